@@ -1,0 +1,13 @@
+import { startServer } from './server.ts';
+
+const port = Number(process.env.PORT ?? 8080);
+const testMode = process.env.LUVARO_TEST_MODE === '1';
+
+const server = await startServer({ port, testMode });
+console.log(`Luvaro stand-in server: ${server.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

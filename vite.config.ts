@@ -1,0 +1,43 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// Build settings reach the app as one frozen table: SERVER_URL plus every LUVARO_* variable.
+function buildSettings(): Record<string, string> {
+  const picked: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (value !== undefined && (name === 'SERVER_URL' || name.startsWith('LUVARO_'))) {
+      picked[name] = value;
+    }
+  }
+  return picked;
+}
+
+const isTest = process.env.VITEST !== undefined;
+
+export default defineConfig({
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: `${src}/` },
+    ],
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.jsx', '.mjs', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(isTest || process.env.NODE_ENV !== 'production'),
+    __BUILD_SETTINGS__: JSON.stringify(isTest ? {} : buildSettings()),
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
+    setupFiles: ['./vitest.setup.ts'],
+    restoreMocks: true,
+    server: { deps: { inline: ['react-native-web'] } },
+  },
+});
