@@ -1,0 +1,21 @@
+// Configuration tables, built once when this module is first loaded.
+import { isIPhone } from '@/utils/platform';
+import { buildSettings, servedOrigin } from './settings';
+import { createConfig } from './tables';
+
+export * from './vocabulary';
+export type { AdUnits } from './tables';
+
+const config = createConfig({
+  settings: buildSettings,
+  isIPhone: isIPhone(),
+  origin: servedOrigin(),
+});
+
+export const URL = config.URL;
+export const AppConstants = config.AppConstants;
+export const Admob = config.Admob;
+export const AdmobConf = config.AdmobConf;
+export const AdsFAN = config.AdsFAN;
+/** E-mail addresses of the post approvers (setting LUVARO_APPROVER_EMAILS, comma-separated). */
+export const approverEmails: readonly string[] = config.approverEmails;

@@ -1,0 +1,14 @@
+import type { Dispatch } from 'redux';
+import type { SagaMonitor } from 'redux-saga';
+import { rootWorkflow } from '@/workflows';
+import type { AppAction } from '@/store/helpers';
+import { buildPersistedStore, type PersistedStore } from './persist';
+import { rootReducer, type RootState } from './rootReducer';
+
+export type AppStore = PersistedStore<RootState>;
+export type AppDispatch = Dispatch<AppAction>;
+
+/** Builds the app's one store; its workflows already watch, the stored state waits for `restore`. */
+export function createAppStore(sagaMonitor?: SagaMonitor): AppStore {
+  return buildPersistedStore(rootReducer, rootWorkflow, sagaMonitor);
+}

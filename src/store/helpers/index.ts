@@ -1,0 +1,3 @@
+export * from './action';
+export * from './createHandlerReducer';
+export * from './paged';

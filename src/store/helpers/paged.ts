@@ -1,0 +1,146 @@
+import type { AppAction } from './action';
+import type { HandlerMap } from './createHandlerReducer';
+
+/**
+ * Flags that only mean "a request is on its way". They are cleared when the stored state is
+ * read back at launch, since no request survives a restart.
+ */
+export const requestFlagsInitial = {
+  isLoaded: false,
+  isUpdating: false,
+  isRefreshed: false,
+  isLoadMored: false,
+  isRefreshedExam: false,
+  isSearching: false,
+} as const;
+
+export type RequestFlag = keyof typeof requestFlagsInitial;
+
+/** The paging fields of a list slice, without the rows (normalised slices keep ids instead). */
+export interface PagedStatus {
+  readonly pageCurrent: number;
+  readonly isHasMore: boolean;
+  readonly isRefreshed: boolean;
+  readonly isLoadMored: boolean;
+  /** Last failure text; nothing when the failure carried an error instead of a message. */
+  readonly msg: string | undefined;
+  /** Marks that `msg` holds a failure text; set by a failure and never cleared. */
+  readonly isSuccess: boolean;
+}
+
+export interface PagedState<Row> extends PagedStatus {
+  readonly data: readonly Row[];
+}
+
+/** What the server gives for one page. */
+export interface PageReply<Row> {
+  readonly data: readonly Row[];
+  readonly has_more: boolean;
+}
+
+/** What a page request carries in its `data`. */
+export interface PageRequest {
+  readonly page: number;
+  readonly isLoadMore?: boolean;
+  readonly limit?: number;
+}
+
+export const pagedStatusInitial: PagedStatus = {
+  pageCurrent: 1,
+  isHasMore: false,
+  isRefreshed: requestFlagsInitial.isRefreshed,
+  isLoadMored: requestFlagsInitial.isLoadMored,
+  msg: '',
+  isSuccess: false,
+};
+
+export function pagedInitialState<Row>(): PagedState<Row> {
+  return { ...pagedStatusInitial, data: [] };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The rows of a page reply, or nothing when the reply holds no row list. */
+export function pageRows<Row>(reply: unknown): readonly Row[] | undefined {
+  return isRecord(reply) && Array.isArray(reply.data) ? (reply.data as readonly Row[]) : undefined;
+}
+
+export function pageHasMore(reply: unknown): boolean {
+  return isRecord(reply) && reply.has_more === true;
+}
+
+/** REQUEST: a load-more marks loading more, anything else marks refreshing; the page is taken. */
+export function pagedRequest<S extends PagedStatus>(state: S, action: AppAction): S {
+  const request = isRecord(action.data) ? action.data : {};
+  const isLoadMore = request.isLoadMore === true;
+  return {
+    ...state,
+    isRefreshed: !isLoadMore,
+    isLoadMored: isLoadMore,
+    pageCurrent: typeof request.page === 'number' ? request.page : state.pageCurrent,
+  };
+}
+
+/** The status half of SUCCESS, for slices that keep their rows in a form of their own. */
+export function pagedSuccessStatus<S extends PagedStatus>(state: S, action: AppAction): S {
+  return {
+    ...state,
+    isHasMore: pageHasMore(action.data),
+    isRefreshed: false,
+    isLoadMored: false,
+  };
+}
+
+/**
+ * SUCCESS: a load-more appends the page's rows, any other request replaces them. A reply
+ * without a row list keeps the rows on show rather than wiping them.
+ */
+export function pagedSuccess<Row, S extends PagedState<Row>>(state: S, action: AppAction): S {
+  const rows = pageRows<Row>(action.data);
+  const data =
+    rows === undefined ? state.data : state.isLoadMored ? [...state.data, ...rows] : rows;
+  return { ...pagedSuccessStatus(state, action), data };
+}
+
+/** FAILURE: keep the rows, keep the message, step the page back by one. */
+export function pagedFailure<S extends PagedStatus>(state: S, action: AppAction): S {
+  return {
+    ...state,
+    msg: typeof action.data === 'string' ? action.data : undefined,
+    isSuccess: true,
+    isRefreshed: false,
+    isLoadMored: false,
+    pageCurrent: state.pageCurrent - 1,
+  };
+}
+
+export interface PagedTypes {
+  readonly request: string;
+  readonly success: string;
+  readonly failure: string;
+}
+
+/** The three cases of a paged list, to spread into a slice's handler map. */
+export function pagedHandlers<Row, S extends PagedState<Row>>(types: PagedTypes): HandlerMap<S> {
+  return {
+    [types.request]: pagedRequest,
+    [types.success]: pagedSuccess<Row, S>,
+    [types.failure]: pagedFailure,
+  };
+}
+
+/** Clears every request flag the record holds; other fields and absent flags are left alone. */
+export function resetRequestFlags<S>(slice: S): S {
+  if (!isRecord(slice) || Array.isArray(slice)) return slice;
+  let changed = false;
+  const next: Record<string, unknown> = { ...slice };
+  for (const flag of Object.keys(requestFlagsInitial) as RequestFlag[]) {
+    if (flag in next && next[flag] !== requestFlagsInitial[flag]) {
+      next[flag] = requestFlagsInitial[flag];
+      changed = true;
+    }
+  }
+  return changed ? (next as S) : slice;
+}

@@ -1,0 +1,4 @@
+export { createAppStore, type AppStore, type AppDispatch } from './createAppStore';
+export { buildPersistedStore, type PersistedStore } from './persist';
+export { rootReducer, type RootState, type SliceKey } from './rootReducer';
+export type { AppAction, Action } from './helpers';

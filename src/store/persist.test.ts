@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppSateAction, AppSateReducer } from '@/store/appstate';
+import {
+  createHandlerReducer,
+  pagedHandlers,
+  pagedInitialState,
+  type PagedState,
+} from '@/store/helpers';
+import { createAppStore } from './createAppStore';
+import { buildPersistedStore } from './persist';
+
+type UserState = {
+  readonly name: string;
+  readonly grade: readonly number[];
+  readonly isLoaded: boolean;
+  readonly isUpdating: boolean;
+};
+const userInitial: UserState = { name: '', grade: [], isLoaded: false, isUpdating: false };
+
+const fixtureReducer = combineReducers({
+  history: createHandlerReducer<PagedState<number>>(
+    pagedInitialState(),
+    pagedHandlers({ request: 'H_REQUEST', success: 'H_SUCCESS', failure: 'H_FAILURE' }),
+  ),
+  user: createHandlerReducer<UserState>(userInitial, {
+    UPDATE_REQUEST: (state, action) => ({
+      ...state,
+      name: String(action.data),
+      isLoaded: true,
+      isUpdating: true,
+    }),
+  }),
+  comment: createHandlerReducer<{ readonly text: string }>(
+    { text: '' },
+    {
+      COMMENT_SET: (_state, action) => ({ text: String(action.data) }),
+    },
+  ),
+  appstate: AppSateReducer,
+});
+
+function* idle(): SagaIterator<void> {}
+
+const built: { persistor: { pause(): void; flush(): Promise<unknown> } }[] = [];
+const build = () => {
+  const persisted = buildPersistedStore(fixtureReducer, idle);
+  built.push(persisted);
+  return persisted;
+};
+
+// A store of an earlier test must not write into the next test's storage.
+afterEach(async () => {
+  for (const { persistor } of built.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
+const stored = () => localStorage.getItem('persist:root');
+
+describe('persisted store', () => {
+  it('survives a restart without comment and appstate, and with its request flags cleared', async () => {
+    const first = build();
+    await first.restore();
+    const { dispatch } = first.store;
+    dispatch({ type: 'H_REQUEST', data: { page: 1, isLoadMore: false } });
+    dispatch({ type: 'H_SUCCESS', data: { data: [1, 2], has_more: true } });
+    dispatch({ type: 'H_REQUEST', data: { page: 2, isLoadMore: true } });
+    dispatch({ type: 'UPDATE_REQUEST', data: 'An' });
+    dispatch({ type: 'COMMENT_SET', data: 'xin chào' });
+    dispatch(AppSateAction.showLoading());
+    dispatch({ type: 'GET_USER_INFO_SUCCESS', notif: 3 });
+    await first.persistor.flush();
+
+    const blob = JSON.parse(stored() ?? '{}') as Record<string, string>;
+    expect(Object.keys(blob).sort()).toEqual(['_persist', 'history', 'user']);
+
+    const second = build();
+    await second.restore();
+    expect(second.store.getState()).toMatchObject({
+      history: {
+        data: [1, 2],
+        isHasMore: true,
+        pageCurrent: 2,
+        isLoadMored: false,
+        isRefreshed: false,
+      },
+      user: { name: 'An', isLoaded: false, isUpdating: false },
+      comment: { text: '' },
+      appstate: { loading: false, notifications: 0 },
+    });
+  });
+
+  it('lays a stored slice over its initial record, so fields added since get their initial value', async () => {
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        user: JSON.stringify({ name: 'Bình', isLoaded: true }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store, restore } = build();
+    await restore();
+    expect(store.getState().user).toEqual({ ...userInitial, name: 'Bình' });
+  });
+
+  it('reads nothing and writes nothing before start-up asks, and restores once', async () => {
+    const old = JSON.stringify({
+      user: JSON.stringify({ ...userInitial, name: 'Chi' }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    localStorage.setItem('persist:root', old);
+    const { store, restore } = build();
+    store.dispatch({ type: 'UPDATE_REQUEST', data: 'early' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stored()).toBe(old);
+    expect(store.getState().user.name).toBe('early');
+
+    const onRestored = vi.fn();
+    const restoring = restore(onRestored);
+    expect(restore()).toBe(restoring);
+    await restoring;
+    await Promise.resolve();
+    expect(onRestored).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.name).toBe('Chi');
+  });
+
+  it.each([
+    [
+      'the storage cannot be read',
+      () => vi.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('io')),
+    ],
+    ['the stored record is corrupt', () => localStorage.setItem('persist:root', '{not json')],
+  ])('completes the restore from initial state when %s', async (_name, breakStorage) => {
+    breakStorage();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, restore } = build();
+    await restore();
+    expect(store.getState().user).toEqual(userInitial);
+  });
+
+  it('builds the app store with every slice in order and restores it on request', async () => {
+    const app = createAppStore();
+    built.push(app);
+    const { store, restore } = app;
+    await restore();
+    const keys = Object.keys(store.getState());
+    expect(keys).toHaveLength(21);
+    expect(keys.slice(0, 3)).toEqual(['home', 'exam', 'chapter']);
+    expect(keys).toContain('_persist');
+    store.dispatch(AppSateAction.showLoading());
+    expect(store.getState().appstate.loading).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+} from 'redux';
+import createSagaMiddleware, { type Saga, type SagaMonitor } from 'redux-saga';
+import {
+  createTransform,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+  type PersistorOptions,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
+import { resetRequestFlags, type AppAction } from '@/store/helpers';
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_BLACKLIST = ['comment', 'appstate'];
+
+// No request is still running after a restart, so its flags must not come back from storage.
+export const requestFlagsTransform = createTransform<unknown, unknown>(
+  (inbound) => inbound,
+  (outbound) => resetRequestFlags(outbound),
+);
+
+export interface PersistedStore<S> {
+  readonly store: Store<S, AppAction>;
+  readonly persistor: Persistor;
+  /**
+   * Reads the stored state into the store; resolves once it is in. Start-up calls it on the
+   * navigation host's launch; later calls resolve at once with the same promise.
+   */
+  restore(onRestored?: () => void): Promise<void>;
+}
+
+export function persistConfig<S>(): PersistConfig<S> {
+  return {
+    key: PERSIST_KEY,
+    storage: AsyncStorage,
+    blacklist: PERSIST_BLACKLIST,
+    transforms: [requestFlagsTransform],
+    // A restored slice is laid over its initial record, so fields added since keep their initial value.
+    stateReconciler: autoMergeLevel2,
+  };
+}
+
+export function buildPersistedStore<S>(
+  rootReducer: Reducer<S, AppAction>,
+  rootWorkflow: Saga<[]>,
+  sagaMonitor?: SagaMonitor,
+): PersistedStore<S> {
+  const persisted = persistReducer<S, AppAction>(persistConfig<S>(), rootReducer);
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
+  const store = createStore(persisted, applyMiddleware(sagaMiddleware)) as unknown as Store<
+    S,
+    AppAction
+  >;
+  sagaMiddleware.run(rootWorkflow);
+
+  // Nothing is read from storage (or written to it) before start-up asks for it.
+  const options: PersistorOptions & { manualPersist: boolean } = { manualPersist: true };
+  let restored: Promise<void> | undefined;
+  let markRestored: () => void = () => undefined;
+  const persistor = persistStore(store, options, () => markRestored());
+
+  return {
+    store,
+    persistor,
+    restore(onRestored) {
+      if (!restored) {
+        restored = new Promise<void>((resolve) => {
+          markRestored = resolve;
+        });
+        persistor.persist();
+      }
+      if (onRestored) void restored.then(onRestored);
+      return restored;
+    },
+  };
+}

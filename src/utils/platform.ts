@@ -1,0 +1,54 @@
+// Device, network and store helpers, over the platform adapters.
+import { Linking } from 'react-native';
+import { readSetting, SettingNames } from '@/config/settings';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { network, type NetworkState } from '@/platform/network';
+import { storeVersion } from '@/platform/storeVersion';
+
+const APP_ID = 'com.quorvel.luvaro';
+
+export function isIPhone(): boolean {
+  return deviceInfo.isIPhone;
+}
+
+/** Device id, unique id, brand and system name joined by "_" (the `deviceId` request header). */
+export function getDeviceInfo(): string {
+  return [
+    deviceInfo.getDeviceId(),
+    deviceInfo.getUniqueId(),
+    deviceInfo.getBrand(),
+    deviceInfo.getSystemName(),
+  ].join('_');
+}
+
+export function internetConnected(): Promise<NetworkState> {
+  return network.fetch();
+}
+
+async function openIfPossible(address: string): Promise<void> {
+  if (!address) return;
+  try {
+    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
+  } catch {
+    // A link the platform cannot open is simply not opened.
+  }
+}
+
+/** Opens the app's store page. */
+export function GotoMarket(): Promise<void> {
+  const address = isIPhone()
+    ? readSetting(SettingNames.appStoreUrl)
+    : `market://details?id=${APP_ID}`;
+  return openIfPossible(address);
+}
+
+/** Opens the e-wallet page of the settings list ("Ví Momo"). */
+export function GotoMomo(): Promise<void> {
+  return openIfPossible(readSetting(SettingNames.walletUrl));
+}
+
+/** Asks the store whether a newer version is published: [update needed, store address]. */
+export async function allowUpdatedVersion(): Promise<[boolean, string]> {
+  const { isNeeded, storeUrl } = await storeVersion.check();
+  return [isNeeded, storeUrl];
+}

@@ -1,0 +1,7 @@
+export {
+  createWorker,
+  type ApiReply,
+  type CallbackKey,
+  type WatcherList,
+  type WorkerConfig,
+} from './worker';
