@@ -1,0 +1,215 @@
+// Draws the navigation host: the root layout, then each modal above the last, then the overlays.
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
+import { backKey as appBackKey, type BackKey } from '../backKey';
+import { listenForEscape } from '../backKeyListener.web';
+import type { LayerNode, RenderableNavigationHost, ScreenNode } from './host';
+import { installOverlayPassThrough } from './overlayPassThrough.web';
+import type { NavigationOptions, TransitionOptions } from './types';
+
+const DEFAULT_SCREEN_BACKGROUND = '#FFFFFF';
+
+// react-native-web turns `dataSet` into data-* attributes; React Native's types do not list it.
+const passThroughProps = { dataSet: { navPassThrough: 'true' } } as unknown as ViewProps;
+
+function backgroundOf(options: NavigationOptions, fallback: string): string {
+  return options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor ?? fallback;
+}
+
+function activeFade(transition: TransitionOptions | undefined) {
+  return transition?.alpha && transition.enabled !== false ? transition.alpha : undefined;
+}
+
+/** Fades in on mount when `enter` asks for it; fades out and reports when `leave` is given. */
+function useFade(
+  enter: TransitionOptions | undefined,
+  leave: { transition: TransitionOptions | undefined; onDone: () => void } | null,
+) {
+  const fadeIn = activeFade(enter);
+  const opacity = useRef(new Animated.Value(fadeIn ? fadeIn.from : 1)).current;
+  const fadeInRef = useRef(fadeIn);
+
+  useEffect(() => {
+    const fade = fadeInRef.current;
+    if (!fade) return;
+    const animation = Animated.timing(opacity, {
+      toValue: fade.to,
+      duration: fade.duration,
+      delay: fade.startDelay ?? 0,
+      easing: fade.interpolation?.type === 'accelerate' ? Easing.in(Easing.ease) : Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+
+  const leaving = leave !== null;
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
+  useEffect(() => {
+    if (!leaving) return;
+    const fade = activeFade(leaveRef.current?.transition);
+    const done = () => leaveRef.current?.onDone();
+    if (!fade) {
+      done();
+      return;
+    }
+    const animation = Animated.timing(opacity, {
+      toValue: fade.to,
+      duration: fade.duration,
+      delay: fade.startDelay ?? 0,
+      useNativeDriver: false,
+    });
+    animation.start(() => done());
+    return () => animation.stop();
+  }, [leaving, opacity]);
+
+  return opacity;
+}
+
+const Screen = memo(function Screen({
+  host,
+  node,
+}: {
+  host: RenderableNavigationHost;
+  node: ScreenNode;
+}) {
+  const Component = host.getComponent(node.name);
+  if (!Component) return null;
+  return <Component {...node.props} componentId={node.componentId} />;
+});
+
+const Layer = memo(function Layer({
+  host,
+  layer,
+  enter,
+  leave,
+  background,
+}: {
+  host: RenderableNavigationHost;
+  layer: LayerNode;
+  enter: TransitionOptions | undefined;
+  leave: TransitionOptions | undefined;
+  background: string;
+  /** Passed so that new default options redraw the layer. */
+  defaults: NavigationOptions;
+}) {
+  const closing = layer.closing === true;
+  const opacity = useFade(
+    enter,
+    closing ? { transition: leave, onDone: () => host.finishClosing(layer.key) } : null,
+  );
+  const topIndex = layer.screens.length - 1;
+  // Every screen of the stack stays mounted; only the top one is shown and takes touches.
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents={closing ? 'none' : 'auto'}
+      testID={`nav-layer-${layer.layoutId}`}
+    >
+      {layer.screens.map((screen, index) => (
+        <View
+          key={screen.key}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: backgroundOf(host.resolveOptions(layer, screen), background) },
+            index !== topIndex && styles.hidden,
+          ]}
+          testID={`nav-screen-${screen.componentId}`}
+        >
+          <Screen host={host} node={screen} />
+        </View>
+      ))}
+    </Animated.View>
+  );
+});
+
+const Overlay = memo(function Overlay({
+  host,
+  node,
+}: {
+  host: RenderableNavigationHost;
+  node: ScreenNode;
+}) {
+  const intercepts = host.resolveOptions(null, node).overlay?.interceptTouchOutside === true;
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={intercepts ? 'auto' : 'box-none'}
+      testID={`nav-overlay-${node.componentId}`}
+      {...(intercepts ? null : passThroughProps)}
+    >
+      <Screen host={host} node={node} />
+    </View>
+  );
+});
+
+export interface NavigationRootProps {
+  host: RenderableNavigationHost;
+  backKey?: BackKey;
+}
+
+/** The view the entry mounts: draws the host's layouts and reports the launch when it mounts. */
+export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootProps) {
+  const state = useSyncExternalStore(host.subscribe, host.getState, host.getState);
+
+  useLayoutEffect(() => host.attachRenderer(), [host]);
+  // After every draw: requests waiting for this state settle, appear events fire.
+  useLayoutEffect(() => host.committed(state.version), [host, state.version]);
+
+  useEffect(() => {
+    installOverlayPassThrough();
+    backKey.setFallback(() => host.handleBack());
+    const stopEscape = listenForEscape(backKey);
+    return () => {
+      stopEscape();
+      backKey.setFallback(null);
+    };
+  }, [host, backKey]);
+
+  useEffect(() => {
+    host.launch();
+  }, [host]);
+
+  const { root, modals, overlays, defaults } = state;
+  const rootOptions = root ? host.resolveOptions(root, null) : defaults;
+  return (
+    <View style={styles.root}>
+      {root ? (
+        <Layer
+          key={root.key}
+          host={host}
+          layer={root}
+          enter={rootOptions.animations?.setRoot}
+          leave={undefined}
+          background={DEFAULT_SCREEN_BACKGROUND}
+          defaults={defaults}
+        />
+      ) : null}
+      {modals.map((modal) => {
+        const options = host.resolveOptions(modal, modal.screens[modal.screens.length - 1] ?? null);
+        return (
+          <Layer
+            key={modal.key}
+            host={host}
+            layer={modal}
+            enter={options.animations?.showModal}
+            leave={options.animations?.dismissModal}
+            background={DEFAULT_SCREEN_BACKGROUND}
+            defaults={defaults}
+          />
+        );
+      })}
+      {overlays.map((overlay) => (
+        <Overlay key={overlay.key} host={host} node={overlay} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,73 @@
+import { navigationHost } from '@/platform/navigationHost';
+import { createNavigationService } from './service';
+import { createSingletons } from './singletons';
+
+export {
+  createNavigationService,
+  DEFAULT_NAVIGATION_OPTIONS,
+  PUSH_THROTTLE_MS,
+  modalBaseOptions,
+} from './service';
+export type { NavigationService, NavigationServiceDeps, NotificationRequest } from './service';
+export { createSingletons, type Singletons } from './singletons';
+export { wrapScreen, type AnyScreen, type ScreenTable, type StoreProvider } from './registration';
+export { showLoading, hideLoading } from './loading';
+export type { NavigationOptions, ScreenParams, ScreenProps } from '@/platform/navigationHost';
+
+/** The app's navigation service, over the app's navigation host. */
+export const navigation = createNavigationService({ host: navigationHost });
+
+export const {
+  setDefautNavigation,
+  setRootLayout,
+  pushComponent,
+  popComponent,
+  showModal,
+  showModalAlpha,
+  hideModal,
+  dissmisAllModal,
+  showOverlay,
+  dismissOverlay,
+  dismissAllOverlay,
+  removeNotification,
+  showNotification,
+  updateCart,
+  updateIndexBottomMenu,
+  registerScreen,
+  registerScreensWithStore,
+  goToLoginScreen,
+  goToHomeScreen,
+  goHomeScreen,
+  goToScreen,
+  gobackScreen,
+  showModalScreen,
+  showModalScreenAlpha,
+  hideModalScreen,
+  hideAllModal,
+  showOverlayScreen,
+  updateNumberNotification,
+  showPopup,
+  hidePopup,
+  showAlert,
+  hideAlert,
+} = navigation;
+
+/** The process-wide singletons. */
+export const singletons = createSingletons();
+
+export const {
+  setNavigator,
+  getNavigator,
+  getClickableButton,
+  setClickableButton,
+  increaseCounter,
+  divideByThree,
+  addNoif,
+  removeNotf,
+  resetNotf,
+  isEmptyNotf,
+  setSocketIO,
+  getSocketIO,
+  setlistModalLoadings,
+  getlistModalLoadings,
+} = singletons;
