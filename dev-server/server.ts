@@ -1,8 +1,47 @@
+/**
+ * The stand-in application server: JSON REST under "/api/v2" in the `ApiResponse` envelope, the
+ * Socket.IO channel, the image-compression endpoint "/compress", the default pictures, and the
+ * built web app at "/".
+ *
+ * Test mode (`testMode: true`, or LUVARO_TEST_MODE=1 for main.ts) adds control endpoints under
+ * "/__test/" (JSON bodies; none of them is logged):
+ *
+ *   GET  /__test/requests[?path=&method=]  → { requests: LoggedRequest[] } every request received
+ *        (also to paths not served, which answer 404), oldest first. `path` may be given as
+ *        "user/login" (taken under /api/v2/). Each entry: seq, at, method, path, rawQuery, query,
+ *        body, headers (content-type, x-access-token, deviceid, version, platform,
+ *        authorization), files (multipart parts), httpStatus (null while pending).
+ *   GET  /__test/socket-events[?event=]    → { events: [{ seq, at, userId, event, data }] } socket
+ *        events received from the app.
+ *   POST /__test/reset                     → back to the fixtures: clears both logs and the
+ *        scripts, reseeds the data, forgets every token and disconnects every socket.
+ *   POST /__test/script  ScriptedReply | ScriptedReply[]  → replaces the reply of the next
+ *        matching request(s): { path, method?, times? (default 1), persist?, delayMs?, msg?,
+ *        httpStatus?, body?, malformed? }. `msg` alone: HTTP 200 { status: 0, msg }.
+ *        `httpStatus` (401, 402, 500, ...): that status with { status: 0, msg } or `body`.
+ *        `delayMs` alone: waits, then the real handler answers. `malformed`: a JSON body cut short.
+ *   POST /__test/expire-token { token } | { userId }  → that token (or every token of the user)
+ *        answers 401 from now on but can still be renewed once by its own user.
+ *   GET  /__test/sockets                   → { sockets: [{ id, userId }] } connected sockets.
+ *   POST /__test/socket-emit { userId, event, data }  → { delivered } sends an event to every
+ *        socket of that user.
+ *   POST /__test/socket-drop { userId }    → { dropped } cuts the transport of that user's
+ *        sockets; the client reconnects by itself.
+ *
+ * Demo accounts: see dev-server/fixtures/users.ts (printed by main.ts).
+ */
 import { createServer, type Server } from 'node:http';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import express from 'express';
+import express, { type NextFunction, type Request, type Response } from 'express';
+import multer from 'multer';
+import { createContext, type ServerContext } from './context.ts';
+import { httpError } from './envelope.ts';
+import { apiRoutes, rootRoutes } from './routes/index.ts';
+import { upload } from './routes/media.ts';
+import { attachSocket } from './socket.ts';
+import { TestControl } from './testMode.ts';
 
 export interface ServerOptions {
   port: number;
@@ -19,23 +58,101 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const defaultStaticDir = fileURLToPath(new URL('../dist', import.meta.url));
+// From the module's path, not `new URL(...)`: tests may run this under a browser-like global URL.
+const defaultStaticDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
 
-export function createApp(options: ServerOptions): express.Express {
+const ALLOWED_HEADERS = [
+  'Content-Type',
+  'x-access-token',
+  'deviceId',
+  'version',
+  'platform',
+  'Authorization',
+];
+
+// The app runs on another origin in development (Vite) and under jsdom in the unit tests.
+function cors(req: Request, res: Response, next: NextFunction): void {
+  const origin = req.get('origin');
+  if (origin) {
+    res.set('Access-Control-Allow-Origin', origin);
+    res.set('Vary', 'Origin');
+  }
+  if (req.method === 'OPTIONS') {
+    res.set('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.set('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
+    res.set('Access-Control-Max-Age', '600');
+    res.status(204).end();
+    return;
+  }
+  next();
+}
+
+export function createApp(
+  options: ServerOptions,
+  ctx: ServerContext = createContext(null),
+): express.Express {
   const app = express();
   app.disable('x-powered-by');
+  app.set('etag', false);
   const staticDir = options.staticDir ?? defaultStaticDir;
-  if (existsSync(staticDir)) {
-    app.use(express.static(staticDir));
-    // The app has no routes of its own in the address bar: every other GET gets the page.
-    app.get(/^\/(?!api\/).*/, (_req, res) => res.sendFile(path.join(staticDir, 'index.html')));
+  const hasStatic = existsSync(staticDir);
+  if (ctx.test === null && options.testMode) ctx.test = new TestControl();
+
+  app.use(cors);
+  if (hasStatic) app.use(express.static(staticDir));
+  app.use(express.json({ limit: '2mb' }));
+
+  const test = ctx.test;
+  if (test) {
+    app.use(test.logRequests);
+    app.use('/__test', test.router(ctx));
+    app.use(test.applyScripts);
   }
+
+  const api = express.Router();
+  for (const group of apiRoutes) group(api, ctx);
+  // Read a multipart body even here, so that the test log shows what was sent to a path not served.
+  api.use(upload.any(), (_req, res) => httpError(res, 404, 'Không tìm thấy'));
+  app.use('/api/v2', api);
+
+  const root = express.Router();
+  for (const group of rootRoutes) group(root, ctx);
+  app.use(root);
+
+  if (hasStatic) {
+    // The app has no routes of its own in the address bar: every other GET gets the page.
+    app.get(/^\/(?!api\/|__test\/|uploads\/|images\/).*/, (_req, res) =>
+      res.sendFile(path.join(staticDir, 'index.html')),
+    );
+  }
+  app.use((_req, res) => httpError(res, 404, 'Không tìm thấy'));
+
+  app.use((err: unknown, _req: Request, res: Response, next: NextFunction) => {
+    if (res.headersSent) {
+      next(err);
+      return;
+    }
+    if (err instanceof multer.MulterError) {
+      httpError(res, 400, 'Ảnh không hợp lệ');
+      return;
+    }
+    const status = (err as { status?: unknown }).status;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      httpError(res, status, 'Yêu cầu không hợp lệ');
+      return;
+    }
+    console.error(err);
+    httpError(res, 500, 'Lỗi máy chủ');
+  });
   return app;
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
-  const app = createApp(options);
+  const ctx = createContext(options.testMode ? new TestControl() : null);
+  const app = createApp(options, ctx);
   const httpServer: Server = createServer(app);
+  const io = attachSocket(httpServer, ctx);
+  ctx.io = io;
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -46,10 +163,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   return {
     url: `http://${host}:${port}`,
     port,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      io.disconnectSockets(true);
+      await new Promise<void>((resolve) => {
+        void io.close(() => resolve());
         httpServer.closeAllConnections();
-        httpServer.close(() => resolve());
-      }),
+      });
+      if (httpServer.listening)
+        await new Promise<void>((resolve) => httpServer.close(() => resolve()));
+    },
   };
 }

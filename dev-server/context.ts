@@ -1,0 +1,77 @@
+import type { NextFunction, Request, Response } from 'express';
+import type { Server as SocketServer } from 'socket.io';
+import { seedDb, type Db, type UserRow } from './db.ts';
+import { fail, httpError } from './envelope.ts';
+import type { TestControl } from './testMode.ts';
+import { TokenStore } from './tokens.ts';
+
+/** Everything the routes share: the data, the issued tokens, the socket server, test mode. */
+export interface ServerContext {
+  db: Db;
+  tokens: TokenStore;
+  /** Present only in test mode. */
+  test: TestControl | null;
+  io: SocketServer | null;
+  /** Back to the fixtures: fresh data, no tokens. */
+  reset(): void;
+}
+
+export function createContext(test: TestControl | null): ServerContext {
+  const ctx: ServerContext = {
+    db: seedDb(),
+    tokens: new TokenStore(),
+    test,
+    io: null,
+    reset() {
+      ctx.db = seedDb();
+      ctx.tokens.clear();
+    },
+  };
+  return ctx;
+}
+
+export function tokenOf(req: Request): string | undefined {
+  const header = req.get('x-access-token');
+  return header ? header : undefined;
+}
+
+declare module 'express-serve-static-core' {
+  interface Locals {
+    user?: UserRow;
+  }
+}
+
+/**
+ * Every user request needs a token this server issued. No token at all is a refusal the app shows
+ * (status 0); a token that is unknown or expired is 401, which the app answers with one renewal.
+ * The user always comes from the token, never from the body.
+ */
+export function requireUser(ctx: ServerContext) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const token = tokenOf(req);
+    if (!token) {
+      fail(res, 'Vui lòng đăng nhập để tiếp tục');
+      return;
+    }
+    const userId = ctx.tokens.userOf(token);
+    const user = userId ? ctx.db.users.get(userId) : undefined;
+    if (!user) {
+      httpError(res, 401, 'Phiên đăng nhập đã hết hạn');
+      return;
+    }
+    res.locals.user = user;
+    next();
+  };
+}
+
+/** The signed-in user of a request that passed `requireUser`. */
+export function currentUser(res: Response): UserRow {
+  const user = res.locals.user;
+  if (!user) throw new Error('route used without requireUser');
+  return user;
+}
+
+/** An absolute address on this server for a path, as the app needs for pictures. */
+export function publicUrl(req: Request, path: string): string {
+  return `${req.protocol}://${req.get('host')}${path}`;
+}

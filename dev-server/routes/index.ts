@@ -1,0 +1,13 @@
+import type { Router } from 'express';
+import type { ServerContext } from '../context.ts';
+import { mediaRoutes } from './media.ts';
+import { sessionRoutes } from './session.ts';
+
+/** A group of endpoints. REST groups get a router mounted at "/api/v2". */
+export type RouteGroup = (router: Router, ctx: ServerContext) => void;
+
+/** Endpoints under "/api/v2"; each screen's group is added here. */
+export const apiRoutes: RouteGroup[] = [sessionRoutes];
+
+/** Endpoints at the server's root (pictures, the image-compression service). */
+export const rootRoutes: RouteGroup[] = [mediaRoutes];

@@ -1,0 +1,67 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server as SocketServer, type Socket } from 'socket.io';
+import type { ServerContext } from './context.ts';
+
+/** The handshake token: `auth.token` (browsers cannot set WebSocket headers) or the bearer header. */
+function handshakeToken(socket: Socket): string | undefined {
+  const auth = socket.handshake.auth as { token?: unknown } | undefined;
+  const fromAuth = typeof auth?.token === 'string' ? auth.token : '';
+  const header = socket.handshake.headers.authorization ?? '';
+  const raw = fromAuth || header;
+  const token = raw.replace(/^Bearer\s+/i, '').trim();
+  return token || undefined;
+}
+
+export function userRoom(userId: string): string {
+  return `user:${userId}`;
+}
+
+export function attachSocket(httpServer: HttpServer, ctx: ServerContext): SocketServer {
+  const io = new SocketServer(httpServer, {
+    cors: { origin: true, allowedHeaders: ['Authorization', 'Content-Type'] },
+    pingInterval: 3000,
+    pingTimeout: 10000,
+  });
+
+  io.use((socket, next) => {
+    const userId = ctx.tokens.userOf(handshakeToken(socket));
+    if (!userId || !ctx.db.users.has(userId)) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    socket.data.userId = userId;
+    next();
+  });
+
+  io.on('connection', (socket) => {
+    const userId = String(socket.data.userId);
+    void socket.join(userRoom(userId));
+    socket.onAny((event: string, data: unknown) => ctx.test?.logSocketEvent(userId, event, data));
+
+    socket.on('WRITE_LOG', (data: unknown) => {
+      const status = (data as { status?: unknown } | undefined)?.status;
+      const user = ctx.db.users.get(userId);
+      if (user && (status === 'BUSY' || status === 'FREETIME')) user.activity = status;
+    });
+
+    // The signed-in user's friends who are connected now; status 0 free, 1 taking an exam.
+    socket.on('GET_USER', async () => {
+      const me = ctx.db.users.get(userId);
+      if (!me) return;
+      const online = new Set((await io.fetchSockets()).map((s) => String(s.data.userId)));
+      const friends = me.friends
+        .filter((id) => online.has(id))
+        .map((id) => ctx.db.users.get(id))
+        .filter((u) => u !== undefined)
+        .map((u) => ({
+          _id: u._id,
+          name: u.name,
+          avatar: u.avatar,
+          status: u.activity === 'BUSY' ? 1 : 0,
+        }));
+      socket.emit('GET_USER', friends);
+    });
+  });
+
+  return io;
+}

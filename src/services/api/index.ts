@@ -1,0 +1,19 @@
+export { restApi, type RestApi } from './restApi';
+export {
+  apiClient,
+  doGetAjax,
+  doPostAjax,
+  AuthHeader,
+  isApiFailure,
+  NO_NETWORK_MSG,
+  NO_NETWORK_SNACKBAR,
+  UPDATE_SNACKBAR,
+  type ApiResponse,
+  type ApiFailure,
+  type PageData,
+} from './client';
+export { multipartUpload, uploadData, type UploadImage } from './upload';
+export { setSnackbarPresenter, type SnackBarRequest, type SnackbarPresenter } from './snackbar';
+
+/** Always empty; kept beside `restApi` as the facade has always offered it. */
+export const navigation = {};

@@ -1,0 +1,229 @@
+// The endpoint catalogue: one function per server operation. Each builds its path, query and
+// body and makes exactly one request; none judges the reply's `status`.
+import { AppConfig, AppConstants, Auth } from '@/config';
+import { doGetAjax, doPostAjax, type ApiResponse } from './client';
+import { multipartUpload, uploadData, type UploadImage } from './upload';
+
+type Fields = Record<string, unknown>;
+type Id = string | number;
+
+/** A query value as text; a missing one is empty unless the operation sends "undefined". */
+function queryValue(value: unknown, missingAsUndefined: boolean): string {
+  if (value === undefined || value === null) return missingAsUndefined ? 'undefined' : '';
+  return encodeURIComponent(String(value));
+}
+
+/** "name=value" pairs in the given order, each value percent-encoded. */
+function query(pairs: Array<[string, unknown]>, sendUndefined: readonly string[] = []): string {
+  return pairs
+    .map(([name, value]) => `${name}=${queryValue(value, sendUndefined.includes(name))}`)
+    .join('&');
+}
+
+/** An id inside a path, encoded so that it stays one path segment. */
+function seg(id: Id): string {
+  return encodeURIComponent(String(id));
+}
+
+/** The listed fields of a record; absent ones are left out of the JSON. */
+function pick(record: Fields | undefined, names: readonly string[]): Fields {
+  const body: Fields = {};
+  for (const name of names) if (record?.[name] !== undefined) body[name] = record[name];
+  return body;
+}
+
+/** The record without the callbacks that callers keep beside the request data. */
+function withoutCallbacks(record: Fields | undefined): Fields {
+  return Object.fromEntries(
+    Object.entries(record ?? {}).filter(([, v]) => typeof v !== 'function'),
+  );
+}
+
+const EXAM_QUERY = ['categoryId', 'limit', 'page', 'version', 'keyword', 'year'] as const;
+
+function examQuery(arg: Fields, sendUndefined: readonly string[] = []): string {
+  return query(
+    EXAM_QUERY.map((name) => [name, name === 'version' ? AppConfig.version : arg[name]]),
+    sendUndefined,
+  );
+}
+
+export const restApi = {
+  // Session and account
+  login: (data: Fields) => doPostAjax('user/login', withoutCallbacks(data)),
+  init: () => doPostAjax('user/init'),
+  info: (body?: Fields) =>
+    doPostAjax('user/info', body === undefined ? undefined : withoutCallbacks(body)),
+  logout: () => doPostAjax('user/logout'),
+  register: (data: Fields) =>
+    doPostAjax('user/register', pick(data, ['name', 'email', 'password'])),
+  updateUser: (user: Fields) => doPostAjax('user/update', withoutCallbacks(user)),
+  updateAvatarUser: (image: UploadImage) => uploadData('user/updateAvatar', image),
+  saveFcmToken: (data: Fields) => doPostAjax('user/saveFcmToken', pick(data, ['fcm_token'])),
+  addGradeAndCategory: (data: Fields) =>
+    doPostAjax('user/add_cat', pick(data, ['grades', 'category'])),
+  verify_email: (data: Fields) => doPostAjax('user/verify_email', pick(data, ['email'])),
+  check_verify_email: (data: Fields) => doPostAjax('user/check_verify_email', pick(data, ['code'])),
+
+  // People and friends
+  infoUser: (data: Fields) => doPostAjax('user/infoUser', pick(data, ['me'])),
+  add_friend: (data: Fields) => doPostAjax('user/add_friend', pick(data, ['friendId'])),
+  acceptFriend: (data: Fields) =>
+    doPostAjax('user/accept', pick(data, ['friendId', 'status', 'notificationId'])),
+  removeSuggest: (data: Fields) => doPostAjax('user/removeSuggest', pick(data, ['friendId'])),
+  followTopten: (data: Fields) => doPostAjax('user/follow', pick(data, ['followId', 'status'])),
+  listSuggestUser: (arg?: Fields) =>
+    doGetAjax(
+      `user/suggest?${query([
+        ['limit', arg?.limit ?? 10],
+        ['page', arg?.page ?? 1],
+      ])}`,
+    ),
+  topten: (arg: Fields) =>
+    doGetAjax(
+      `user/topten?${query([
+        ['limit', arg.limit],
+        ['page', arg.page],
+        ['keyword', arg.keyword],
+        ['type', arg.type],
+      ])}`,
+    ),
+  invite: (data: Fields) => doPostAjax('user/invite', pick(data, ['inviter', 'msg', 'examId'])),
+
+  // Study
+  exams: (arg: Fields) => {
+    arg.keyword = '';
+    return doGetAjax(`exam?${examQuery(arg)}`);
+  },
+  examsNews: (arg: Fields) => {
+    arg.keyword = '';
+    return doGetAjax(`exam/classify?${examQuery(arg)}`);
+  },
+  // The code search gives no subject and no page: both travel as "undefined".
+  findByCopy: (arg: Fields) =>
+    doGetAjax(`exam/findByCopy?${examQuery(arg, ['categoryId', 'page'])}`),
+  examsById: (id: Id) => doGetAjax(`exam/exam/${seg(id)}`),
+  examSubmit: (submission: Fields) =>
+    doPostAjax(
+      'answer/submit',
+      pick(submission, [
+        'examId',
+        'numOfCorrect',
+        'categoryId',
+        'total',
+        'time',
+        'answers',
+        'point',
+        'review',
+        'status',
+      ]),
+    ),
+  rating: (data: Fields) =>
+    doPostAjax(`exam/${seg(data.examId as Id)}/rate`, pick(data, ['examId', 'star'])),
+  histories: (arg: Fields = {}) => {
+    arg.limit ??= Auth.limitLoad;
+    arg.page ??= 1;
+    return doGetAjax(
+      `history?${query([
+        ['limit', arg.limit],
+        ['page', arg.page],
+      ])}`,
+    );
+  },
+  history: (id: Id) => doGetAjax(`history/${seg(id)}`),
+  historychapters: (arg: Fields) =>
+    doGetAjax(
+      `history/chapter?${query([
+        ['limit', arg.limit],
+        ['page', arg.page],
+      ])}`,
+    ),
+  chapters: (arg: Fields) => doGetAjax(`chapter?${query([['categoryId', arg.categoryId]])}`),
+  getItem: (id: Id) => doGetAjax(`chapter/item/${seg(id)}`),
+  getAllClassify: (_arg?: unknown) => doGetAjax('category/classify'),
+  searchbyExam: (_arg?: unknown) => doGetAjax('category/searchbyExam'),
+  questiondailys: (_arg?: unknown) => doGetAjax('user/questiondaily'),
+  questiondailysdetail: (id: Id) => doGetAjax(`user/questiondaily/${seg(id)}`),
+  submitquestiondailys: (data: Fields) =>
+    doPostAjax('user/questiondaily', pick(data, ['questionDaily', 'answer', 'key'])),
+
+  // Posts, comments and reactions
+  posts: (arg: Fields) =>
+    doGetAjax(
+      `post?${query([
+        ['limit', arg.limit],
+        ['page', arg.page],
+        ['status', arg.status],
+        ['me', arg.me ?? ''],
+      ])}`,
+    ),
+  createpost: (draft: Fields) => doPostAjax('post', withoutCallbacks(draft)),
+  compressImage: (image: UploadImage) => multipartUpload(AppConstants.URL_IMAGE, image),
+  getOnePost: (id: Id) => doGetAjax(`post/${seg(id)}`),
+  likepost: (data: Fields) =>
+    doPostAjax(`post/${seg(data.id as Id)}/like`, pick(data, ['reactionId'])),
+  removepost: (id: Id) => doGetAjax(`post/${seg(id)}/remove`),
+  acceptpost: (data: Fields) =>
+    doPostAjax('post/accept', pick(data, ['post', 'status', 'notification'])),
+  listReaction: (data: Fields) =>
+    doPostAjax('post/listReaction', pick(data, ['postId', 'commentId'])),
+  linkPreview: (data: Fields) => doPostAjax('post/linkPreview', pick(data, ['url'])),
+  comment: (arg: Fields) =>
+    doGetAjax(
+      `comment?${query(
+        [
+          ['limit', arg.limit ?? 10],
+          ['page', arg.page ?? 1],
+          ['post', arg.post],
+          ['comment', arg.comment],
+        ],
+        ['comment'],
+      )}`,
+    ),
+  createcomment: (data: Fields) =>
+    doPostAjax('comment', pick(data, ['content', 'post', 'comment', 'tag', 'id'])),
+  getOneComment: (id: Id) => doGetAjax(`comment/${seg(id)}`),
+  forwards: (arg: Fields) => doGetAjax(`comment/${seg(arg.comment as Id)}/reply`),
+  likecomment: (data: Fields) =>
+    doPostAjax(`comment/${seg(data.id as Id)}/like`, pick(data, ['postId', 'reactionId'])),
+  removecomment: (id: Id) => doGetAjax(`comment/${seg(id)}/remove`),
+  reportComment: (data: Fields) =>
+    doPostAjax('comment/report', pick(data, ['commenter', 'comment', 'error'])),
+
+  // Notifications
+  notifications: (arg: Fields) =>
+    doGetAjax(
+      `notification?${query([
+        ['limit', arg.limit],
+        ['page', arg.page],
+        ['type', arg.type],
+      ])}`,
+    ),
+  seenNotification: (data: Fields) =>
+    doPostAjax('notification/seen', pick(data, ['notificationId'])),
+  deleteNotification: (id: Id) => doPostAjax('notification/delete', { id }),
+  deleteAllNotification: (_arg?: unknown) => doGetAjax('notification/removeAll'),
+
+  // Operations that no screen calls, built the same way.
+  versionChecker: () => doGetAjax('version'),
+  categorys: () => doGetAjax('category'),
+  examStart: (data: Fields) => doPostAjax('exam/start', withoutCallbacks(data)),
+  comments: (arg: Fields) =>
+    doGetAjax(
+      `comment?${query([
+        ['limit', arg.limit],
+        ['page', arg.page],
+        ['post', arg.post],
+      ])}`,
+    ),
+  sendComment: (data: Fields) => doPostAjax('comment', withoutCallbacks(data)),
+  chaptersBySearch: (arg: Fields) =>
+    doGetAjax(`chapter/search?${query([['keyword', arg.keyword]])}`),
+  alertErrorQuestion: (data: Fields) => doPostAjax('question/report', withoutCallbacks(data)),
+  authenticate: (data: Fields) => doPostAjax('user/authenticate', withoutCallbacks(data)),
+  validateOtp: (data: Fields) => doPostAjax('user/validate_otp', withoutCallbacks(data)),
+  resetPassword: (data: Fields) => doPostAjax('user/reset_password', withoutCallbacks(data)),
+  refreshToken: (data: Fields) => doPostAjax('user/refresh_x_access_token', pick(data, ['userId'])),
+} satisfies Record<string, (...args: never[]) => Promise<ApiResponse>>;
+
+export type RestApi = typeof restApi;
