@@ -1,0 +1,93 @@
+import { spawnSync, execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../dev-server/server.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+// The tests' own build (with the action probe), kept apart from the app's dist/.
+const appDir = `${root}/.e2e-tmp/dist`;
+
+export interface Harness {
+  server: RunningServer;
+  browser: Browser;
+}
+
+let current: Harness | undefined;
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH names no file: ${fromSetting}`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+function buildApp(): void {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(`${appDir}/index.html`)) return;
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      SERVER_URL: '',
+      LUVARO_E2E_PROBE: '1',
+      LUVARO_APPROVER_EMAILS: 'quantri@luvaro.vn',
+    },
+  });
+  if (result.status !== 0) throw new Error('vite build failed');
+}
+
+export async function setUp(): Promise<Harness> {
+  if (current) return current;
+  buildApp();
+  const server = await startServer({ port: 0, testMode: true, staticDir: appDir });
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Chromium refuses to start sandboxed as root; everyone else keeps the sandbox.
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  current = { server, browser };
+  return current;
+}
+
+export async function tearDown(): Promise<void> {
+  const h = current;
+  current = undefined;
+  if (!h) return;
+  await h.browser.close().catch(() => undefined);
+  await h.server.close();
+}
+
+export function harness(): Harness {
+  if (!current) throw new Error('harness not set up');
+  return current;
+}
+
+/** A fresh browser profile (empty storage) at a phone-sized window. */
+export async function openApp(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+  const { browser, server } = harness();
+  const context = await browser.newContext({ viewport: { width: 414, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(server.url + path);
+  return { context, page };
+}

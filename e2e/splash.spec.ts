@@ -1,0 +1,24 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp } from './harness.ts';
+
+describe('start-up', () => {
+  it('shows the splash logo without text, then starts the session restore', async () => {
+    const { context, page } = await openApp();
+    try {
+      const logo = page.getByTestId('splash-logo');
+      await logo.waitFor({ state: 'visible' });
+      assert.equal((await page.locator('#root').innerText()).trim(), '');
+
+      await page.waitForFunction(() =>
+        (window.__luvaroActions ?? []).includes('GET_USER_INFO_REQUEST'),
+      );
+      const actions = await page.evaluate(() => window.__luvaroActions ?? []);
+      // The stored state is restored before the app dispatches anything of its own.
+      const restored = actions.indexOf('persist/REHYDRATE');
+      assert.ok(restored >= 0 && restored < actions.indexOf('GET_USER_INFO_REQUEST'));
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,58 @@
+import { LogBox } from 'react-native';
+import { createAppStore, type AppStore } from '@/store';
+import { navigationHost, type NavigationHost } from '@/platform/navigationHost';
+import { sound } from '@/platform/sound';
+import { navigation as appNavigation, setNavigator } from '@/services/navigation';
+import type { NavigationService, ScreenTable as Table } from '@/services/navigation';
+import {
+  NotificationListener,
+  registerOneSignal,
+  setSoundPlayer,
+  type NotificationListenerType,
+} from '@/services/notification';
+import { screens } from '@/resources';
+import { actionProbe } from './actionProbe';
+import { installErrorHandlers } from './errorHandler';
+import { ScreenTable } from './screenTable';
+import { StoreProvider } from './StoreProvider';
+
+export interface StartupDeps {
+  /** The host and the navigation service over it go together. */
+  host?: NavigationHost;
+  navigation?: NavigationService;
+  table?: Table;
+  createStore?: typeof createAppStore;
+  listener?: NotificationListenerType;
+  registerPush?: () => void;
+}
+
+/**
+ * Runs once when the bundle loads: handlers, store and workflows, push, screens; then waits for
+ * the host's launch to restore the stored state and show the splash.
+ */
+export function startApp({
+  host = navigationHost,
+  navigation = appNavigation,
+  table = ScreenTable,
+  createStore = createAppStore,
+  listener = NotificationListener,
+  registerPush = registerOneSignal,
+}: StartupDeps = {}): AppStore {
+  installErrorHandlers();
+  const app = createStore(actionProbe());
+  setSoundPlayer((name) => sound.play(name));
+  registerPush();
+  navigation.registerScreensWithStore(table, app.store, StoreProvider);
+  LogBox.ignoreAllLogs(true);
+
+  host.onAppLaunched(() => {
+    void app.restore().then(async () => {
+      navigation.setDefautNavigation();
+      setNavigator(await host.constants());
+      // The listener subscribes to push events once per process; a later launch only reconnects.
+      void listener.addEventListener(app.store);
+      await host.setRoot({ root: { component: { name: screens.SPLASH } } });
+    });
+  });
+  return app;
+}
