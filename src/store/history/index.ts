@@ -1,17 +1,65 @@
-import { pagedInitialState, type AppAction, type PagedState } from '@/store/helpers';
+import { createAction } from '@/store/helpers';
+import {
+  createHistoryListReducer,
+  createHistoryListSelectors,
+  historyListInitialState,
+  type HistoryListRequest,
+  type HistoryListState,
+} from './list';
 
-// Seed of the history slice: its records, cases and selectors are filled in with the slice itself.
-export type HistoryState = PagedState<unknown>;
+export {
+  createHistoryListReducer,
+  createHistoryListSelectors,
+  historyListInitialState,
+  type HistoryListRequest,
+  type HistoryListState,
+} from './list';
 
-export const historyInitialState: HistoryState = pagedInitialState();
+/** One exam attempt as the history lists it. */
+export type HistoryRecord = {
+  readonly _id: string;
+  /** The exam as listed; may be missing. */
+  readonly exam?: { readonly _id: string; readonly [field: string]: unknown };
+  /** "SUBMIT" or "RESUBMIT". */
+  readonly status: string;
+  readonly numOfCorrect: number;
+  readonly createdAt: string;
+};
 
-export const historyReducer = (
-  state: HistoryState = historyInitialState,
-  _action: AppAction,
-): HistoryState => state;
+/** Reopens one attempt: `replay` for a retake, without it for a review. */
+export type HistoryRequest = {
+  /** The attempt's `_id`. */
+  readonly id: string;
+  /** The exam's `_id`; the notice detail sends none. */
+  readonly examId?: string;
+  readonly componentId?: string;
+  readonly replay?: boolean;
+  readonly onSuccess?: () => void;
+};
 
-export const historySelector = {};
+export const historyConstant = {
+  HISTORY_ALL_REQUEST: 'HISTORY_ALL_REQUEST',
+  HISTORY_ALL_SUCCESS: 'HISTORY_ALL_SUCCESS',
+  HISTORY_ALL_FAILURE: 'HISTORY_ALL_FAILURE',
+  HISTORY_REQUEST: 'HISTORY_REQUEST',
+  HISTORY_SUCCESS: 'HISTORY_SUCCESS',
+  HISTORY_FAILURE: 'HISTORY_FAILURE',
+} as const;
 
-export const historyAction = {};
+export type HistoryState = HistoryListState<HistoryRecord>;
 
-export const historyConstant = {} as const;
+export const historyInitialState: HistoryState = historyListInitialState<HistoryRecord>();
+
+// Reopening an attempt changes the exam slice only: HISTORY_SUCCESS and HISTORY_FAILURE change nothing here.
+export const historyReducer = createHistoryListReducer<HistoryRecord>(historyInitialState, {
+  request: historyConstant.HISTORY_ALL_REQUEST,
+  success: historyConstant.HISTORY_ALL_SUCCESS,
+  failure: historyConstant.HISTORY_ALL_FAILURE,
+});
+
+export const historySelector = createHistoryListSelectors<'history', HistoryRecord>('history');
+
+export const historyAction = {
+  getAllHistory: createAction<HistoryListRequest>(historyConstant.HISTORY_ALL_REQUEST),
+  getHistory: createAction<HistoryRequest>(historyConstant.HISTORY_REQUEST),
+};

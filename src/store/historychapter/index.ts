@@ -1,17 +1,52 @@
-import { pagedInitialState, type AppAction, type PagedState } from '@/store/helpers';
+import { createAction } from '@/store/helpers';
+import {
+  createHistoryListReducer,
+  createHistoryListSelectors,
+  historyListInitialState,
+  type HistoryListRequest,
+  type HistoryListState,
+} from '@/store/history/list';
 
-// Seed of the historychapter slice: its records, cases and selectors are filled in with the slice itself.
-export type HistoryChapterState = PagedState<unknown>;
+/** One theory item the student has read. */
+export type HistoryChapterRecord = {
+  /** The theory item. */
+  readonly _id: string;
+  readonly title: string;
+  readonly category?: { readonly title: string };
+};
 
-export const historyChapterInitialState: HistoryChapterState = pagedInitialState();
+export const historyChapterConstant = {
+  HISTORY_CHAPTER_ALL_REQUEST: 'HISTORY_CHAPTER_ALL_REQUEST',
+  HISTORY_CHAPTER_ALL_SUCCESS: 'HISTORY_CHAPTER_ALL_SUCCESS',
+  HISTORY_CHAPTER_ALL_FAILURE: 'HISTORY_CHAPTER_ALL_FAILURE',
+  HISTORY_CHAPTER_REQUEST: 'HISTORY_CHAPTER_REQUEST',
+  HISTORY_CHAPTER_SUCCESS: 'HISTORY_CHAPTER_SUCCESS',
+  HISTORY_CHAPTER_FAILURE: 'HISTORY_CHAPTER_FAILURE',
+} as const;
 
-export const historyChapterReducer = (
-  state: HistoryChapterState = historyChapterInitialState,
-  _action: AppAction,
-): HistoryChapterState => state;
+export type HistoryChapterState = HistoryListState<HistoryChapterRecord>;
 
-export const historyChapterSelector = {};
+export const historyChapterInitialState: HistoryChapterState =
+  historyListInitialState<HistoryChapterRecord>();
 
-export const historyChapterAction = {};
+export const historyChapterReducer = createHistoryListReducer<HistoryChapterRecord>(
+  historyChapterInitialState,
+  {
+    request: historyChapterConstant.HISTORY_CHAPTER_ALL_REQUEST,
+    success: historyChapterConstant.HISTORY_CHAPTER_ALL_SUCCESS,
+    failure: historyChapterConstant.HISTORY_CHAPTER_ALL_FAILURE,
+  },
+);
 
-export const historyChapterConstant = {} as const;
+export const historyChapterSelector = createHistoryListSelectors<
+  'historychapter',
+  HistoryChapterRecord
+>('historychapter');
+
+export const historyChapterAction = {
+  getAllHistory: createAction<HistoryListRequest>(
+    historyChapterConstant.HISTORY_CHAPTER_ALL_REQUEST,
+  ),
+  // Bound by the theory-history screen; nothing handles it.
+  getHistory: createAction<unknown>(historyChapterConstant.HISTORY_CHAPTER_REQUEST),
+};

@@ -1,15 +1,34 @@
-import type { AppAction } from '@/store/helpers';
+import { createAction, createHandlerReducer } from '@/store/helpers';
+import { userConstant } from '@/store/user';
 
-// Seed of the question slice: its records, cases and selectors are filled in with the slice itself.
-export type QuestionState = Readonly<Record<string, unknown>>;
+const ADD_QUESTION_SCREEN = 'ADD_QUESTION_SCREEN';
 
-export const questionInitialState: QuestionState = {};
+export interface QuestionState {
+  /** Ids of every question the student has answered, in the order first answered, each once. */
+  readonly data: readonly string[];
+}
 
-export const questionReducer = (
-  state: QuestionState = questionInitialState,
-  _action: AppAction,
-): QuestionState => state;
+export const questionInitialState: QuestionState = { data: [] };
 
-export const questionSelector = {};
+export const questionReducer = createHandlerReducer<QuestionState>(questionInitialState, {
+  [ADD_QUESTION_SCREEN]: (state, action) => {
+    const id = action.data;
+    if (typeof id !== 'string' || state.data.includes(id)) return state;
+    return { ...state, data: [...state.data, id] };
+  },
+  // The list is the signed-in student's own: it goes with the session.
+  [userConstant.LOGOUT_SUCCESS]: () => questionInitialState,
+});
 
-export const questionAction = {};
+export interface QuestionRoot {
+  readonly question: QuestionState;
+}
+
+export const questionSelector = {
+  getView: (state: QuestionRoot): readonly string[] => state.question.data,
+};
+
+export const questionAction = {
+  /** A question's `_id`. */
+  addQuestion: createAction<string>(ADD_QUESTION_SCREEN),
+};

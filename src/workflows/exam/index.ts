@@ -1,4 +1,165 @@
-import type { WatcherList } from '@/workflows/helpers';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { Luvaro_Event, STATUS_EXAM } from '@/config';
+import { UIToast } from '@/components/dialogs/UIToast';
+import { screens, string } from '@/resources';
+import { restApi } from '@/services/api';
+import { ModalAlert, type AlertRequest } from '@/services/dialogs';
+import { showModalScreen, type ScreenParams } from '@/services/navigation';
+import { pushSocketIO } from '@/services/socket';
+import type { Action } from '@/store/helpers';
+import { AppSateAction } from '@/store/appstate';
+import { examConstants as T } from '@/store/exam/actionTypes';
+import type {
+  ExamDetailRecord,
+  ExamDetailRequest,
+  ExamListRequest,
+  ExamSubmission,
+  GoQuestionRequest,
+  RatingRequest,
+} from '@/store/exam';
+import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
 
-// Watchers of this feature, one per request type, each started with takeLatest.
-export const examWorkflows: WatcherList = [];
+/** The endpoints the exam road uses. */
+export interface ExamApi {
+  readonly exams: (arg: ExamListRequest) => Promise<ApiReply>;
+  readonly examsById: (id: string) => Promise<ApiReply>;
+  readonly examSubmit: (submission: ExamSubmission) => Promise<ApiReply>;
+  readonly rating: (data: RatingRequest) => Promise<ApiReply>;
+}
+
+export interface ExamNavigation {
+  readonly showModalScreen: (screenKey: string, params?: ScreenParams) => void;
+}
+
+export interface ExamDialogs {
+  readonly alert: (request: AlertRequest) => void;
+  readonly toast: (text: string) => void;
+}
+
+export interface ExamSocket {
+  readonly pushSocketIO: (event: { key: string; data?: unknown }) => void;
+}
+
+export interface ExamWorkflowDeps {
+  readonly api?: ExamApi;
+  readonly nav?: ExamNavigation;
+  readonly dialogs?: ExamDialogs;
+  readonly socket?: ExamSocket;
+}
+
+const defaultDialogs: ExamDialogs = { alert: ModalAlert.alert, toast: UIToast.show };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The exam-detail reply with the asking screen's id; a reply without its paper is no success. */
+function examDetailOf(reply: ApiReply, request: ExamDetailRequest): ExamDetailRecord {
+  const { data } = reply;
+  if (!isRecord(data) || !isRecord(data.examId)) throw new TypeError('Exam reply without exam');
+  return { ...(data as ExamDetailRecord), componentId: request.componentId };
+}
+
+export function createExamWorkflows({
+  api = restApi,
+  nav = { showModalScreen },
+  dialogs = defaultDialogs,
+  socket = { pushSocketIO },
+}: ExamWorkflowDeps = {}): WatcherList {
+  const fetchExamsWorkflow = createWorker<ExamListRequest, unknown>({
+    request: (arg) => api.exams(arg),
+    success: T.EXAM_ALL_SUCCESS,
+    failure: T.EXAM_ALL_FAILURE,
+  });
+
+  const examDetailWorkflow = createWorker<ExamDetailRequest, unknown>({
+    request: (data) => api.examsById(data.id),
+    success: T.EXAM_DETAIL_SUCCESS,
+    failure: T.EXAM_DETAIL_FAILURE,
+    veil: true,
+    callback: 'onSuccess',
+    successAction: (reply, data) => ({
+      type: T.EXAM_DETAIL_SUCCESS,
+      data: examDetailOf(reply, data),
+    }),
+    // The detail always opens as a first attempt; a retake comes through the history.
+    afterSuccess: function* (reply, data): SagaIterator<void> {
+      const detail = examDetailOf(reply, data);
+      yield call(nav.showModalScreen, screens.EXAM_DETAIL, {
+        title: detail.examId.title,
+        endTime: detail.endTime,
+        status: STATUS_EXAM.START,
+        modal: true,
+      });
+    },
+  });
+
+  const examSubmitWorkflow = createWorker<ExamSubmission, unknown>({
+    request: (submission) => api.examSubmit(submission),
+    success: T.EXAM_SUBMIT_SUCCESS,
+    failure: T.EXAM_SUBMIT_FAILURE,
+    veil: true,
+    // What was sent is what is kept: the reply's data is not the answers.
+    successAction: (_reply, submission) => ({
+      type: T.EXAM_SUBMIT_SUCCESS,
+      data: submission.answers,
+    }),
+    afterSuccess: function* (_reply, submission): SagaIterator<void> {
+      if (typeof submission.onSuccess === 'function') {
+        yield call(submission.onSuccess, {
+          result: `${submission.numOfCorrect}/${submission.total}`,
+          examId: submission.examId,
+        });
+      }
+    },
+    afterFailure: function* (reply): SagaIterator<void> {
+      yield call(dialogs.alert, { title: string.info, msg: reply.msg });
+    },
+  });
+
+  const ratingWorkflow = createWorker<RatingRequest, unknown>({
+    request: (rating) => api.rating(rating),
+    success: T.RATING_SUBMIT_SUCCESS,
+    failure: T.RATING_SUBMIT_FAILURE,
+    veil: true,
+    onlyStatusOne: true,
+    callback: 'onSubmitRating',
+    successAction: (reply) => ({ type: T.RATING_SUBMIT_SUCCESS, result: reply }),
+    afterSuccess: function* (): SagaIterator<void> {
+      yield call(socket.pushSocketIO, {
+        key: Luvaro_Event.WRITE_LOG,
+        data: { status: Luvaro_Event.STATUS.FREETIME },
+      });
+    },
+    afterFailure: function* (reply): SagaIterator<void> {
+      yield call(dialogs.toast, reply.msg ?? '');
+    },
+  });
+
+  function* questionMoveWorkflow(action: Action<unknown>): SagaIterator<void> {
+    yield put({ type: T.QUESTION_MOVE_SUCCESS, data: action.data });
+  }
+
+  function* goQuestionScreenWorkflow(action: Action<GoQuestionRequest>): SagaIterator<void> {
+    try {
+      yield put(AppSateAction.showLoading());
+      yield call(nav.showModalScreen, screens.QUESTION, { type: action.data?.status });
+    } catch (error) {
+      yield put({ type: T.EXAM_ALL_FAILURE, result: error });
+    } finally {
+      yield put(AppSateAction.hideLoading());
+    }
+  }
+
+  return [
+    takeLatest(T.EXAM_ALL_REQUEST, fetchExamsWorkflow),
+    takeLatest(T.EXAM_DETAIL_REQUEST, examDetailWorkflow),
+    takeLatest(T.EXAM_SUBMIT_REQUEST, examSubmitWorkflow),
+    takeLatest(T.QUESTION_MOVE_REQUEST, questionMoveWorkflow),
+    takeLatest(T.RATING_SUBMIT_REQUEST, ratingWorkflow),
+    takeLatest(T.GO_QUESTION_SCREEN, goQuestionScreenWorkflow),
+  ];
+}
+
+export const examWorkflows: WatcherList = createExamWorkflows();

@@ -28,6 +28,8 @@ export interface WorkerConfig<Req, Res> {
   readonly veil?: boolean;
   /** A callback in `data`, called without argument once the success is put. */
   readonly callback?: CallbackKey;
+  /** Fields of the request put on every result, so a reducer can drop answers to stale requests. */
+  readonly tag?: (data: Req) => Record<string, unknown>;
   /** The success action; by default the reply's `data` under `data`. */
   readonly successAction?: (reply: ApiReply<Res>, data: Req) => AppAction;
   /** Steps after the success put (navigation and the like); a throw ends on the failure path. */
@@ -64,6 +66,7 @@ export function createWorker<Req, Res>(
 
   return function* worker(action: Action<Req>): SagaIterator<void> {
     const { data } = action;
+    const tag = config.tag?.(data);
     let veilUp = false;
     function* dropVeil(): SagaIterator<void> {
       if (veilUp) {
@@ -84,7 +87,7 @@ export function createWorker<Req, Res>(
       const typed = reply as ApiReply<Res>;
 
       if (!isSuccess(typed.status)) {
-        yield put({ type: config.failure, data: typed.msg });
+        yield put({ ...tag, type: config.failure, data: typed.msg });
         if (config.afterFailure) yield* config.afterFailure(typed, data);
         return;
       }
@@ -92,14 +95,14 @@ export function createWorker<Req, Res>(
       yield put(
         config.successAction
           ? config.successAction(typed, data)
-          : { type: config.success, data: typed.data },
+          : { ...tag, type: config.success, data: typed.data },
       );
       if (config.afterSuccess) yield* config.afterSuccess(typed, data);
       const callback = callbackOf(data, config.callback);
       if (callback) yield call(callback);
     } catch (error) {
       yield* dropVeil();
-      yield put({ type: config.failure, result: error });
+      yield put({ ...tag, type: config.failure, result: error });
       if (config.afterError) {
         try {
           yield* config.afterError(error, data);

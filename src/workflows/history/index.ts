@@ -1,4 +1,102 @@
-import type { WatcherList } from '@/workflows/helpers';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { STATUS_EXAM } from '@/config';
+import { screens, string } from '@/resources';
+import { restApi } from '@/services/api';
+import { ModalAlert, type AlertRequest } from '@/services/dialogs';
+import { showModalScreen, type ScreenParams } from '@/services/navigation';
+import { examConstants } from '@/store/exam/actionTypes';
+import type { HistoryResult } from '@/store/exam';
+import {
+  historyConstant as T,
+  type HistoryListRequest,
+  type HistoryRequest,
+} from '@/store/history';
+import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
 
-// Watchers of this feature, one per request type, each started with takeLatest.
-export const historyWorkflows: WatcherList = [];
+export interface HistoryApi {
+  readonly histories: (arg: HistoryListRequest) => Promise<ApiReply>;
+  readonly history: (id: string) => Promise<ApiReply>;
+}
+
+export interface HistoryNavigation {
+  readonly showModalScreen: (screenKey: string, params?: ScreenParams) => void;
+}
+
+export interface HistoryDialogs {
+  readonly alert: (request: AlertRequest) => void;
+}
+
+export interface HistoryWorkflowDeps {
+  readonly api?: HistoryApi;
+  readonly nav?: HistoryNavigation;
+  readonly dialogs?: HistoryDialogs;
+}
+
+export const HISTORY_ERROR_MSG = 'Đã xảy ra lỗi, vui lòng thử lại !';
+export const RETAKE_SUFFIX = ' (làm lại)';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The attempt as the exam slice takes it: the exam's id (for the submission and the rating) and
+ * the asking screen. A reply without its paper is no success.
+ */
+function attemptOf(reply: ApiReply, request: HistoryRequest): HistoryResult {
+  const { data } = reply;
+  if (!isRecord(data) || !isRecord(data.detail)) throw new TypeError('Attempt without paper');
+  return { ...(data as HistoryResult), _id: request.examId, componentId: request.componentId };
+}
+
+export function createHistoryWorkflows({
+  api = restApi,
+  nav = { showModalScreen },
+  dialogs = { alert: ModalAlert.alert },
+}: HistoryWorkflowDeps = {}): WatcherList {
+  const fetchHistoriesWorkflow = createWorker<HistoryListRequest, unknown>({
+    request: (arg) => api.histories(arg),
+    success: T.HISTORY_ALL_SUCCESS,
+    failure: T.HISTORY_ALL_FAILURE,
+  });
+
+  const openHistoryWorkflow = createWorker<HistoryRequest, unknown>({
+    request: (data) => api.history(data.id),
+    success: T.HISTORY_SUCCESS,
+    failure: T.HISTORY_FAILURE,
+    veil: true,
+    successAction: (reply, data) => ({
+      type: examConstants.GO_RESULT_FROM_HISTORY,
+      data: attemptOf(reply, data),
+    }),
+    // The callback (an interstitial) runs once the attempt is stored, before a screen opens.
+    afterSuccess: function* (reply, data): SagaIterator<void> {
+      const attempt = attemptOf(reply, data);
+      if (typeof data.onSuccess === 'function') yield call(data.onSuccess);
+      if (data.replay) {
+        yield call(nav.showModalScreen, screens.EXAM_DETAIL, {
+          title: `${attempt.detail.title}${RETAKE_SUFFIX}`,
+          status: STATUS_EXAM.RESTART,
+          modal: true,
+        });
+      } else {
+        yield call(nav.showModalScreen, screens.RESULT);
+      }
+      yield put({ type: T.HISTORY_SUCCESS, data: attempt });
+    },
+    afterFailure: function* (reply): SagaIterator<void> {
+      yield call(dialogs.alert, { title: string.info, msg: reply.msg });
+    },
+    afterError: function* (): SagaIterator<void> {
+      yield call(dialogs.alert, { title: string.info, msg: HISTORY_ERROR_MSG });
+    },
+  });
+
+  return [
+    takeLatest(T.HISTORY_ALL_REQUEST, fetchHistoriesWorkflow),
+    takeLatest(T.HISTORY_REQUEST, openHistoryWorkflow),
+  ];
+}
+
+export const historyWorkflows: WatcherList = createHistoryWorkflows();

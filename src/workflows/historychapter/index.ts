@@ -1,4 +1,27 @@
-import type { WatcherList } from '@/workflows/helpers';
+import { takeLatest } from 'redux-saga/effects';
+import { restApi } from '@/services/api';
+import type { HistoryListRequest } from '@/store/history';
+import { historyChapterConstant as T } from '@/store/historychapter';
+import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
 
-// Watchers of this feature, one per request type, each started with takeLatest.
-export const historyChapterWorkflows: WatcherList = [];
+export interface HistoryChapterApi {
+  readonly historychapters: (arg: HistoryListRequest) => Promise<ApiReply>;
+}
+
+export interface HistoryChapterWorkflowDeps {
+  readonly api?: HistoryChapterApi;
+}
+
+export function createHistoryChapterWorkflows({
+  api = restApi,
+}: HistoryChapterWorkflowDeps = {}): WatcherList {
+  const fetchHistoryChaptersWorkflow = createWorker<HistoryListRequest, unknown>({
+    request: (arg) => api.historychapters(arg),
+    success: T.HISTORY_CHAPTER_ALL_SUCCESS,
+    failure: T.HISTORY_CHAPTER_ALL_FAILURE,
+  });
+
+  return [takeLatest(T.HISTORY_CHAPTER_ALL_REQUEST, fetchHistoryChaptersWorkflow)];
+}
+
+export const historyChapterWorkflows: WatcherList = createHistoryChapterWorkflows();

@@ -1,0 +1,49 @@
+// The shape both history lists share: a paged list read as a whole, first page only.
+import {
+  createHandlerReducer,
+  pagedHandlers,
+  pagedInitialState,
+  type PagedState,
+  type PagedTypes,
+} from '@/store/helpers';
+import { userConstant } from '@/store/user';
+
+export interface HistoryListState<Row> extends PagedState<Row> {
+  /** Nothing sets it. */
+  readonly isLoaded: boolean;
+}
+
+export type HistoryListRequest = {
+  readonly limit?: number;
+  readonly page: number;
+  readonly isLoadMore?: boolean;
+};
+
+export function historyListInitialState<Row>(): HistoryListState<Row> {
+  return { ...pagedInitialState<Row>(), isLoaded: false };
+}
+
+export function createHistoryListReducer<Row>(initial: HistoryListState<Row>, types: PagedTypes) {
+  return createHandlerReducer<HistoryListState<Row>>(initial, {
+    ...pagedHandlers<Row, HistoryListState<Row>>(types),
+    // What one student did is not shown to the next who signs in on this phone.
+    [userConstant.LOGOUT_SUCCESS]: () => initial,
+  });
+}
+
+/** The nine selectors of a history list kept under the root key `key`. */
+export function createHistoryListSelectors<K extends string, Row>(key: K) {
+  type Root = { readonly [P in K]: HistoryListState<Row> };
+  const slice = (state: Root): HistoryListState<Row> => state[key];
+  return {
+    getLoading: (state: Root): boolean => slice(state).isLoaded,
+    getMsg: (state: Root): string | undefined => slice(state).msg,
+    isSuccess: (state: Root): boolean => slice(state).isSuccess,
+    getRefresh: (state: Root): boolean => slice(state).isRefreshed,
+    getHistory: (state: Root): readonly Row[] => slice(state).data,
+    isHasMore: (state: Root): boolean => slice(state).isHasMore,
+    getPageCurrent: (state: Root): number => slice(state).pageCurrent,
+    isLoadMored: (state: Root): boolean => slice(state).isLoadMored,
+    isHasData: (state: Root): boolean => slice(state).data.length > 0,
+  };
+}
