@@ -1,8 +1,8 @@
 // Phone entry: the same start-up as the browser's, mounted by React Native's registry.
 import { AppRegistry } from 'react-native';
-import { NavigationRoot } from '@/platform/navigationHost';
+import { AppRoot } from '@/app/AppRoot';
 import { startApp } from '@/app/startup';
 
 startApp();
 
-AppRegistry.registerComponent('Luvaro', () => NavigationRoot);
+AppRegistry.registerComponent('Luvaro', () => AppRoot);

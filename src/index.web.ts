@@ -1,10 +1,10 @@
 import { AppRegistry, type RootTag } from 'react-native';
-import { NavigationRoot } from '@/platform/navigationHost';
+import { AppRoot } from '@/app/AppRoot';
 import { startApp } from '@/app/startup';
 
 startApp();
 
-AppRegistry.registerComponent('Luvaro', () => NavigationRoot);
+AppRegistry.registerComponent('Luvaro', () => AppRoot);
 AppRegistry.runApplication('Luvaro', {
   initialProps: {},
   // react-native-web mounts into a DOM element where phones use a numeric tag.

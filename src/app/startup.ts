@@ -2,6 +2,8 @@ import { LogBox } from 'react-native';
 import { createAppStore, type AppStore } from '@/store';
 import { navigationHost, type NavigationHost } from '@/platform/navigationHost';
 import { sound } from '@/platform/sound';
+import { setSnackbarPresenter } from '@/services/api';
+import { UISnackBar } from '@/services/dialogs';
 import { navigation as appNavigation, setNavigator } from '@/services/navigation';
 import type { NavigationService, ScreenTable as Table } from '@/services/navigation';
 import {
@@ -41,6 +43,7 @@ export function startApp({
   installErrorHandlers();
   const app = createStore(actionProbe());
   setSoundPlayer((name) => sound.play(name));
+  setSnackbarPresenter((request) => UISnackBar.show(request));
   registerPush();
   navigation.registerScreensWithStore(table, app.store, StoreProvider);
   LogBox.ignoreAllLogs(true);

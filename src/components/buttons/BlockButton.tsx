@@ -1,0 +1,182 @@
+import React, { type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  type DimensionValue,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
+import { themes } from '@/resources';
+import { scale } from '../core/scaling';
+import { spacingStyle } from '../core/spacing';
+import omit from 'lodash/omit';
+import { boxPaletteFlags, type BoxPaletteFlag } from '../core/palette';
+import {
+  flexEntry,
+  given,
+  layoutStyles,
+  resolveFlex,
+  spaceEntry,
+  type BoxLayoutFlags,
+  type BoxPositionProps,
+  type BoxShapeFlags,
+  type BoxSpacingProps,
+  type StyleEntry,
+} from '../layout/boxStyles';
+import { DebouncedPressable, type DebouncedPressableProps } from './DebouncedPressable';
+
+// What the layout box's wrappers and palette take: accepted here and given no effect.
+type Dropped = Partial<Record<BoxPaletteFlag, boolean>> & {
+  animated?: boolean;
+  transparent?: boolean;
+  isLoading?: boolean;
+  wrapView?: boolean;
+  colorWraper?: string;
+  gradient?: boolean;
+  textWaring?: string;
+  colors?: readonly string[];
+};
+
+export type BlockButtonProps = BoxLayoutFlags &
+  BoxSpacingProps &
+  Omit<BoxShapeFlags, 'line'> &
+  BoxPositionProps &
+  Dropped &
+  Omit<DebouncedPressableProps, 'style' | 'children'> & {
+    width?: DimensionValue;
+    height?: DimensionValue;
+    end?: boolean;
+    minWidth?: DimensionValue;
+    borderRadius?: number;
+    /** Always the background colour itself, never a palette name. */
+    color?: string;
+    activeOpacity?: number;
+    buttonRef?: Ref<ViewInstance>;
+    style?: StyleProp<ViewStyle>;
+    children?: ReactNode;
+  };
+
+// The pressable box's own shapes, which differ from the layout box's.
+const styles = StyleSheet.create({
+  radius: { borderRadius: themes.sizes.radius },
+  radius2x: { borderRadius: 18 },
+  radius3x: { borderRadius: 30 },
+  card: { borderRadius: themes.sizes.radius },
+  border: { borderWidth: 0.5, borderColor: themes.colors.borderColor },
+});
+
+export function blockButtonStyle(p: BlockButtonProps): StyleProp<ViewStyle> {
+  const entries: StyleEntry[] = [
+    flexEntry(resolveFlex(p.flex, p.noflex, undefined)),
+    p.row && layoutStyles.row,
+    p.end && layoutStyles.end,
+    p.column && layoutStyles.column,
+    p.center && layoutStyles.center,
+    p.middle && layoutStyles.middle,
+    p.left && layoutStyles.start,
+    p.right && layoutStyles.end,
+    p.top && layoutStyles.start,
+    p.bottom && layoutStyles.end,
+    spacingStyle('margin', p.margin),
+    spacingStyle('padding', p.padding),
+    p.border && styles.border,
+    p.card && styles.card,
+    p.shadow && layoutStyles.shadow,
+    spaceEntry(p.space),
+    p.wrap && layoutStyles.wrap,
+    p.stretch && layoutStyles.stretch,
+    given(p.height) && { height: p.height },
+    p.radius && styles.radius,
+    p.radius2x && styles.radius2x,
+    p.radius3x && styles.radius3x,
+    p.relative && layoutStyles.relative,
+    p.absolute && layoutStyles.absolute,
+    given(p.width) && { width: p.width },
+    given(p.minWidth) && { minWidth: p.minWidth },
+    given(p.height) && { height: p.height },
+    given(p.absoluteTop) && { top: p.absoluteTop },
+    given(p.absoluteLeft) && { left: p.absoluteLeft },
+    given(p.absoluteBottom) && { bottom: p.absoluteBottom },
+    given(p.opacity) && { opacity: p.opacity },
+    given(p.absoluteRight) && { right: p.absoluteRight },
+    given(p.color) && { backgroundColor: p.color },
+    given(p.borderColor) && { borderColor: p.borderColor },
+    given(p.borderWidth) && { borderWidth: p.borderWidth },
+    given(p.borderRadius) && { borderRadius: scale(p.borderRadius) },
+  ];
+  return [...entries, p.style];
+}
+
+// Everything the box itself reads or drops; the rest is forwarded to the pressable area.
+const ownKeys = [
+  'flex',
+  'noflex',
+  'row',
+  'column',
+  'center',
+  'middle',
+  'left',
+  'right',
+  'top',
+  'bottom',
+  'space',
+  'wrap',
+  'stretch',
+  'padding',
+  'margin',
+  'border',
+  'card',
+  'shadow',
+  'radius',
+  'radius2x',
+  'radius3x',
+  'opacity',
+  'borderColor',
+  'borderWidth',
+  'relative',
+  'absolute',
+  'absoluteTop',
+  'absoluteLeft',
+  'absoluteBottom',
+  'absoluteRight',
+  'width',
+  'height',
+  'end',
+  'minWidth',
+  'borderRadius',
+  'color',
+  'style',
+  'activeOpacity',
+  'onPress',
+  'onLongPress',
+  'disabled',
+  'buttonRef',
+  'children',
+  'animated',
+  'transparent',
+  'isLoading',
+  'wrapView',
+  'colorWraper',
+  'gradient',
+  'textWaring',
+  'colors',
+  ...boxPaletteFlags,
+] as const;
+
+/** A layout box that can be pressed; unlike `Div` it takes no flex unless told. */
+export function BlockButton(props: BlockButtonProps) {
+  const { onPress, onLongPress, disabled, buttonRef, children } = props;
+  const forwarded = omit(props, ownKeys);
+  return (
+    <DebouncedPressable
+      style={blockButtonStyle(props)}
+      onPress={() => onPress?.()}
+      onLongPress={onLongPress}
+      disabled={disabled}
+      buttonRef={buttonRef}
+      {...forwarded}
+    >
+      {children}
+    </DebouncedPressable>
+  );
+}

@@ -1,0 +1,13 @@
+export { Alert } from './Alert';
+export type { AlertCardRequest, AlertType } from './Alert';
+export { ModalList } from './ModalList';
+export type { ModalListItem, ModalListRequest } from './ModalList';
+export { Loading } from './Loading';
+export type { LoadingProps } from './Loading';
+export { Dialog } from './Dialog';
+export type { DialogProps } from './Dialog';
+export { Message } from './Message';
+export type { MessageItem, MessageProps } from './Message';
+export { Notify } from './Notify';
+export type { NotifyProps } from './Notify';
+export { UIToast } from './UIToast';

@@ -1,0 +1,71 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { themes } from '@/resources';
+import { fontScale } from '../core/scaling';
+import { HtmlView } from './HtmlView';
+
+function draw(html: string | undefined) {
+  const { container } = render(<HtmlView html={html} />);
+  return {
+    container,
+    text: container.textContent ?? '',
+    images: [...container.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+    links: container.querySelectorAll('a, [role="link"]').length,
+  };
+}
+
+describe('HtmlView', () => {
+  it.each([
+    ['a script', '<p>Trước<script>document.title="x"</script>sau</p>', 'Trướcsau', [], 0],
+    [
+      'an onerror picture',
+      '<p>Ảnh<img src="https://a.vn/x.png" onerror="alert(1)"></p>',
+      'Ảnh',
+      ['https://a.vn/x.png'],
+      0,
+    ],
+    ['a javascript: link', '<p><a href="javascript:alert(1)">Bấm vào</a></p>', 'Bấm vào', [], 0],
+    ['a style block', '<style>p{display:none}</style><p>Nội dung</p>', 'Nội dung', [], 0],
+    [
+      'an English word holding "height"',
+      '<p>The heightmap and lifestyle</p>',
+      'The heightmap and lifestyle',
+      [],
+      0,
+    ],
+    [
+      'an http picture',
+      '<p><img src="http://cdn.vn/h.png" width="2000" style="height:1px"></p>',
+      '',
+      ['https://cdn.vn/h.png'],
+      0,
+    ],
+    ['an ordinary link', '<p>Xem <a href="http://a.vn">trang</a></p>', 'Xem trang', [], 1],
+    ['plain text', 'abc', 'abc', [], 0],
+  ])('%s', (_name, html, text, images, links) => {
+    const drawn = draw(html);
+    expect(drawn.text).toBe(text);
+    expect(drawn.images).toEqual(images);
+    expect(drawn.links).toBe(links);
+    expect(drawn.container.innerHTML).not.toMatch(/onerror|javascript:|height1|style1|width1/);
+  });
+
+  it('draws loose text in the span style, bold when asked', () => {
+    const { getByText } = render(<HtmlView html="abc" bold color="#123456" fontSize={15} />);
+    const style = getComputedStyle(getByText('abc'));
+    expect(style.fontFamily).toBe(themes.fonts.bold);
+    expect(style.color).toBe('rgb(18, 52, 86)');
+    expect(style.fontSize).toBe(`${fontScale(15)}px`);
+  });
+
+  it('keeps paragraphs, lists and line breaks apart', () => {
+    const { container } = render(
+      <HtmlView html="<p>Một<br>hai</p><ol><li>a</li><li>b</li></ol>" />,
+    );
+    expect(container.textContent).toBe('Một\nhai1. a2. b');
+  });
+
+  it('draws nothing without html', () => {
+    expect(draw(undefined).text).toBe('');
+  });
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { FlatIcon } from './FlatIcon';
+import { familyOf, resolveGlyph } from './iconFamilies';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('icon families', () => {
+  it.each([
+    [{ isAntDesign: true, isEntypo: true }, 'AntDesign'],
+    [{ isFontisto: true, isAntDesign: true }, 'Fontisto'],
+    [{ isMaterialIcons: true, isMaterialCommunityIcons: true }, 'MaterialCommunityIcons'],
+    [{}, 'Ionicons'],
+  ] as const)('%j draws from %s', (flags, family) => {
+    expect(familyOf(flags)).toBe(family);
+  });
+
+  it.each([
+    ['AntDesign', 'arrowleft'],
+    ['AntDesign', 'message1'],
+    ['AntDesign', 'closesquareo'],
+    ['Entypo', 'chevron-left'],
+    ['Entypo', 'shield'],
+    ['MaterialCommunityIcons', 'delete-empty-outline'],
+    ['MaterialCommunityIcons', 'heart-circle'],
+    ['FontAwesome5', 'bolt'],
+    ['Ionicons', 'ios-eye'],
+    ['Ionicons', 'ios-eye-off'],
+    ['Ionicons', 'ios-checkmark-circle'],
+    ['Ionicons', 'ios-radio-button-off'],
+    ['Ionicons', 'ios-arrow-back'],
+    ['Ionicons', 'more'],
+    ['Ionicons', 'arrow-forward'],
+  ] as const)('%s has the glyph %s', (family, name) => {
+    expect(resolveGlyph(family, name)).toBeDefined();
+  });
+
+  it('finds nothing for an unknown glyph', () => {
+    expect(resolveGlyph('AntDesign', 'no-such-glyph')).toBeUndefined();
+  });
+});
+
+describe('FlatIcon', () => {
+  it('draws the glyph in its font on the web', () => {
+    render(<FlatIcon isAntDesign name="star" testID="icon" />);
+    const icon = screen.getByTestId('icon');
+    expect(getComputedStyle(icon).fontFamily).toContain('AntDesign');
+    expect(icon.textContent).toBe(resolveGlyph('AntDesign', 'star')!.glyph);
+  });
+
+  it('calls onPress once for two taps within 300 ms', () => {
+    vi.useFakeTimers();
+    const onPress = vi.fn();
+    render(<FlatIcon name="more" onPress={onPress} testID="icon" />);
+    fireEvent.click(screen.getByTestId('icon'));
+    vi.advanceTimersByTime(250);
+    fireEvent.click(screen.getByTestId('icon'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(300);
+    fireEvent.click(screen.getByTestId('icon'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers the icon fonts with the page', () => {
+    render(<FlatIcon isEntypo name="home" />);
+    const css = document.getElementById('luvaro-icon-fonts')?.textContent ?? '';
+    expect(css).toContain('font-family:"Entypo"');
+    expect(css).toContain('font-family:"FontAwesome5_Solid"');
+  });
+});

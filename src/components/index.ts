@@ -1,0 +1,187 @@
+// The component kit: every shared view and helper of the screens, by name, and as one record.
+import { Div } from './layout/Div';
+import { Label } from './layout/Label';
+import { Separator, Hr } from './layout/Separator';
+import { ScreenTitle } from './layout/ScreenTitle';
+import { Touchable } from './buttons/Touchable';
+import { DebouncedPressable } from './buttons/DebouncedPressable';
+import { BlockButton } from './buttons/BlockButton';
+import { ButtonCore } from './buttons/ButtonCore';
+import { Button } from './buttons/Button';
+import { FlatIcon } from './icons/FlatIcon';
+import { ImageView } from './images/ImageView';
+import { UIImageView } from './images/UIImageView';
+import { CachedImage } from './images/CachedImage';
+import { AutoHeightImage } from './images/AutoHeightImage';
+import { Rating } from './labels/Rating';
+import { LabelWithIcon } from './labels/LabelWithIcon';
+import { Brand } from './labels/Brand';
+import { TypeMemberLable } from './labels/TypeMemberLable';
+import { CornerRibbon } from './labels/CornerRibbon';
+import { CardBanner } from './labels/CardBanner';
+import { AdsBanner } from './ads/AdsBanner';
+import { AdmobVideo } from './ads/AdmobVideo';
+import { EmptyAdSlot } from './ads/EmptyAdSlot';
+import { Input } from './inputs/Input';
+import { UIInput } from './inputs/UIInput';
+import { UICheckBox } from './inputs/UICheckBox';
+import { RadioButton } from './inputs/RadioButton';
+import { SelectBox } from './inputs/SelectBox';
+import { Textarea } from './inputs/Textarea';
+import { SelectDateTime } from './inputs/SelectDateTime';
+import { AutoGrowingTextInput } from './inputs/AutoGrowingTextInput';
+import { StarRating } from './inputs/StarRating';
+import { ActionBar } from './header/ActionBar';
+import { HeaderBar } from './header/HeaderBar';
+import { HeaderContainer } from './header/HeaderContainer';
+import { HeaderLeftButton } from './header/HeaderLeftButton';
+import { LoadingIndicator } from './states/LoadingIndicator';
+import { NotFound } from './states/NotFound';
+import { UIPlaceHoder } from './states/UIPlaceHoder';
+import { AfterInteractions, renderAfterInteractions } from './states/AfterInteractions';
+import { PercentageCircle } from './progress/PercentageCircle';
+import { ProgressBar } from './progress/ProgressBar';
+import { Alert, Dialog, Loading, Message, ModalList, Notify, UIToast } from './dialogs';
+import { CountDownTimer, HtmlView, LinkPreview } from './html';
+import { InAppBrowser } from './modals/InAppBrowser';
+import { UISnackBar } from '@/services/dialogs';
+
+export {
+  Div,
+  Label,
+  Separator,
+  Hr,
+  ScreenTitle,
+  Touchable,
+  DebouncedPressable,
+  BlockButton,
+  ButtonCore,
+  Button,
+  FlatIcon,
+  ImageView,
+  UIImageView,
+  CachedImage,
+  AutoHeightImage,
+  Rating,
+  LabelWithIcon,
+  Brand,
+  TypeMemberLable,
+  CornerRibbon,
+  CardBanner,
+  AdsBanner,
+  AdmobVideo,
+  EmptyAdSlot,
+  Input,
+  UIInput,
+  UICheckBox,
+  RadioButton,
+  SelectBox,
+  Textarea,
+  SelectDateTime,
+  AutoGrowingTextInput,
+  StarRating,
+  ActionBar,
+  HeaderBar,
+  HeaderContainer,
+  HeaderLeftButton,
+  LoadingIndicator,
+  NotFound,
+  UIPlaceHoder,
+  AfterInteractions,
+  renderAfterInteractions,
+  PercentageCircle,
+  ProgressBar,
+};
+
+export {
+  scale,
+  widthScale,
+  heightScale,
+  fontScale,
+  RFValue,
+  RFPercentage,
+  widthScreen,
+  heightScreen,
+  StatusBarHeight,
+} from './core/scaling';
+export { LinearGradient } from './core/LinearGradient';
+export { BottomModal } from './core/BottomModal';
+export { NAV_BAR_HEIGHT, IMAGE_HEIGHT } from './header/constants';
+export { days, months, years, daysInMonth } from './inputs/dateWheel';
+export { useIsNotShowAds } from './ads/adminSelector';
+
+export type { DivProps } from './layout/Div';
+export type { LabelProps } from './layout/Label';
+export type { TouchableProps } from './buttons/Touchable';
+export type { BlockButtonProps } from './buttons/BlockButton';
+export type { ButtonCoreProps } from './buttons/ButtonCore';
+export type { ButtonProps } from './buttons/Button';
+export type { FlatIconProps } from './icons/FlatIcon';
+export type { ActionBarProps } from './header/ActionBar';
+export type { HeaderBarProps } from './header/HeaderBar';
+export type { SelectChoice } from './inputs/SelectBox';
+export type { DatePicker, DatePickerRequest } from './inputs/SelectDateTime';
+export type { DateTriple } from './inputs/dateWheel';
+
+// Dialogs, the HTML view, the count-down, the link preview and the embedded browser live in their
+// own folders; the snackbar facade sits with the dialog facades.
+export * from './dialogs';
+export * from './html';
+export { InAppBrowser } from './modals/InAppBrowser';
+export type { InAppBrowserProps } from './modals/InAppBrowser';
+export { UISnackBar } from '@/services/dialogs';
+
+/** The kit as one record, for screens that take their views from it. */
+export const ComponentKit = {
+  Div,
+  Label,
+  Separator,
+  Hr,
+  ScreenTitle,
+  Touchable,
+  BlockButton,
+  ButtonCore,
+  Button,
+  ImageView,
+  UIImageView,
+  FlatIcon,
+  Rating,
+  LabelWithIcon,
+  Brand,
+  TypeMemberLable,
+  HtmlView,
+  CountDownTimer,
+  LinkPreview,
+  CornerRibbon,
+  CardBanner,
+  AdsBanner,
+  AdmobVideo,
+  EmptyAdSlot,
+  Input,
+  UIInput,
+  UICheckBox,
+  RadioButton,
+  SelectBox,
+  Textarea,
+  SelectDateTime,
+  AutoGrowingTextInput,
+  ActionBar,
+  HeaderBar,
+  LoadingIndicator,
+  HeaderLeftButton,
+  NotFound,
+  UIPlaceHoder,
+  Alert,
+  Loading,
+  Dialog,
+  Message,
+  UIToast,
+  Notify,
+  ModalList,
+  UISnackBar,
+  InAppBrowser,
+  PercentageCircle,
+  ProgressBar,
+  StarRating,
+  AutoHeightImage,
+} as const;

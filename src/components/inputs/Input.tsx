@@ -1,0 +1,139 @@
+import React, { useState, type ReactNode } from 'react';
+import {
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { themes } from '@/resources';
+import { noFlex } from '../layout/boxStyles';
+import { isIOS } from '../core/platform';
+import { scale } from '../core/scaling';
+import { Touchable } from '../buttons/Touchable';
+import { FlatIcon } from '../icons/FlatIcon';
+
+export interface InputProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  placeholderColor?: string;
+  email?: boolean;
+  number?: boolean;
+  phone?: boolean;
+  secure?: boolean;
+  label?: ReactNode;
+  lableStyle?: StyleProp<ViewStyle>;
+  bgColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  rightLabel?: ReactNode;
+  rightStyle?: StyleProp<ViewStyle>;
+  onRightPress?: () => void;
+  testID?: string;
+}
+
+const { colors, sizes } = themes;
+
+export function keyboardOf({
+  email,
+  number,
+  phone,
+}: Pick<InputProps, 'email' | 'number' | 'phone'>): KeyboardTypeOptions {
+  if (email) return 'email-address';
+  if (number) return 'numeric';
+  if (phone) return 'phone-pad';
+  return 'default';
+}
+
+const rightSlot: ViewStyle = {
+  position: 'absolute',
+  right: 10,
+  top: scale(sizes.paddingInput + sizes.font / 5),
+  alignItems: 'flex-end',
+};
+
+/** A single-line text field with an optional label box; secret entry gets an eye toggle on Android. */
+export function Input({
+  value,
+  onChangeText,
+  placeholder = '',
+  placeholderColor = colors.gray2,
+  email,
+  number,
+  phone,
+  secure = false,
+  label,
+  lableStyle,
+  bgColor = colors.white,
+  containerStyle,
+  style,
+  rightLabel,
+  rightStyle,
+  onRightPress,
+  testID,
+}: InputProps) {
+  const [revealed, setRevealed] = useState(false);
+  const showEye = secure && !isIOS();
+  return (
+    <View
+      style={[
+        { ...noFlex, flexDirection: 'row', overflow: 'hidden', backgroundColor: bgColor },
+        containerStyle,
+      ]}
+    >
+      {label ? (
+        <View
+          style={[
+            { ...noFlex, alignItems: 'center', justifyContent: 'center' },
+            lableStyle,
+            { backgroundColor: bgColor },
+          ]}
+        >
+          {label}
+        </View>
+      ) : null}
+      <View style={{ flex: 1 }}>
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderColor}
+          keyboardType={keyboardOf({ email, number, phone })}
+          secureTextEntry={secure && !revealed}
+          autoComplete="off"
+          autoCapitalize="none"
+          autoCorrect={false}
+          clearButtonMode="always"
+          style={[
+            {
+              backgroundColor: bgColor,
+              fontSize: scale(sizes.font),
+              color: colors.black,
+              paddingVertical: scale(sizes.paddingInput),
+            },
+            style,
+          ]}
+        />
+      </View>
+      {showEye ? (
+        <Touchable style={rightSlot} onPress={() => setRevealed((r) => !r)} testID="input-eye">
+          {rightLabel ?? (
+            <FlatIcon
+              name={revealed ? 'ios-eye-off' : 'ios-eye'}
+              size={sizes.iconSize}
+              color={colors.gray2}
+            />
+          )}
+        </Touchable>
+      ) : null}
+      {rightLabel ? (
+        <Touchable style={[rightSlot, rightStyle]} onPress={onRightPress}>
+          {rightLabel}
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+import React from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { themes } from '@/resources';
+import { noFlex } from '../layout/boxStyles';
+import { scale } from '../core/scaling';
+import { Touchable } from '../buttons/Touchable';
+import { FlatIcon } from '../icons/FlatIcon';
+
+export interface RadioButtonProps {
+  checked?: boolean;
+  onChecked?: () => void;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export function RadioButton({
+  checked = false,
+  onChecked,
+  style,
+  containerStyle,
+}: RadioButtonProps) {
+  const { colors, sizes } = themes;
+  return (
+    <Touchable onPress={onChecked}>
+      <View style={[{ ...noFlex, flexDirection: 'row', alignItems: 'center' }, containerStyle]}>
+        <FlatIcon
+          name={checked ? 'ios-radio-button-on' : 'ios-radio-button-off'}
+          size={scale(sizes.iconSize)}
+          color={colors.toolbarColor}
+          style={[{ marginRight: scale(sizes.margin) }, style]}
+        />
+      </View>
+    </Touchable>
+  );
+}

@@ -1,0 +1,163 @@
+import React from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+const platform = vi.hoisted(() => ({ ios: false }));
+vi.mock('../core/platform', () => ({ isIOS: () => platform.ios }));
+
+import { AutoGrowingTextInput } from './AutoGrowingTextInput';
+import { Input, keyboardOf } from './Input';
+import { SelectDateTime } from './SelectDateTime';
+import { Textarea } from './Textarea';
+import { UICheckBox } from './UICheckBox';
+
+afterEach(() => {
+  platform.ios = false;
+  act(() => SelectDateTime.hide());
+});
+
+describe('Input', () => {
+  it.each([
+    [{ email: true, number: true }, 'email-address'],
+    [{ number: true, phone: true }, 'numeric'],
+    [{ phone: true }, 'phone-pad'],
+    [{}, 'default'],
+  ])('%j takes the %s keyboard', (flags, keyboard) => {
+    expect(keyboardOf(flags)).toBe(keyboard);
+  });
+
+  it('on Android reveals a secret text with the eye and hides it again', () => {
+    render(<Input secure value="pw" testID="pw" />);
+    const field = screen.getByTestId('pw') as HTMLInputElement;
+    expect(field.type).toBe('password');
+    expect(screen.getByLabelText('ios-eye')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('input-eye'));
+    expect(field.type).not.toBe('password');
+    expect(screen.getByLabelText('ios-eye-off')).toBeTruthy();
+  });
+
+  it('on iOS draws no eye and keeps the text hidden', () => {
+    platform.ios = true;
+    render(<Input secure value="pw" testID="pw" />);
+    expect(screen.queryByTestId('input-eye')).toBeNull();
+    expect((screen.getByTestId('pw') as HTMLInputElement).type).toBe('password');
+  });
+});
+
+describe('UICheckBox', () => {
+  it('reports presses and changes its glyph only when the owner passes a new value', () => {
+    const onChecked = vi.fn();
+    const { rerender } = render(
+      <UICheckBox title="Nhớ mật khẩu" onChecked={onChecked} checked={false} testID="cb" />,
+    );
+    expect(screen.getByText('Nhớ mật khẩu')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('cb'));
+    expect(onChecked).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('ios-radio-button-off')).toBeTruthy();
+    rerender(<UICheckBox title="Nhớ mật khẩu" onChecked={onChecked} checked testID="cb" />);
+    expect(screen.getByLabelText('ios-checkmark-circle')).toBeTruthy();
+  });
+});
+
+describe('Textarea', () => {
+  it('counts from 0 and after each change', () => {
+    const onChangeText = vi.fn();
+    render(
+      <Textarea maxLength={100} defaultValue="start" onChangeText={onChangeText} testID="ta" />,
+    );
+    expect(screen.getByText('0/100')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('ta'), { target: { value: 'abcde' } });
+    expect(screen.getByText('5/100')).toBeTruthy();
+    expect(onChangeText).toHaveBeenCalledWith('abcde');
+  });
+
+  it('shows no counter without a limit', () => {
+    render(<Textarea testID="ta" />);
+    expect(screen.queryByText(/\/0/)).toBeNull();
+  });
+});
+
+describe('AutoGrowingTextInput', () => {
+  // jsdom lays nothing out: give the field a content height of 20 per line.
+  const lineHeight = 20;
+  const restore = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight');
+  afterEach(() => {
+    if (restore) Object.defineProperty(HTMLElement.prototype, 'scrollHeight', restore);
+  });
+
+  it('grows with its text from minHeight to maxHeight, then scrolls', () => {
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLTextAreaElement) {
+        return (this.value ?? '').split('\n').length * lineHeight;
+      },
+    });
+    const onChange = vi.fn();
+    render(
+      <AutoGrowingTextInput testID="grow" minHeight={45} maxHeight={100} onChange={onChange} />,
+    );
+    const field = screen.getByTestId('grow');
+    const type = (lines: number) =>
+      fireEvent.change(field, { target: { value: Array(lines).fill('x').join('\n') } });
+    const height = () => getComputedStyle(field).height;
+
+    expect(height()).toBe('45px');
+    type(2); // 40 high: still the minimum
+    expect(height()).toBe('45px');
+    type(4); // 80 high
+    expect(height()).toBe('80px');
+    type(9); // 180 high: held at the maximum
+    expect(height()).toBe('100px');
+    expect(onChange).toHaveBeenLastCalledWith(Array(9).fill('x').join('\n'));
+  });
+});
+
+describe('SelectDateTime', () => {
+  const open = (request: Parameters<typeof SelectDateTime.show>[0]) => {
+    render(<SelectDateTime />);
+    act(() => {
+      SelectDateTime.show(request);
+    });
+  };
+
+  it('opens on initValue with the default title and hands back the confirmed entries', () => {
+    const onPickerConfirm = vi.fn();
+    open({ initValue: [15, 6, 2004], onPickerConfirm });
+    expect(screen.getByText('Chọn tháng và năm')).toBeTruthy();
+    expect(screen.getByText('Xác nhận')).toBeTruthy();
+    expect(screen.getByText('Đóng')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('date-wheel-confirm'));
+    expect(onPickerConfirm).toHaveBeenCalledWith([15, 6, 2004]);
+    expect(screen.queryByTestId('date-wheel')).toBeNull();
+  });
+
+  it('shows the title it is given', () => {
+    open({ title: 'Nhập ngày sinh' });
+    expect(screen.getByText('Nhập ngày sinh')).toBeTruthy();
+  });
+
+  it('offers only the days of the chosen month and never confirms 31 February', () => {
+    const onPickerConfirm = vi.fn();
+    const onPickerSelect = vi.fn();
+    open({ initValue: [31, 1, 2004], onPickerConfirm, onPickerSelect });
+    expect(screen.getByTestId('date-wheel-day-31')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('date-wheel-month-2'));
+    expect(onPickerSelect).toHaveBeenLastCalledWith([29, 2, 2004]);
+    expect(screen.queryByTestId('date-wheel-day-30')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('date-wheel-year-2005'));
+    expect(screen.queryByTestId('date-wheel-day-29')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('date-wheel-confirm'));
+    expect(onPickerConfirm).toHaveBeenCalledWith([28, 2, 2005]);
+  });
+
+  it('hands the current entries to onPickerCancel on "Đóng"', () => {
+    const onPickerCancel = vi.fn();
+    open({ initValue: [1, 1, 1981], onPickerCancel });
+    fireEvent.click(screen.getByTestId('date-wheel-cancel'));
+    expect(onPickerCancel).toHaveBeenCalledWith([1, 1, 1981]);
+  });
+});

@@ -1,0 +1,201 @@
+import React, { type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  SafeAreaView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
+import { themes } from '@/resources';
+import { isIOS } from '../core/platform';
+import { isNotch } from '../core/scaling';
+import { spacingStyle } from '../core/spacing';
+import { boxPaletteFlags, paletteColor } from '../core/palette';
+import { LinearGradient } from '../core/LinearGradient';
+import {
+  boxStyles,
+  flexEntry,
+  given,
+  layoutStyles,
+  noFlex,
+  resolveFlex,
+  spaceEntry,
+  type BoxStyleProps,
+  type StyleEntry,
+} from './boxStyles';
+
+export interface BoxWrapperProps {
+  wrapView?: boolean;
+  wrapColor?: string;
+  safeKeyboard?: boolean;
+  safeInput?: boolean;
+  loading?: boolean;
+  gradient?: boolean;
+  colors?: readonly string[];
+  viewRef?: Ref<ViewInstance>;
+  onStartShouldSetResponder?: ViewProps['onStartShouldSetResponder'];
+}
+
+export type DivProps = BoxStyleProps &
+  BoxWrapperProps &
+  Pick<ViewProps, 'testID' | 'nativeID' | 'onLayout' | 'pointerEvents' | 'accessibilityLabel'> & {
+    children?: ReactNode;
+  };
+
+/** The layout box's style list, in the order in which its entries apply (the later wins). */
+export function divStyle(p: BoxStyleProps): StyleProp<ViewStyle> {
+  const entries: StyleEntry[] = [
+    // A line is always inflexible; any other box has flex 1 unless told otherwise.
+    flexEntry(p.line ? 0 : resolveFlex(p.flex, p.noflex, 1)),
+    p.row && layoutStyles.row,
+    p.column && layoutStyles.column,
+    p.center && layoutStyles.center,
+    p.middle && layoutStyles.middle,
+    p.left && layoutStyles.start,
+    p.right && layoutStyles.end,
+    p.top && layoutStyles.start,
+    p.bottom && layoutStyles.end,
+    spacingStyle('margin', p.margin),
+    spacingStyle('padding', p.padding),
+    p.border && boxStyles.border,
+    p.card && boxStyles.card,
+    p.shadow && layoutStyles.shadow,
+    spaceEntry(p.space),
+    p.wrap && layoutStyles.wrap,
+    ...boxPaletteFlags.map((flag) => p[flag] === true && { backgroundColor: paletteColor(flag) }),
+    p.stretch && layoutStyles.stretch,
+    given(p.height) && { height: p.height },
+    p.radius && boxStyles.radius,
+    p.radius2x && boxStyles.radius2x,
+    p.radius3x && boxStyles.radius3x,
+    p.relative && layoutStyles.relative,
+    p.absolute && layoutStyles.absolute,
+    given(p.absoluteTop) && { top: p.absoluteTop },
+    given(p.absoluteLeft) && { left: p.absoluteLeft },
+    given(p.absoluteBottom) && { bottom: p.absoluteBottom },
+    given(p.opacity) && { opacity: p.opacity },
+    given(p.absoluteRight) && { right: p.absoluteRight },
+    p.line && boxStyles.line,
+    given(p.color) && { backgroundColor: paletteColor(p.color) },
+    given(p.borderColor) && { borderColor: p.borderColor },
+    given(p.width) && { width: p.width },
+    given(p.height) && { height: p.height },
+    given(p.maxHeight) && { maxHeight: p.maxHeight },
+    given(p.borderWidth) && { borderWidth: p.borderWidth },
+  ];
+  return [...entries, p.style];
+}
+
+const WHITE = '#FFF';
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 999999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { flex: 1, backgroundColor: WHITE },
+  growing: { flexGrow: 1 },
+  topInset: { ...noFlex, zIndex: 9999 },
+  bottomInset: { ...noFlex, backgroundColor: WHITE },
+  content: { flex: 1 },
+});
+
+/** The layout box: a view styled by flags, with optional screen wrappers and a loading veil. */
+export function Div(props: DivProps) {
+  const {
+    children,
+    wrapView,
+    wrapColor = themes.colors.white,
+    safeKeyboard,
+    safeInput,
+    loading,
+    gradient,
+    colors,
+    viewRef,
+    onStartShouldSetResponder,
+    testID,
+    nativeID,
+    onLayout,
+    pointerEvents,
+    accessibilityLabel,
+  } = props;
+  const style = divStyle(props);
+  const forwarded = { testID, nativeID, onLayout, pointerEvents, accessibilityLabel };
+
+  if (gradient) {
+    const toolbar = themes.colors.toolbarColor;
+    return (
+      <LinearGradient
+        {...forwarded}
+        colors={colors ? [...colors] : [toolbar, toolbar]}
+        style={style}
+      >
+        {children}
+      </LinearGradient>
+    );
+  }
+
+  let content = (
+    <View
+      {...forwarded}
+      ref={viewRef}
+      style={style}
+      onStartShouldSetResponder={onStartShouldSetResponder}
+    >
+      {children}
+      {loading ? (
+        <View style={styles.veil}>
+          <ActivityIndicator size="large" color="#7B7B7B" />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  if (safeKeyboard && isIOS()) {
+    content = (
+      <KeyboardAvoidingView
+        behavior="padding"
+        keyboardVerticalOffset={isNotch ? 40 : 20}
+        style={styles.filled}
+      >
+        {content}
+      </KeyboardAvoidingView>
+    );
+  }
+
+  if (safeInput) {
+    content = (
+      <ScrollView
+        style={styles.filled}
+        contentContainerStyle={styles.growing}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+      >
+        {content}
+      </ScrollView>
+    );
+  }
+
+  if (wrapView) {
+    return (
+      <>
+        {isIOS() ? (
+          <SafeAreaView style={[styles.topInset, { backgroundColor: wrapColor || '#FFFFFF' }]} />
+        ) : null}
+        <SafeAreaView style={[styles.content, { backgroundColor: wrapColor }]}>
+          {content}
+        </SafeAreaView>
+        <SafeAreaView style={styles.bottomInset} />
+      </>
+    );
+  }
+  return content;
+}

@@ -1,0 +1,30 @@
+import React from 'react';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { themes } from '@/resources';
+
+export interface LoadingIndicatorProps {
+  loading?: boolean;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A small spinner while `loading` is set; otherwise nothing, taking no space. */
+export function LoadingIndicator({
+  loading = false,
+  size = themes.sizes.iconLoadingSize,
+  color = themes.colors.noSelected,
+  style,
+}: LoadingIndicatorProps) {
+  if (!loading) return null;
+  return (
+    <View
+      style={[
+        { alignItems: 'center', justifyContent: 'center', paddingHorizontal: themes.sizes.padding },
+        style,
+      ]}
+    >
+      <ActivityIndicator size={size} color={color} />
+    </View>
+  );
+}

@@ -1,0 +1,17 @@
+// Phone build: no math renderer is part of this build yet, so the formula shows as its TeX text.
+// The web build uses mathView.web.tsx (KaTeX), which bundlers prefer.
+import React from 'react';
+import { Text, View } from 'react-native';
+import type { MathViewComponent, MathViewProps } from './mathViewTypes';
+
+export type * from './mathViewTypes';
+
+function PlainMathView({ math, color, fontSize, style, testID }: MathViewProps) {
+  return (
+    <View style={style} testID={testID}>
+      <Text style={{ color, fontSize }}>{math}</Text>
+    </View>
+  );
+}
+
+export const MathView: MathViewComponent = PlainMathView;
