@@ -13,6 +13,7 @@ import {
   type NotificationListenerType,
 } from '@/services/notification';
 import { screens } from '@/resources';
+import { configureUserWorkflows } from '@/workflows/user';
 import { actionProbe } from './actionProbe';
 import { installErrorHandlers } from './errorHandler';
 import { ScreenTable } from './screenTable';
@@ -42,6 +43,8 @@ export function startApp({
 }: StartupDeps = {}): AppStore {
   installErrorHandlers();
   const app = createStore(actionProbe());
+  // Sign-out purges what was persisted of the previous user.
+  configureUserWorkflows({ persistor: app.persistor });
   setSoundPlayer((name) => sound.play(name));
   setSnackbarPresenter((request) => UISnackBar.show(request));
   registerPush();

@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 import { homeReducer } from '@/store/home';
 import { examReducer } from '@/store/exam';
 import { chapterReducer } from '@/store/chapter';
@@ -11,7 +11,7 @@ import { postReducer } from '@/store/post';
 import { commentReducer } from '@/store/comment';
 import { forwardReducer } from '@/store/forward';
 import { questionReducer } from '@/store/question';
-import { userReducer } from '@/store/user';
+import { userReducer, userConstant } from '@/store/user';
 import { categoryReducer } from '@/store/category';
 import { acceptPostReducer } from '@/store/acceptpost';
 import { questionDailyReducer } from '@/store/questiondaily';
@@ -20,7 +20,7 @@ import { postuserReducer } from '@/store/postuser';
 import { postfriendReducer } from '@/store/postfriend';
 import { AppSateReducer } from '@/store/appstate';
 
-export const rootReducer = combineReducers({
+const sliceReducers = combineReducers({
   home: homeReducer,
   exam: examReducer,
   chapter: chapterReducer,
@@ -43,8 +43,17 @@ export const rootReducer = combineReducers({
   appstate: AppSateReducer,
 });
 
+export type RootState = ReturnType<typeof sliceReducers>;
+
+/**
+ * The slices under their keys. Sign-out hands every slice its initial record, so the next user on
+ * this phone finds nothing of the previous one, in the store or in what is persisted of it.
+ */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  return sliceReducers(action.type === userConstant.LOGOUT_SUCCESS ? undefined : state, action);
+}
+
 export type RootReducer = typeof rootReducer;
-export type RootState = ReturnType<RootReducer>;
 export type SliceKey = keyof RootState;
 
 /** Slices that live for one run only: never written to the phone. */

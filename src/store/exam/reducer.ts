@@ -7,7 +7,6 @@ import {
   type Handler,
   type PagedState,
 } from '@/store/helpers';
-import { userConstant } from '@/store/user';
 import { examConstants as T } from './actionTypes';
 import type {
   ExamDetailRecord,
@@ -107,8 +106,6 @@ const handlers: Record<string, Handler<ExamState>> = {
   [T.RATING_SUBMIT_FAILURE]: loading(false),
   [T.GO_QUESTION_SCREEN]: (state) => ({ ...state, isWaiting: true }),
   [T.REMOVE_WAITING]: (state) => ({ ...state, isWaiting: false }),
-  // The next user on this phone must not find the previous one's exam or answers.
-  [userConstant.LOGOUT_SUCCESS]: () => examInitialState,
   [T.GO_RESULT_FROM_HISTORY]: (state, action: AppAction) => {
     const attempt = isRecord(action.data) ? (action.data as Partial<HistoryResult>) : {};
     if (!isRecord(attempt.detail)) return { ...state, isLoaded: false };

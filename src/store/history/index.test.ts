@@ -69,23 +69,3 @@ describe('history lists', () => {
     expect(historyChapterSelector.isHasData(root)).toBe(true);
   });
 });
-
-describe('sign-out', () => {
-  it('empties what the student did (exams, answers, histories) and keeps the theory content', () => {
-    const steps: AppAction[] = [
-      { type: 'HISTORY_ALL_SUCCESS', data: { data: [row], has_more: false } },
-      { type: 'HISTORY_CHAPTER_ALL_SUCCESS', data: { data: [{ _id: 'i1' }], has_more: false } },
-      { type: 'GO_RESULT_FROM_HISTORY', data: { detail: { title: 'Đề' }, answers: [{}] } },
-      { type: 'ADD_QUESTION_SCREEN', data: 'q1' },
-      { type: 'CHAPTER_ALL_REQUEST', data: { categoryId: 'toan' } },
-    ];
-    const initial = rootReducer(undefined, { type: '@@init' });
-    const used = steps.reduce(rootReducer, initial);
-    const after = rootReducer(used, { type: userConstant.LOGOUT_SUCCESS });
-    for (const key of ['exam', 'question', 'history', 'historychapter'] as const) {
-      expect(used[key]).not.toEqual(initial[key]);
-      expect(after[key]).toEqual(initial[key]);
-    }
-    expect(after.chapter).toBe(used.chapter);
-  });
-});

@@ -6,7 +6,6 @@ import {
   type PagedState,
   type PagedTypes,
 } from '@/store/helpers';
-import { userConstant } from '@/store/user';
 
 export interface HistoryListState<Row> extends PagedState<Row> {
   /** Nothing sets it. */
@@ -26,8 +25,6 @@ export function historyListInitialState<Row>(): HistoryListState<Row> {
 export function createHistoryListReducer<Row>(initial: HistoryListState<Row>, types: PagedTypes) {
   return createHandlerReducer<HistoryListState<Row>>(initial, {
     ...pagedHandlers<Row, HistoryListState<Row>>(types),
-    // What one student did is not shown to the next who signs in on this phone.
-    [userConstant.LOGOUT_SUCCESS]: () => initial,
   });
 }
 

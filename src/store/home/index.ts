@@ -1,13 +1,6 @@
-import type { AppAction } from '@/store/helpers';
-
-// Seed of the home slice: its records, cases and selectors are filled in with the slice itself.
-export type HomeState = Readonly<Record<string, unknown>>;
-
-export const homeInitialState: HomeState = {};
-
-export const homeReducer = (state: HomeState = homeInitialState, _action: AppAction): HomeState =>
-  state;
-
-export const homeSelector = {};
-
-export const homeAction = {};
+export { homeReducer, homeInitialState, type HomeState } from './reducer';
+export { homeSelector, type HomeRoot } from './selectors';
+export { homeAction } from './actions';
+export { authConstant } from './actionTypes';
+export type * from './types';
+export { isOutsideSignIn } from './types';

@@ -1,5 +1,4 @@
 import { createAction, createHandlerReducer } from '@/store/helpers';
-import { userConstant } from '@/store/user';
 
 const ADD_QUESTION_SCREEN = 'ADD_QUESTION_SCREEN';
 
@@ -16,8 +15,6 @@ export const questionReducer = createHandlerReducer<QuestionState>(questionIniti
     if (typeof id !== 'string' || state.data.includes(id)) return state;
     return { ...state, data: [...state.data, id] };
   },
-  // The list is the signed-in student's own: it goes with the session.
-  [userConstant.LOGOUT_SUCCESS]: () => questionInitialState,
 });
 
 export interface QuestionRoot {

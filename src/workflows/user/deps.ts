@@ -1,0 +1,99 @@
+// Everything the user and session workflows reach outside the store, gathered in one record so
+// that start-up can hand in what only it has (the persistor, the outside sign-out) and tests can
+// put doubles in place of the server, the storage, the socket, the screens and the dialogs.
+import { ModalAlert, type AlertRequest } from '@/services/dialogs';
+import { restApi } from '@/services/api';
+import type { UploadImage } from '@/services/api';
+import { destroyAuth, getData, saveCache, setAuth, type StoredAuth } from '@/services/storage';
+import type { LoginCache } from '@/services/storage';
+import { stopConnection } from '@/services/socket';
+import { NotificationListener, notificationPlaySound } from '@/services/notification';
+import {
+  addNoif,
+  goToHomeScreen,
+  goToLoginScreen,
+  isEmptyNotf,
+  removeNotification,
+  resetNotf,
+} from '@/services/navigation';
+import { Alert, UIToast, type AlertCardRequest } from '@/components/dialogs';
+import type { ApiReply } from '@/workflows/helpers';
+
+type Reply = Promise<ApiReply<unknown>>;
+type Body = Record<string, unknown>;
+
+/** The catalogue functions these workflows call. */
+export interface UserApi {
+  login(body: Body): Reply;
+  init(): Reply;
+  info(): Reply;
+  logout(): Reply;
+  register(data: Body): Reply;
+  updateUser(user: Body): Reply;
+  updateAvatarUser(image: UploadImage): Reply;
+  saveFcmToken(data: Body): Reply;
+  addGradeAndCategory(data: Body): Reply;
+  add_friend(data: Body): Reply;
+  removeSuggest(data: Body): Reply;
+  listSuggestUser(): Reply;
+  searchbyExam(): Reply;
+}
+
+export interface UserStorage {
+  setAuth(auth: StoredAuth): Promise<void>;
+  destroyAuth(): Promise<void>;
+  /** A stored text by name ('' when none), as the name of the outside account in use. */
+  getData(name: string): Promise<string>;
+  /** Keeps the e-mail and the choice; the password only when `checked`, in the credential store. */
+  saveCache(cache: LoginCache): Promise<void>;
+}
+
+export interface UserWorkflowDeps {
+  api: UserApi;
+  storage: UserStorage;
+  socket: {
+    /** Opens the channel with the stored token (closing any open one first). */
+    open(): Promise<void>;
+    close(): void;
+  };
+  nav: {
+    goToHomeScreen(): unknown;
+    goToLoginScreen(): unknown;
+    /** Dismisses the notification popup. */
+    removeNotification(): Promise<unknown>;
+  };
+  /** The process-wide count of pushes since the popup was last dismissed. */
+  popup: {
+    isEmpty(): boolean;
+    add(): void;
+    reset(): void;
+  };
+  dialogs: {
+    alert(request: AlertRequest): void;
+    toast(message: string): void;
+    /** The kit's card alert (the sign-in screen mounts it). */
+    card(request: AlertCardRequest): void;
+  };
+  /** Signs out of the outside account ("Facebook", "Google", "Apple"); other names do nothing. */
+  signOutOf(provider: string): Promise<void>;
+  /** The persisted copy of the store; start-up hands in the store's persistor. */
+  persistor: { purge(): Promise<unknown> } | null;
+  playSound(): void;
+}
+
+export const defaultUserWorkflowDeps: UserWorkflowDeps = {
+  api: restApi,
+  storage: { setAuth, destroyAuth, getData, saveCache },
+  socket: { open: () => NotificationListener.connectSocket(), close: stopConnection },
+  nav: { goToHomeScreen, goToLoginScreen, removeNotification },
+  popup: { isEmpty: isEmptyNotf, add: addNoif, reset: resetNotf },
+  dialogs: {
+    alert: (request) => ModalAlert.alert(request),
+    toast: (message) => UIToast.show(message),
+    card: (request) => Alert.show(request),
+  },
+  // No outside sign-in adapter is bound until start-up hands one in.
+  signOutOf: () => Promise.resolve(),
+  persistor: null,
+  playSound: notificationPlaySound,
+};

@@ -1,0 +1,78 @@
+// Events that reach the app unasked: the socket's content events and the push service's notices.
+import { put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { NotificationType } from '@/config';
+import type { ReceivedContent } from '@/store/home';
+import type { Action } from '@/store/helpers';
+import { asRecord } from '@/store/user/records';
+import type { UserWorkflowDeps } from './deps';
+import { attempt } from './steps';
+
+/** Types of the feed and notice slices that these events feed. */
+export const LIVE_TYPES = {
+  LIKE_POST_SUCCESS: 'LIKE_POST_SUCCESS',
+  REMOVE_POST_SUCCESS: 'REMOVE_POST_SUCCESS',
+  SUBMIT_POST_SUCCESS: 'SUBMIT_POST_SUCCESS',
+  PUSH_NOTIFICATION_POST: 'PUSH_NOTIFICATION_POST',
+  PUSH_NOTIFICATION: 'PUSH_NOTIFICATION',
+} as const;
+
+const COMMUNITY_PUSHES: readonly unknown[] = [
+  NotificationType.REQUEST_FRIEND,
+  NotificationType.ACCECPTED_FRIEND,
+  NotificationType.REJECT_FRIEND,
+  NotificationType.COMMENT,
+  NotificationType.POST,
+];
+
+// A post counts its likes and comments; a missing or zero one is stored as an empty list.
+const orEmpty = (value: unknown) => value || [];
+
+export function createEventWorkers(deps: UserWorkflowDeps) {
+  function* receivedNotification(action: Action<ReceivedContent | undefined>): SagaIterator<void> {
+    const content = asRecord(action.data?.additionalData);
+    if (!content) return;
+    switch (content.type) {
+      case NotificationType.LIKE:
+        yield put({ type: LIVE_TYPES.LIKE_POST_SUCCESS, data: content });
+        return;
+      case NotificationType.COMMENT:
+        return;
+      case NotificationType.POST: {
+        const post = asRecord(content.post);
+        if (!post) return;
+        if (content.remove) {
+          yield put({ type: LIVE_TYPES.REMOVE_POST_SUCCESS, data: post._id });
+        } else {
+          const likes = orEmpty(post.likes);
+          const comments = orEmpty(post.comments);
+          yield put({ type: LIVE_TYPES.SUBMIT_POST_SUCCESS, data: { ...post, likes, comments } });
+        }
+        return;
+      }
+      default:
+        yield put({ type: LIVE_TYPES.PUSH_NOTIFICATION_POST, data: content });
+    }
+  }
+
+  function* receivedMessage(action: Action<unknown>): SagaIterator<void> {
+    yield* attempt(() => deps.playSound());
+    if (!deps.popup.isEmpty()) {
+      // A new notice replaces the popup on show; a popup already gone is no reason to stop.
+      yield* attempt(() => deps.nav.removeNotification());
+      deps.popup.reset();
+    }
+    deps.popup.add();
+
+    const notice = asRecord(asRecord(action.data)?.additionalData);
+    if (!notice) return;
+    const { distribute } = notice;
+    if (COMMUNITY_PUSHES.includes(distribute)) {
+      yield put({ type: LIVE_TYPES.PUSH_NOTIFICATION_POST, data: notice });
+    } else if (distribute === NotificationType.NONE && notice.title) {
+      yield put({ type: LIVE_TYPES.PUSH_NOTIFICATION, data: notice });
+    }
+  }
+
+  return { receivedNotification, receivedMessage };
+}

@@ -1,0 +1,179 @@
+// Sign-in, sign-out, the study tab's info refresh and the session restore at launch.
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { Auth } from '@/config';
+import { themes } from '@/resources';
+import { AppSateAction } from '@/store/appstate';
+import { categoryConstant } from '@/store/category';
+import {
+  authConstant,
+  isOutsideSignIn,
+  type OutsideSignIn,
+  type SignInRequest,
+} from '@/store/home';
+import { userAction, userConstant } from '@/store/user';
+import { asRecord } from '@/store/user/records';
+import { createWorker, type ApiReply } from '@/workflows/helpers';
+import type { UserWorkflowDeps } from './deps';
+import { isUnreachable } from './failures';
+import { attempt } from './steps';
+
+/** The community unseen count (taken by the community-notification slice). */
+export const NUM_NOTIFICATION = 'NUM_NOTIFICATION';
+
+export const LOGIN_TITLE = 'Đăng nhập';
+export const LOGIN_FAILED = 'Đăng nhập thất bại';
+export const UNREACHABLE_MSG = 'Không thể kết nối máy chủ, vui lòng thử lại';
+export const RETRY = 'Thử lại';
+
+/** The body of an outside sign-in: the identity token, e-mail and name; never a password. */
+export function outsideSignInBody(request: OutsideSignIn): Record<string, unknown> {
+  const info = request.info ?? {};
+  const email = request.email || info.email || '';
+  return {
+    email,
+    accountType: request.accountType,
+    identityToken: request.identityToken,
+    info: {
+      email: info.email || email,
+      name: info.name || info.fullName || '',
+      avatar: info.avatar ?? '',
+    },
+  };
+}
+
+const replyData = (reply: ApiReply<unknown>) => asRecord(reply.data) ?? {};
+
+export function createSessionWorkers(deps: UserWorkflowDeps) {
+  /**
+   * Ends the session on this phone: the stored session goes, the socket closes, every
+   * user-bound slice returns to its initial record and the persisted copy is purged. Each step
+   * runs whatever became of the one before.
+   */
+  function* endSession(): SagaIterator<void> {
+    yield* attempt(() => deps.storage.destroyAuth());
+    yield* attempt(() => deps.socket.close());
+    yield put({ type: userConstant.LOGOUT_SUCCESS, data: true });
+    yield* attempt(() => deps.persistor?.purge());
+  }
+
+  async function signIn(request: SignInRequest): Promise<ApiReply<unknown>> {
+    if (isOutsideSignIn(request)) return deps.api.login(outsideSignInBody(request));
+    const { email, password, remember } = request;
+    if (remember !== undefined) {
+      // Saved on every press, also when the server then refuses; a storage fault stops nothing.
+      try {
+        await deps.storage.saveCache({ email, password, checked: remember });
+      } catch {
+        // The sign-in matters more than remembering it.
+      }
+    }
+    return deps.api.login({ email, password });
+  }
+
+  const login = createWorker<SignInRequest, unknown>({
+    request: signIn,
+    success: authConstant.LOGIN_SUCCESS,
+    failure: authConstant.LOGIN_FAILURE,
+    afterSuccess: function* (reply): SagaIterator<void> {
+      const data = replyData(reply);
+      const info = asRecord(data.info);
+      yield put({ type: categoryConstant.GET_ALL_SUCCESS, data: data.category });
+      yield put({
+        type: userConstant.GET_INFO_SUCCESS,
+        data: data.info,
+        category: data.selectedCat,
+        notif: data.notif,
+      });
+      yield call(() =>
+        deps.storage.setAuth({
+          token: typeof data.token === 'string' ? data.token : '',
+          userId: typeof info?._id === 'string' ? info._id : '',
+        }),
+      );
+      yield call(() => deps.socket.open());
+      yield call(() => deps.nav.goToHomeScreen());
+    },
+    afterFailure: function* (reply): SagaIterator<void> {
+      yield* attempt(() => deps.dialogs.alert({ title: LOGIN_TITLE, msg: reply.msg }));
+    },
+    afterError: function* (): SagaIterator<void> {
+      yield* attempt(() => deps.dialogs.alert({ title: LOGIN_TITLE, msg: LOGIN_FAILED }));
+    },
+  });
+
+  /**
+   * Sign-out never depends on the server: the session is removed, the outside account signed
+   * out and the previous user's state cleared also when the server cannot be reached.
+   */
+  function* logout(): SagaIterator<void> {
+    let veilUp = true;
+    try {
+      yield put(AppSateAction.showLoading());
+      const provider = yield* attempt(() => deps.storage.getData(Auth.appLogin));
+      yield* attempt(() => deps.api.logout());
+      yield* endSession();
+      yield* attempt(() => deps.signOutOf(provider ?? ''));
+      veilUp = false;
+      yield put(AppSateAction.hideLoading());
+      yield* attempt(() => deps.nav.goToLoginScreen());
+    } finally {
+      if (veilUp) yield put(AppSateAction.hideLoading());
+    }
+  }
+
+  const refreshInfo = createWorker<void, unknown>({
+    request: () => deps.api.info(),
+    success: authConstant.REFRESH_SUCCESS,
+    failure: authConstant.REFRESH_FAILURE,
+    afterSuccess: function* (reply): SagaIterator<void> {
+      yield put({ type: NUM_NOTIFICATION, data: replyData(reply).numseen });
+    },
+  });
+
+  /** Waits until the user asks for another try. */
+  const askRetry = () =>
+    new Promise<void>((resolve) => {
+      deps.dialogs.alert({
+        title: themes.strings.info,
+        msg: UNREACHABLE_MSG,
+        action: [{ text: RETRY, onPress: () => resolve() }],
+      });
+    });
+
+  function* refused(): SagaIterator<void> {
+    yield* endSession();
+    yield* attempt(() => deps.nav.goToLoginScreen());
+  }
+
+  const restoreSession = createWorker<void, unknown>({
+    request: () => deps.api.init(),
+    success: userConstant.GET_INFO_SUCCESS,
+    failure: userConstant.GET_INFO_FAILURE,
+    successAction: (reply) => {
+      const data = replyData(reply);
+      return {
+        type: userConstant.GET_INFO_SUCCESS,
+        data: data.user,
+        category: data.selectedCat,
+        notif: data.notif,
+      };
+    },
+    afterSuccess: function* (reply): SagaIterator<void> {
+      yield put({ type: categoryConstant.GET_ALL_SUCCESS, data: replyData(reply).category });
+      yield call(() => deps.nav.goToHomeScreen());
+    },
+    afterFailure: refused,
+    // Without the server the session is neither good nor bad: keep it and let the user retry.
+    afterError: function* (error): SagaIterator<void> {
+      if (!isUnreachable(error)) {
+        yield* refused();
+        return;
+      }
+      yield call(askRetry);
+      yield put(userAction.getInfo());
+    },
+  });
+
+  return { login, logout, refreshInfo, restoreSession };
+}
