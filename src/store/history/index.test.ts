@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { AppAction } from '@/store/helpers';
-import { rootReducer } from '@/store/rootReducer';
-import { userConstant } from '@/store/user';
 import {
   historyChapterConstant,
   historyChapterInitialState,

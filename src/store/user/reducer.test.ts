@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppAction } from '@/store/helpers';
-import { createUserSelectors, userAction, userConstant, userInitialState, userReducer } from '.';
+import { createUserSelectors, userAction, userInitialState, userReducer } from '.';
 import type { UserState } from '.';
 
 const run = (actions: AppAction[], from: UserState = userInitialState) =>
