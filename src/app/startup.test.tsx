@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigationRoot, createNavigationHost } from '@/platform/navigationHost';
 import { UpdateStatus, createFakeUpdateChecker, type UpdateChecker } from '@/platform/otaUpdate';
 import { createNavigationService } from '@/services/navigation';
-import { createAppStore } from '@/store';
+import { buildPersistedStore, rootReducer } from '@/store';
 import { screens } from '@/resources';
 import { SplashScreen } from './splash/SplashScreen';
 import { startApp } from './startup';
@@ -31,8 +31,11 @@ function boot(checker: UpdateChecker) {
         );
       },
     },
+    // The real reducers and persistence, without workflows that would go to the network.
     createStore: () =>
-      createAppStore({ actionDispatched: (a: { type: string }) => dispatched.push(a.type) }),
+      buildPersistedStore(rootReducer, function* idle() {}, {
+        actionDispatched: (a: { type: string }) => dispatched.push(a.type),
+      }),
   });
   render(<NavigationRoot host={host} />);
   return { host, dispatched };
