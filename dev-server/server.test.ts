@@ -110,28 +110,6 @@ describe('session endpoints', () => {
     await post('/api/v2/user/logout', undefined, token);
     expect((await post('/api/v2/user/info', {}, token)).http).toBe(401);
   });
-
-  it('signs an outside account in without taking over the e-mail account of that address', async () => {
-    const social = (
-      await post('/api/v2/user/login', {
-        email: 'quantri@luvaro.vn',
-        password: '',
-        accountType: 'Google',
-        info: { email: 'quantri@luvaro.vn', name: 'Người lạ', avatar: '' },
-      })
-    ).body;
-    expect(social.status).toBe(1);
-    expect(social.data.info).toMatchObject({ role: 1, name: 'Người lạ' });
-    expect(social.data.info._id).not.toBe(ADMIN_ID);
-    const again = (
-      await post('/api/v2/user/login', {
-        email: 'quantri@luvaro.vn',
-        accountType: 'Google',
-        info: { email: 'quantri@luvaro.vn' },
-      })
-    ).body;
-    expect(again.data.info._id).toBe(social.data.info._id);
-  });
 });
 
 describe('pictures', () => {

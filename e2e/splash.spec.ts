@@ -1,9 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp } from './harness.ts';
+import { resetServer, script } from './helpers.ts';
 
 describe('start-up', () => {
   it('shows the splash logo without text, then starts the session restore', async () => {
+    await resetServer();
+    // Hold the restore's reply so the splash stays long enough to be looked at.
+    await script({ path: 'user/init', delayMs: 1500 });
     const { context, page } = await openApp();
     try {
       const logo = page.getByTestId('splash-logo');

@@ -1,3 +1,4 @@
+import '@/app/polyfills';
 import { AppRegistry, type RootTag } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { startApp } from '@/app/startup';

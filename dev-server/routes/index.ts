@@ -1,13 +1,14 @@
 import type { Router } from 'express';
 import type { ServerContext } from '../context.ts';
 import { mediaRoutes } from './media.ts';
-import { sessionRoutes } from './session.ts';
+import { identityTokens, sessionRoutes, socialStandInRoutes } from './session.ts';
+import { studyRoutes } from './study.ts';
 
 /** A group of endpoints. REST groups get a router mounted at "/api/v2". */
 export type RouteGroup = (router: Router, ctx: ServerContext) => void;
 
 /** Endpoints under "/api/v2"; each screen's group is added here. */
-export const apiRoutes: RouteGroup[] = [sessionRoutes];
+export const apiRoutes: RouteGroup[] = [sessionRoutes, studyRoutes];
 
 /** Endpoints at the server's root (pictures, the image-compression service). */
-export const rootRoutes: RouteGroup[] = [mediaRoutes];
+export const rootRoutes: RouteGroup[] = [mediaRoutes, socialStandInRoutes(identityTokens)];

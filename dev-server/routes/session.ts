@@ -1,3 +1,4 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Request, Router } from 'express';
 import { currentUser, publicUrl, requireUser, tokenOf, type ServerContext } from '../context.ts';
 import {
@@ -9,6 +10,7 @@ import {
   type UserRow,
 } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { studyExamLists } from './study.ts';
 
 const OUTSIDE_ACCOUNTS: readonly Provider[] = ['Google', 'Facebook', 'Apple'];
 
@@ -26,31 +28,110 @@ function userView(user: UserRow) {
   return userRecord(user);
 }
 
-/** The study tab's lists; the exam fixtures fill them once they exist. */
-function examLists(_ctx: ServerContext, _user: UserRow) {
-  return { recent: [] as unknown[], latest: [] as unknown[] };
+/** The study tab's lists. */
+function examLists(ctx: ServerContext, user: UserRow) {
+  return studyExamLists(ctx, user);
+}
+
+/** How long an identity token of the stand-in provider may be used for a sign-in. */
+const IDENTITY_TOKEN_MS = 10 * 60 * 1000;
+
+interface IdentityClaims {
+  iss: 'social-standin';
+  provider: Provider;
+  email: string;
+  name: string;
+  exp: number;
 }
 
 /**
- * The sign-in stand-in of an outside account: the account is known by provider and e-mail and is
- * created on first use. It never signs in to an e-mail account of the same address.
+ * The stand-in of the outside providers' sign-in services: it issues identity tokens signed with a
+ * key that lives only in this process, and the sign-in endpoint accepts nothing else. A real
+ * server verifies the provider's token the same way, against the provider's keys.
+ */
+export class IdentityTokens {
+  private readonly key = randomBytes(32);
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  private sign(payload: string): string {
+    return createHmac('sha256', this.key).update(payload).digest('base64url');
+  }
+
+  issue(provider: Provider, email: string, name: string): string {
+    const claims: IdentityClaims = {
+      iss: 'social-standin',
+      provider,
+      email,
+      name,
+      exp: this.now() + IDENTITY_TOKEN_MS,
+    };
+    const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+    return `${payload}.${this.sign(payload)}`;
+  }
+
+  /** The claims of a token this process issued for `provider` that has not expired; else null. */
+  verify(token: string, provider: Provider): IdentityClaims | null {
+    const [payload, signature, ...rest] = token.split('.');
+    if (!payload || !signature || rest.length > 0) return null;
+    const expected = Buffer.from(this.sign(payload));
+    const given = Buffer.from(signature);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
+    try {
+      const claims = JSON.parse(
+        Buffer.from(payload, 'base64url').toString('utf8'),
+      ) as IdentityClaims;
+      if (claims.iss !== 'social-standin' || claims.provider !== provider) return null;
+      if (typeof claims.exp !== 'number' || claims.exp < this.now()) return null;
+      return claims;
+    } catch {
+      return null;
+    }
+  }
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * The stand-in provider's token endpoint, outside "/api/v2": the app's web sign-in form asks it
+ * for the identity token of the account the user typed.
+ */
+export function socialStandInRoutes(identity: IdentityTokens) {
+  return (router: Router): void => {
+    router.post('/social-standin/token', (req, res) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const provider = text(body.provider);
+      const email = text(body.email).trim();
+      if (!OUTSIDE_ACCOUNTS.includes(provider as Provider) || !EMAIL_PATTERN.test(email)) {
+        res.status(400).json({ msg: 'Tài khoản không hợp lệ' });
+        return;
+      }
+      res.json({ token: identity.issue(provider as Provider, email, text(body.name).trim()) });
+    });
+  };
+}
+
+/**
+ * An outside account, known by provider and e-mail, created on first use. Who it is comes from the
+ * verified identity token, never from the body; it never signs in to an e-mail account of the
+ * same address.
  */
 function outsideAccount(
   ctx: ServerContext,
   provider: Provider,
+  claims: IdentityClaims,
   body: Record<string, unknown>,
-): UserRow | null {
+): UserRow {
   const info = (typeof body.info === 'object' && body.info !== null ? body.info : {}) as Record<
     string,
     unknown
   >;
-  const email = text(info.email) || text(body.email);
-  if (!email.includes('@')) return null;
+  const email = claims.email;
   const known = findByEmail(ctx.db, email, provider);
   if (known) return known;
   const user: UserRow = {
     _id: newId(),
-    name: text(info.name) || text(info.fullName) || email.split('@')[0],
+    name: claims.name || text(info.name) || text(info.fullName) || email.split('@')[0],
     email,
     avatar: text(info.avatar),
     role: 1,
@@ -76,6 +157,9 @@ function outsideAccount(
   return user;
 }
 
+/** The provider stand-in of this process; the sign-in endpoint verifies what it issued. */
+export const identityTokens = new IdentityTokens();
+
 export function sessionRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
 
@@ -88,7 +172,14 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
         fail(res, 'Phương thức đăng nhập không được hỗ trợ');
         return;
       }
-      user = outsideAccount(ctx, accountType as Provider, body);
+      const provider = accountType as Provider;
+      const claims = identityTokens.verify(text(body.identityToken), provider);
+      // The token must name the account the app says it signs in.
+      if (!claims || claims.email.toLowerCase() !== text(body.email).trim().toLowerCase()) {
+        fail(res, `Không xác thực được tài khoản ${provider}`);
+        return;
+      }
+      user = outsideAccount(ctx, provider, claims, body);
     } else {
       const candidate = findByEmail(ctx.db, text(body.email), 'email');
       user = candidate && passwordMatches(candidate, text(body.password)) ? candidate : null;

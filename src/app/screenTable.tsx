@@ -1,8 +1,151 @@
-import { screens } from '@/resources';
-import type { ScreenTable as Table } from '@/services/navigation';
+import type { ComponentType } from 'react';
+import { ScreenTitle } from '@/components';
+import { modalScreens } from '@/components/modals';
+import { screens, themes } from '@/resources';
+import { SNACKBAR_SCREEN } from '@/services/dialogs';
+import type { AnyScreen, ScreenProps, ScreenTable as Table } from '@/services/navigation';
+import ProfileMenuScreen from '@/screens/account/ProfileMenuScreen';
+import SettingsList from '@/screens/account/SettingsList';
+import LoginScreen from './login/LoginScreen';
+import { MainTabsScreen } from './mainTabs/MainTabsScreen';
+import { pendingScreen } from './PendingScreen';
 import SplashScreen from './splash/SplashScreen';
+import { PopupNotificationOverlay } from './unopened/PopupNotificationOverlay';
+import { ReactionSampleScreen } from './unopened/ReactionSampleScreen';
+import { TestScreen } from './unopened/TestScreen';
+
+// ----- study and exam screens (one block: the study screens replace these entries) -----
+import { studyScreens } from '@/screens/study';
+
+const study = {
+  ...studyScreens,
+  [screens.EXAM]: pendingScreen('Đề thi'),
+  [screens.PDFVIEW]: pendingScreen('Đề thi'),
+  [screens.QUESTION_DAILY]: pendingScreen('Câu hỏi mỗi ngày'),
+  [screens.Q_DAILY]: pendingScreen('Mỗi ngày 1 câu hỏi'),
+  [screens.EXAM_CATEGORY]: pendingScreen('Bài tập'),
+  [screens.EXAM_CLASSIFY]: pendingScreen('Nhóm đề thi'),
+  [screens.ExamSearch]: pendingScreen('Tìm đề thi'),
+  [screens.ExamRecent]: pendingScreen('Đề thi gợi ý'),
+  [screens.ExamRunning]: pendingScreen('Đề thi đang diễn ra'),
+  [screens.ExamClassify]: pendingScreen('Đề thi theo nhóm'),
+} satisfies Table;
+// ----- end of the study block -----
+
+// ----- community screens -----
+const community = {
+  [screens.NOTIFICATION]: pendingScreen('Thông báo hệ thống'),
+  [screens.NOTIFICATION_DETAIL]: pendingScreen('Chi tiết thông báo'),
+  [screens.TOPTEN]: pendingScreen('Top điểm'),
+  [screens.HOMEPAGE]: pendingScreen('Bảng tin'),
+  [screens.POST]: pendingScreen('Tạo bài viết'),
+  [screens.COMMENT]: pendingScreen('Bình luận'),
+  [screens.COMMENT_DETAIL]: pendingScreen('Trả lời bình luận'),
+  [screens.NOTIFICATION_POST]: pendingScreen('Thông báo'),
+  [screens.FRIENDS]: pendingScreen('Bạn bè'),
+  [screens.ACCEPTPOST]: pendingScreen('Duyệt bài'),
+  [screens.ReportComment]: pendingScreen('Báo cáo bình luận'),
+  [screens.ListUserLike]: pendingScreen('Người đã bày tỏ cảm xúc'),
+  [screens.ProfileFriend]: pendingScreen('Trang cá nhân'),
+  [screens.ImageShow]: pendingScreen('Ảnh'),
+  [screens.ProfileMe]: pendingScreen('Bài viết của tôi'),
+  [screens.ListReaction]: pendingScreen('Cảm xúc'),
+  [screens.FriendSuggestScreen]: pendingScreen('Gợi ý kết bạn'),
+} satisfies Table;
+
+/** The feed header that the main tab frame draws above the feed tab. */
+function PendingFeedHeader(_props: { componentId: string }) {
+  return <ScreenTitle title={themes.strings.app_title} />;
+}
+export const FeedHeader: ComponentType<{ componentId: string }> = PendingFeedHeader;
+// ----- end of the community block -----
+
+// ----- account screens -----
+const account = {
+  [screens.PROFILE]: ProfileMenuScreen,
+  [screens.ProfileUser]: SettingsList,
+  [screens.ACCOUNTINFO]: pendingScreen('Cập nhập tài khoản'),
+  [screens.REGISTER]: pendingScreen('Đăng ký'),
+  [screens.SelectDistricts]: pendingScreen('Chọn tỉnh thành'),
+  [screens.ConfrimEmailUser]: pendingScreen('Xác nhận email'),
+  [screens.ChangePassword]: pendingScreen('Đổi mật khẩu'),
+  [screens.ImageShowUpload]: pendingScreen('Ảnh đại diện'),
+  [screens.PickerImageCustome]: pendingScreen('Chọn ảnh'),
+  [screens.ChooserSubject]: pendingScreen('Cập nhật môn học'),
+} satisfies Table;
+// ----- end of the account block -----
+
+/** The main tab frame, drawing its tabs from this table. */
+function BottomHome({ componentId }: ScreenProps) {
+  return <MainTabsScreen componentId={componentId} table={ScreenTable} FeedHeader={FeedHeader} />;
+}
+
+const kit = modalScreens as Readonly<Record<string, AnyScreen>>;
 
 /** Every screen key with its screen, in registration order. */
 export const ScreenTable: Table = {
+  [screens.HOME]: study[screens.HOME],
   [screens.SPLASH]: SplashScreen,
+  [screens.LOGIN]: LoginScreen,
+  [screens.EXAM]: study[screens.EXAM],
+  [screens.EXAM_DETAIL]: study[screens.EXAM_DETAIL],
+  [screens.NOTIFICATION]: community[screens.NOTIFICATION],
+  [screens.CATEGORY]: study[screens.CATEGORY],
+  [screens.CHAPTER]: study[screens.CHAPTER],
+  [screens.ITEM]: study[screens.ITEM],
+  [screens.PROFILE]: account[screens.PROFILE],
+  [screens.QUESTION]: study[screens.QUESTION],
+  [screens.RATING]: study[screens.RATING],
+  [screens.RESULT]: study[screens.RESULT],
+  [screens.LOADING]: kit[screens.LOADING],
+  [screens.NOTIFICATION_DETAIL]: community[screens.NOTIFICATION_DETAIL],
+  [screens.TEST]: TestScreen,
+  [screens.HISTORY]: study[screens.HISTORY],
+  [screens.MODAL]: kit[screens.MODAL],
+  [screens.ALERT]: kit[screens.ALERT],
+  [screens.HISTORYCHAPTER]: study[screens.HISTORYCHAPTER],
+  [screens.TOPTEN]: community[screens.TOPTEN],
+  [screens.HOMEPAGE]: community[screens.HOMEPAGE],
+  [screens.POST]: community[screens.POST],
+  [screens.COMMENT]: community[screens.COMMENT],
+  [screens.COMMENT_DETAIL]: community[screens.COMMENT_DETAIL],
+  [screens.RESULT_VIEW]: study[screens.RESULT_VIEW],
+  [screens.NOTIFICATION_POST]: community[screens.NOTIFICATION_POST],
+  [screens.ACCOUNTINFO]: account[screens.ACCOUNTINFO],
+  [screens.TESTA]: ReactionSampleScreen,
+  [screens.REGISTER]: account[screens.REGISTER],
+  [screens.FRIENDS]: community[screens.FRIENDS],
+  [screens.ACCEPTPOST]: community[screens.ACCEPTPOST],
+  [screens.PopupNotification]: PopupNotificationOverlay,
+  [screens.PDFVIEW]: study[screens.PDFVIEW],
+  [screens.QUESTION_DAILY]: study[screens.QUESTION_DAILY],
+  [screens.Q_DAILY]: study[screens.Q_DAILY],
+  [screens.EXAM_CATEGORY]: study[screens.EXAM_CATEGORY],
+  [screens.EXAM_CLASSIFY]: study[screens.EXAM_CLASSIFY],
+  [screens.ALERT_VIEW]: kit[screens.ALERT_VIEW],
+  [screens.DROPDOWN]: kit[screens.DROPDOWN],
+  [screens.ReportComment]: community[screens.ReportComment],
+  [screens.ExamSearch]: study[screens.ExamSearch],
+  [screens.ExamRecent]: study[screens.ExamRecent],
+  [screens.ExamRunning]: study[screens.ExamRunning],
+  [screens.ExamClassify]: study[screens.ExamClassify],
+  [screens.ListUserLike]: community[screens.ListUserLike],
+  [screens.ProfileFriend]: community[screens.ProfileFriend],
+  [screens.BottomSheet]: kit[screens.BottomSheet],
+  [screens.ImageShow]: community[screens.ImageShow],
+  [screens.ProfileUser]: account[screens.ProfileUser],
+  [screens.ProfileMe]: community[screens.ProfileMe],
+  [screens.SelectDistricts]: account[screens.SelectDistricts],
+  [screens.ConfrimEmailUser]: account[screens.ConfrimEmailUser],
+  [screens.ChangePassword]: account[screens.ChangePassword],
+  [screens.ImageShowUpload]: account[screens.ImageShowUpload],
+  [screens.BrowerInApp]: kit[screens.BrowerInApp],
+  [screens.ListReaction]: community[screens.ListReaction],
+  [screens.FriendSuggestScreen]: community[screens.FriendSuggestScreen],
+  [screens.BottomHome]: BottomHome,
+  [screens.ToastModal]: kit[screens.ToastModal],
+  [screens.PickerImageCustome]: account[screens.PickerImageCustome],
+  [screens.ChooserSubject]: account[screens.ChooserSubject],
+  // The snackbar of the dialog facades is drawn as an overlay too.
+  [SNACKBAR_SCREEN]: kit[SNACKBAR_SCREEN],
 };

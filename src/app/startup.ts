@@ -1,6 +1,7 @@
 import { LogBox } from 'react-native';
 import { createAppStore, type AppStore } from '@/store';
 import { navigationHost, type NavigationHost } from '@/platform/navigationHost';
+import { socialSignIn } from '@/platform/socialSignIn';
 import { sound } from '@/platform/sound';
 import { setSnackbarPresenter } from '@/services/api';
 import { UISnackBar } from '@/services/dialogs';
@@ -43,8 +44,11 @@ export function startApp({
 }: StartupDeps = {}): AppStore {
   installErrorHandlers();
   const app = createStore(actionProbe());
-  // Sign-out purges what was persisted of the previous user.
-  configureUserWorkflows({ persistor: app.persistor });
+  // Sign-out purges what was persisted of the previous user and leaves the outside account.
+  configureUserWorkflows({
+    persistor: app.persistor,
+    signOutOf: (provider) => socialSignIn.signOut(provider),
+  });
   setSoundPlayer((name) => sound.play(name));
   setSnackbarPresenter((request) => UISnackBar.show(request));
   registerPush();

@@ -1,0 +1,313 @@
+import type { Request, Response, Router } from 'express';
+import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
+import { newId, type Db, type UserRow } from '../db.ts';
+import { fail, ok } from '../envelope.ts';
+import { examFixtures, type ExamFixture } from '../fixtures/exams.ts';
+import { theoryFixtures, type ChapterFixture, type TheoryItemFixture } from '../fixtures/theory.ts';
+import { userRoom } from '../socket.ts';
+
+interface SubmittedAnswer {
+  questionId: string;
+  answerId: string;
+}
+
+interface Attempt {
+  _id: string;
+  userId: string;
+  examId: string;
+  status: string;
+  numOfCorrect: number;
+  total: number;
+  time: string;
+  review: string;
+  answers: SubmittedAnswer[];
+  createdAt: string;
+}
+
+interface StudyData {
+  exams: ExamFixture[];
+  chapters: ChapterFixture[];
+  attempts: Attempt[];
+  /** Per user: the theory items read, newest first. */
+  studied: Map<string, string[]>;
+}
+
+// The study data lives beside the server's data and is reseeded with it: a reset makes a new Db.
+const studyOf = new WeakMap<Db, StudyData>();
+
+function study(ctx: ServerContext): StudyData {
+  let data = studyOf.get(ctx.db);
+  if (!data) {
+    data = { exams: examFixtures(), chapters: theoryFixtures(), attempts: [], studied: new Map() };
+    studyOf.set(ctx.db, data);
+  }
+  return data;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function whole(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** Icons as the app draws them: absolute when the request is known, else a path of this server. */
+function subjectOf(ctx: ServerContext, categoryId: string, req?: Request) {
+  const subject = ctx.db.categories.find((c) => c._id === categoryId);
+  if (!subject) return { _id: categoryId, title: '', icon: '', logo: '' };
+  const icon = req ? publicUrl(req, subject.icon) : subject.icon;
+  return { _id: subject._id, title: subject.title, icon, logo: icon };
+}
+
+/** An exam as the lists show it (`ExamRecord`). */
+function examRecord(ctx: ServerContext, exam: ExamFixture, req?: Request) {
+  return {
+    _id: exam._id,
+    examId: { _id: exam._id, title: exam.title, numOfQuestion: exam.questions.length },
+    categoryId: subjectOf(ctx, exam.categoryId, req),
+    copy: exam.copy,
+    status: 1,
+    endTime: exam.endTime,
+    star: exam.star,
+    reviewCount: exam.reviewCount,
+    createdAt: exam.createdAt,
+  };
+}
+
+/** The paper being taken (`ExamPaper`, without its id). */
+function paperOf(ctx: ServerContext, exam: ExamFixture) {
+  return {
+    title: exam.title,
+    time: exam.time,
+    numOfQuestion: exam.questions.length,
+    category: subjectOf(ctx, exam.categoryId).title,
+    categoryId: exam.categoryId,
+    type: exam.type,
+    createdAt: exam.createdAt,
+    reviewCount: exam.reviewCount,
+  };
+}
+
+/**
+ * The study tab's lists: the newest exams of the user's subjects (all exams when none is chosen)
+ * and those still running.
+ */
+export function studyExamLists(ctx: ServerContext, user: UserRow, req?: Request) {
+  const { exams } = study(ctx);
+  const mine = exams.filter((e) => user.selectedCat.includes(e.categoryId));
+  const latest = (mine.length > 0 ? mine : exams)
+    .slice()
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  return {
+    latest: [...latest, ...exams.filter((e) => !latest.includes(e))].map((e) =>
+      examRecord(ctx, e, req),
+    ),
+    recent: exams.filter((e) => !e.endTime).map((e) => examRecord(ctx, e, req)),
+  };
+}
+
+function page<T>(rows: T[], req: Request) {
+  const limit = whole(req.query.limit, 30);
+  const at = whole(req.query.page, 1);
+  const slice = rows.slice((at - 1) * limit, at * limit);
+  return { data: slice, has_more: at * limit < rows.length };
+}
+
+function itemById(data: StudyData, id: string): TheoryItemFixture | undefined {
+  for (const chapter of data.chapters) {
+    const found = chapter.items.find((i) => i._id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function findExam(ctx: ServerContext, id: string): ExamFixture | undefined {
+  return study(ctx).exams.find((e) => e._id === id);
+}
+
+function historyRow(ctx: ServerContext, attempt: Attempt) {
+  const exam = findExam(ctx, attempt.examId);
+  return {
+    _id: attempt._id,
+    exam: exam
+      ? {
+          _id: exam._id,
+          copy: exam.copy,
+          examId: { _id: exam._id, title: exam.title, numOfQuestion: exam.questions.length },
+          categoryId: { _id: exam.categoryId, title: subjectOf(ctx, exam.categoryId).title },
+        }
+      : undefined,
+    status: attempt.status,
+    numOfCorrect: attempt.numOfCorrect,
+    createdAt: attempt.createdAt,
+  };
+}
+
+function answersOf(value: unknown): SubmittedAnswer[] | null {
+  if (!Array.isArray(value)) return null;
+  const list: SubmittedAnswer[] = [];
+  for (const entry of value) {
+    const e = (entry ?? {}) as Record<string, unknown>;
+    if (typeof e.questionId !== 'string' || typeof e.answerId !== 'string') return null;
+    list.push({ questionId: e.questionId, answerId: e.answerId });
+  }
+  return list;
+}
+
+export function studyRoutes(router: Router, ctx: ServerContext): void {
+  const signedIn = requireUser(ctx);
+
+  router.get('/exam/exam/:id', signedIn, (req, res) => {
+    const exam = findExam(ctx, text(req.params.id));
+    if (!exam) {
+      fail(res, 'Đề thi không tồn tại');
+      return;
+    }
+    ok(res, {
+      _id: exam._id,
+      examId: paperOf(ctx, exam),
+      questions: exam.questions,
+      endTime: exam.endTime,
+    });
+  });
+
+  // Keeps the attempt as the app graded it: the history shows what the student was told.
+  router.post('/answer/submit', signedIn, (req, res) => {
+    const user = currentUser(res);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const exam = findExam(ctx, text(body.examId));
+    const answers = answersOf(body.answers);
+    const status = text(body.status);
+    if (!exam) {
+      fail(res, 'Đề thi không tồn tại');
+      return;
+    }
+    if (!answers || !['SUBMIT', 'RESUBMIT'].includes(status)) {
+      fail(res, 'Bài làm không hợp lệ');
+      return;
+    }
+    const attempt: Attempt = {
+      _id: newId(),
+      userId: user._id,
+      examId: exam._id,
+      status,
+      numOfCorrect: Math.max(0, Math.floor(Number(body.numOfCorrect) || 0)),
+      total: Math.max(0, Math.floor(Number(body.total) || 0)),
+      time: text(body.time),
+      review: text(body.review),
+      answers,
+      createdAt: new Date().toISOString(),
+    };
+    study(ctx).attempts.unshift(attempt);
+    ok(res, { _id: attempt._id }, 'Nộp bài thành công');
+  });
+
+  router.post('/exam/:id/rate', signedIn, (req, res) => {
+    const exam = findExam(ctx, text(req.params.id));
+    const star = Number((req.body as Record<string, unknown> | undefined)?.star);
+    if (!exam) {
+      fail(res, 'Đề thi không tồn tại');
+      return;
+    }
+    if (!Number.isInteger(star) || star < 1 || star > 5) {
+      fail(res, 'Số sao không hợp lệ');
+      return;
+    }
+    exam.star = (exam.star * exam.reviewCount + star) / (exam.reviewCount + 1);
+    exam.reviewCount += 1;
+    ok(res, { star: exam.star, reviewCount: exam.reviewCount }, 'Cảm ơn bạn đã đánh giá');
+  });
+
+  router.get('/history', signedIn, (req, res) => {
+    const user = currentUser(res);
+    const rows = study(ctx)
+      .attempts.filter((a) => a.userId === user._id)
+      .map((a) => historyRow(ctx, a));
+    ok(res, page(rows, req));
+  });
+
+  router.get('/history/chapter', signedIn, (req, res) => {
+    const user = currentUser(res);
+    const data = study(ctx);
+    const rows = (data.studied.get(user._id) ?? []).flatMap((id) => {
+      const chapter = data.chapters.find((c) => c.items.some((i) => i._id === id));
+      const found = itemById(data, id);
+      if (!chapter || !found) return [];
+      return [{ _id: id, title: found.title, category: subjectOf(ctx, chapter.categoryId) }];
+    });
+    ok(res, page(rows, req));
+  });
+
+  router.get('/history/:id', signedIn, (req: Request, res: Response) => {
+    const user = currentUser(res);
+    const attempt = study(ctx).attempts.find(
+      (a) => a._id === text(req.params.id) && a.userId === user._id,
+    );
+    const exam = attempt ? findExam(ctx, attempt.examId) : undefined;
+    if (!attempt || !exam) {
+      fail(res, 'Không tìm thấy bài làm');
+      return;
+    }
+    ok(res, { detail: paperOf(ctx, exam), questions: exam.questions, answers: attempt.answers });
+  });
+
+  router.get('/chapter', signedIn, (req, res) => {
+    const categoryId = text(req.query.categoryId);
+    const chapters = study(ctx).chapters.filter((c) => c.categoryId === categoryId);
+    ok(res, {
+      data: chapters.map(({ _id, title, items }) => ({
+        _id,
+        title,
+        items: items.map(({ _id: id, title: t }) => ({ _id: id, title: t })),
+      })),
+      has_more: false,
+    });
+  });
+
+  router.get('/chapter/item/:id', signedIn, (req, res) => {
+    const user = currentUser(res);
+    const data = study(ctx);
+    const found = itemById(data, text(req.params.id));
+    if (!found) {
+      fail(res, 'Bài học không tồn tại');
+      return;
+    }
+    const read = (data.studied.get(user._id) ?? []).filter((id) => id !== found._id);
+    data.studied.set(user._id, [found._id, ...read]);
+    ok(res, found);
+  });
+
+  router.get('/category/searchbyExam', signedIn, (req, res) => {
+    const withExams = new Set(study(ctx).exams.map((e) => e.categoryId));
+    ok(
+      res,
+      ctx.db.categories
+        .filter((c) => withExams.has(c._id))
+        .map((c) => ({ ...c, icon: publicUrl(req, c.icon) })),
+    );
+  });
+
+  // An invitation goes only to a friend; the friend's sockets get "INVITE_USER".
+  router.post('/user/invite', signedIn, (req, res) => {
+    const user = currentUser(res);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const inviter = text(body.inviter);
+    const exam = findExam(ctx, text(body.examId));
+    if (!user.friends.includes(inviter) || !ctx.db.users.has(inviter)) {
+      fail(res, 'Người này không phải bạn bè của bạn');
+      return;
+    }
+    if (!exam) {
+      fail(res, 'Đề thi không tồn tại');
+      return;
+    }
+    ctx.io?.to(userRoom(inviter)).emit('INVITE_USER', {
+      from: { _id: user._id, name: user.name },
+      msg: text(body.msg),
+      examId: exam._id,
+    });
+    ok(res, null, 'Đã gửi lời mời');
+  });
+}

@@ -1,0 +1,145 @@
+// Small shared steps of the end-to-end specs: the stand-in server's test mode and signing in.
+import type { Page } from 'playwright-core';
+import { harness } from './harness.ts';
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+  name: string;
+}
+
+export const MEMBER: DemoAccount = {
+  email: 'hocsinh@luvaro.vn',
+  password: 'hocsinh123',
+  name: 'Nguyễn Minh An',
+};
+export const ADMIN: DemoAccount = {
+  email: 'quantri@luvaro.vn',
+  password: 'quantri123',
+  name: 'Trần Thu Hà',
+};
+export const CLASSMATE: DemoAccount = {
+  email: 'banhoc@luvaro.vn',
+  password: 'banhoc123',
+  name: 'Lê Hoàng Nam',
+};
+
+/** The order of the main frame's tabs. */
+export const TAB_KEYS = [
+  '$HOMEPAGE',
+  '$HOME',
+  'EXAM_CATEGORY',
+  '$NOTIFICATION_POST',
+  '$PROFILE',
+] as const;
+
+async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${harness().server.url}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`/__test/${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** Back to the fixtures: call at the start of each spec. */
+export const resetServer = () => control('POST', 'reset');
+
+export interface Script {
+  path: string;
+  method?: string;
+  times?: number;
+  persist?: boolean;
+  delayMs?: number;
+  msg?: string;
+  httpStatus?: number;
+  body?: unknown;
+  malformed?: boolean;
+}
+
+export const script = (reply: Script | Script[]) => control('POST', 'script', reply);
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  body: unknown;
+  headers: Record<string, string>;
+  httpStatus: number | null;
+}
+
+/** Requests the server received, oldest first; `path` as "user/login". */
+export async function requests(path?: string): Promise<LoggedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  const { requests: list } = (await control('GET', `requests${query}`)) as {
+    requests: LoggedRequest[];
+  };
+  return list;
+}
+
+export async function sockets(): Promise<Array<{ id: string; userId: string }>> {
+  const { sockets: list } = (await control('GET', 'sockets')) as {
+    sockets: Array<{ id: string; userId: string }>;
+  };
+  return list;
+}
+
+/** Waits until `check` holds, polling; fails with `what` after `timeoutMs`. */
+export async function eventually<T>(
+  check: () => Promise<T | false | null | undefined>,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export const loginScreen = (page: Page) => page.getByTestId('login-screen');
+export const mainTabs = (page: Page) => page.getByTestId('main-tabs');
+
+/** Fills the sign-in form (ticking "Nhớ mật khẩu" when asked) and presses "Đăng nhập". */
+export async function fillSignIn(
+  page: Page,
+  { email, password }: Pick<DemoAccount, 'email' | 'password'>,
+  { remember = false } = {},
+): Promise<void> {
+  await loginScreen(page).waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  if (remember !== (await isRemembered(page))) await page.getByTestId('login-remember').click();
+  await page.getByTestId('login-submit').click();
+}
+
+/** Whether "Nhớ mật khẩu" is ticked: the box draws a check glyph then. */
+export async function isRemembered(page: Page): Promise<boolean> {
+  const checks = page.getByTestId('login-remember').locator('[aria-label="ios-checkmark-circle"]');
+  return (await checks.count()) > 0;
+}
+
+/** Signs in from the sign-in screen and waits for the main tab frame. */
+export async function signIn(
+  page: Page,
+  account: Pick<DemoAccount, 'email' | 'password'> = MEMBER,
+  options: { remember?: boolean } = {},
+): Promise<void> {
+  await fillSignIn(page, account, options);
+  await mainTabs(page).waitFor();
+}
+
+/** Selects a tab of the main frame by its screen key. */
+export async function openTab(page: Page, key: (typeof TAB_KEYS)[number]): Promise<void> {
+  await page.getByTestId(`tab-${key}`).click();
+}
+
+/** Signs out through the profile tab's settings list. */
+export async function signOut(page: Page): Promise<void> {
+  await openTab(page, '$PROFILE');
+  await page.getByTestId('setting-logout').click();
+  await loginScreen(page).waitFor();
+}

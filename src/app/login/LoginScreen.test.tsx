@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeSocialSignIn, type SocialAccount } from '@/platform/socialSignIn';
+import { ModalAlert } from '@/services/dialogs';
+import { storeData, type LoginCache } from '@/services/storage';
+import { LoginScreen } from './LoginScreen';
+
+vi.mock('@/services/dialogs', async (actual) => {
+  const real = await actual<typeof import('@/services/dialogs')>();
+  return { ...real, ModalAlert: { ...real.ModalAlert, alert: vi.fn() } };
+});
+vi.mock('@/services/storage', async (actual) => ({
+  ...(await actual<typeof import('@/services/storage')>()),
+  storeData: vi.fn(() => Promise.resolve(true)),
+}));
+
+beforeEach(() => vi.clearAllMocks());
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+
+async function renderLogin(cache: Partial<LoginCache> = {}, isLoaded = false) {
+  const onLogin = vi.fn();
+  const social = createFakeSocialSignIn();
+  const readCache = () => Promise.resolve(cache);
+  render(
+    <LoginScreen
+      isLoaded={isLoaded}
+      onLogin={onLogin}
+      socialSignIn={social}
+      readCache={readCache}
+    />,
+  );
+  await flush();
+  return { onLogin, social };
+}
+
+const type = (testId: string, value: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value } });
+const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+const alerted = () => vi.mocked(ModalAlert.alert).mock.calls.map(([request]) => request);
+
+describe('LoginScreen', () => {
+  it.each([
+    ['', 'hocsinh123', 'Vui lòng nhập Email !'],
+    ['   ', 'hocsinh123', 'Vui lòng nhập Email !'],
+    ['hocsinh.luvaro.vn', 'hocsinh123', 'Vui lòng nhập Email !'],
+    ['hocsinh@luvaro.vn', '', 'Vui lòng nhập Mật khẩu !'],
+    ['hocsinh@luvaro.vn', '  ', 'Vui lòng nhập Mật khẩu !'],
+  ])('refuses e-mail %j with password %j: "%s", nothing sent', async (email, password, msg) => {
+    const { onLogin } = await renderLogin();
+    type('login-email', email);
+    type('login-password', password);
+    press('login-submit');
+    expect(alerted()).toEqual([{ title: 'Đăng nhập', msg }]);
+    expect(onLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('sends the fields as typed with the box ticked: %s', async (tick, remember) => {
+    const { onLogin } = await renderLogin();
+    type('login-email', 'HOCSINH@luvaro.vn');
+    type('login-password', ' hocsinh123 ');
+    if (tick) press('login-remember');
+    press('login-submit');
+    expect(onLogin).toHaveBeenCalledWith({
+      email: 'HOCSINH@luvaro.vn',
+      password: ' hocsinh123 ',
+      remember,
+    });
+    expect(alerted()).toEqual([]);
+  });
+
+  it('takes a double tap as one sign-in and no tap at all while signing in', async () => {
+    const { onLogin } = await renderLogin();
+    type('login-email', 'hocsinh@luvaro.vn');
+    type('login-password', 'hocsinh123');
+    press('login-submit');
+    press('login-submit');
+    expect(onLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores the buttons while a sign-in runs', async () => {
+    const { onLogin, social } = await renderLogin({}, true);
+    type('login-email', 'hocsinh@luvaro.vn');
+    type('login-password', 'hocsinh123');
+    press('login-submit');
+    press('login-google');
+    await flush();
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(social.signIns).toEqual([]);
+  });
+
+  it.each([
+    [{ email: 'a@b.vn', password: 'pw', checked: true }, 'a@b.vn', 'pw', true],
+    [{ email: 'a@b.vn', checked: false }, '', '', false],
+    [{}, '', '', false],
+  ])('refills the form from %j', async (cache, email, password, ticked) => {
+    await renderLogin(cache);
+    expect((screen.getByTestId('login-email') as HTMLInputElement).value).toBe(email);
+    expect((screen.getByTestId('login-password') as HTMLInputElement).value).toBe(password);
+    expect(screen.queryAllByLabelText('ios-checkmark-circle')).toHaveLength(ticked ? 1 : 0);
+  });
+
+  const account: SocialAccount = {
+    identityToken: 'signed-token',
+    email: 'ban@gmail.com',
+    name: 'Bạn Mới',
+    avatar: 'https://example.test/a.png',
+  };
+
+  it('signs in with the provider token and never the password field', async () => {
+    const { onLogin, social } = await renderLogin();
+    type('login-password', 'typed but not for Google');
+    social.setNext(account);
+    press('login-google');
+    await flush();
+    expect(storeData).toHaveBeenCalledWith('appLogin', 'Google');
+    expect(onLogin).toHaveBeenCalledWith({
+      accountType: 'Google',
+      identityToken: 'signed-token',
+      email: 'ban@gmail.com',
+      info: { email: 'ban@gmail.com', name: 'Bạn Mới', avatar: 'https://example.test/a.png' },
+    });
+    expect(JSON.stringify(onLogin.mock.calls)).not.toContain('typed but not');
+  });
+
+  it.each([
+    ['login-facebook', 'cancel' as const, []],
+    ['login-google', 'cancel' as const, []],
+    ['login-facebook', { error: 'hết hạn' }, ['Đã xảy ra lỗi hết hạn']],
+    ['login-google', { error: 'hết hạn' }, ['Đã xảy ra lỗi, vui lòng thử lại']],
+  ])('%s answered %j: alerts %j and sends nothing', async (button, answer, messages) => {
+    const { onLogin, social } = await renderLogin();
+    social.setNext(answer);
+    press(button);
+    await flush();
+    expect(alerted().map((request) => request.msg)).toEqual(messages);
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(storeData).not.toHaveBeenCalled();
+  });
+
+  it('offers Apple only where the provider is available', async () => {
+    await renderLogin();
+    expect(screen.queryByTestId('login-apple')).toBeNull();
+    expect(screen.getByText('Phiên bản cập nhật 80')).toBeTruthy();
+  });
+});

@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+import { Div } from '@/components';
+import { navigationHost, type NavigationHost } from '@/platform/navigationHost';
+import { Assets, screens, themes, type Picture } from '@/resources';
+import type { ScreenTable } from '@/services/navigation';
+import { isIPhone } from '@/utils';
+import { TabButton } from './TabButton';
+import { TabFrameContext, type TabFrameState } from './tabFrame';
+
+/** What the frame hands to every tab scene. */
+export interface TabSceneProps {
+  componentId: string;
+  jumpTo: (key: string) => void;
+}
+
+export interface TabEntry {
+  key: string;
+  title: string;
+  icon: Picture;
+  selectedIcon: Picture;
+  badge: boolean;
+}
+
+const { BottomIcons } = Assets;
+const { strings, colors } = themes;
+
+export const TABS: readonly TabEntry[] = [
+  {
+    key: screens.HOMEPAGE,
+    title: strings.home,
+    icon: BottomIcons.HomeFill,
+    selectedIcon: BottomIcons.Home,
+    badge: false,
+  },
+  {
+    key: screens.HOME,
+    title: strings.chapter,
+    icon: BottomIcons.Exam,
+    selectedIcon: BottomIcons.ExamFill,
+    badge: false,
+  },
+  {
+    key: screens.EXAM_CATEGORY,
+    title: strings.book,
+    icon: BottomIcons.Theory,
+    selectedIcon: BottomIcons.TheoryFill,
+    badge: false,
+  },
+  {
+    key: screens.NOTIFICATION_POST,
+    title: strings.notification,
+    icon: BottomIcons.Notification,
+    selectedIcon: BottomIcons.NotificationFill,
+    badge: true,
+  },
+  {
+    key: screens.PROFILE,
+    title: strings.user,
+    icon: BottomIcons.User,
+    selectedIcon: BottomIcons.User,
+    badge: false,
+  },
+];
+
+export interface MainTabsScreenProps {
+  componentId: string;
+  /** Where the tab scenes come from: the app's screen table. */
+  table: ScreenTable;
+  /** The feed header drawn above the tabs while the feed shows. */
+  FeedHeader: ComponentType<{ componentId: string }>;
+  /** Whose appear and disappear events tell whether the frame is on top. */
+  host?: Pick<NavigationHost, 'onComponentDidAppear' | 'onComponentDidDisappear'>;
+}
+
+/** Is the frame the top screen? Follows the host's appear and disappear events of its id. */
+function useOnTop(componentId: string, host: MainTabsScreenProps['host']): boolean {
+  const [onTop, setOnTop] = useState(true);
+  useEffect(() => {
+    if (!host) return undefined;
+    const appear = host.onComponentDidAppear((event) => {
+      if (event.componentId === componentId) setOnTop(true);
+    });
+    const disappear = host.onComponentDidDisappear((event) => {
+      if (event.componentId === componentId) setOnTop(false);
+    });
+    return () => {
+      appear.remove();
+      disappear.remove();
+    };
+  }, [componentId, host]);
+  return onTop;
+}
+
+/**
+ * The signed-in user's frame: five tab scenes side by side in a paged, swipeable row, an icon-only
+ * tab bar (above on Android, below on iOS), and the feed header above while the feed shows.
+ */
+export function MainTabsScreen({
+  componentId,
+  table,
+  FeedHeader,
+  host = navigationHost,
+}: MainTabsScreenProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [index, setIndex] = useState(0);
+  // Scenes are drawn from their first selection on, and stay.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pager = useRef<ScrollViewInstance>(null);
+  const onTop = useOnTop(componentId, host);
+
+  const select = useCallback((next: number) => {
+    setIndex(next);
+    setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
+  }, []);
+
+  const goToPage = useCallback(
+    (next: number) => {
+      select(next);
+      pager.current?.scrollTo({ x: next * width, y: 0, animated: false });
+    },
+    [select, width],
+  );
+
+  const jumpTo = useCallback(
+    (key: string) => {
+      const next = TABS.findIndex((tab) => tab.key === key);
+      if (next >= 0) goToPage(next);
+    },
+    [goToPage],
+  );
+
+  // A swipe ends on a page boundary; the page there is the selected tab.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) < 1 && page !== index && page >= 0 && page < TABS.length) {
+      select(page);
+    }
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && Math.abs(measured - width) >= 1) {
+      setWidth(measured);
+      pager.current?.scrollTo({ x: index * measured, y: 0, animated: false });
+    }
+  };
+
+  // The tab list is fixed when the frame mounts.
+  const scenes = useMemo(
+    () => TABS.map((tab) => table[tab.key] as unknown as ComponentType<TabSceneProps>),
+    [table],
+  );
+
+  const frame: TabFrameState = useMemo(
+    () => ({ currentTab: TABS[index].key, frameOnTop: onTop }),
+    [index, onTop],
+  );
+
+  const iOS = isIPhone();
+  const tabBar = (
+    <View testID="tab-bar" style={[styles.tabBar, iOS ? styles.lineTop : styles.lineBottom]}>
+      {TABS.map((tab, i) => (
+        <TabButton
+          key={tab.key}
+          testID={`tab-${tab.key}`}
+          title={tab.title}
+          icon={i === index ? tab.selectedIcon : tab.icon}
+          active={i === index}
+          index={i}
+          goToPage={goToPage}
+          isBadge={tab.badge}
+        />
+      ))}
+    </View>
+  );
+
+  const pages = (
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      scrollEnabled
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onScroll}
+      removeClippedSubviews={!iOS}
+      onLayout={onLayout}
+      style={styles.pager}
+    >
+      {TABS.map((tab, i) => {
+        const Scene = scenes[i];
+        return (
+          <View key={tab.key} style={[styles.page, { width }]} testID={`tab-scene-${tab.key}`}>
+            {visited.has(i) && Scene ? (
+              <Scene componentId={componentId} jumpTo={jumpTo} />
+            ) : (
+              <View style={styles.placeholder} />
+            )}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+
+  return (
+    <TabFrameContext.Provider value={frame}>
+      <Div flex={1} white wrapView testID="main-tabs">
+        {index === 0 ? <FeedHeader componentId={componentId} /> : null}
+        {iOS ? pages : tabBar}
+        {iOS ? tabBar : pages}
+      </Div>
+    </TabFrameContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { flexDirection: 'row', backgroundColor: colors.white, flexGrow: 0, flexShrink: 0 },
+  lineBottom: { borderBottomWidth: 1, borderBottomColor: colors.borderColor },
+  lineTop: { borderTopWidth: 1, borderTopColor: colors.borderColor },
+  pager: { flex: 1 },
+  page: { flex: 1, height: '100%' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,183 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AdsBanner, Div, FlatIcon, HeaderBar, UIToast } from '@/components';
+import { useBackKey } from '@/components/modals/useBackKey';
+import { Luvaro_Event } from '@/config';
+import { screens, themes } from '@/resources';
+import { restApi, type ApiResponse } from '@/services/api';
+import { ModalAlert } from '@/services/dialogs';
+import { hideModal, popComponent, pushComponent, showModalScreen } from '@/services/navigation';
+import { listenerSocketIO, pushSocketIO, removeListeners } from '@/services/socket';
+import type { RootState } from '@/store';
+import { AppSateSelectors } from '@/store/appstate';
+import { examAction, examSelector } from '@/store/exam';
+import { userSelector } from '@/store/user';
+import { formattedDate } from '@/utils';
+import { InviteSheet, type OnlineFriend } from './InviteSheet';
+
+export interface ExamDetailScreenProps {
+  componentId: string;
+  title?: string;
+  endTime?: string;
+  /** "START" or "RESTART". */
+  status?: string;
+  modal?: boolean;
+}
+
+const { colors } = themes;
+
+export const PAPER_NOT_READY =
+  'Đề thi chưa kết thúc, bạn chỉ xem PDF đề này khi điểm thi được công bố !';
+
+function FactRow({ icon, label, value }: { icon: string; label: string; value: unknown }) {
+  return (
+    <View style={styles.fact}>
+      <FlatIcon name={icon} isAntDesign size={18} color={colors.gray3} />
+      <Text style={styles.factLabel}>{label}</Text>
+      <Text style={styles.factValue} testID={`fact-${label}`}>
+        {value === undefined || value === null ? '' : String(value)}
+      </Text>
+    </View>
+  );
+}
+
+/** The facts of one exam before it is taken, the paper, invitations and the start button. */
+export function ExamDetailScreen({
+  componentId,
+  title,
+  endTime,
+  status,
+  modal,
+}: ExamDetailScreenProps) {
+  const dispatch = useDispatch();
+  const data = useSelector(examSelector.getExamDetail);
+  const user = useSelector(userSelector.getUser);
+  const isLoadingAppState = useSelector((state: RootState) => AppSateSelectors.isLoading(state));
+  const [sheetShown, setSheetShown] = useState(false);
+  const [friends, setFriends] = useState<readonly OnlineFriend[]>([]);
+  const [friendsLoading, setFriendsLoading] = useState(false);
+
+  const close = useCallback(() => {
+    if (modal) void hideModal(componentId);
+    else void popComponent(componentId);
+  }, [modal, componentId]);
+
+  useBackKey(() => {
+    close();
+    return true;
+  });
+
+  useEffect(() => {
+    const onFriends = (list: unknown) => {
+      setFriends(Array.isArray(list) ? (list as OnlineFriend[]) : []);
+      setFriendsLoading(false);
+    };
+    listenerSocketIO(Luvaro_Event.GET_USER, onFriends);
+    return () => removeListeners(Luvaro_Event.GET_USER, onFriends);
+  }, []);
+
+  const openPaper = () => {
+    if (endTime) showModalScreen(screens.PDFVIEW, { id: data?.id, title });
+    else ModalAlert.alert({ msg: PAPER_NOT_READY });
+  };
+
+  const openSheet = () => {
+    setSheetShown(true);
+    setFriendsLoading(true);
+    pushSocketIO({ key: Luvaro_Event.GET_USER });
+  };
+
+  const onPressFriend = (friend: OnlineFriend) => {
+    setSheetShown(false);
+    void pushComponent(componentId, screens.ProfileFriend, {
+      user: { ...friend, userId: friend._id },
+    });
+  };
+
+  // The toast says what the server answered: success only on status 1.
+  const onInvite = async (friend: OnlineFriend) => {
+    setSheetShown(false);
+    let reply: ApiResponse;
+    try {
+      reply = await restApi.invite({
+        inviter: friend._id,
+        msg: `mời bạn tham gia giải đề  ${title ?? ''}`,
+        examId: data?.id,
+      });
+    } catch (failure) {
+      reply = failure as ApiResponse;
+    }
+    UIToast.show(reply?.status === 1 ? `Đã mời ${friend.name} thành công` : (reply?.msg ?? ''));
+  };
+
+  const start = () => dispatch(examAction.goQuestion({ componentId, status: status ?? 'START' }));
+
+  return (
+    <Div loading={isLoadingAppState} style={styles.sheet} testID="exam-detail">
+      <HeaderBar title={title} onBack={close} />
+      <ScrollView style={styles.body}>
+        <FactRow icon="user" label="Thí sinh" value={user?.name} />
+        <FactRow icon="clockcircleo" label="Thời gian" value={data?.time} />
+        <FactRow
+          icon="calendar"
+          label="Ngày tạo"
+          value={data?.createdAt ? formattedDate(data.createdAt) : ''}
+        />
+        <FactRow icon="book" label="Môn học" value={data?.category} />
+        <FactRow icon="edit" label="Loại đề" value={data?.type} />
+        <FactRow icon="rocket1" label="Số câu hỏi" value={data?.numOfQuestion} />
+        <View style={styles.divider} />
+        <Text style={styles.download}>Bản tải về :</Text>
+        <Pressable testID="exam-paper" onPress={openPaper} style={styles.paper}>
+          <FlatIcon name="pdffile1" isAntDesign size={20} color={colors.alizarin} />
+          <Text style={styles.paperName}> {`${title ?? ''}.pdf`}</Text>
+        </Pressable>
+      </ScrollView>
+      <AdsBanner />
+      <Pressable testID="invite-friends" onPress={openSheet} style={[styles.button, styles.red]}>
+        <Text style={styles.buttonText}>Mời bạn bè thi cùng</Text>
+      </Pressable>
+      <Pressable testID="start-exam" onPress={start} style={[styles.button, styles.accent]}>
+        <Text style={styles.buttonText}>Bắt đầu làm bài</Text>
+      </Pressable>
+      <InviteSheet
+        visible={sheetShown}
+        loading={friendsLoading}
+        friends={friends}
+        onHide={() => setSheetShown(false)}
+        onPressFriend={onPressFriend}
+        onInvite={(friend) => void onInvite(friend)}
+      />
+    </Div>
+  );
+}
+
+export default ExamDetailScreen;
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: themes.sizes.border,
+    borderTopRightRadius: themes.sizes.border,
+    overflow: 'hidden',
+  },
+  body: { flex: 1, paddingHorizontal: themes.sizes.padding * 1.5 },
+  fact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  factLabel: { color: colors.gray3, marginLeft: themes.sizes.padding, flex: 1 },
+  factValue: { color: colors.textColor, fontFamily: themes.fonts.medium, textAlign: 'right' },
+  divider: { height: 1, backgroundColor: colors.borderColor, marginVertical: themes.sizes.padding },
+  download: { fontFamily: themes.fonts.bold, fontWeight: 'bold', color: colors.textColor },
+  paper: { flexDirection: 'row', alignItems: 'center', paddingVertical: themes.sizes.padding },
+  paperName: { color: colors.textColor },
+  button: {
+    marginHorizontal: themes.sizes.padding * 1.5,
+    marginBottom: themes.sizes.padding,
+    borderRadius: themes.sizes.radius,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  red: { backgroundColor: colors.alizarin },
+  accent: { backgroundColor: colors.accentColor },
+  buttonText: { color: colors.white, fontFamily: themes.fonts.bold, fontWeight: 'bold' },
+});

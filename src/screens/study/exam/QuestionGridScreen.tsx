@@ -1,0 +1,109 @@
+import React, { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AdsBanner, FlatIcon, scale, widthScreen } from '@/components';
+import { themes } from '@/resources';
+import { hideModalScreen } from '@/services/navigation';
+import { examSelector, type QuestionRecord } from '@/store/exam';
+import { studyColors } from '../palette';
+import { answerMap } from './ResultScreen';
+
+export interface QuestionGridScreenProps {
+  componentId: string;
+  page?: number;
+  isResult?: boolean;
+  onPressItem?: (index: number) => void;
+  onBack?: () => void;
+  onForward?: () => void;
+}
+
+const { colors } = themes;
+const COLUMNS = 5;
+const diameter = scale(widthScreen / 11);
+
+/** A grid button's colours: right green, wrong red, unanswered pale. */
+export function gridColors(question: QuestionRecord, answer: string | undefined) {
+  if (answer === undefined) return { circle: colors.fafafa, number: colors.gray2 };
+  const right = question.answers?.[question.isCorrect]?._id;
+  return answer === right
+    ? { circle: studyColors.gridRight, number: colors.white }
+    : { circle: studyColors.gridWrong, number: colors.white };
+}
+
+/** Every question number of the attempt, coloured by right, wrong and unanswered. */
+export function QuestionGridScreen({
+  componentId,
+  page = 0,
+  onPressItem,
+  onBack,
+  onForward,
+}: QuestionGridScreenProps) {
+  const questions = useSelector(examSelector.getQuestions);
+  const answers = useSelector(examSelector.getAnswers);
+  const chosen = useMemo(() => answerMap(answers), [answers]);
+  const closeThen = (then?: () => void) => {
+    void hideModalScreen(componentId).then(() => then?.());
+  };
+
+  return (
+    <View style={styles.screen} testID="result-grid-screen">
+      <View style={styles.bar}>
+        <Pressable testID="grid-prev" onPress={() => closeThen(onBack)} style={styles.side}>
+          <FlatIcon name="left" isAntDesign size={22} color={colors.white} />
+        </Pressable>
+        <Pressable testID="grid-close" onPress={() => closeThen()} style={styles.middle}>
+          <Text style={styles.title}>{`Câu ${page + 1}`}</Text>
+          <FlatIcon name="down" isAntDesign size={16} color={colors.white} />
+        </Pressable>
+        <Pressable testID="grid-next" onPress={() => closeThen(onForward)} style={styles.side}>
+          <FlatIcon name="right" isAntDesign size={22} color={colors.white} />
+        </Pressable>
+      </View>
+      <AdsBanner />
+      <FlatList
+        data={questions}
+        numColumns={COLUMNS}
+        keyExtractor={(q) => q._id}
+        renderItem={({ item, index }) => {
+          const tone = gridColors(item, chosen.get(item._id));
+          return (
+            <View style={styles.cell}>
+              <Pressable
+                testID={`grid-${index + 1}`}
+                onPress={() => closeThen(() => onPressItem?.(index))}
+                style={[styles.circle, { backgroundColor: tone.circle }]}
+              >
+                <Text style={{ color: tone.number }}>{index + 1}</Text>
+              </Pressable>
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export default QuestionGridScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primaryDark,
+    height: 52,
+  },
+  side: { width: 60, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.white, fontFamily: themes.fonts.bold, fontWeight: 'bold' },
+  cell: { width: widthScreen / COLUMNS, alignItems: 'center', paddingVertical: 8 },
+  circle: {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray,
+  },
+});

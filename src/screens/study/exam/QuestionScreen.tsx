@@ -1,0 +1,240 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AdsBanner, BlockButton, CountDownTimer, Div, FlatIcon } from '@/components';
+import type { CountDownTimerHandle } from '@/components';
+import { useBackKey } from '@/components/modals/useBackKey';
+import { Luvaro_Event } from '@/config';
+import { screens, themes } from '@/resources';
+import { ModalAlert } from '@/services/dialogs';
+import { hideAllModal, pushComponent, showModalScreen } from '@/services/navigation';
+import { pushSocketIO } from '@/services/socket';
+import type { RootState } from '@/store';
+import { AppSateSelectors } from '@/store/appstate';
+import { examAction, examSelector } from '@/store/exam';
+import { questionAction } from '@/store/question';
+import { buildSubmission, examSeconds } from '../grading';
+import { ExamHeader } from '../question/ExamHeader';
+import { LazyPager } from '../question/LazyPager';
+import { QuestionPage } from '../question/QuestionPage';
+import { QuestionTabBar } from '../question/QuestionTabBar';
+import { useRequestOutcome } from './useRequestOutcome';
+
+export interface QuestionScreenProps {
+  componentId: string;
+  /** "START" for a first attempt, "RESTART" for a retake. */
+  type?: string;
+}
+
+const { colors, strings } = themes;
+
+export const TIME_UP_MESSAGE = 'Bạn đã hêt thời gian làm bài, bạn muốn nộp ngay bây giờ không ?';
+
+function writeLog(status: string) {
+  pushSocketIO({ key: Luvaro_Event.WRITE_LOG, data: { status } });
+}
+
+/** The timed exam: one question a page, the number strip, the count-down and the submission. */
+export function QuestionScreen({ type }: QuestionScreenProps) {
+  const dispatch = useDispatch();
+  const data = useSelector(examSelector.getExamDetail);
+  const questions = useSelector(examSelector.getQuestions);
+  const currentComponent = useSelector(examSelector.getCurrentComponent);
+  const isLoadingAppState = useSelector((state: RootState) => AppSateSelectors.isLoading(state));
+  const submitting = useSelector(examSelector.getLoading);
+
+  const [startTime] = useState(() => Date.now());
+  const [page, setPage] = useState(0);
+  // Once the time is up the answers stay as they are: the student may only submit or cancel.
+  const [timeUp, setTimeUp] = useState(false);
+  const chosen = useRef(new Map<string, string>());
+  const timer = useRef<CountDownTimerHandle>(null);
+  const outcome = useRequestOutcome(submitting);
+  const seconds = useMemo(() => examSeconds(data?.time), [data?.time]);
+  const routes = useMemo(() => questions.map((q) => ({ key: q._id })), [questions]);
+
+  const cancelExam = useCallback(async () => {
+    await hideAllModal();
+    writeLog(Luvaro_Event.STATUS.FREETIME);
+  }, []);
+
+  const onSubmitRating = useCallback(async () => {
+    await hideAllModal();
+    if (currentComponent !== screens.HISTORY) {
+      await pushComponent(currentComponent, screens.HISTORY);
+    }
+  }, [currentComponent]);
+
+  const onSuccess = useCallback(
+    ({ result, examId }: { result: string; examId: string }) => {
+      outcome.succeed();
+      timer.current?.stop();
+      writeLog(Luvaro_Event.STATUS.FREETIME);
+      showModalScreen(screens.RATING, { result, examId, onSubmitRating }, {}, true);
+    },
+    [outcome, onSubmitRating],
+  );
+
+  const SubmitQuestion = useCallback(() => {
+    const submission = buildSubmission({
+      paper: data,
+      questions,
+      chosen: chosen.current,
+      type,
+      elapsedMs: Date.now() - startTime,
+    });
+    outcome.begin();
+    dispatch(examAction.submitQuestion({ ...submission, onSuccess }));
+  }, [data, questions, type, startTime, outcome, dispatch, onSuccess]);
+
+  const submitQuestionDialog = useCallback(() => {
+    ModalAlert.alert({
+      msg: strings.submit,
+      action: [
+        { text: 'Tiếp tục', style: ModalAlert.CANCLE },
+        { text: 'Nộp bài', onPress: SubmitQuestion },
+      ],
+    });
+  }, [SubmitQuestion]);
+
+  const backQuestionDialog = useCallback(() => {
+    ModalAlert.alert({
+      msg: strings.destroyExam,
+      action: [
+        { text: 'Hủy bài', style: ModalAlert.CANCLE, onPress: () => void cancelExam() },
+        { text: 'Tiếp tục' },
+      ],
+    });
+  }, [cancelExam]);
+
+  const onPassTime = useCallback(() => {
+    setTimeUp(true);
+    ModalAlert.alert({
+      msg: TIME_UP_MESSAGE,
+      action: [
+        { text: 'Hủy bài', style: ModalAlert.CANCLE, onPress: () => void cancelExam() },
+        { text: 'Nộp bài', onPress: SubmitQuestion },
+      ],
+    });
+  }, [cancelExam, SubmitQuestion]);
+
+  const onPressItem = useCallback(
+    ({ question, answer }: { question: string; answer: string }) => {
+      chosen.current.set(question, answer);
+      dispatch(questionAction.addQuestion(question));
+    },
+    [dispatch],
+  );
+
+  const prevQuestion = useCallback(() => setPage((p) => (p > 0 ? p - 1 : p)), []);
+  const nextQuestion = useCallback(
+    () => setPage((p) => (p < questions.length - 1 ? p + 1 : p)),
+    [questions.length],
+  );
+
+  // Every press of the back key is taken while the exam is open, also under its dialogs.
+  useBackKey(() => true);
+
+  useEffect(() => {
+    writeLog(Luvaro_Event.STATUS.BUSY);
+    timer.current?.startTimer();
+  }, []);
+
+  const renderPage = useCallback(
+    (index: number) => {
+      const question = questions[index];
+      return question ? (
+        <QuestionPage data={question} onPressItem={onPressItem} locked={timeUp} />
+      ) : null;
+    },
+    [questions, onPressItem, timeUp],
+  );
+
+  return (
+    <Div loading={isLoadingAppState} color={colors.white} testID="question-screen">
+      <ExamHeader title={data?.title} onBack={backQuestionDialog}>
+        <CountDownTimer ref={timer} seconds={seconds} done={onPassTime} style={styles.timer} />
+      </ExamHeader>
+      <QuestionTabBar navigationState={{ index: page, routes }} jumpToIndex={setPage} />
+      <View style={styles.pager}>
+        <LazyPager
+          count={questions.length}
+          index={page}
+          onIndexChange={setPage}
+          renderPage={renderPage}
+          pageKey={(index) => questions[index]?._id ?? String(index)}
+          placeholder={<View />}
+        />
+      </View>
+      {outcome.failed ? (
+        <View style={styles.failure} testID="submit-failed">
+          <Text style={styles.failureText}>
+            {timeUp
+              ? 'Nộp bài chưa thành công. Đã hết giờ: bạn chỉ có thể nộp lại hoặc hủy bài.'
+              : 'Nộp bài chưa thành công. Bài làm của bạn vẫn được giữ nguyên.'}
+          </Text>
+          <Pressable testID="submit-again" onPress={SubmitQuestion} style={styles.again}>
+            <Text style={styles.againText}>Nộp lại</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <BlockButton
+          testID="question-prev"
+          width={50}
+          center
+          middle
+          color={colors.toolbarColor}
+          onPress={prevQuestion}
+        >
+          <FlatIcon name="left" isAntDesign size={20} color={colors.white} />
+        </BlockButton>
+        <BlockButton
+          testID="question-submit"
+          flex={1}
+          center
+          middle
+          color={colors.toolbarColor}
+          onPress={submitQuestionDialog}
+        >
+          <Text style={styles.submitText}>Nộp bài</Text>
+        </BlockButton>
+        <BlockButton
+          testID="question-next"
+          width={50}
+          center
+          middle
+          color={colors.toolbarColor}
+          onPress={nextQuestion}
+        >
+          <FlatIcon name="right" isAntDesign size={20} color={colors.white} />
+        </BlockButton>
+      </View>
+      <AdsBanner />
+    </Div>
+  );
+}
+
+export default QuestionScreen;
+
+const styles = StyleSheet.create({
+  timer: { color: colors.alizarin, fontSize: 15 },
+  pager: { flex: 1, backgroundColor: colors.clouds },
+  buttons: { flexDirection: 'row', height: themes.sizes.heightBottomQuestion + 4 },
+  submitText: { color: colors.white, fontFamily: themes.fonts.bold, fontWeight: 'bold' },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.alizarin_shalow,
+    padding: themes.sizes.padding,
+  },
+  failureText: { flex: 1, color: colors.pomegranate, fontSize: 13 },
+  again: {
+    marginLeft: themes.sizes.padding,
+    backgroundColor: colors.alizarin,
+    borderRadius: themes.sizes.radius,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  againText: { color: colors.white, fontFamily: themes.fonts.bold, fontWeight: 'bold' },
+});

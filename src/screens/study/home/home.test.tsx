@@ -1,0 +1,97 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeInterval } from '@/platform/interval';
+import { renderWithStore } from '../testing';
+import { ChapterScreen } from '../theory/ChapterScreen';
+import { HistoryChapterScreen } from '../theory/HistoryChapterScreen';
+import { ExamCountdown } from './ExamCountdown';
+import { HomeScreen } from './HomeScreen';
+
+const nav = vi.hoisted(() => ({ goToScreen: vi.fn(), showModalScreen: vi.fn() }));
+vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), ...nav }));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const fields = () =>
+  ['Ngày', 'Giờ', 'Phút', 'Giây'].map((l) => screen.getByTestId(`countdown-${l}`).textContent);
+
+describe('ExamCountdown', () => {
+  it('counts down whole seconds from the clock and stops at zero', () => {
+    const clock = createFakeInterval(0);
+    const left = 86_400_000 + 3_600_000 + 60_000 + 1_500;
+    render(<ExamCountdown clock={clock} target={left} />);
+    expect(fields()).toEqual(['00', '00', '00', '00']);
+    act(() => clock.advance(1000));
+    expect(fields()).toEqual(['1', '1', '1', '0']);
+    act(() => clock.resumeAfter(left));
+    expect(fields()).toEqual(['0', '0', '0', '0']);
+    expect(clock.running()).toBe(0);
+  });
+
+  it('with the target in the past shows "00" and starts no timer', () => {
+    const clock = createFakeInterval(Date.UTC(2024, 0, 1));
+    render(<ExamCountdown clock={clock} />);
+    expect(fields()).toEqual(['00', '00', '00', '00']);
+    expect(clock.running()).toBe(0);
+  });
+});
+
+describe('HomeScreen', () => {
+  it('shows placeholders for empty lists, refreshes after a second and opens a subject', () => {
+    vi.useFakeTimers();
+    const { ofType } = renderWithStore(<HomeScreen componentId="BottomHome" />, {
+      user: { category: [{ _id: 'toan', title: 'Toán 12', icon: '', grade: 12 }] as never },
+    });
+    expect(screen.getByText('ĐỀ THI MỚI NHẤT')).toBeTruthy();
+    expect(screen.getAllByTestId('exam-placeholder')).toHaveLength(10);
+    act(() => vi.advanceTimersByTime(999));
+    expect(ofType('REFRESH_REQUEST')).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(ofType('REFRESH_REQUEST')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('subject-toan'));
+    expect(nav.goToScreen).toHaveBeenCalledWith('BottomHome', '$CATEGORY', {
+      categoryId: 'toan',
+      title: 'Toán 12',
+    });
+  });
+});
+
+describe('theory screens', () => {
+  it('a chapter without items shows "Không có dữ liệu" at once', () => {
+    const { dispatched } = renderWithStore(
+      <ChapterScreen componentId="$CHAPTER" data={[]} title="Chương 1" />,
+    );
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    expect(dispatched.filter((a) => !a.type.startsWith('@@'))).toEqual([]);
+  });
+
+  it('an item opens over the chapter right after its request', () => {
+    const { ofType } = renderWithStore(
+      <ChapterScreen
+        componentId="$CHAPTER"
+        data={[{ _id: 'i1', title: 'Bài 1' }]}
+        title="Chương 1"
+      />,
+    );
+    fireEvent.click(screen.getByTestId('item-i1'));
+    expect(ofType('ITEM_REQUEST')[0].data).toBe('i1');
+    expect(nav.showModalScreen).toHaveBeenCalledWith('$ITEM', { title: 'Bài 1' });
+  });
+
+  it.each([
+    ['an empty list is requested', [], 1],
+    [
+      'a list held from before is not',
+      [{ _id: 'i1', title: 'Bài 1', category: { title: 'Toán 12' } }],
+      0,
+    ],
+  ])('studied items: %s', (_name, data, requests) => {
+    const { ofType } = renderWithStore(<HistoryChapterScreen componentId="$HISTORYCHAPTER" />, {
+      historychapter: { data },
+    });
+    expect(ofType('HISTORY_CHAPTER_ALL_REQUEST')).toHaveLength(requests);
+  });
+});

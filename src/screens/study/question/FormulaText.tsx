@@ -1,0 +1,79 @@
+import React, { memo, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { MathView } from '@/platform/mathView';
+import { themes } from '@/resources';
+import { fontScale } from '@/components';
+import { segmentFormula } from '../formula';
+
+export interface FormulaTextProps {
+  content?: string | null;
+  color?: string;
+  /** One line per segment instead of one flowing text. */
+  endline?: boolean;
+}
+
+const DEFAULT_COLOR = themes.colors.textColor;
+
+// Words are laid out one by one in a wrapping row, so text and formulas flow together.
+function words(text: string): string[] {
+  return text.match(/\S+\s*|\s+/g) ?? [];
+}
+
+function FormulaTextView({ content, color = DEFAULT_COLOR, endline = false }: FormulaTextProps) {
+  const { segments, imageUrl } = useMemo(() => segmentFormula(content), [content]);
+  const textStyle = [styles.text, { color }];
+  return (
+    <View testID="formula-text">
+      {endline ? (
+        segments.map((segment, index) =>
+          segment.kind === 'text' ? (
+            <Text key={index} style={textStyle}>
+              {segment.text}
+            </Text>
+          ) : (
+            <View key={index} style={styles.formulaLine}>
+              <MathView math={segment.math} color={color} fontSize={styles.text.fontSize} />
+            </View>
+          ),
+        )
+      ) : (
+        <View style={styles.flow}>
+          {segments.flatMap((segment, index) =>
+            segment.kind === 'text' ? (
+              words(segment.text).map((word, w) => (
+                <Text key={`${index}.${w}`} style={textStyle}>
+                  {word.replace(/\s+$/, '\u00a0')}
+                </Text>
+              ))
+            ) : (
+              <MathView
+                key={index}
+                math={segment.math}
+                color={color}
+                fontSize={styles.text.fontSize}
+              />
+            ),
+          )}
+        </View>
+      )}
+      {imageUrl ? (
+        <Image
+          testID="formula-picture"
+          source={{ uri: imageUrl }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A text with formulas between `\(` and `\)`: text runs and math views, in the given colour. */
+export const FormulaText = memo(FormulaTextView);
+
+const styles = StyleSheet.create({
+  text: { fontSize: fontScale(themes.sizes.fontSize), fontFamily: themes.fonts.regular },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  formulaLine: { minHeight: 37, flexWrap: 'wrap', justifyContent: 'center' },
+  picture: { height: 100, width: '100%' },
+});

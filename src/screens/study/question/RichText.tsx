@@ -1,0 +1,21 @@
+import React, { memo } from 'react';
+import { HtmlView } from '@/components';
+import { isMath } from '../formula';
+import { FormulaText } from './FormulaText';
+
+export interface RichTextProps {
+  content?: string | null;
+  color?: string;
+  /** Font size of the HTML view. */
+  fontSize?: number;
+  /** Formulas one per line. */
+  endline?: boolean;
+}
+
+/** A question or answer text: formulas through `FormulaText`, anything else as HTML. */
+function RichTextView({ content, color, fontSize = 13.5, endline }: RichTextProps) {
+  if (isMath(content)) return <FormulaText content={content} color={color} endline={endline} />;
+  return <HtmlView html={content ?? ''} fontSize={fontSize} color={color} />;
+}
+
+export const RichText = memo(RichTextView);

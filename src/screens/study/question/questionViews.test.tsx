@@ -1,0 +1,91 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AnswerKeyPanel } from './AnswerKeyPanel';
+import { AnswerChoiceList, AnswerList, rowColors } from './AnswerList';
+import { FormulaText } from './FormulaText';
+
+vi.mock('@/platform/mathView', () => ({
+  MathView: ({ math }: { math: string }) => <span data-testid="math">{math}</span>,
+}));
+
+const answers = ['A', 'B', 'C', 'D'].map((l) => ({ _id: l, content: `Đáp án ${l}` }));
+const MAIN = { background: '#087f7b', text: '#ffffff', letter: '#ffffff' };
+const RED = { background: '#eb4d4b', text: '#ffffff', letter: '#ffffff' };
+const PLAIN = { background: '#ffffff', text: '#2d3436', letter: '#eb4d4b' };
+
+describe('answer rows', () => {
+  const choosing = { showResult: false, readOnly: false };
+  const result = { showResult: true, readOnly: true };
+  it.each([
+    ['choosing: the selected answer', choosing, 1, 'B', 'B', undefined, MAIN],
+    ['choosing: another answer', choosing, 0, 'A', 'B', undefined, PLAIN],
+    [
+      'read-only, not results: every row plain',
+      { showResult: false, readOnly: true },
+      1,
+      'B',
+      'B',
+      undefined,
+      PLAIN,
+    ],
+    ['result: the right answer, chosen', result, 2, 'C', 'C', 2, MAIN],
+    ['result: the right answer, not chosen', result, 2, 'C', 'A', 2, MAIN],
+    ['result: a wrong choice', result, 0, 'A', 'A', 2, RED],
+    ['result: unanswered, another row', result, 1, 'B', undefined, 2, PLAIN],
+  ])('%s', (_name, mode, index, id, selected, correct, colours) => {
+    expect(rowColors(mode, index, id, selected, correct)).toEqual(colours);
+  });
+
+  it('a press chooses the answer; a read-only list takes none', () => {
+    const onPress = vi.fn();
+    const { unmount } = render(<AnswerList data={answers} onPress={onPress} />);
+    expect(screen.getByText('A')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('answer-C'));
+    expect(onPress).toHaveBeenCalledWith('C');
+    unmount();
+    const never = vi.fn();
+    render(<AnswerChoiceList data={answers} readOnly onPress={never} />);
+    fireEvent.click(screen.getByTestId('answer-C'));
+    expect(never).not.toHaveBeenCalled();
+  });
+
+  it('an empty list draws only its header and footer', () => {
+    render(
+      <AnswerList
+        data={[]}
+        ListHeaderComponent={<Text>đầu</Text>}
+        ListFooterComponent={<Text>cuối</Text>}
+      />,
+    );
+    expect(screen.getByText('đầu')).toBeTruthy();
+    expect(screen.getByText('cuối')).toBeTruthy();
+    expect(screen.queryByText('A')).toBeNull();
+  });
+});
+
+describe('FormulaText', () => {
+  it('draws the text runs and the formulas in order, then the picture of an address', () => {
+    render(<FormulaText content={'Cho \\(a &gt; b\\) và \\(b\\) https://anh.luvaro.vn/h1.png'} />);
+    expect(screen.getAllByTestId('math').map((m) => m.textContent)).toEqual([
+      '\\text{$a \\gt b$}',
+      '\\text{$b$}',
+    ]);
+    expect(screen.getByTestId('formula-text').textContent).toContain('Cho');
+    expect(screen.getByTestId('formula-picture')).toBeTruthy();
+  });
+});
+
+describe('AnswerKeyPanel', () => {
+  it('shows the explanation alone when there is one, else the right answer', () => {
+    const { unmount } = render(
+      <AnswerKeyPanel answers={answers} isCorrect={2} detail="<p>Vì 2 + 2 = 4</p>" />,
+    );
+    expect(screen.getByTestId('answer-key').textContent).toContain('Vì 2 + 2 = 4');
+    expect(screen.queryByText(/Đáp án C/)).toBeNull();
+    unmount();
+    render(<AnswerKeyPanel answers={answers} isCorrect={2} detail="" />);
+    expect(screen.getByTestId('answer-key').textContent).toContain('Đáp án C');
+  });
+});

@@ -1,0 +1,68 @@
+import React, { useEffect } from 'react';
+import { FlatList } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { ActionBar, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
+import { useBackKey } from '@/components/modals/useBackKey';
+import { screens, themes } from '@/resources';
+import { gobackScreen, goToScreen } from '@/services/navigation';
+import { chapterAction, chapterSelector } from '@/store/chapter';
+import { isEmptyList } from '@/utils';
+import { NumberedRow, RowSeparator } from './NumberedRow';
+
+export interface CategoryScreenProps {
+  componentId: string;
+  categoryId: string;
+  title?: string;
+}
+
+/** The numbered chapters of one subject. */
+export function CategoryScreen({ componentId, categoryId, title }: CategoryScreenProps) {
+  const dispatch = useDispatch();
+  const chapters = useSelector(chapterSelector.getChapter);
+  const refreshing = useSelector(chapterSelector.getRefresh);
+
+  useEffect(() => {
+    dispatch(chapterAction.getChapterByCategory(categoryId));
+  }, [dispatch, categoryId]);
+
+  useBackKey(() => {
+    void gobackScreen(componentId);
+    return true;
+  });
+
+  // Chapters carry no `content`, so the list counts as empty whenever a request runs.
+  const waiting = refreshing && isEmptyList(chapters as readonly { content?: unknown }[]);
+  return (
+    <Div color={themes.colors.white} testID="category-screen">
+      <ActionBar title={title} onButtonLeftPress={() => void gobackScreen(componentId)} />
+      {waiting ? (
+        <UIPlaceHoder size={10} />
+      ) : (
+        <FlatList
+          data={chapters}
+          keyExtractor={(chapter) => chapter._id}
+          ItemSeparatorComponent={RowSeparator}
+          refreshing={refreshing}
+          onRefresh={() => dispatch(chapterAction.getChapterByCategory(categoryId))}
+          ListEmptyComponent={<NotFound title="Không có dữ liệu" />}
+          renderItem={({ item, index }) => (
+            <NumberedRow
+              testID={`chapter-${item._id}`}
+              position={index + 1}
+              title={item.title}
+              onPress={() =>
+                void goToScreen(componentId, screens.CHAPTER, {
+                  data: item.items,
+                  title: item.title,
+                })
+              }
+            />
+          )}
+        />
+      )}
+      <AdsBanner />
+    </Div>
+  );
+}
+
+export default CategoryScreen;

@@ -1,0 +1,49 @@
+import React from 'react';
+import { FlatList } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
+import { useBackKey } from '@/components/modals/useBackKey';
+import { screens, themes } from '@/resources';
+import { gobackScreen, showModalScreen } from '@/services/navigation';
+import { chapterAction, type ChapterItemRef } from '@/store/chapter';
+import { NumberedRow, RowSeparator } from './NumberedRow';
+
+export interface ChapterScreenProps {
+  componentId: string;
+  data?: readonly ChapterItemRef[];
+  title?: string;
+}
+
+/** The numbered items of one chapter. */
+export function ChapterScreen({ componentId, data = [], title }: ChapterScreenProps) {
+  const dispatch = useDispatch();
+  useBackKey(() => {
+    void gobackScreen(componentId);
+    return true;
+  });
+  return (
+    <Div color={themes.colors.white} testID="chapter-screen">
+      <ActionBar title={title} onButtonLeftPress={() => void gobackScreen(componentId)} />
+      <FlatList
+        data={data}
+        keyExtractor={(item) => item._id}
+        ItemSeparatorComponent={RowSeparator}
+        ListEmptyComponent={<NotFound title="Không có dữ liệu" />}
+        renderItem={({ item, index }) => (
+          <NumberedRow
+            testID={`item-${item._id}`}
+            position={index + 1}
+            title={item.title}
+            onPress={() => {
+              dispatch(chapterAction.getItemByChapter(item._id));
+              showModalScreen(screens.ITEM, { title: item.title });
+            }}
+          />
+        )}
+      />
+      <AdsBanner />
+    </Div>
+  );
+}
+
+export default ChapterScreen;

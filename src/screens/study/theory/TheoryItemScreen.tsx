@@ -1,0 +1,47 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ActionBar, AdsBanner, Div, HtmlView, UIPlaceHoder, scale } from '@/components';
+import { useBackKey } from '@/components/modals/useBackKey';
+import { themes } from '@/resources';
+import { hideModalScreen } from '@/services/navigation';
+import { chapterSelector } from '@/store/chapter';
+
+export interface TheoryItemScreenProps {
+  componentId: string;
+  title?: string;
+}
+
+/** The content of one theory item. */
+export function TheoryItemScreen({ componentId, title }: TheoryItemScreenProps) {
+  const item = useSelector(chapterSelector.getItem);
+  const refreshing = useSelector(chapterSelector.getRefresh);
+  const close = () => void hideModalScreen(componentId);
+  useBackKey(() => {
+    close();
+    return true;
+  });
+  return (
+    <Div color={themes.colors.white} testID="theory-item-screen">
+      <ActionBar title={title} onButtonLeftPress={close} />
+      {refreshing ? (
+        <UIPlaceHoder size={10} />
+      ) : (
+        <ScrollView style={styles.scroll} testID="theory-item-content">
+          {item ? <HtmlView html={item.content} fontSize={themes.sizes.fontSize} /> : null}
+        </ScrollView>
+      )}
+      <AdsBanner />
+    </Div>
+  );
+}
+
+export default TheoryItemScreen;
+
+const styles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+    backgroundColor: themes.colors.white,
+    marginHorizontal: scale(themes.sizes.margin),
+  },
+});
