@@ -15,6 +15,13 @@ const fonts = Object.freeze({
 } as const);
 
 const colors = Object.freeze({
+  // Colours of single views: the unread badge, the exam's number strip, rating and answer grid.
+  badge: '#f02849',
+  currentPage: '#17c0eb',
+  ratingButton: '#30336b',
+  answerKey: '#f0f0fd',
+  gridRight: '#44bd32',
+  gridWrong: '#e55039',
   button: BRAND,
   main: BRAND,
   accentColor: BRAND,

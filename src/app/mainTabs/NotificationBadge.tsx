@@ -4,9 +4,6 @@ import { Label } from '@/components';
 import { themes } from '@/resources';
 import { AppSateSelectors, type AppSateRoot } from '@/store/appstate';
 
-// The badge's own red, brighter than the theme's alerts so it reads at a size of 7.
-const BADGE_RED = '#f02849';
-
 /** The unread count over the notifications tab; nothing at 0. Drawn in full, with no cap. */
 export function NotificationBadge({ count }: { count: number }) {
   if (!count) return null;
@@ -24,7 +21,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -5,
     right: -5,
-    backgroundColor: BADGE_RED,
+    backgroundColor: themes.colors.badge,
     borderRadius: 10,
     paddingVertical: 2,
     paddingHorizontal: 4,

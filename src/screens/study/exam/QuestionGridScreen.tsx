@@ -5,7 +5,6 @@ import { AdsBanner, FlatIcon, scale, widthScreen } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 import { examSelector, type QuestionRecord } from '@/store/exam';
-import { studyColors } from '../palette';
 import { answerMap } from './ResultScreen';
 
 export interface QuestionGridScreenProps {
@@ -26,8 +25,8 @@ export function gridColors(question: QuestionRecord, answer: string | undefined)
   if (answer === undefined) return { circle: colors.fafafa, number: colors.gray2 };
   const right = question.answers?.[question.isCorrect]?._id;
   return answer === right
-    ? { circle: studyColors.gridRight, number: colors.white }
-    : { circle: studyColors.gridWrong, number: colors.white };
+    ? { circle: themes.colors.gridRight, number: colors.white }
+    : { circle: themes.colors.gridWrong, number: colors.white };
 }
 
 /** Every question number of the attempt, coloured by right, wrong and unanswered. */

@@ -6,7 +6,6 @@ import { themes } from '@/resources';
 import type { RootState } from '@/store';
 import { AppSateSelectors } from '@/store/appstate';
 import { examAction, examSelector } from '@/store/exam';
-import { studyColors } from '../palette';
 import { useRequestOutcome } from './useRequestOutcome';
 
 export interface RatingScreenProps {
@@ -116,7 +115,7 @@ const styles = StyleSheet.create({
   ask: { color: colors.textColor },
   send: {
     marginTop: sizes.padding * 1.5,
-    backgroundColor: studyColors.ratingButton,
+    backgroundColor: themes.colors.ratingButton,
     borderRadius: 24,
     paddingHorizontal: 24,
     paddingVertical: 12,

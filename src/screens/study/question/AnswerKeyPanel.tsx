@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { themes } from '@/resources';
 import type { AnswerRecord } from '@/store/exam';
 import { numberToAlpha } from '@/utils';
-import { studyColors } from '../palette';
 import { RichText } from './RichText';
 
 export interface AnswerKeyPanelProps {
@@ -31,7 +30,7 @@ export function AnswerKeyPanel({ answers = [], isCorrect = 0, detail }: AnswerKe
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: studyColors.answerKey,
+    backgroundColor: themes.colors.answerKey,
     borderRadius: themes.sizes.radius,
     padding: themes.sizes.padding,
     marginTop: themes.sizes.margin,

@@ -8,7 +8,6 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 import { themes } from '@/resources';
-import { studyColors } from '../palette';
 
 export interface QuestionTabBarProps {
   navigationState: { index: number; routes: readonly { key: string }[] };
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themes.colors.white,
   },
-  current: { backgroundColor: studyColors.currentPage },
+  current: { backgroundColor: themes.colors.currentPage },
   number: { color: themes.colors.textColor, fontFamily: themes.fonts.medium },
   currentNumber: { color: themes.colors.white },
 });
