@@ -7,6 +7,7 @@ import React, {
   type Ref,
 } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { interval, type IntervalHandle } from '@/platform/interval';
 import { Label } from '../layout/Label';
 import { formatClock, remainingAfter } from './clock';
 
@@ -28,12 +29,14 @@ export interface CountDownTimerProps {
 const TICK_MS = 1000;
 
 interface Running {
-  interval: ReturnType<typeof setInterval>;
-  startedAt: number;
+  timer: IntervalHandle;
   startSeconds: number;
 }
 
-/** The exam clock: counts down from the wall clock, once a second, and reports zero once. */
+/**
+ * The exam clock: counts down from the wall clock, once a second and at once when the app comes
+ * back to the front, and reports zero once.
+ */
 export function CountDownTimer({ seconds, done, style, ref }: CountDownTimerProps) {
   const initial = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
   const remaining = useRef(initial);
@@ -47,34 +50,34 @@ export function CountDownTimer({ seconds, done, style, ref }: CountDownTimerProp
   }, [done]);
 
   const stop = useCallback(() => {
-    if (running.current) clearInterval(running.current.interval);
+    running.current?.timer.stop();
     running.current = null;
   }, []);
 
-  const tick = useCallback(() => {
-    const run = running.current;
-    if (!run) return;
-    const left = remainingAfter(run.startSeconds, Date.now() - run.startedAt);
-    // A tick that came early (the clock has not moved a whole second) changes nothing.
-    if (left === remaining.current) return;
-    remaining.current = left;
-    setText(formatClock(left));
-    if (left === 0) {
-      stop();
-      if (!finished.current) {
-        finished.current = true;
-        latestDone.current();
+  const tick = useCallback(
+    (elapsedMs: number) => {
+      const run = running.current;
+      if (!run) return;
+      const left = remainingAfter(run.startSeconds, elapsedMs);
+      // A tick that came early (the clock has not moved a whole second) changes nothing.
+      if (left === remaining.current) return;
+      remaining.current = left;
+      setText(formatClock(left));
+      if (left === 0) {
+        stop();
+        if (!finished.current) {
+          finished.current = true;
+          latestDone.current();
+        }
       }
-    }
-  }, [stop]);
+    },
+    [stop],
+  );
 
   const startTimer = useCallback(() => {
     if (running.current || remaining.current <= 0) return;
-    running.current = {
-      interval: setInterval(tick, TICK_MS),
-      startedAt: Date.now(),
-      startSeconds: remaining.current,
-    };
+    const startSeconds = remaining.current;
+    running.current = { timer: interval.every(TICK_MS, tick), startSeconds };
   }, [tick]);
 
   useImperativeHandle(ref, () => ({ startTimer, stop }), [startTimer, stop]);
