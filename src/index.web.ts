@@ -2,7 +2,9 @@ import '@/app/polyfills';
 import { AppRegistry, type RootTag } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { startApp } from '@/app/startup';
+import { loadTextFonts } from '@/platform/textFonts';
 
+loadTextFonts();
 startApp();
 
 AppRegistry.registerComponent('Luvaro', () => AppRoot);
