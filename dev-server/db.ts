@@ -5,7 +5,8 @@ import { users as userFixtures } from './fixtures/users.ts';
 /** Where a sign-in comes from: the e-mail form or an outside account of the sign-in stand-in. */
 export type Provider = 'email' | 'Google' | 'Facebook' | 'Apple';
 
-export interface UserRow {
+/** What the app may read of a user: hashes, tokens and links stay on the server. */
+export interface UserProfile {
   _id: string;
   name: string;
   email: string;
@@ -18,6 +19,9 @@ export interface UserRow {
   className: string;
   address: string;
   addressId: string;
+}
+
+export interface UserRow extends UserProfile {
   grades: number[];
   selectedCat: string[];
   friends: string[];
@@ -32,19 +36,7 @@ export interface UserRow {
 }
 
 /** The user as the app reads it (`UserRecord`). */
-export interface UserRecord {
-  _id: string;
-  name: string;
-  email: string;
-  avatar: string;
-  role: number;
-  isAuthenticate: boolean;
-  sex: string;
-  birthday: string;
-  school: string;
-  className: string;
-  address: string;
-  addressId: string;
+export interface UserRecord extends UserProfile {
   grade: { grade: number[] };
 }
 
@@ -83,23 +75,30 @@ function fixtureHash(id: string, password: string): { salt: Buffer; hash: Buffer
   return entry;
 }
 
+/** The profile fields alone, copied one by one so that nothing else of a row gets out. */
+function userProfile(user: UserProfile): UserProfile {
+  return {
+    _id: user._id,
+    name: user.name,
+    email: user.email,
+    avatar: user.avatar,
+    role: user.role,
+    isAuthenticate: user.isAuthenticate,
+    sex: user.sex,
+    birthday: user.birthday,
+    school: user.school,
+    className: user.className,
+    address: user.address,
+    addressId: user.addressId,
+  };
+}
+
 export function seedDb(): Db {
   const users = new Map<string, UserRow>();
   for (const f of userFixtures) {
     const { salt, hash } = fixtureHash(f._id, f.password);
     users.set(f._id, {
-      _id: f._id,
-      name: f.name,
-      email: f.email,
-      avatar: '',
-      role: f.role,
-      isAuthenticate: f.isAuthenticate,
-      sex: f.sex,
-      birthday: f.birthday,
-      school: f.school,
-      className: f.className,
-      address: f.address,
-      addressId: f.addressId,
+      ...userProfile({ ...f, avatar: '' }),
       grades: [...f.grades],
       selectedCat: [...f.selectedCat],
       friends: [...f.friends],
@@ -120,21 +119,7 @@ export function newId(): string {
 }
 
 export function userRecord(user: UserRow): UserRecord {
-  return {
-    _id: user._id,
-    name: user.name,
-    email: user.email,
-    avatar: user.avatar,
-    role: user.role,
-    isAuthenticate: user.isAuthenticate,
-    sex: user.sex,
-    birthday: user.birthday,
-    school: user.school,
-    className: user.className,
-    address: user.address,
-    addressId: user.addressId,
-    grade: { grade: [...user.grades] },
-  };
+  return { ...userProfile(user), grade: { grade: [...user.grades] } };
 }
 
 export function findByEmail(db: Db, email: string, provider: Provider): UserRow | undefined {

@@ -1,6 +1,9 @@
 // Small shared steps of the end-to-end specs: the stand-in server's test mode and signing in.
 import type { Page } from 'playwright-core';
+import type { LoggedRequest, ScriptedReply } from '../dev-server/testMode.ts';
 import { harness } from './harness.ts';
+
+export type { LoggedRequest };
 
 export interface DemoAccount {
   email: string;
@@ -46,28 +49,7 @@ async function control(method: 'GET' | 'POST', path: string, body?: unknown): Pr
 /** Back to the fixtures: call at the start of each spec. */
 export const resetServer = () => control('POST', 'reset');
 
-export interface Script {
-  path: string;
-  method?: string;
-  times?: number;
-  persist?: boolean;
-  delayMs?: number;
-  msg?: string;
-  httpStatus?: number;
-  body?: unknown;
-  malformed?: boolean;
-}
-
-export const script = (reply: Script | Script[]) => control('POST', 'script', reply);
-
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  body: unknown;
-  headers: Record<string, string>;
-  httpStatus: number | null;
-}
+export const script = (reply: ScriptedReply | ScriptedReply[]) => control('POST', 'script', reply);
 
 /** Requests the server received, oldest first; `path` as "user/login". */
 export async function requests(path?: string): Promise<LoggedRequest[]> {

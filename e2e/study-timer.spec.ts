@@ -26,7 +26,6 @@ describe('exam timer', () => {
       await openStudyTab(page);
       await startExam(page, EXAMS.vatly10);
       await choose(page, 1, answerId('vatly10', 1, 0));
-      await page.screenshot({ path: '/tmp/study-question.png' });
       // 15 minutes pass, as in a hidden tab whose timers were held back.
       await page.clock.fastForward('15:01');
       await page.getByText(TIME_UP).waitFor();
@@ -54,7 +53,6 @@ describe('exam timer', () => {
       await choose(page, 1, first);
       await page.clock.fastForward('15:01');
       await page.getByText(TIME_UP).waitFor();
-      await page.screenshot({ path: '/tmp/study-timeup.png' });
       await pressAlert(page, 'Nộp bài');
       await page.getByTestId('rating-screen').waitFor();
       const [sent] = await requests('answer/submit');
@@ -63,7 +61,6 @@ describe('exam timer', () => {
       assert.equal(body.status, 'SUBMIT');
       // The elapsed time is sent in the server's unit: milliseconds ÷ 3600.
       assert.ok(Number(body.time) >= Math.round(901_000 / 3600));
-      await page.screenshot({ path: '/tmp/study-rating.png' });
       // Under the sheet the answer stays as chosen.
       assert.equal(await answerColour(page, first), 'rgb(8, 127, 123)');
     } finally {

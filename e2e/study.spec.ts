@@ -112,7 +112,6 @@ describe('study road', () => {
       assert.equal(await circle(1), 'rgb(68, 189, 50)');
       assert.equal(await circle(2), 'rgb(229, 80, 57)');
       assert.equal(await circle(3), 'rgb(250, 250, 250)');
-      await page.screenshot({ path: '/tmp/study-grid.png' });
       await page.getByTestId('grid-2').click();
       await page.getByTestId('result-grid-screen').waitFor({ state: 'detached' });
       await page.getByText('Câu 2', { exact: true }).waitFor();
@@ -164,7 +163,6 @@ describe('study road', () => {
         .getByText(/là điểm cực đại/)
         .first()
         .waitFor();
-      await page.screenshot({ path: '/tmp/study-item.png' });
       assert.ok((await requests()).some((r) => r.path.includes('chapter/item/')));
     } finally {
       await context.close();

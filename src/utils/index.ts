@@ -12,6 +12,7 @@ export { timeSince, formattedDate, isOneDay, calcTime } from './time';
 export type { DateInput, TimeBadge } from './time';
 export { isListEmpty, isEmptyList, convertArrayToMap, insertArray } from './lists';
 export { disableDoubleClick, Logger, Log } from './functions';
+export { isRecord } from './records';
 export {
   isIPhone,
   getDeviceInfo,

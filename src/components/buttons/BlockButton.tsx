@@ -8,15 +8,12 @@ import {
 } from 'react-native';
 import { themes } from '@/resources';
 import { scale } from '../core/scaling';
-import { spacingStyle } from '../core/spacing';
 import omit from 'lodash/omit';
 import { boxPaletteFlags, type BoxPaletteFlag } from '../core/palette';
 import {
-  flexEntry,
+  commonBoxEntries,
   given,
-  layoutStyles,
   resolveFlex,
-  spaceEntry,
   type BoxLayoutFlags,
   type BoxPositionProps,
   type BoxShapeFlags,
@@ -67,38 +64,10 @@ const styles = StyleSheet.create({
 
 export function blockButtonStyle(p: BlockButtonProps): StyleProp<ViewStyle> {
   const entries: StyleEntry[] = [
-    flexEntry(resolveFlex(p.flex, p.noflex, undefined)),
-    p.row && layoutStyles.row,
-    p.end && layoutStyles.end,
-    p.column && layoutStyles.column,
-    p.center && layoutStyles.center,
-    p.middle && layoutStyles.middle,
-    p.left && layoutStyles.start,
-    p.right && layoutStyles.end,
-    p.top && layoutStyles.start,
-    p.bottom && layoutStyles.end,
-    spacingStyle('margin', p.margin),
-    spacingStyle('padding', p.padding),
-    p.border && styles.border,
-    p.card && styles.card,
-    p.shadow && layoutStyles.shadow,
-    spaceEntry(p.space),
-    p.wrap && layoutStyles.wrap,
-    p.stretch && layoutStyles.stretch,
-    given(p.height) && { height: p.height },
-    p.radius && styles.radius,
-    p.radius2x && styles.radius2x,
-    p.radius3x && styles.radius3x,
-    p.relative && layoutStyles.relative,
-    p.absolute && layoutStyles.absolute,
+    ...commonBoxEntries(p, resolveFlex(p.flex, p.noflex, undefined), styles, p.end),
     given(p.width) && { width: p.width },
     given(p.minWidth) && { minWidth: p.minWidth },
     given(p.height) && { height: p.height },
-    given(p.absoluteTop) && { top: p.absoluteTop },
-    given(p.absoluteLeft) && { left: p.absoluteLeft },
-    given(p.absoluteBottom) && { bottom: p.absoluteBottom },
-    given(p.opacity) && { opacity: p.opacity },
-    given(p.absoluteRight) && { right: p.absoluteRight },
     given(p.color) && { backgroundColor: p.color },
     given(p.borderColor) && { borderColor: p.borderColor },
     given(p.borderWidth) && { borderWidth: p.borderWidth },

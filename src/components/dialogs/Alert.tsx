@@ -1,8 +1,9 @@
 import React, { Component } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { themes } from '@/resources';
 import { isCancel, type ActionItem } from '@/services/dialogs';
 import { Touchable } from '../buttons/Touchable';
+import { BackdropCard } from './BackdropCard';
 import { Div } from '../layout/Div';
 import { Label } from '../layout/Label';
 import { scale } from '../core/scaling';
@@ -94,52 +95,43 @@ export class Alert extends Component<object, AlertState> {
     const { title, content, visible, action } = this.state;
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.root}>
-          <Pressable
-            style={styles.backdrop}
-            testID="alert-backdrop"
-            onPress={() => {
-              if (this.state.isClose) Alert.hide();
-            }}
-          />
-          <View style={styles.card} testID="alert-card">
-            <View style={styles.text}>
-              <Label center semibold h4 style={styles.title}>
-                {title}
-              </Label>
-              <Label center h5>
-                {content}
-              </Label>
-            </View>
-            <View style={styles.row}>
-              {action.map((item, index) => (
-                <View key={`${index}-${item.text}`} style={styles.cell}>
-                  <Touchable onPress={() => this.press(item)}>
-                    <Div center border padding={sizes.padding}>
-                      <Label semibold color={isCancel(item) ? colors.gray2 : colors.toolbarColor}>
-                        {item.text}
-                      </Label>
-                    </Div>
-                  </Touchable>
-                </View>
-              ))}
-            </View>
+        <BackdropCard
+          style={styles.card}
+          testID="alert-card"
+          backdropTestID="alert-backdrop"
+          onBackdropPress={() => {
+            if (this.state.isClose) Alert.hide();
+          }}
+        >
+          <View style={styles.text}>
+            <Label center semibold h4 style={styles.title}>
+              {title}
+            </Label>
+            <Label center h5>
+              {content}
+            </Label>
           </View>
-        </View>
+          <View style={styles.row}>
+            {action.map((item, index) => (
+              <View key={`${index}-${item.text}`} style={styles.cell}>
+                <Touchable onPress={() => this.press(item)}>
+                  <Div center border padding={sizes.padding}>
+                    <Label semibold color={isCancel(item) ? colors.gray2 : colors.toolbarColor}>
+                      {item.text}
+                    </Label>
+                  </Div>
+                </Touchable>
+              </View>
+            ))}
+          </View>
+        </BackdropCard>
       </Modal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.modal },
-  card: {
-    width: '85%',
-    backgroundColor: colors.white,
-    borderRadius: sizes.borderRadius,
-    overflow: 'hidden',
-  },
+  card: { overflow: 'hidden' },
   text: { padding: scale(sizes.padding) },
   title: { marginBottom: scale(sizes.padding / 2) },
   row: { flexDirection: 'row' },

@@ -8,8 +8,9 @@ import {
   type TextStyle,
 } from 'react-native';
 import { themes } from '@/resources';
-import { fontScale, scale } from '../core/scaling';
-import { spacingStyle, type Spacing } from '../core/spacing';
+import { fontScale } from '../core/scaling';
+import type { Spacing } from '../core/spacing';
+import { textFlagEntries, textSizeFlags, textWeightFlags } from '../layout/Label';
 
 export type UIInputProps = Omit<TextInputProps, 'style'> & {
   maxWidth?: number;
@@ -64,11 +65,9 @@ const styles = StyleSheet.create({
   top: { textAlignVertical: 'top' },
 });
 
-const sizeFlags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h55', 'h6', 'h45'] as const;
-const weightFlags = ['bold', 'semibold', 'regular', 'medium', 'light'] as const;
 const ownKeys = new Set<string>([
-  ...sizeFlags,
-  ...weightFlags,
+  ...textSizeFlags,
+  ...textWeightFlags,
   'actionbar',
   'size',
   'fontBlack',
@@ -91,19 +90,7 @@ export function uiInputStyle(p: UIInputProps): StyleProp<TextStyle> {
     styles.h5,
     { color: themes.colors.textColor, padding: themes.sizes.padding },
     p.themes1 && styles.themes1,
-    ...sizeFlags.map((f) => p[f] === true && styles[f]),
-    ...weightFlags.map((f) => p[f] === true && styles[f]),
-    p.center && styles.center,
-    p.right && styles.right,
-    p.actionbar && styles.actionbar,
-    Boolean(p.color) && { color: p.color },
-    Boolean(p.bg) && { backgroundColor: p.bg },
-    Boolean(p.size) && { fontSize: fontScale(p.size as number) },
-    Boolean(p.marginVertical) && { marginVertical: scale(p.marginVertical as number) },
-    Boolean(p.marginHorizontal) && { marginHorizontal: scale(p.marginHorizontal as number) },
-    spacingStyle('padding', p.padding),
-    spacingStyle('margin', p.margin),
-    p.fontBlack && styles.bold,
+    ...textFlagEntries(p, styles),
     p.multiline && styles.top,
     Boolean(p.maxWidth) && { maxWidth: p.maxWidth },
     p.style,

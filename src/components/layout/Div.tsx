@@ -14,17 +14,14 @@ import {
 import { themes } from '@/resources';
 import { isIOS } from '../core/platform';
 import { isNotch } from '../core/scaling';
-import { spacingStyle } from '../core/spacing';
 import { boxPaletteFlags, paletteColor } from '../core/palette';
 import { LinearGradient } from '../core/LinearGradient';
 import {
   boxStyles,
-  flexEntry,
+  commonBoxEntries,
   given,
-  layoutStyles,
   noFlex,
   resolveFlex,
-  spaceEntry,
   type BoxStyleProps,
   type StyleEntry,
 } from './boxStyles';
@@ -51,35 +48,8 @@ export type DivProps = BoxStyleProps &
 export function divStyle(p: BoxStyleProps): StyleProp<ViewStyle> {
   const entries: StyleEntry[] = [
     // A line is always inflexible; any other box has flex 1 unless told otherwise.
-    flexEntry(p.line ? 0 : resolveFlex(p.flex, p.noflex, 1)),
-    p.row && layoutStyles.row,
-    p.column && layoutStyles.column,
-    p.center && layoutStyles.center,
-    p.middle && layoutStyles.middle,
-    p.left && layoutStyles.start,
-    p.right && layoutStyles.end,
-    p.top && layoutStyles.start,
-    p.bottom && layoutStyles.end,
-    spacingStyle('margin', p.margin),
-    spacingStyle('padding', p.padding),
-    p.border && boxStyles.border,
-    p.card && boxStyles.card,
-    p.shadow && layoutStyles.shadow,
-    spaceEntry(p.space),
-    p.wrap && layoutStyles.wrap,
+    ...commonBoxEntries(p, p.line ? 0 : resolveFlex(p.flex, p.noflex, 1), boxStyles),
     ...boxPaletteFlags.map((flag) => p[flag] === true && { backgroundColor: paletteColor(flag) }),
-    p.stretch && layoutStyles.stretch,
-    given(p.height) && { height: p.height },
-    p.radius && boxStyles.radius,
-    p.radius2x && boxStyles.radius2x,
-    p.radius3x && boxStyles.radius3x,
-    p.relative && layoutStyles.relative,
-    p.absolute && layoutStyles.absolute,
-    given(p.absoluteTop) && { top: p.absoluteTop },
-    given(p.absoluteLeft) && { left: p.absoluteLeft },
-    given(p.absoluteBottom) && { bottom: p.absoluteBottom },
-    given(p.opacity) && { opacity: p.opacity },
-    given(p.absoluteRight) && { right: p.absoluteRight },
     p.line && boxStyles.line,
     given(p.color) && { backgroundColor: paletteColor(p.color) },
     given(p.borderColor) && { borderColor: p.borderColor },

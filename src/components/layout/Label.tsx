@@ -89,21 +89,39 @@ const styles = StyleSheet.create({
   spinnerBox: noFlex,
 });
 
-const sizeFlags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h55', 'h6', 'h45'] as const;
-const weightFlags = ['bold', 'semibold', 'regular', 'medium', 'light'] as const;
+export const textSizeFlags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h55', 'h6', 'h45'] as const;
+export const textWeightFlags = ['bold', 'semibold', 'regular', 'medium', 'light'] as const;
 
 type StyleEntry = TextStyle | false | null | undefined;
 
-/** The text's style list, in the order in which its entries apply (the later wins). */
-export function labelStyle(p: LabelProps): StyleProp<TextStyle> {
-  const entries: StyleEntry[] = [
-    styles.base,
-    ...sizeFlags.map((f) => p[f] === true && styles[f]),
-    ...weightFlags.map((f) => p[f] === true && styles[f]),
-    p.center && styles.center,
-    p.right && styles.right,
-    ...textPaletteFlags.map((f) => p[f] === true && { color: paletteColor(f) }),
-    p.actionbar && styles.actionbar,
+export type TextFlagProps = Omit<TextSizeFlags & TextWeightFlags, 'fontFamily' | 'fontWeight'> &
+  Pick<TextPaletteProps, 'color' | 'bg'> &
+  Pick<
+    TextLayoutProps,
+    'center' | 'right' | 'marginVertical' | 'marginHorizontal' | 'padding' | 'margin'
+  >;
+
+/** What each text flag draws with; the text and the text field size and weigh differently. */
+export type TextFlagStyles = Record<
+  | (typeof textSizeFlags)[number]
+  | (typeof textWeightFlags)[number]
+  | 'actionbar'
+  | 'center'
+  | 'right',
+  TextStyle
+>;
+
+/**
+ * The entries that the text and the text field style alike, from the size flags to the spacing,
+ * in the order in which they apply (the later wins).
+ */
+export function textFlagEntries(p: TextFlagProps, flagStyles: TextFlagStyles): StyleEntry[] {
+  return [
+    ...textSizeFlags.map((f) => p[f] === true && flagStyles[f]),
+    ...textWeightFlags.map((f) => p[f] === true && flagStyles[f]),
+    p.center && flagStyles.center,
+    p.right && flagStyles.right,
+    p.actionbar && flagStyles.actionbar,
     Boolean(p.color) && { color: p.color },
     Boolean(p.bg) && { backgroundColor: p.bg },
     Boolean(p.size) && { fontSize: fontScale(p.size as number) },
@@ -111,7 +129,17 @@ export function labelStyle(p: LabelProps): StyleProp<TextStyle> {
     Boolean(p.marginHorizontal) && { marginHorizontal: scale(p.marginHorizontal as number) },
     spacingStyle('padding', p.padding),
     spacingStyle('margin', p.margin),
-    p.fontBlack && styles.bold,
+    p.fontBlack && flagStyles.bold,
+  ];
+}
+
+/** The text's style list, in the order in which its entries apply (the later wins). */
+export function labelStyle(p: LabelProps): StyleProp<TextStyle> {
+  const entries: StyleEntry[] = [
+    styles.base,
+    // Before the flags: only an explicit colour outranks a palette one.
+    ...textPaletteFlags.map((f) => p[f] === true && { color: paletteColor(f) }),
+    ...textFlagEntries(p, styles),
     Boolean(p.fontFamily) && { fontFamily: p.fontFamily },
     Boolean(p.fontWeight) && { fontWeight: p.fontWeight },
   ];

@@ -1,7 +1,7 @@
 import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { themes } from '@/resources';
 import { scale } from '../core/scaling';
-import type { Spacing } from '../core/spacing';
+import { spacingStyle, type Spacing } from '../core/spacing';
 import type { BoxPaletteFlag } from '../core/palette';
 
 export interface BoxLayoutFlags {
@@ -139,4 +139,61 @@ export function flexEntry(flex: number | undefined): StyleEntry {
 
 export function spaceEntry(space: string | undefined): StyleEntry {
   return given(space) && { justifyContent: `space-${space}` as ViewStyle['justifyContent'] };
+}
+
+/** The shapes that a box's `border`, `card` and `radius` flags draw with. */
+export type BoxShapeStyles = Record<
+  'radius' | 'radius2x' | 'radius3x' | 'card' | 'border',
+  ViewStyle
+>;
+
+type CommonBoxProps = BoxLayoutFlags &
+  BoxSpacingProps &
+  Pick<
+    BoxShapeFlags,
+    'border' | 'card' | 'shadow' | 'radius' | 'radius2x' | 'radius3x' | 'opacity'
+  > &
+  BoxPositionProps;
+
+/**
+ * The entries that the layout box and the pressable box style alike, in the order in which they
+ * apply (the later wins): flex, alignment, spacing, shape, position and opacity. Each box puts its
+ * colours and sizes after these.
+ */
+export function commonBoxEntries(
+  p: CommonBoxProps,
+  flex: number | undefined,
+  shapes: BoxShapeStyles,
+  end?: boolean,
+): StyleEntry[] {
+  return [
+    flexEntry(flex),
+    p.row && layoutStyles.row,
+    end && layoutStyles.end,
+    p.column && layoutStyles.column,
+    p.center && layoutStyles.center,
+    p.middle && layoutStyles.middle,
+    p.left && layoutStyles.start,
+    p.right && layoutStyles.end,
+    p.top && layoutStyles.start,
+    p.bottom && layoutStyles.end,
+    spacingStyle('margin', p.margin),
+    spacingStyle('padding', p.padding),
+    p.border && shapes.border,
+    p.card && shapes.card,
+    p.shadow && layoutStyles.shadow,
+    spaceEntry(p.space),
+    p.wrap && layoutStyles.wrap,
+    p.stretch && layoutStyles.stretch,
+    p.radius && shapes.radius,
+    p.radius2x && shapes.radius2x,
+    p.radius3x && shapes.radius3x,
+    p.relative && layoutStyles.relative,
+    p.absolute && layoutStyles.absolute,
+    given(p.absoluteTop) && { top: p.absoluteTop },
+    given(p.absoluteLeft) && { left: p.absoluteLeft },
+    given(p.absoluteBottom) && { bottom: p.absoluteBottom },
+    given(p.opacity) && { opacity: p.opacity },
+    given(p.absoluteRight) && { right: p.absoluteRight },
+  ];
 }

@@ -7,6 +7,7 @@ import {
   type Handler,
   type PagedState,
 } from '@/store/helpers';
+import { isRecord } from '@/utils/records';
 import { examConstants as T } from './actionTypes';
 import type {
   ExamDetailRecord,
@@ -44,10 +45,6 @@ export const examInitialState: ExamState = {
   view: [],
   currentComponent: '',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const listOf = <Row>(value: unknown): readonly Row[] =>
   Array.isArray(value) ? (value as readonly Row[]) : [];

@@ -18,6 +18,7 @@ import type {
   GoQuestionRequest,
   RatingRequest,
 } from '@/store/exam';
+import { isRecord } from '@/utils/records';
 import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
 
 /** The endpoints the exam road uses. */
@@ -49,10 +50,6 @@ export interface ExamWorkflowDeps {
 }
 
 const defaultDialogs: ExamDialogs = { alert: ModalAlert.alert, toast: UIToast.show };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The exam-detail reply with the asking screen's id; a reply without its paper is no success. */
 function examDetailOf(reply: ApiReply, request: ExamDetailRequest): ExamDetailRecord {

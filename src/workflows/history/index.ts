@@ -12,6 +12,7 @@ import {
   type HistoryListRequest,
   type HistoryRequest,
 } from '@/store/history';
+import { isRecord } from '@/utils/records';
 import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
 
 export interface HistoryApi {
@@ -35,10 +36,6 @@ export interface HistoryWorkflowDeps {
 
 export const HISTORY_ERROR_MSG = 'Đã xảy ra lỗi, vui lòng thử lại !';
 export const RETAKE_SUFFIX = ' (làm lại)';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The attempt as the exam slice takes it: the exam's id (for the submission and the rating) and

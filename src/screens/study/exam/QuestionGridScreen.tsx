@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AdsBanner, FlatIcon, scale, widthScreen } from '@/components';
+import { AdsBanner, scale, widthScreen } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 import { examSelector, type QuestionRecord } from '@/store/exam';
+import { PageBar } from './PageBar';
 import { answerMap } from './ResultScreen';
 
 export interface QuestionGridScreenProps {
@@ -46,18 +47,14 @@ export function QuestionGridScreen({
 
   return (
     <View style={styles.screen} testID="result-grid-screen">
-      <View style={styles.bar}>
-        <Pressable testID="grid-prev" onPress={() => closeThen(onBack)} style={styles.side}>
-          <FlatIcon name="left" isAntDesign size={22} color={colors.white} />
-        </Pressable>
-        <Pressable testID="grid-close" onPress={() => closeThen()} style={styles.middle}>
-          <Text style={styles.title}>{`Câu ${page + 1}`}</Text>
-          <FlatIcon name="down" isAntDesign size={16} color={colors.white} />
-        </Pressable>
-        <Pressable testID="grid-next" onPress={() => closeThen(onForward)} style={styles.side}>
-          <FlatIcon name="right" isAntDesign size={22} color={colors.white} />
-        </Pressable>
-      </View>
+      <PageBar
+        page={page}
+        arrow="down"
+        onPrev={() => closeThen(onBack)}
+        onMiddle={() => closeThen()}
+        onNext={() => closeThen(onForward)}
+        testIDs={{ prev: 'grid-prev', middle: 'grid-close', next: 'grid-next' }}
+      />
       <AdsBanner />
       <FlatList
         data={questions}
@@ -86,15 +83,6 @@ export default QuestionGridScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primaryDark,
-    height: 52,
-  },
-  side: { width: 60, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontFamily: themes.fonts.bold, fontWeight: 'bold' },
   cell: { width: widthScreen / COLUMNS, alignItems: 'center', paddingVertical: 8 },
   circle: {
     width: diameter,

@@ -15,8 +15,8 @@ import { examAction, examSelector } from '@/store/exam';
 import { questionAction } from '@/store/question';
 import { buildSubmission, examSeconds } from '../grading';
 import { ExamHeader } from '../question/ExamHeader';
-import { LazyPager } from '../question/LazyPager';
 import { QuestionPage } from '../question/QuestionPage';
+import { QuestionPager, usePageSteps } from '../question/QuestionPager';
 import { QuestionTabBar } from '../question/QuestionTabBar';
 import { useRequestOutcome } from './useRequestOutcome';
 
@@ -44,7 +44,7 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
   const submitting = useSelector(examSelector.getLoading);
 
   const [startTime] = useState(() => Date.now());
-  const [page, setPage] = useState(0);
+  const { page, setPage, prev: prevQuestion, next: nextQuestion } = usePageSteps(questions.length);
   // Once the time is up the answers stay as they are: the student may only submit or cancel.
   const [timeUp, setTimeUp] = useState(false);
   const chosen = useRef(new Map<string, string>());
@@ -126,12 +126,6 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
     [dispatch],
   );
 
-  const prevQuestion = useCallback(() => setPage((p) => (p > 0 ? p - 1 : p)), []);
-  const nextQuestion = useCallback(
-    () => setPage((p) => (p < questions.length - 1 ? p + 1 : p)),
-    [questions.length],
-  );
-
   // Every press of the back key is taken while the exam is open, also under its dialogs.
   useBackKey(() => true);
 
@@ -156,16 +150,13 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
         <CountDownTimer ref={timer} seconds={seconds} done={onPassTime} style={styles.timer} />
       </ExamHeader>
       <QuestionTabBar navigationState={{ index: page, routes }} jumpToIndex={setPage} />
-      <View style={styles.pager}>
-        <LazyPager
-          count={questions.length}
-          index={page}
-          onIndexChange={setPage}
-          renderPage={renderPage}
-          pageKey={(index) => questions[index]?._id ?? String(index)}
-          placeholder={<View />}
-        />
-      </View>
+      <QuestionPager
+        questions={questions}
+        page={page}
+        onPageChange={setPage}
+        renderPage={renderPage}
+        placeholder={<View />}
+      />
       {outcome.failed ? (
         <View style={styles.failure} testID="submit-failed">
           <Text style={styles.failureText}>
@@ -219,7 +210,6 @@ export default QuestionScreen;
 
 const styles = StyleSheet.create({
   timer: { color: colors.alizarin, fontSize: 15 },
-  pager: { flex: 1, backgroundColor: colors.clouds },
   buttons: { flexDirection: 'row', height: themes.sizes.heightBottomQuestion + 4 },
   submitText: { color: colors.white, fontFamily: themes.fonts.bold, fontWeight: 'bold' },
   failure: {

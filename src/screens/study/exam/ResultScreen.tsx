@@ -1,12 +1,12 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { ActionBar, AdsBanner, Div, FlatIcon, LoadingIndicator } from '@/components';
+import { ActionBar, AdsBanner, Div, LoadingIndicator } from '@/components';
 import { screens, themes } from '@/resources';
 import { hideAllModal, showModalScreen } from '@/services/navigation';
 import { examSelector, type SubmittedAnswer } from '@/store/exam';
-import { LazyPager } from '../question/LazyPager';
 import { QuestionPage } from '../question/QuestionPage';
+import { QuestionPager, usePageSteps } from '../question/QuestionPager';
+import { PageBar } from './PageBar';
 
 export interface ResultScreenProps {
   componentId: string;
@@ -27,11 +27,7 @@ export function ResultScreen(_props: ResultScreenProps) {
   const questions = useSelector(examSelector.getQuestions);
   const answers = useSelector(examSelector.getAnswers);
   const chosen = useMemo(() => answerMap(answers), [answers]);
-  const [page, setPage] = useState(0);
-  const last = questions.length - 1;
-
-  const prev = useCallback(() => setPage((p) => (p >= 1 ? p - 1 : p)), []);
-  const next = useCallback(() => setPage((p) => (p < last ? p + 1 : p)), [last]);
+  const { page, setPage, prev, next } = usePageSteps(questions.length);
   const openGrid = () =>
     showModalScreen(screens.RESULT_VIEW, {
       page,
@@ -55,43 +51,23 @@ export function ResultScreen(_props: ResultScreenProps) {
     <Div color={colors.white} testID="result-screen">
       <ActionBar title={data?.title} onButtonLeftPress={() => void hideAllModal()} />
       <AdsBanner />
-      <View style={styles.pager}>
-        <LazyPager
-          count={questions.length}
-          index={page}
-          onIndexChange={setPage}
-          renderPage={renderPage}
-          pageKey={(index) => questions[index]?._id ?? String(index)}
-          placeholder={<LoadingIndicator loading />}
-        />
-      </View>
-      <View style={styles.bar}>
-        <Pressable testID="result-prev" onPress={prev} style={styles.side}>
-          <FlatIcon name="left" isAntDesign size={22} color={colors.white} />
-        </Pressable>
-        <Pressable testID="result-grid" onPress={openGrid} style={styles.middle}>
-          <Text style={styles.number}>{`Câu ${page + 1}`}</Text>
-          <FlatIcon name="up" isAntDesign size={16} color={colors.white} />
-        </Pressable>
-        <Pressable testID="result-next" onPress={next} style={styles.side}>
-          <FlatIcon name="right" isAntDesign size={22} color={colors.white} />
-        </Pressable>
-      </View>
+      <QuestionPager
+        questions={questions}
+        page={page}
+        onPageChange={setPage}
+        renderPage={renderPage}
+        placeholder={<LoadingIndicator loading />}
+      />
+      <PageBar
+        page={page}
+        arrow="up"
+        onPrev={prev}
+        onMiddle={openGrid}
+        onNext={next}
+        testIDs={{ prev: 'result-prev', middle: 'result-grid', next: 'result-next' }}
+      />
     </Div>
   );
 }
 
 export default ResultScreen;
-
-const styles = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: colors.clouds },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primaryDark,
-    height: 52,
-  },
-  side: { width: 60, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  number: { color: colors.white, fontFamily: themes.fonts.bold, fontWeight: 'bold' },
-});
