@@ -2,6 +2,7 @@
 // token renewal on 401, the update prompt on 402, a reachability test before every request, and
 // one failure value for everything that goes wrong on the phone.
 import axios, {
+  AxiosError,
   AxiosHeaders,
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
@@ -25,10 +26,18 @@ export interface PageData<T = unknown> {
   has_more: boolean;
 }
 
+/**
+ * Why a request failed on the phone: no network at all; no usable answer (a time-out, the server
+ * down or failing with 5xx, a body that is no reply); or the server turned it down (a 4xx, a
+ * refused token renewal).
+ */
+export type FailureReason = 'offline' | 'unreachable' | 'refused';
+
 /** What a request that fails on the phone fails with. */
 export interface ApiFailure {
   status: 0;
   msg: string;
+  reason?: FailureReason;
 }
 
 export const NO_NETWORK_MSG = 'Không có mạng';
@@ -45,8 +54,20 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   );
 }
 
-export function failure(msg: string): ApiFailure {
-  return { status: 0, msg };
+export function failure(msg: string, reason?: FailureReason): ApiFailure {
+  return reason ? { status: 0, msg, reason } : { status: 0, msg };
+}
+
+/** The reason of a caught request error: only an HTTP answer below 500 is the server's "no". */
+export function reasonOf(error: unknown): FailureReason {
+  if (isApiFailure(error) && error.reason) return error.reason;
+  if (axios.isAxiosError(error)) {
+    // A body that cannot be read is no answer, whatever its status.
+    if (error.code === AxiosError.ERR_BAD_RESPONSE) return 'unreachable';
+    const status = error.response?.status;
+    return status !== undefined && status < 500 ? 'refused' : 'unreachable';
+  }
+  return error instanceof RenewalRefused ? 'refused' : 'unreachable';
 }
 
 /** The error's description as a text, for the failure value. */
@@ -91,6 +112,8 @@ apiClient.interceptors.request.use(async (config) => {
   return config;
 });
 
+class RenewalRefused extends Error {}
+
 /**
  * Asks for a new token, showing the server the expired one so it can check who asks. Only a
  * reply with status 1 and a token text counts; anything else fails the request.
@@ -113,7 +136,7 @@ async function renewToken(expiredToken: string): Promise<string> {
     return body.data;
   }
   const reason = isReplyBody(body) && typeof body.msg === 'string' ? body.msg : '';
-  throw new Error(reason || 'Token renewal refused');
+  throw new RenewalRefused(reason || 'Token renewal refused');
 }
 
 apiClient.interceptors.response.use(undefined, async (error: unknown) => {
@@ -145,7 +168,7 @@ export async function requireNetwork(passes: (state: Reachability) => boolean): 
   }
   if (!ok) {
     showSnackbar({ title: NO_NETWORK_SNACKBAR });
-    throw failure(NO_NETWORK_MSG);
+    throw failure(NO_NETWORK_MSG, 'offline');
   }
 }
 
@@ -155,9 +178,9 @@ async function send(config: AxiosRequestConfig): Promise<ApiResponse> {
   try {
     body = (await apiClient.request(config)).data;
   } catch (error) {
-    throw failure(describe(error));
+    throw failure(describe(error), reasonOf(error));
   }
-  if (!isReplyBody(body)) throw failure('Phản hồi của máy chủ không hợp lệ');
+  if (!isReplyBody(body)) throw failure('Phản hồi của máy chủ không hợp lệ', 'unreachable');
   return body;
 }
 

@@ -10,6 +10,7 @@ export {
   UPDATE_SNACKBAR,
   type ApiResponse,
   type ApiFailure,
+  type FailureReason,
   type PageData,
 } from './client';
 export { multipartUpload, uploadData, type UploadImage } from './upload';

@@ -5,7 +5,7 @@
 import axios from 'axios';
 import { AppConstants, Auth } from '@/config';
 import { getAuth } from '@/services/storage';
-import { describe, failure, requireNetwork, type ApiResponse } from './client';
+import { describe, failure, reasonOf, requireNetwork, type ApiResponse } from './client';
 
 /** A picked picture as the uploads read it: its local address and media type. */
 export interface UploadImage {
@@ -46,7 +46,7 @@ async function sendPicture(
       throw new Error('Phản hồi của máy chủ không hợp lệ');
     return body as ApiResponse;
   } catch (error) {
-    throw failure(describe(error));
+    throw failure(describe(error), reasonOf(error));
   }
 }
 

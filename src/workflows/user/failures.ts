@@ -1,22 +1,4 @@
-import { NO_NETWORK_MSG } from '@/services/api';
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null) {
-    const msg = (error as { msg?: unknown }).msg;
-    if (typeof msg === 'string') return msg;
-  }
-  return '';
-}
-
-// What the REST client reports when the phone or the server could not be reached at all.
-const UNREACHABLE = [
-  /network error/i,
-  /timeout|timed out/i,
-  /ECONN|ENOTFOUND|EAI_AGAIN|ENETUNREACH/,
-  /status code 5\d\d/,
-  /Phản hồi của máy chủ không hợp lệ/,
-];
+import { isApiFailure } from '@/services/api';
 
 /**
  * A failed request that says nothing about the session: no network, a time-out, the server
@@ -24,6 +6,5 @@ const UNREACHABLE = [
  * taken as the server no longer knowing the session.
  */
 export function isUnreachable(error: unknown): boolean {
-  const msg = messageOf(error);
-  return msg === NO_NETWORK_MSG || UNREACHABLE.some((pattern) => pattern.test(msg));
+  return isApiFailure(error) && (error.reason === 'offline' || error.reason === 'unreachable');
 }

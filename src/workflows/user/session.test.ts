@@ -50,12 +50,20 @@ describe('session restore at launch', () => {
     [
       'a refused token renewal',
       (t: ReturnType<typeof setup>) =>
-        t.api.init.calls[0].reject({ status: 0, msg: 'Phiên đăng nhập không hợp lệ' }),
+        t.api.init.calls[0].reject({
+          status: 0,
+          msg: 'Phiên đăng nhập không hợp lệ',
+          reason: 'refused',
+        }),
     ],
     [
       'a 401 after the renewal',
       (t: ReturnType<typeof setup>) =>
-        t.api.init.calls[0].reject({ status: 0, msg: 'Request failed with status code 401' }),
+        t.api.init.calls[0].reject({
+          status: 0,
+          msg: 'Request failed with status code 401',
+          reason: 'refused',
+        }),
     ],
   ])('%s: the session ends on the phone and the sign-in screen follows', async (_name, reply) => {
     const t = setup();
@@ -73,9 +81,12 @@ describe('session restore at launch', () => {
 
   it.each([
     ['no network', offline],
-    ['a time-out', { status: 0, msg: 'timeout of 60000ms exceeded' }],
-    ['the server down', { status: 0, msg: 'Network Error' }],
-    ['a server error', { status: 0, msg: 'Request failed with status code 503' }],
+    ['a time-out', { status: 0, msg: 'timeout of 60000ms exceeded', reason: 'unreachable' }],
+    ['the server down', { status: 0, msg: 'Network Error', reason: 'unreachable' }],
+    [
+      'a server error',
+      { status: 0, msg: 'Request failed with status code 503', reason: 'unreachable' },
+    ],
   ])('%s: the session stays and the user can try again', async (_name, failure) => {
     const t = setup();
     await t.dispatch({ type: 'LOGIN_SUCCESS', data: loginData });

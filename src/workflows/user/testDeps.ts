@@ -10,7 +10,7 @@ import { createUserWorkflows, type UserWorkflowDeps } from '.';
 
 export const ok = (data: unknown, msg = ''): ApiReply<unknown> => ({ status: 1, msg, data });
 export const refused = (msg: string): ApiReply<unknown> => ({ status: 0, msg });
-export const offline = { status: 0, msg: 'Không có mạng' };
+export const offline = { status: 0, msg: 'Không có mạng', reason: 'offline' };
 
 /** Each catalogue function the session tests steer by hand. */
 function steered() {
