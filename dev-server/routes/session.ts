@@ -28,11 +28,6 @@ function userView(user: UserRow) {
   return userRecord(user);
 }
 
-/** The study tab's lists. */
-function examLists(ctx: ServerContext, user: UserRow) {
-  return studyExamLists(ctx, user);
-}
-
 /** How long an identity token of the stand-in provider may be used for a sign-in. */
 const IDENTITY_TOKEN_MS = 10 * 60 * 1000;
 
@@ -194,7 +189,7 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
       category: categoriesView(ctx, req),
       selectedCat: categoriesView(ctx, req, user.selectedCat),
       notif: user.notif,
-      exam: examLists(ctx, user),
+      exam: studyExamLists(ctx, user, req),
       progress: [],
     });
   });
@@ -213,7 +208,7 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
     const user = currentUser(res);
     ok(res, {
       info: userView(user),
-      exam: examLists(ctx, user),
+      exam: studyExamLists(ctx, user, req),
       category: categoriesView(ctx, req),
       progress: [],
       numseen: user.numseen,
