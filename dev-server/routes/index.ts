@@ -1,6 +1,9 @@
 import type { Router } from 'express';
 import type { ServerContext } from '../context.ts';
+import { dailyRoutes } from './daily.ts';
+import { examListRoutes } from './examLists.ts';
 import { mediaRoutes } from './media.ts';
+import { paperRoutes } from './paper.ts';
 import { identityTokens, sessionRoutes, socialStandInRoutes } from './session.ts';
 import { studyRoutes } from './study.ts';
 
@@ -8,7 +11,13 @@ import { studyRoutes } from './study.ts';
 export type RouteGroup = (router: Router, ctx: ServerContext) => void;
 
 /** Endpoints under "/api/v2"; each screen's group is added here. */
-export const apiRoutes: RouteGroup[] = [sessionRoutes, studyRoutes];
+export const apiRoutes: RouteGroup[] = [
+  sessionRoutes,
+  studyRoutes,
+  examListRoutes,
+  paperRoutes,
+  dailyRoutes,
+];
 
 /** Endpoints at the server's root (pictures, the image-compression service). */
 export const rootRoutes: RouteGroup[] = [mediaRoutes, socialStandInRoutes(identityTokens)];

@@ -16,19 +16,15 @@ import { TestScreen } from './unopened/TestScreen';
 
 // ----- study and exam screens (one block: the study screens replace these entries) -----
 import { studyScreens } from '@/screens/study';
+import { listScreens } from '@/screens/study/lists';
+import { paperScreens } from '@/screens/study/paper';
+import { dailyScreens } from '@/screens/study/daily';
 
 const study = {
   ...studyScreens,
-  [screens.EXAM]: pendingScreen('Đề thi'),
-  [screens.PDFVIEW]: pendingScreen('Đề thi'),
-  [screens.QUESTION_DAILY]: pendingScreen('Câu hỏi mỗi ngày'),
-  [screens.Q_DAILY]: pendingScreen('Mỗi ngày 1 câu hỏi'),
-  [screens.EXAM_CATEGORY]: pendingScreen('Bài tập'),
-  [screens.EXAM_CLASSIFY]: pendingScreen('Nhóm đề thi'),
-  [screens.ExamSearch]: pendingScreen('Tìm đề thi'),
-  [screens.ExamRecent]: pendingScreen('Đề thi gợi ý'),
-  [screens.ExamRunning]: pendingScreen('Đề thi đang diễn ra'),
-  [screens.ExamClassify]: pendingScreen('Đề thi theo nhóm'),
+  ...dailyScreens,
+  ...listScreens,
+  ...paperScreens,
 } satisfies Table;
 // ----- end of the study block -----
 

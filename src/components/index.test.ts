@@ -47,6 +47,8 @@ const screenNames = [
 
 // The record of shared views, less the two animated lists that live elsewhere.
 const kitRecordNames = [
+  'CollapsibleList',
+  'AnimationList',
   'Div',
   'Label',
   'Separator',

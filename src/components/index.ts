@@ -41,6 +41,7 @@ import { UIPlaceHoder } from './states/UIPlaceHoder';
 import { AfterInteractions, renderAfterInteractions } from './states/AfterInteractions';
 import { PercentageCircle } from './progress/PercentageCircle';
 import { ProgressBar } from './progress/ProgressBar';
+import { AnimationList, CollapsibleList } from './lists';
 import { Alert, Dialog, Loading, Message, ModalList, Notify, UIToast } from './dialogs';
 import { CountDownTimer, HtmlView, LinkPreview } from './html';
 import { InAppBrowser } from './modals/InAppBrowser';
@@ -91,6 +92,8 @@ export {
   renderAfterInteractions,
   PercentageCircle,
   ProgressBar,
+  CollapsibleList,
+  AnimationList,
 };
 
 export {
@@ -111,6 +114,7 @@ export { days, months, years, daysInMonth } from './inputs/dateWheel';
 export { useIsNotShowAds } from './ads/adminSelector';
 
 export type { DivProps } from './layout/Div';
+export type { AnimationListProps, CollapsibleListProps } from './lists';
 export type { LabelProps } from './layout/Label';
 export type { TouchableProps } from './buttons/Touchable';
 export type { BlockButtonProps } from './buttons/BlockButton';
@@ -182,6 +186,8 @@ export const ComponentKit = {
   InAppBrowser,
   PercentageCircle,
   ProgressBar,
+  CollapsibleList,
+  AnimationList,
   StarRating,
   AutoHeightImage,
 } as const;

@@ -1,17 +1,42 @@
-import type { AppAction } from '@/store/helpers';
+import { createHandlerReducer, type Action, type AppAction } from '@/store/helpers';
 
-// Seed of the classify slice: its records, cases and selectors are filled in with the slice itself.
-export type ClassifyState = Readonly<Record<string, unknown>>;
+/** An exam group as "category/classify" lists it. */
+export type ClassifyRecord = {
+  readonly _id: string;
+  readonly title: string;
+};
 
-export const classifyInitialState: ClassifyState = {};
+export interface ClassifyState {
+  readonly data: readonly ClassifyRecord[];
+}
 
-export const classifyReducer = (
-  state: ClassifyState = classifyInitialState,
-  _action: AppAction,
-): ClassifyState => state;
+export const classifyInitialState: ClassifyState = { data: [] };
 
-export const classifySelector = {};
+export const classifyConstants = {
+  CLASSIFTY_ALL_REQUEST: 'CLASSIFTY_ALL_REQUEST',
+  CLASSIFTY_ALL_SUCCESS: 'CLASSIFTY_ALL_SUCCESS',
+  CLASSIFTY_ALL_FAILURE: 'CLASSIFTY_ALL_FAILURE',
+} as const;
 
-export const classifyAction = {};
+// Only a success changes the groups: a failed load keeps those of the last good one. A reply
+// whose data is no list keeps them too, so the grid never gets something it cannot draw.
+export const classifyReducer = createHandlerReducer<ClassifyState>(classifyInitialState, {
+  [classifyConstants.CLASSIFTY_ALL_SUCCESS]: (state: ClassifyState, action: AppAction) =>
+    Array.isArray(action.data)
+      ? { ...state, data: action.data as readonly ClassifyRecord[] }
+      : state,
+});
 
-export const classifyConstants = {} as const;
+export type ClassifyRoot = { readonly classify: ClassifyState };
+
+export const classifySelector = {
+  getData: (state: ClassifyRoot): readonly ClassifyRecord[] => state.classify.data,
+};
+
+export const classifyAction = {
+  /** Called without an argument by the exercises tab; the argument is not sent. */
+  getAllClassify: (data?: unknown): Action<unknown> => ({
+    type: classifyConstants.CLASSIFTY_ALL_REQUEST,
+    data,
+  }),
+};

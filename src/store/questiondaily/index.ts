@@ -1,17 +1,63 @@
-import { pagedInitialState, type AppAction, type PagedState } from '@/store/helpers';
+import { createAction } from '@/store/helpers';
+import type { HistoryRequest } from '@/store/history';
+import {
+  createHistoryListReducer,
+  createHistoryListSelectors,
+  historyListInitialState,
+  type HistoryListRequest,
+  type HistoryListState,
+} from '@/store/history/list';
 
-// Seed of the questiondaily slice: its records, cases and selectors are filled in with the slice itself.
-export type QuestionDailyState = PagedState<unknown>;
+/** One question of the day as the list shows it. */
+export type QuestionDailyRecord = {
+  readonly _id: string;
+  /** Its `content` is HTML. */
+  readonly question?: { readonly content?: string };
+  /** The opening day. */
+  readonly createdAt: string;
+  /** The closing day. */
+  readonly expired: string;
+  /** Closed, or already answered by the student. */
+  readonly isexpired: boolean;
+  /** A count shown beside a pencil. */
+  readonly num: number;
+};
 
-export const questionDailyInitialState: QuestionDailyState = pagedInitialState();
+// Three pairs of names share one type text: the list is reduced like the exam history's.
+export const questionDailyConstant = {
+  HISTORY_ALL_REQUEST: 'GET_QUESTION_DAILY_REQUEST',
+  HISTORY_ALL_SUCCESS: 'GET_QUESTION_DAILY_SUCCESS',
+  HISTORY_ALL_FAILURE: 'GET_QUESTION_DAILY_FAILURE',
+  GET_QUESTION_DAILY_REQUEST: 'GET_QUESTION_DAILY_REQUEST',
+  GET_QUESTION_DAILY_SUCCESS: 'GET_QUESTION_DAILY_SUCCESS',
+  GET_QUESTION_DAILY_FAILURE: 'GET_QUESTION_DAILY_FAILURE',
+  HISTORY_REQUEST: 'GET_ONE_QUESTION_DAILY_REQUEST',
+  HISTORY_SUCCESS: 'GET_ONE_QUESTION_DAILY_SUCCESS',
+  HISTORY_FAILURE: 'GET_ONE_QUESTION_DAILY_FAILURE',
+} as const;
 
-export const questionDailyReducer = (
-  state: QuestionDailyState = questionDailyInitialState,
-  _action: AppAction,
-): QuestionDailyState => state;
+export type QuestionDailyState = HistoryListState<QuestionDailyRecord>;
 
-export const questionDailySelector = {};
+export const questionDailyInitialState: QuestionDailyState =
+  historyListInitialState<QuestionDailyRecord>();
 
-export const questionDailyAction = {};
+// Reopening an attempt changes the exam slice only; its three types change nothing here.
+export const questionDailyReducer = createHistoryListReducer<QuestionDailyRecord>(
+  questionDailyInitialState,
+  {
+    request: questionDailyConstant.GET_QUESTION_DAILY_REQUEST,
+    success: questionDailyConstant.GET_QUESTION_DAILY_SUCCESS,
+    failure: questionDailyConstant.GET_QUESTION_DAILY_FAILURE,
+  },
+);
 
-export const questionDailyConstant = {} as const;
+export const questionDailySelector = createHistoryListSelectors<
+  'questiondaily',
+  QuestionDailyRecord
+>('questiondaily');
+
+export const questionDailyAction = {
+  getAllHistory: createAction<HistoryListRequest>(questionDailyConstant.GET_QUESTION_DAILY_REQUEST),
+  /** Reopens an exam attempt as the exam history does. */
+  getHistory: createAction<HistoryRequest>(questionDailyConstant.HISTORY_REQUEST),
+};

@@ -1,4 +1,26 @@
-import type { WatcherList } from '@/workflows/helpers';
+import { takeEvery } from 'redux-saga/effects';
+import { restApi } from '@/services/api';
+import { classifyConstants as T } from '@/store/classify';
+import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
 
-// Watchers of this feature, one per request type, each started with takeEvery.
-export const classifyWorkflows: WatcherList = [];
+export interface ClassifyApi {
+  readonly getAllClassify: () => Promise<ApiReply>;
+}
+
+export interface ClassifyWorkflowDeps {
+  readonly api?: ClassifyApi;
+}
+
+export function createClassifyWorkflows({ api = restApi }: ClassifyWorkflowDeps = {}): WatcherList {
+  // The request's data is never sent: the server lists every group.
+  const fetchClassifyWorkflow = createWorker<unknown, unknown>({
+    request: () => api.getAllClassify(),
+    success: T.CLASSIFTY_ALL_SUCCESS,
+    failure: T.CLASSIFTY_ALL_FAILURE,
+  });
+
+  // Every request runs to its end (the tab's mount and an early pull); the last reply wins.
+  return [takeEvery(T.CLASSIFTY_ALL_REQUEST, fetchClassifyWorkflow)];
+}
+
+export const classifyWorkflows: WatcherList = createClassifyWorkflows();

@@ -1,0 +1,109 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp } from './harness.ts';
+import { eventually, openTab, requests, resetServer, signIn } from './helpers.ts';
+import { lastRequest } from './studyHelpers.ts';
+import { DAILY_IDS } from '../dev-server/fixtures/daily.ts';
+
+const MAIN = 'rgb(8, 127, 123)';
+const RED = 'rgb(235, 77, 75)';
+const WHITE = 'rgb(255, 255, 255)';
+
+const answerColour = (page: Page, answerId: string) =>
+  page
+    .getByTestId(`daily-answer-row-${answerId}`)
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+
+async function openDailyList(page: Page): Promise<void> {
+  await signIn(page);
+  await openTab(page, '$PROFILE');
+  await page.getByTestId('profile-menu').getByText('Mỗi ngày 1 câu hỏi').click();
+  await page.getByTestId('question-daily-list').waitFor();
+}
+
+describe('question of the day', () => {
+  beforeEach(async () => {
+    await resetServer();
+  });
+
+  it('opens from the profile tab, answers today’s question and sees the solution', async () => {
+    const { context, page } = await openApp();
+    try {
+      await openDailyList(page);
+      const today = page.getByTestId(`daily-row-${DAILY_IDS.today}`);
+      await today.getByText('Chưa làm').waitFor();
+      assert.ok(
+        await page
+          .getByTestId(`daily-row-${DAILY_IDS.yesterday}`)
+          .getByText('Đã hết giờ làm hoặc đã làm')
+          .isVisible(),
+      );
+      // The list is asked for without any query: the server decides which rows come.
+      const listed = await requests('user/questiondaily');
+      assert.ok(listed.length >= 1);
+      assert.deepEqual(
+        listed.map((r) => [r.method, r.rawQuery]),
+        listed.map(() => ['GET', '']),
+      );
+
+      await today.click();
+      await page.getByTestId('question-daily-screen').waitFor();
+      await page.getByTestId('daily-answer-66d1a1').click();
+      await page.getByTestId('daily-answer-66d1a3').click();
+      assert.equal(await answerColour(page, '66d1a3'), MAIN);
+      assert.equal(await answerColour(page, '66d1a1'), WHITE);
+      await page.getByTestId('daily-submit').click();
+      await page.getByTestId('answer-key').waitFor();
+
+      const sent = await lastRequest('user/questiondaily');
+      assert.equal(sent.method, 'POST');
+      assert.deepEqual(sent.body, { questionDaily: DAILY_IDS.today, answer: 2, key: '66d1a3' });
+      assert.equal(sent.httpStatus, 200);
+      // B is right, the chosen C wrong; the counts are those loaded with the question.
+      assert.equal(await answerColour(page, '66d1a2'), MAIN);
+      assert.equal(await answerColour(page, '66d1a3'), RED);
+      assert.equal(await page.getByTestId('daily-count-66d1a2').innerText(), '12');
+      assert.equal(await page.getByTestId('daily-count-66d1a4').innerText(), '0');
+      await page.getByTestId('answer-key').getByText(/Ta có/).waitFor();
+
+      // Back on the list, it reloads and the question reads as done.
+      await page.getByTestId('question-daily-screen').getByTestId('action-bar-back').click();
+      await today.getByText('Đã hết giờ làm hoặc đã làm').waitFor();
+      await eventually(
+        async () =>
+          (await requests('user/questiondaily')).filter((r) => r.method === 'GET').length >= 2,
+        'the list to reload',
+      );
+
+      // Reopened, it shows the result at once with the earlier answer marked.
+      await page.waitForTimeout(600);
+      await today.click();
+      await page.getByTestId('answer-key').waitFor();
+      assert.equal(await answerColour(page, '66d1a3'), RED);
+      assert.equal(await page.getByTestId('daily-count-66d1a3').innerText(), '2');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a closed question opens in the result view and sends nothing', async () => {
+    const { context, page } = await openApp();
+    try {
+      await openDailyList(page);
+      await page.getByTestId(`daily-row-${DAILY_IDS.yesterday}`).click();
+      await page.getByTestId('question-daily-screen').waitFor();
+      const key = page.getByTestId('answer-key');
+      await key.getByText('Đáp án C').waitFor();
+      assert.equal(await answerColour(page, '66d2a3'), MAIN);
+      // react-native-web marks a disabled pressable with aria-disabled only.
+      assert.equal(await page.getByTestId('daily-submit').getAttribute('aria-disabled'), 'true');
+      await page.getByTestId('daily-answer-66d2a1').click();
+      assert.equal(await answerColour(page, '66d2a1'), WHITE);
+      const posted = (await requests('user/questiondaily')).filter((r) => r.method === 'POST');
+      assert.equal(posted.length, 0);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { ActionBar, AdsBanner, Div } from '@/components';
+import { themes } from '@/resources';
+import { restApi } from '@/services/api';
+import { popComponent } from '@/services/navigation';
+import { ExamList } from './ExamList';
+import { useExamOpener } from './useExamOpener';
+import { useOnMount, usePagedExams, type ExamPageRequest } from './usePagedExams';
+
+export interface ExamClassifyScreenProps {
+  componentId: string;
+  /** The exam group's `_id`. */
+  categoryId: string;
+  title?: string;
+}
+
+const groupExams: ExamPageRequest = (arg) => restApi.examsNews(arg);
+
+/** The exams of one exam group, paged from the server. */
+export function ExamClassifyScreen({ componentId, categoryId, title }: ExamClassifyScreenProps) {
+  const list = usePagedExams(groupExams, categoryId);
+  const onPressItem = useExamOpener(componentId, true);
+  useOnMount(list.onRefresh);
+
+  return (
+    <Div color={themes.colors.white} testID="exam-classify-screen">
+      <ActionBar title={title} onButtonLeftPress={() => void popComponent(componentId)} />
+      <AdsBanner />
+      <ExamList
+        data={list.rows}
+        isRefreshed={list.refreshing}
+        isLoadMored={list.loadingMore}
+        isHasMore={list.hasMore}
+        onRefresh={list.onRefresh}
+        onLoadMore={list.onLoadMore}
+        onPressItem={onPressItem}
+      />
+    </Div>
+  );
+}
+
+export default ExamClassifyScreen;

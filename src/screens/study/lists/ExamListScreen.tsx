@@ -1,0 +1,48 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+import { AdsBanner, Div, HeaderBar } from '@/components';
+import { themes } from '@/resources';
+import { restApi } from '@/services/api';
+import { popComponent } from '@/services/navigation';
+import type { RootState } from '@/store';
+import { AppSateSelectors } from '@/store/appstate';
+import { ExamList } from './ExamList';
+import { useExamOpener } from './useExamOpener';
+import { useOnMount, usePagedExams, type ExamPageRequest } from './usePagedExams';
+
+export interface ExamListScreenProps {
+  componentId: string;
+  /** The subject's `_id`. */
+  categoryId: string;
+  title?: string;
+  /** Accepted from the group grid; not shown. */
+  subTitle?: string;
+}
+
+const subjectExams: ExamPageRequest = (arg) => restApi.exams(arg);
+
+/** The exams of one subject, paged from the server. */
+export function ExamListScreen({ componentId, categoryId, title }: ExamListScreenProps) {
+  const isLoadingAppState = useSelector((state: RootState) => AppSateSelectors.isLoading(state));
+  const list = usePagedExams(subjectExams, categoryId);
+  const onPressItem = useExamOpener(componentId, true);
+  useOnMount(list.onRefresh);
+
+  return (
+    <Div wrapView color={themes.colors.white} loading={isLoadingAppState} testID="exam-list-screen">
+      <HeaderBar title={title} onBack={() => void popComponent(componentId)} />
+      <AdsBanner />
+      <ExamList
+        data={list.rows}
+        isRefreshed={list.refreshing}
+        isLoadMored={list.loadingMore}
+        isHasMore={list.hasMore}
+        onRefresh={list.onRefresh}
+        onLoadMore={list.onLoadMore}
+        onPressItem={onPressItem}
+      />
+    </Div>
+  );
+}
+
+export default ExamListScreen;

@@ -1,0 +1,23 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+import { homeSelector } from '@/store/home';
+import { StaticExamList } from './StaticExamList';
+
+export interface ExamRecentScreenProps {
+  componentId: string;
+}
+
+/** The exams suggested to the user, as the home state holds them. */
+export function ExamRecentScreen({ componentId }: ExamRecentScreenProps) {
+  const rows = useSelector(homeSelector.getExamLatest);
+  return (
+    <StaticExamList
+      componentId={componentId}
+      title="Đề thi đề xuất cho bạn"
+      rows={rows}
+      testID="exam-recent-screen"
+    />
+  );
+}
+
+export default ExamRecentScreen;

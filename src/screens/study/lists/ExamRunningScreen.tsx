@@ -1,0 +1,23 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+import { homeSelector } from '@/store/home';
+import { StaticExamList } from './StaticExamList';
+
+export interface ExamRunningScreenProps {
+  componentId: string;
+}
+
+/** The exams running now, as the home state holds them. */
+export function ExamRunningScreen({ componentId }: ExamRunningScreenProps) {
+  const rows = useSelector(homeSelector.getExamRecent);
+  return (
+    <StaticExamList
+      componentId={componentId}
+      title="Đề thi đang diễn ra"
+      rows={rows}
+      testID="exam-running-screen"
+    />
+  );
+}
+
+export default ExamRunningScreen;

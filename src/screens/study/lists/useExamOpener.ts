@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { AdmobVideo } from '@/components';
+import { examAction, examSelector, type ExamRecord } from '@/store/exam';
+import { userSelector } from '@/store/user';
+
+/**
+ * A row press of an exam list: asks for the exam's detail, then offers an interstitial from the
+ * screen's own ad manager (prepared on mount, released on unmount). With `oneAtATime` a press is
+ * ignored while an exam-detail request runs.
+ */
+export function useExamOpener(componentId: string, oneAtATime: boolean) {
+  const dispatch = useDispatch();
+  const isAdmin = useSelector(userSelector.isNotShowAds);
+  // Read at press time, so that the rows need not redraw when the flag turns.
+  const isLoaded = useRef(false);
+  isLoaded.current = useSelector(examSelector.getLoading);
+  const ads = useRef<AdmobVideo | null>(null);
+  if (!ads.current) ads.current = new AdmobVideo(isAdmin);
+
+  useEffect(() => {
+    const manager = ads.current;
+    manager?.init();
+    return () => manager?.remove();
+  }, []);
+
+  return useCallback(
+    (item: ExamRecord) => {
+      if (oneAtATime && isLoaded.current) return;
+      dispatch(
+        examAction.getExamDetail({
+          id: item._id,
+          componentId,
+          status: item.status == null ? undefined : String(item.status),
+          onSuccess: () => ads.current?.showInterstitial(),
+        }),
+      );
+    },
+    [dispatch, componentId, oneAtATime],
+  );
+}
