@@ -25,6 +25,15 @@ function isHttpAddress(uri: string): boolean {
   }
 }
 
+/** The frame's accessible name: the site, never the whole address (it may carry a token). */
+function frameTitle(uri: string): string {
+  try {
+    return new URL(uri).host;
+  } catch {
+    return '';
+  }
+}
+
 /** The frame's address when the browser lets us read it (same origin only). */
 function readFrameUrl(frame: HTMLIFrameElement | null): string | null {
   try {
@@ -101,7 +110,7 @@ function FramePage({
       <iframe
         ref={frame}
         src={uri}
-        title={uri}
+        title={frameTitle(uri)}
         sandbox={SANDBOX}
         onLoad={handleLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
