@@ -56,6 +56,13 @@ function hashPassword(password: string, salt: Buffer): Buffer {
   return scryptSync(password, salt, 32);
 }
 
+/** Gives the user a new password: a fresh salt and its hash; the password itself is not kept. */
+export function setPassword(user: UserRow, password: string): void {
+  const salt = randomBytes(16);
+  user.salt = salt;
+  user.passwordHash = hashPassword(password, salt);
+}
+
 export function passwordMatches(user: UserRow, password: string): boolean {
   if (!user.passwordHash || !user.salt) return false;
   const candidate = hashPassword(password, user.salt);

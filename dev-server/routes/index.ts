@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import type { ServerContext } from '../context.ts';
 import { dailyRoutes } from './daily.ts';
+import { accountRoutes } from './account.ts';
 import { examListRoutes } from './examLists.ts';
 import { mediaRoutes } from './media.ts';
 import { paperRoutes } from './paper.ts';
@@ -17,6 +18,7 @@ export const apiRoutes: RouteGroup[] = [
   examListRoutes,
   paperRoutes,
   dailyRoutes,
+  accountRoutes,
 ];
 
 /** Endpoints at the server's root (pictures, the image-compression service). */

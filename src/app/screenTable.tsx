@@ -6,6 +6,7 @@ import { SNACKBAR_SCREEN } from '@/services/dialogs';
 import type { AnyScreen, ScreenProps, ScreenTable as Table } from '@/services/navigation';
 import ProfileMenuScreen from '@/screens/account/ProfileMenuScreen';
 import SettingsList from '@/screens/account/SettingsList';
+import { accountScreens } from '@/screens/account';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
 import { pendingScreen } from './PendingScreen';
@@ -60,14 +61,7 @@ export const FeedHeader: ComponentType<{ componentId: string }> = PendingFeedHea
 const account = {
   [screens.PROFILE]: ProfileMenuScreen,
   [screens.ProfileUser]: SettingsList,
-  [screens.ACCOUNTINFO]: pendingScreen('Cập nhập tài khoản'),
-  [screens.REGISTER]: pendingScreen('Đăng ký'),
-  [screens.SelectDistricts]: pendingScreen('Chọn tỉnh thành'),
-  [screens.ConfrimEmailUser]: pendingScreen('Xác nhận email'),
-  [screens.ChangePassword]: pendingScreen('Đổi mật khẩu'),
-  [screens.ImageShowUpload]: pendingScreen('Ảnh đại diện'),
-  [screens.PickerImageCustome]: pendingScreen('Chọn ảnh'),
-  [screens.ChooserSubject]: pendingScreen('Cập nhật môn học'),
+  ...accountScreens,
 } satisfies Table;
 // ----- end of the account block -----
 

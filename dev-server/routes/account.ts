@@ -1,0 +1,239 @@
+// The signed-in user's own account: profile fields, avatar, password, e-mail confirmation, grades
+// and subjects, and sign-up. Whose account it is comes from the token, never from the body; a
+// password is only ever hashed, never logged or sent back.
+import { randomInt } from 'node:crypto';
+import type { Request, Router } from 'express';
+import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
+import {
+  findByEmail,
+  newId,
+  passwordMatches,
+  setPassword,
+  userRecord,
+  type Db,
+  type UserRow,
+} from '../db.ts';
+import { fail, ok } from '../envelope.ts';
+import { upload } from './media.ts';
+import { studyExamLists } from './study.ts';
+
+const CODE_TTL_MS = 10 * 60 * 1000;
+const CODE_TRIES = 5;
+const GRADES = [10, 11, 12];
+const PROVINCES = 63;
+const SEXES = ['Nam', 'Nữ'];
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface PendingCode {
+  code: string;
+  expires: number;
+  triesLeft: number;
+}
+
+// Keyed by the data set, so a reset forgets every code with the data.
+const codes = new WeakMap<Db, Map<string, PendingCode>>();
+function codesOf(db: Db): Map<string, PendingCode> {
+  let map = codes.get(db);
+  if (!map) codes.set(db, (map = new Map()));
+  return map;
+}
+
+/** The code last mailed to a user, for the server's own tests: there is no mailbox here. */
+export function mailedCode(ctx: ServerContext, userId: string): string | undefined {
+  return codesOf(ctx.db).get(userId)?.code;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const body = (req: Request): Record<string, unknown> =>
+  typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+
+function isCalendarDate(value: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return false;
+  const [y, m, d] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+}
+
+/** The profile fields a member may change; any other field of the body is ignored. */
+function profileChanges(fields: Record<string, unknown>): Partial<UserRow> | string {
+  const changes: Partial<UserRow> = {};
+  if ('name' in fields) {
+    const name = text(fields.name).trim();
+    if (!name) return 'Vui lòng nhập tên !';
+    changes.name = name;
+  }
+  if ('sex' in fields && fields.sex !== '' && fields.sex !== undefined) {
+    if (!SEXES.includes(text(fields.sex))) return 'Giới tính không hợp lệ';
+    changes.sex = text(fields.sex);
+  }
+  if ('birthday' in fields) {
+    const birthday = text(fields.birthday);
+    if (!isCalendarDate(birthday)) return 'Ngày sinh không hợp lệ';
+    changes.birthday = birthday;
+  }
+  if ('addressId' in fields || 'address' in fields) {
+    const id = String(fields.addressId ?? '');
+    const n = Number(id);
+    if (id !== '' && !(Number.isInteger(n) && n >= 1 && n <= PROVINCES)) {
+      return 'Địa chỉ không hợp lệ';
+    }
+    changes.addressId = id;
+    changes.address = id === '' ? '' : text(fields.address);
+  }
+  for (const key of ['school', 'className'] as const) {
+    if (key in fields) changes[key] = text(fields[key]).trim();
+  }
+  return changes;
+}
+
+function categoriesView(ctx: ServerContext, req: Request, ids: string[]) {
+  return ctx.db.categories
+    .filter((c) => ids.includes(c._id))
+    .map((c) => ({ ...c, icon: publicUrl(req, c.icon) }));
+}
+
+export function accountRoutes(router: Router, ctx: ServerContext): void {
+  const signedIn = requireUser(ctx);
+
+  router.post('/user/update', signedIn, (req, res) => {
+    const user = currentUser(res);
+    const fields = body(req);
+    if (fields.isUpdatePassword === true) {
+      const password = text(fields.password);
+      if (!user.passwordHash) {
+        fail(res, 'Tài khoản đăng nhập bằng mạng xã hội không có mật khẩu');
+        return;
+      }
+      if (!passwordMatches(user, text(fields.oldPass))) {
+        fail(res, 'Mật khẩu cũ không chính xác');
+        return;
+      }
+      if (!password) {
+        fail(res, 'Vui lòng nhập mật khẩu mới !');
+        return;
+      }
+      setPassword(user, password);
+      ok(res, userRecord(user), 'Đổi mật khẩu thành công');
+      return;
+    }
+    // The e-mail, its confirmation, the role and the avatar are not the form's to change.
+    const changes = profileChanges(fields);
+    if (typeof changes === 'string') {
+      fail(res, changes);
+      return;
+    }
+    Object.assign(user, changes);
+    ok(res, userRecord(user), 'Cập nhập thành công');
+  });
+
+  router.post('/user/updateAvatar', signedIn, upload.single('image'), (req, res) => {
+    const user = currentUser(res);
+    if (!req.file) {
+      fail(res, 'Không nhận được ảnh');
+      return;
+    }
+    const id = newId();
+    ctx.db.uploads.set(id, { buffer: req.file.buffer, mime: req.file.mimetype, owner: user._id });
+    user.avatar = publicUrl(req, `/uploads/${id}/original`);
+    ok(res, userRecord(user));
+  });
+
+  router.post('/user/verify_email', signedIn, (_req, res) => {
+    const user = currentUser(res);
+    if (user.isAuthenticate) {
+      fail(res, 'Email của bạn đã được xác thực');
+      return;
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    codesOf(ctx.db).set(user._id, {
+      code,
+      expires: Date.now() + CODE_TTL_MS,
+      triesLeft: CODE_TRIES,
+    });
+    // The stand-in has no mail service: the code stays on the server.
+    ok(res, null, `Mã xác nhận đã được gửi tới ${user.email}`);
+  });
+
+  router.post('/user/check_verify_email', signedIn, (req, res) => {
+    const user = currentUser(res);
+    const pending = codesOf(ctx.db).get(user._id);
+    const code = text(body(req).code);
+    if (!pending || pending.expires < Date.now() || pending.triesLeft <= 0) {
+      codesOf(ctx.db).delete(user._id);
+      fail(res, 'Mã xác nhận đã hết hạn, vui lòng gửi lại mã');
+      return;
+    }
+    if (code !== pending.code) {
+      pending.triesLeft -= 1;
+      fail(res, 'Mã xác nhận không đúng');
+      return;
+    }
+    codesOf(ctx.db).delete(user._id);
+    user.isAuthenticate = true;
+    ok(res, userRecord(user), 'Xác thực email thành công');
+  });
+
+  router.post('/user/add_cat', signedIn, (req, res) => {
+    const user = currentUser(res);
+    const fields = body(req);
+    const grades = Array.isArray(fields.grades) ? fields.grades : null;
+    const category = Array.isArray(fields.category) ? fields.category : null;
+    if (!grades || !category || !grades.every((g) => GRADES.includes(g as number))) {
+      fail(res, 'Dữ liệu không hợp lệ');
+      return;
+    }
+    const known = new Set(ctx.db.categories.map((c) => c._id));
+    user.grades = [...new Set(grades as number[])];
+    user.selectedCat = [...new Set(category.filter((id): id is string => known.has(id as string)))];
+    const { recent, latest } = studyExamLists(ctx, user, req);
+    ok(res, {
+      category: categoriesView(ctx, req, user.selectedCat),
+      grade: { grade: [...user.grades] },
+      recent,
+      latest,
+    });
+  });
+
+  router.post('/user/register', (req, res) => {
+    const fields = body(req);
+    const name = text(fields.name).trim();
+    const email = text(fields.email).trim();
+    const password = text(fields.password);
+    if (!name || !EMAIL_PATTERN.test(email) || !password) {
+      fail(res, 'Thông tin đăng ký không hợp lệ');
+      return;
+    }
+    if (findByEmail(ctx.db, email, 'email')) {
+      fail(res, 'Email đã được sử dụng');
+      return;
+    }
+    const user: UserRow = {
+      _id: newId(),
+      name,
+      email,
+      avatar: '',
+      role: 1,
+      isAuthenticate: false,
+      sex: 'Nam',
+      birthday: '',
+      school: '',
+      className: '',
+      address: '',
+      addressId: '',
+      grades: [],
+      selectedCat: [],
+      friends: [],
+      notif: 0,
+      numseen: 0,
+      provider: 'email',
+      passwordHash: null,
+      salt: null,
+      fcmTokens: [],
+      activity: 'FREETIME',
+    };
+    setPassword(user, password);
+    ctx.db.users.set(user._id, user);
+    ok(res, null, 'Đăng ký thành công !');
+  });
+}

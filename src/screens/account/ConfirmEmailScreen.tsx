@@ -1,0 +1,133 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import { Div, FlatIcon, HeaderBar, Label, UIToast } from '@/components';
+import { themes } from '@/resources';
+import { restApi, type ApiResponse } from '@/services/api';
+import { hideModalScreen } from '@/services/navigation';
+import { userAction, userSelector, type UserRoot } from '@/store/user';
+
+export interface ConfirmEmailScreenProps {
+  componentId: string;
+  email?: string;
+  activeEmailSuccess: () => void;
+}
+
+export const CODE_LENGTH = 6;
+const { colors, sizes } = themes;
+
+// A request that failed on the phone shows nothing here: the client has said what it had to.
+async function send(request: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
+  try {
+    return await request();
+  } catch {
+    return null;
+  }
+}
+
+/** Confirms the user's e-mail with the six-digit code the server mails. */
+export function ConfirmEmailScreen({
+  componentId,
+  email,
+  activeEmailSuccess,
+}: ConfirmEmailScreenProps) {
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const resend = async () => {
+    setLoading(true);
+    const reply = await send(() => restApi.verify_email({ email }));
+    if (reply) UIToast.show(reply.msg);
+    setLoading(false);
+  };
+
+  const verify = async () => {
+    if (!code) {
+      UIToast.show('Vui lòng nhập mã xác nhận !');
+      return;
+    }
+    if (code.length !== CODE_LENGTH) {
+      UIToast.show('Vui lòng nhập mã xác nhận 6 chữ số !');
+      return;
+    }
+    const reply = await send(() => restApi.check_verify_email({ code }));
+    if (!reply) return;
+    if (reply.status === 1) {
+      activeEmailSuccess();
+      void hideModalScreen(componentId);
+    }
+    UIToast.show(reply.msg);
+  };
+
+  return (
+    <Div white safeInput testID="confirm-email">
+      <HeaderBar title="Xác nhận email" onBack={() => void hideModalScreen(componentId)} />
+      <View style={styles.body}>
+        <Label center>
+          Môt email xác nhận đã được gửi về email <Label bold>{email}</Label>, vui lòng kiểm tra và
+          nhập mã xác nhận !
+        </Label>
+        <TextInput
+          style={styles.code}
+          value={code}
+          keyboardType="number-pad"
+          maxLength={CODE_LENGTH}
+          placeholder="_ _ _ _ _ _"
+          placeholderTextColor={colors.gray2}
+          onChangeText={setCode}
+          testID="confirm-email-code"
+        />
+        {loading ? null : (
+          <Pressable
+            style={styles.resend}
+            onPress={() => void resend()}
+            testID="confirm-email-resend"
+          >
+            <Label color={colors.peter_river}>Gửi lại </Label>
+            <FlatIcon name="reload" size={16} color={colors.peter_river} />
+          </Pressable>
+        )}
+        <Pressable
+          style={styles.button}
+          onPress={() => void verify()}
+          testID="confirm-email-submit"
+        >
+          <Label bold white>
+            Xác nhận
+          </Label>
+        </Pressable>
+      </View>
+    </Div>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: sizes.padding * 2 },
+  code: {
+    marginTop: sizes.margin * 2,
+    paddingVertical: sizes.padding,
+    fontSize: 40,
+    letterSpacing: 8,
+    textAlign: 'center',
+    backgroundColor: colors.borderColor,
+    color: colors.textColor,
+  },
+  resend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginVertical: sizes.margin * 1.5,
+  },
+  button: {
+    alignItems: 'center',
+    padding: sizes.padding * 1.5,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.green_sea,
+  },
+});
+
+const mapState = (state: UserRoot) => ({ email: userSelector.getUser(state).email });
+
+export default connect(mapState, { activeEmailSuccess: userAction.activeEmailSuccess })(
+  ConfirmEmailScreen,
+);

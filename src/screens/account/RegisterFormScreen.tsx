@@ -1,0 +1,167 @@
+import React, { useState } from 'react';
+import { Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { connect } from 'react-redux';
+import {
+  Alert,
+  ButtonCore,
+  Div,
+  FlatIcon,
+  Input,
+  Label,
+  Loading,
+  StatusBarHeight,
+  UISnackBar,
+} from '@/components';
+import { string, themes } from '@/resources';
+import { hideModalScreen } from '@/services/navigation';
+import { homeAction, homeSelector, type HomeRoot } from '@/store/home';
+import type { RegisterRequest } from '@/store/user';
+import logo from '@/assets/images/logo.png';
+import { registerProblem, type RegisterFields } from './registerChecks';
+
+export interface RegisterFormScreenProps {
+  componentId: string;
+  isLoaded: boolean;
+  onRegister: (request: RegisterRequest) => void;
+}
+
+const { colors, sizes } = themes;
+const LOGO = { uri: logo };
+const EMPTY: RegisterFields = { name: '', email: '', password: '', repassword: '' };
+
+function FieldIcon({ name }: { name: string }) {
+  return <FlatIcon isAntDesign name={name} size={sizes.iconSizeSmall} color={colors.gray3} />;
+}
+
+/** Creates an account; the user signs in afterwards on the sign-in screen. */
+export function RegisterFormScreen({ componentId, isLoaded, onRegister }: RegisterFormScreenProps) {
+  const { width } = useWindowDimensions();
+  const [fields, setFields] = useState<RegisterFields>(EMPTY);
+  const close = () => void hideModalScreen(componentId);
+  const set = (key: keyof RegisterFields) => (text: string) =>
+    setFields((current) => ({ ...current, [key]: text }));
+
+  const submit = () => {
+    const problem = registerProblem(fields);
+    if (problem) {
+      UISnackBar.show({ title: problem });
+      return;
+    }
+    Alert.show({
+      title: string.register,
+      content: 'Bạn có chắc chắn bạn đã nhập đúng địa chỉ email !',
+      action: [
+        { text: 'Kiểm tra lại', style: 'cancel' },
+        {
+          text: string.register,
+          // Sent as typed: the server decides what it keeps.
+          onPress: () =>
+            onRegister({
+              name: fields.name,
+              email: fields.email,
+              password: fields.password,
+              onLoadSuccess: close,
+            }),
+        },
+      ],
+    });
+  };
+
+  return (
+    <Div white safeKeyboard safeInput testID="register-form">
+      <StatusBar barStyle="light-content" />
+      <Loading showLoading={isLoaded} />
+      <View style={styles.back}>
+        <FlatIcon
+          isAntDesign
+          name="arrowleft"
+          size={sizes.iconSize}
+          color={colors.black}
+          onPress={close}
+          testID="register-back"
+        />
+      </View>
+      <View style={styles.logoBox}>
+        <Image source={LOGO} style={{ width: width / 3, height: width / 3 }} resizeMode="contain" />
+      </View>
+      <Alert />
+      <Div noflex card padding={sizes.padding} style={styles.card}>
+        <Input
+          testID="register-name"
+          value={fields.name}
+          onChangeText={set('name')}
+          placeholder="Tên học sinh"
+          label={<FieldIcon name="user" />}
+        />
+        <Input
+          testID="register-email"
+          email
+          value={fields.email}
+          onChangeText={set('email')}
+          placeholder="Địa chỉ email"
+          label={<FieldIcon name="mail" />}
+        />
+        <Input
+          testID="register-password"
+          secure
+          value={fields.password}
+          onChangeText={set('password')}
+          placeholder={string.password}
+          label={<FieldIcon name="lock" />}
+        />
+        <Input
+          testID="register-repassword"
+          secure
+          value={fields.repassword}
+          onChangeText={set('repassword')}
+          placeholder={string.repassword}
+          label={<FieldIcon name="lock" />}
+        />
+      </Div>
+      <ButtonCore
+        testID="register-submit"
+        color={colors.green_sea}
+        onPress={submit}
+        style={styles.submit}
+      >
+        <Label white bold h4>
+          {string.register}
+        </Label>
+      </ButtonCore>
+    </Div>
+  );
+}
+
+/**
+ * A view as tall as the status bar. The app draws edge to edge, so the bar is always translucent
+ * and this view's colour is what shows beneath it.
+ */
+export function StatusBarSpacer({
+  backgroundColor = colors.primaryDark,
+  barStyle = 'light-content',
+}: {
+  backgroundColor?: string;
+  barStyle?: 'light-content' | 'dark-content';
+}) {
+  return (
+    <View style={{ height: StatusBarHeight, backgroundColor }}>
+      <StatusBar barStyle={barStyle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { padding: sizes.padding, alignItems: 'flex-start' },
+  logoBox: { alignItems: 'center', marginVertical: sizes.margin * 2 },
+  card: { marginHorizontal: sizes.margin * 1.5 },
+  submit: {
+    marginHorizontal: sizes.margin * 1.5,
+    marginTop: sizes.margin * 2,
+    borderRadius: 30,
+    alignItems: 'center',
+  },
+});
+
+const mapState = (state: HomeRoot) => ({ isLoaded: homeSelector.getLoading(state) });
+
+export default connect(mapState, { onRegister: homeAction.register })(RegisterFormScreen);

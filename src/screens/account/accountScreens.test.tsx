@@ -1,0 +1,391 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SelectDateTime } from '@/components';
+import { renderWithStore } from '@/screens/study/testing';
+import type { UpdateInfoRequest } from '@/store/user';
+import AccountInfoScreen, { SAMPLE_EMAIL } from './AccountInfoScreen';
+import AvatarUploadScreen from './AvatarUploadScreen';
+import ChangePasswordScreen from './ChangePasswordScreen';
+import ConfirmEmailScreen from './ConfirmEmailScreen';
+import { ProvincePickerScreen } from './ProvincePickerScreen';
+import SubjectChooserScreen from './SubjectChooserScreen';
+
+const order: string[] = [];
+const nav = vi.hoisted(() => ({
+  hideModal: vi.fn(() => Promise.resolve('')),
+  hideModalScreen: vi.fn(() => Promise.resolve('')),
+  showModalScreen: vi.fn(),
+}));
+vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), ...nav }));
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/components/dialogs/UIToast', () => ({ UIToast: { show: toast } }));
+const api = vi.hoisted(() => ({ verify_email: vi.fn(), check_verify_email: vi.fn() }));
+vi.mock('@/services/api', async (original) => {
+  const actual = await original<typeof import('@/services/api')>();
+  return { ...actual, restApi: { ...actual.restApi, ...api } };
+});
+
+const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The button drops a second tap within its 500 ms debounce.
+const afterDebounce = () => settle(600);
+const type = (testID: string, value: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value } });
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const updates = (ofType: (t: string) => Array<{ data?: unknown }>) =>
+  ofType('UPDATE_INFO_REQUEST').map((a) => a.data as UpdateInfoRequest);
+
+const member = {
+  userId: 'u1',
+  name: 'Nguyễn Minh An',
+  email: 'hocsinh@luvaro.vn',
+  isAuthenticate: true,
+  sex: 'Nam',
+  birthday: '2007-03-15',
+  school: 'THPT Chu Văn An',
+  className: '12A1',
+  address: 'Thành phố Hà Nội',
+  addressId: '3',
+  role: 1,
+  avatar: 'http://x/a.png',
+};
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  order.length = 0;
+});
+
+describe('AccountInfoScreen', () => {
+  const open = (user: object = member) =>
+    renderWithStore(<AccountInfoScreen componentId="ACCOUNTINFO" />, {
+      user: { data: user },
+    });
+
+  it('shows no save button until a change, then sends the edited record', () => {
+    const { ofType, store } = open();
+    expect(screen.queryByTestId('account-save')).toBeNull();
+    type('account-name', 'Nguyễn Minh Anh');
+    press('account-sex-Nữ');
+    type('account-class', '12A2');
+    press('account-save');
+    const [request] = updates(ofType);
+    expect(request.uploaded).toBe(false);
+    expect(request.user).toEqual({
+      avatar: 'http://x/a.png',
+      birthday: '2007-03-15',
+      email: 'hocsinh@luvaro.vn',
+      isAuthenticate: true,
+      name: 'Nguyễn Minh Anh',
+      role: 1,
+      sex: 'Nữ',
+      className: '12A2',
+      school: 'THPT Chu Văn An',
+      address: 'Thành phố Hà Nội',
+      addressId: '3',
+    });
+    expect(screen.getByText('Đang cập nhập')).toBeTruthy();
+    // A refusal keeps the button and the edits for another try.
+    act(() => void store.dispatch({ type: 'UPDATE_INFO_FAILURE' }));
+    expect(screen.getByText('Cập nhập')).toBeTruthy();
+    expect((screen.getByTestId('account-name') as HTMLInputElement).value).toBe('Nguyễn Minh Anh');
+    act(() => request.cb?.());
+    expect(screen.queryByTestId('account-save')).toBeNull();
+  });
+
+  it('fills a bare user with the default birthday, avatar and sample e-mail, and offers "Xác thực"', () => {
+    const { ofType } = open({ userId: 'u2', name: 'Bình', isAuthenticate: false });
+    expect(screen.getByText('01-01-1990')).toBeTruthy();
+    expect(screen.getByText(SAMPLE_EMAIL)).toBeTruthy();
+    expect(screen.getByText('Chọn địa chỉ')).toBeTruthy();
+    press('account-email-verify');
+    expect(nav.showModalScreen).toHaveBeenCalledWith('ConfrimEmailUser');
+    type('account-school', 'THPT Lê Lợi');
+    press('account-save');
+    const { user } = updates(ofType)[0];
+    expect(user).toMatchObject({ birthday: '1990-01-01', email: undefined });
+    expect(user.avatar).toMatch(/\/images\/user\.png$/);
+  });
+
+  it('keeps a confirmed address whatever is typed and shows no "Xác thực"', () => {
+    open();
+    expect(screen.queryByTestId('account-email-verify')).toBeNull();
+    type('account-email', 'khac@luvaro.vn');
+    expect((screen.getByTestId('account-email') as HTMLInputElement).value).toBe(member.email);
+    expect(screen.queryByTestId('account-save')).toBeNull();
+  });
+
+  it('takes the wheel date and the picked province, even the same one again', () => {
+    const show = vi.spyOn(SelectDateTime, 'show');
+    const { ofType } = open();
+    press('account-birthday');
+    expect(show.mock.calls[0][0].initValue).toEqual([15, 3, 2007]);
+    act(() => show.mock.calls[0][0].onPickerConfirm?.([31, 2, 2001]));
+    expect(screen.getByText('03-03-2001')).toBeTruthy();
+
+    press('account-address');
+    const [key, params] = nav.showModalScreen.mock.calls.at(-1) as unknown as [
+      string,
+      { addressId: string; onPressAdress: (p: { id: string; value: string }) => void },
+    ];
+    expect(key).toBe('SelectDistricts');
+    expect(params.addressId).toBe('3');
+    act(() => params.onPressAdress({ id: '5', value: 'Thành phố Hồ Chí Minh' }));
+    press('account-save');
+    expect(updates(ofType)[0].user).toMatchObject({
+      birthday: '2001-03-03',
+      address: 'Thành phố Hồ Chí Minh',
+      addressId: '5',
+    });
+    show.mockRestore();
+  });
+});
+
+describe('ChangePasswordScreen', () => {
+  const open = () =>
+    renderWithStore(<ChangePasswordScreen componentId="ChangePassword" />, {
+      user: { data: member },
+    });
+
+  it('checks the fields in order and sends nothing until they pass', async () => {
+    const { ofType } = open();
+    expect(screen.queryByTestId('password-save')).toBeNull();
+    type('password-old', 'x');
+    type('password-old', '');
+    press('password-save');
+    expect(toast).toHaveBeenLastCalledWith('Vui lòng nhập mật khẩu cũ !');
+    expect(screen.getByText('Cập nhập')).toBeTruthy();
+    type('password-old', 'hocsinh123');
+    type('password-new', 'moi-123');
+    type('password-repeat', 'moi-124');
+    await afterDebounce();
+    press('password-save');
+    expect(toast).toHaveBeenLastCalledWith('Mật khẩu nhập lại không đúng !');
+    expect(ofType('UPDATE_INFO_REQUEST')).toHaveLength(0);
+    // Entered passwords are never drawn as text.
+    for (const id of ['password-old', 'password-new', 'password-repeat']) {
+      expect((screen.getByTestId(id) as HTMLInputElement).type).toBe('password');
+    }
+  });
+
+  it('sends the change, reads "Cập nhập" again after a refusal and closes after success', async () => {
+    const { ofType, store } = open();
+    type('password-old', 'sai');
+    type('password-new', ' ');
+    type('password-repeat', ' ');
+    press('password-save');
+    const [first] = updates(ofType);
+    expect(first.user).toEqual({ isUpdatePassword: true, oldPass: 'sai', password: ' ' });
+    expect(first.uploaded).toBeUndefined();
+    expect(screen.getByText('Đang cập nhập')).toBeTruthy();
+    act(() => void store.dispatch({ type: 'UPDATE_INFO_FAILURE' }));
+    expect(screen.getByText('Cập nhập')).toBeTruthy();
+    expect(nav.hideModalScreen).not.toHaveBeenCalled();
+
+    await afterDebounce();
+    press('password-save');
+    act(() => updates(ofType)[1].cb?.());
+    expect(nav.hideModalScreen).toHaveBeenCalledWith('ChangePassword');
+  });
+});
+
+describe('ConfirmEmailScreen', () => {
+  const open = () =>
+    renderWithStore(<ConfirmEmailScreen componentId="ConfrimEmailUser" />, {
+      user: { data: { ...member, isAuthenticate: false } },
+    });
+
+  it('asks for six digits before it sends anything', () => {
+    open();
+    expect(screen.getByText('hocsinh@luvaro.vn')).toBeTruthy();
+    press('confirm-email-submit');
+    expect(toast).toHaveBeenLastCalledWith('Vui lòng nhập mã xác nhận !');
+    type('confirm-email-code', '12345');
+    press('confirm-email-submit');
+    expect(toast).toHaveBeenLastCalledWith('Vui lòng nhập mã xác nhận 6 chữ số !');
+    expect(api.check_verify_email).not.toHaveBeenCalled();
+    expect(screen.getByTestId('confirm-email-code').getAttribute('maxlength')).toBe('6');
+  });
+
+  it('confirms on status 1 only, showing the server message either way', async () => {
+    const { ofType, store } = open();
+    api.check_verify_email.mockResolvedValueOnce({ status: 0, msg: 'Mã xác nhận không đúng' });
+    type('confirm-email-code', '000000');
+    press('confirm-email-submit');
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('Mã xác nhận không đúng');
+    expect(ofType('ACTIVE_EMAIL_SUCCESS')).toHaveLength(0);
+
+    api.check_verify_email.mockResolvedValueOnce({ status: 1, msg: 'Xác thực email thành công' });
+    type('confirm-email-code', '123456');
+    press('confirm-email-submit');
+    await settle();
+    expect(api.check_verify_email).toHaveBeenLastCalledWith({ code: '123456' });
+    expect(store.getState().user.data.isAuthenticate).toBe(true);
+    expect(nav.hideModalScreen).toHaveBeenCalledWith('ConfrimEmailUser');
+    expect(toast).toHaveBeenLastCalledWith('Xác thực email thành công');
+  });
+
+  it('hides "Gửi lại" while a resend runs and keeps the typed code', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    api.verify_email.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    open();
+    press('confirm-email-resend');
+    expect(screen.queryByTestId('confirm-email-resend')).toBeNull();
+    expect(api.verify_email).toHaveBeenCalledWith({ email: 'hocsinh@luvaro.vn' });
+    type('confirm-email-code', '12');
+    await act(async () => answer({ status: 0, msg: 'Đã gửi' }));
+    expect(toast).toHaveBeenLastCalledWith('Đã gửi');
+    expect(screen.getByTestId('confirm-email-resend')).toBeTruthy();
+    expect((screen.getByTestId('confirm-email-code') as HTMLInputElement).value).toBe('12');
+
+    // A request that failed on the phone shows no toast.
+    toast.mockClear();
+    api.verify_email.mockRejectedValueOnce({ status: 0, msg: 'Không có mạng' });
+    press('confirm-email-resend');
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('confirm-email-resend')).toBeTruthy();
+  });
+});
+
+describe('ProvincePickerScreen', () => {
+  it('filters as the user types, marks the picked province and calls back after closing', async () => {
+    const onPressAdress = vi.fn(() => order.push('callback'));
+    nav.hideModalScreen.mockImplementationOnce(() => {
+      order.push('close');
+      return Promise.resolve('');
+    });
+    renderWithStore(
+      <ProvincePickerScreen
+        componentId="SelectDistricts"
+        addressId={3}
+        onPressAdress={onPressAdress}
+      />,
+    );
+    expect(screen.getByTestId('province-3').getAttribute('aria-selected')).toBe('true');
+    type('province-search', 'HO CHI MINH');
+    expect(screen.queryByTestId('province-3')).toBeNull();
+    press('province-5');
+    await settle();
+    expect(order).toEqual(['close', 'callback']);
+    expect(onPressAdress).toHaveBeenCalledWith({ id: '5', value: 'Thành phố Hồ Chí Minh' });
+  });
+
+  it('closes on back without calling back', async () => {
+    const onPressAdress = vi.fn();
+    renderWithStore(
+      <ProvincePickerScreen componentId="SelectDistricts" onPressAdress={onPressAdress} />,
+    );
+    press('province-back');
+    await settle();
+    expect(nav.hideModalScreen).toHaveBeenCalledWith('SelectDistricts');
+    expect(onPressAdress).not.toHaveBeenCalled();
+  });
+});
+
+describe('AvatarUploadScreen', () => {
+  const picture = { path: 'blob:pic', mime: 'image/png', width: 1, height: 1, filename: 'a.png' };
+  const open = () =>
+    renderWithStore(<AvatarUploadScreen componentId="ImageShowUpload" data={picture} />, {
+      user: { data: member },
+    });
+
+  it('uploads the picture with the stored user and closes at once', () => {
+    const { ofType } = open();
+    press('avatar-submit');
+    const [request] = updates(ofType);
+    expect(request).toMatchObject({
+      uploaded: true,
+      data: { fieldName: 'image', fileName: 'a.png', type: 'image/png', path: 'blob:pic' },
+      user: member,
+    });
+    expect(nav.hideModalScreen).toHaveBeenCalledWith('ImageShowUpload');
+  });
+
+  it('sends nothing on back', () => {
+    const { ofType } = open();
+    press('avatar-back');
+    expect(ofType('UPDATE_INFO_REQUEST')).toHaveLength(0);
+    expect(nav.hideModalScreen).toHaveBeenCalledWith('ImageShowUpload');
+  });
+});
+
+describe('SubjectChooserScreen', () => {
+  const all = [
+    { _id: 't10', title: 'Toán 10', grade: 10 },
+    { _id: 't12', title: 'Toán 12', grade: 12 },
+    { _id: 'l12', title: 'Lý 12', grade: 12 },
+  ];
+  const open = (grade: number[] = [], category = [] as typeof all) =>
+    renderWithStore(<SubjectChooserScreen componentId="ChooserSubject" />, {
+      user: { data: member, grade: { grade }, category },
+      category: { data: all },
+    });
+  const saved = (ofType: (t: string) => Array<{ data?: unknown }>) =>
+    ofType('user/UPDATE_GRADE_AND_CATEGORY').map((a) => a.data);
+  const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
+
+  it('opens a user without grades on grade 12 with nothing marked, and "Xong" disabled', () => {
+    const { ofType } = open();
+    expect(selected('chooser-grade-12')).toBe('true');
+    expect(screen.getByText('Toán 12')).toBeTruthy();
+    expect(screen.queryByText('Toán 10')).toBeNull();
+    expect(selected('chooser-subject-t12')).toBe('false');
+    press('chooser-done');
+    expect(saved(ofType)).toHaveLength(0);
+  });
+
+  it('keeps a subject of a removed grade out of the save, and marks it again with its grade', () => {
+    const { ofType, dispatched } = open([12, 10], [all[0], all[1]]);
+    press('chooser-grade-10');
+    expect(screen.queryByText('Toán 10')).toBeNull();
+    press('chooser-grade-12');
+    expect(screen.getByText('Chọn khối lớp để lọc môn')).toBeTruthy();
+    press('chooser-grade-10');
+    expect(selected('chooser-subject-t10')).toBe('true');
+    press('chooser-grade-10');
+    press('chooser-grade-12');
+    press('chooser-subject-l12');
+    press('chooser-done');
+    expect(saved(ofType)).toEqual([{ grades: [12], category: ['t12', 'l12'] }]);
+    // The feed reload is asked for first and the sheet closes.
+    const types = dispatched.map((a) => a.type);
+    expect(types.indexOf('GETALL_POST_REQUEST')).toBeLessThan(
+      types.indexOf('user/UPDATE_GRADE_AND_CATEGORY'),
+    );
+    expect(ofType('GETALL_POST_REQUEST')[0].data).toEqual({
+      status: 1,
+      limit: 15,
+      page: 1,
+      isLoadMore: false,
+    });
+    expect(nav.hideModalScreen).toHaveBeenCalledWith('ChooserSubject');
+  });
+
+  it.each([
+    ['adds a grade at the end', ['chooser-grade-10'], { grades: [12, 10], category: ['t12'] }],
+    [
+      'saves an unchanged choice after a double tap',
+      ['chooser-grade-11', 'chooser-grade-11'],
+      { grades: [12], category: ['t12'] },
+    ],
+    [
+      'saves nothing chosen with every grade removed',
+      ['chooser-grade-12'],
+      { grades: [], category: [] },
+    ],
+  ])('%s', (_name, taps, expected) => {
+    const { ofType } = open([12], [all[1]]);
+    taps.forEach(press);
+    press('chooser-done');
+    expect(saved(ofType)).toEqual([expected]);
+  });
+
+  it('"Đóng" saves nothing', () => {
+    const { ofType } = open([12]);
+    press('chooser-subject-t12');
+    press('chooser-close');
+    expect(saved(ofType)).toHaveLength(0);
+    expect(ofType('GETALL_POST_REQUEST')).toHaveLength(0);
+  });
+});

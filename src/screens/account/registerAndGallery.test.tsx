@@ -1,0 +1,195 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithStore } from '@/screens/study/testing';
+import type { RegisterRequest } from '@/store/user';
+import { GalleryPickerScreen } from './GalleryPickerScreen';
+import type { LibraryItem, PhotoLibrary } from './photoLibrary';
+import RegisterFormScreen from './RegisterFormScreen';
+
+const order: string[] = [];
+const nav = vi.hoisted(() => ({
+  hideModalScreen: vi.fn((_id: string) => Promise.resolve('')),
+}));
+vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), ...nav }));
+const snackbar = vi.hoisted(() => vi.fn());
+vi.mock('@/services/dialogs', async (original) => {
+  const actual = await original<typeof import('@/services/dialogs')>();
+  return { ...actual, UISnackBar: { ...actual.UISnackBar, show: snackbar } };
+});
+
+const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The kit's buttons drop a tap that follows the last one within 500 ms.
+const afterDebounce = () => settle(600);
+const type = (testID: string, value: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value } });
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  order.length = 0;
+});
+
+describe('RegisterFormScreen', () => {
+  const open = () => renderWithStore(<RegisterFormScreen componentId="REGISTER" />);
+  const fill = (name: string, email: string, password: string, repassword = password) => {
+    type('register-name', name);
+    type('register-email', email);
+    type('register-password', password);
+    type('register-repassword', repassword);
+  };
+  const card = () => within(screen.getByTestId('alert-card'));
+
+  it('stops at the first failed check with its snackbar', async () => {
+    const { ofType } = open();
+    press('register-submit');
+    expect(snackbar).toHaveBeenLastCalledWith({ title: 'Vui lòng nhập tên !' });
+    // The browser's e-mail field drops surrounding spaces itself; the checks' own table covers them.
+    fill('An', 'an@luvaro.info', 'mk1');
+    await afterDebounce();
+    press('register-submit');
+    expect(snackbar).toHaveBeenLastCalledWith({
+      title: 'Địa chỉ email không hợp lệ, vui lòng kiểm tra lại !',
+    });
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+    expect(ofType('REGISTER_REQUEST')).toHaveLength(0);
+  });
+
+  it('asks for confirmation, sends the fields as typed and closes on success', async () => {
+    const { ofType, store } = open();
+    fill(' An ', 'an@luvaro.vn', 'mk 1');
+    press('register-submit');
+    expect(card().getByText('Bạn có chắc chắn bạn đã nhập đúng địa chỉ email !')).toBeTruthy();
+    fireEvent.click(card().getByText('Kiểm tra lại'));
+    expect(ofType('REGISTER_REQUEST')).toHaveLength(0);
+
+    await afterDebounce();
+    press('register-submit');
+    // The title and the action read the same; the action comes last.
+    fireEvent.click(card().getAllByText('Đăng ký').at(-1)!);
+    const [request] = ofType('REGISTER_REQUEST').map((a) => a.data as RegisterRequest);
+    expect(request).toMatchObject({ name: ' An ', email: 'an@luvaro.vn', password: 'mk 1' });
+    // The spinner screen covers the form until the reply.
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    act(() => void store.dispatch({ type: 'REGISTER_FAILURE' }));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    request.onLoadSuccess?.();
+    await settle();
+    expect(nav.hideModalScreen).toHaveBeenCalledWith('REGISTER');
+  });
+});
+
+describe('GalleryPickerScreen', () => {
+  const item = (name: string, type = 'image', playableDuration = 0): LibraryItem => ({
+    type,
+    image: {
+      uri: `file:///${name}`,
+      filename: name,
+      width: 10,
+      height: 20,
+      fileSize: 300,
+      playableDuration,
+    },
+    timestamp: 0,
+  });
+  const library = (items: LibraryItem[], over: Partial<PhotoLibrary> = {}) => ({
+    needsPermission: false,
+    checkPermission: vi.fn(() => Promise.resolve(true)),
+    requestPermission: vi.fn(() => Promise.resolve(true)),
+    getPhotos: vi.fn(() => Promise.resolve(items)),
+    ...over,
+  });
+  const open = async (lib: PhotoLibrary, props: object = {}) => {
+    const onPicker = vi.fn(() => order.push('picked'));
+    nav.hideModalScreen.mockImplementation(() => {
+      order.push('closed');
+      return Promise.resolve('');
+    });
+    renderWithStore(
+      <GalleryPickerScreen
+        componentId="PickerImageCustome"
+        library={lib}
+        onPicker={onPicker}
+        {...props}
+      />,
+    );
+    await settle();
+    return onPicker;
+  };
+  const cells = () => screen.queryAllByTestId(/^gallery-item-/);
+
+  it('shows the first 50 items and the duration of a video', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => item(`p${i}.jpg`));
+    const lib = library([item('clip.mp4', 'video', 75), ...many]);
+    await open(lib);
+    expect(lib.getPhotos).toHaveBeenCalledWith({ first: 50, assetType: 'All' });
+    expect(cells()).toHaveLength(50);
+    expect(screen.getByText('01:15')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', false, 0],
+    ['granted at the request', true, 1],
+  ])('with the permission %s it lists %s items', async (_name, answer, count) => {
+    const lib = library([item('a.jpg')], {
+      needsPermission: true,
+      checkPermission: vi.fn(() => Promise.resolve(false)),
+      requestPermission: vi.fn(() => Promise.resolve(answer)),
+    });
+    await open(lib);
+    expect(lib.requestPermission).toHaveBeenCalledWith({
+      title: 'Truy cập bộ nhớ',
+      message: 'Kesto muốn truy cập bộ nhớ để sự dụng ảnh/video của bạn',
+    });
+    expect(cells()).toHaveLength(count);
+    expect(screen.queryByText('Không có dữ liệu') !== null).toBe(count === 0);
+  });
+
+  it('in single mode a second tap clears the choice and hides "Xong"', async () => {
+    const onPicker = await open(library([item('a.jpg'), item('B.PNG')]));
+    press('gallery-item-a.jpg');
+    press('gallery-item-B.PNG');
+    press('gallery-item-B.PNG');
+    expect(screen.queryByTestId('gallery-done')).toBeNull();
+    press('gallery-item-B.PNG');
+    press('gallery-done');
+    await settle();
+    expect(order).toEqual(['closed', 'picked']);
+    expect(onPicker).toHaveBeenCalledWith({
+      mime: 'image/png',
+      path: 'file:///B.PNG',
+      width: 10,
+      height: 20,
+      filename: 'B.PNG',
+      fileSize: 300,
+      file: undefined,
+    });
+  });
+
+  it('in multiple mode hands the items over in grid order, converted with isOriginLink', async () => {
+    const onPicker = await open(library([item('a.jpg'), item('b.jpg'), item('c.jpg')]), {
+      multiple: true,
+      isOriginLink: true,
+    });
+    press('gallery-item-c.jpg');
+    press('gallery-item-a.jpg');
+    press('gallery-done');
+    await settle();
+    const picked = (onPicker.mock.calls[0] as unknown as [Array<Record<string, unknown>>])[0];
+    expect(picked.map((p) => p.filename)).toEqual(['a.jpg', 'c.jpg']);
+    expect(picked[0]).toMatchObject({
+      phLink: 'file:///a.jpg',
+      path: 'file:///a.jpg',
+      sourceURL: 'file:///a.jpg',
+      size: 300,
+    });
+  });
+
+  it('closes on back without calling back', async () => {
+    const onPicker = await open(library([item('a.jpg')]));
+    press('action-bar-back');
+    await settle();
+    expect(nav.hideModalScreen).toHaveBeenCalledWith('PickerImageCustome');
+    expect(onPicker).not.toHaveBeenCalled();
+  });
+});
