@@ -47,6 +47,53 @@ function attemptOf(reply: ApiReply, request: HistoryRequest): HistoryResult {
   return { ...(data as HistoryResult), _id: request.examId, componentId: request.componentId };
 }
 
+export interface OpenAttemptConfig {
+  readonly request: (id: string) => Promise<ApiReply>;
+  readonly nav: HistoryNavigation;
+  readonly success: string;
+  readonly failure: string;
+  /** How a failure reaches the user: the server's message, or the fixed text after an error. */
+  readonly tell: (msg: string | undefined) => void;
+}
+
+/**
+ * Reopens an attempt: stores it in the exam slice, calls the asking screen back (an
+ * interstitial), then opens the retake's detail (`replay`) or the result review.
+ */
+export function createOpenAttemptWorker(config: OpenAttemptConfig) {
+  return createWorker<HistoryRequest, unknown>({
+    request: (data) => config.request(data.id),
+    success: config.success,
+    failure: config.failure,
+    veil: true,
+    successAction: (reply, data) => ({
+      type: examConstants.GO_RESULT_FROM_HISTORY,
+      data: attemptOf(reply, data),
+    }),
+    // The callback (an interstitial) runs once the attempt is stored, before a screen opens.
+    afterSuccess: function* (reply, data): SagaIterator<void> {
+      const attempt = attemptOf(reply, data);
+      if (typeof data.onSuccess === 'function') yield call(data.onSuccess);
+      if (data.replay) {
+        yield call(config.nav.showModalScreen, screens.EXAM_DETAIL, {
+          title: `${attempt.detail.title}${RETAKE_SUFFIX}`,
+          status: STATUS_EXAM.RESTART,
+          modal: true,
+        });
+      } else {
+        yield call(config.nav.showModalScreen, screens.RESULT);
+      }
+      yield put({ type: config.success, data: attempt });
+    },
+    afterFailure: function* (reply): SagaIterator<void> {
+      yield call(config.tell, reply.msg);
+    },
+    afterError: function* (): SagaIterator<void> {
+      yield call(config.tell, HISTORY_ERROR_MSG);
+    },
+  });
+}
+
 export function createHistoryWorkflows({
   api = restApi,
   nav = { showModalScreen },
@@ -58,36 +105,12 @@ export function createHistoryWorkflows({
     failure: T.HISTORY_ALL_FAILURE,
   });
 
-  const openHistoryWorkflow = createWorker<HistoryRequest, unknown>({
-    request: (data) => api.history(data.id),
+  const openHistoryWorkflow = createOpenAttemptWorker({
+    request: (id) => api.history(id),
+    nav,
     success: T.HISTORY_SUCCESS,
     failure: T.HISTORY_FAILURE,
-    veil: true,
-    successAction: (reply, data) => ({
-      type: examConstants.GO_RESULT_FROM_HISTORY,
-      data: attemptOf(reply, data),
-    }),
-    // The callback (an interstitial) runs once the attempt is stored, before a screen opens.
-    afterSuccess: function* (reply, data): SagaIterator<void> {
-      const attempt = attemptOf(reply, data);
-      if (typeof data.onSuccess === 'function') yield call(data.onSuccess);
-      if (data.replay) {
-        yield call(nav.showModalScreen, screens.EXAM_DETAIL, {
-          title: `${attempt.detail.title}${RETAKE_SUFFIX}`,
-          status: STATUS_EXAM.RESTART,
-          modal: true,
-        });
-      } else {
-        yield call(nav.showModalScreen, screens.RESULT);
-      }
-      yield put({ type: T.HISTORY_SUCCESS, data: attempt });
-    },
-    afterFailure: function* (reply): SagaIterator<void> {
-      yield call(dialogs.alert, { title: string.info, msg: reply.msg });
-    },
-    afterError: function* (): SagaIterator<void> {
-      yield call(dialogs.alert, { title: string.info, msg: HISTORY_ERROR_MSG });
-    },
+    tell: (msg) => dialogs.alert({ title: string.info, msg }),
   });
 
   return [
