@@ -5,6 +5,7 @@ import { accountRoutes } from './account.ts';
 import { examListRoutes } from './examLists.ts';
 import { mediaRoutes } from './media.ts';
 import { paperRoutes } from './paper.ts';
+import { peopleRoutes } from './people.ts';
 import { identityTokens, sessionRoutes, socialStandInRoutes } from './session.ts';
 import { studyRoutes } from './study.ts';
 
@@ -19,6 +20,7 @@ export const apiRoutes: RouteGroup[] = [
   paperRoutes,
   dailyRoutes,
   accountRoutes,
+  peopleRoutes,
 ];
 
 /** Endpoints at the server's root (pictures, the image-compression service). */

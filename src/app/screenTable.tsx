@@ -7,6 +7,7 @@ import type { AnyScreen, ScreenProps, ScreenTable as Table } from '@/services/na
 import ProfileMenuScreen from '@/screens/account/ProfileMenuScreen';
 import SettingsList from '@/screens/account/SettingsList';
 import { accountScreens } from '@/screens/account';
+import { peopleScreens } from '@/screens/community/people';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
 import { pendingScreen } from './PendingScreen';
@@ -33,13 +34,11 @@ const study = {
 const community = {
   [screens.NOTIFICATION]: pendingScreen('Thông báo hệ thống'),
   [screens.NOTIFICATION_DETAIL]: pendingScreen('Chi tiết thông báo'),
-  [screens.TOPTEN]: pendingScreen('Top điểm'),
   [screens.HOMEPAGE]: pendingScreen('Bảng tin'),
   [screens.POST]: pendingScreen('Tạo bài viết'),
   [screens.COMMENT]: pendingScreen('Bình luận'),
   [screens.COMMENT_DETAIL]: pendingScreen('Trả lời bình luận'),
   [screens.NOTIFICATION_POST]: pendingScreen('Thông báo'),
-  [screens.FRIENDS]: pendingScreen('Bạn bè'),
   [screens.ACCEPTPOST]: pendingScreen('Duyệt bài'),
   [screens.ReportComment]: pendingScreen('Báo cáo bình luận'),
   [screens.ListUserLike]: pendingScreen('Người đã bày tỏ cảm xúc'),
@@ -47,7 +46,7 @@ const community = {
   [screens.ImageShow]: pendingScreen('Ảnh'),
   [screens.ProfileMe]: pendingScreen('Bài viết của tôi'),
   [screens.ListReaction]: pendingScreen('Cảm xúc'),
-  [screens.FriendSuggestScreen]: pendingScreen('Gợi ý kết bạn'),
+  ...peopleScreens,
 } satisfies Table;
 
 /** The feed header that the main tab frame draws above the feed tab. */

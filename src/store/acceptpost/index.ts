@@ -1,17 +1,95 @@
-import type { AppAction } from '@/store/helpers';
+import { idOf, mergeTables, normalizeOne, profileSchemas, recordOf } from '@/store/entities';
+import { createAction, createHandlerReducer, pagedFailure, type AppAction } from '@/store/helpers';
+import {
+  appendComment,
+  createPostListActions,
+  createPostListSelectors,
+  pageRequest,
+  pageSuccess,
+  postListInitialState,
+  removePostById,
+  submitFailure,
+  type PostListState,
+  type PostPageRequest,
+} from '@/store/post';
+import { isRecord } from '@/utils/records';
 
-// Seed of the acceptpost slice: its records, cases and selectors are filled in with the slice itself.
-export type AcceptPostState = Readonly<Record<string, unknown>>;
+export const acceptPostConstants = {
+  GETALL_POST_REQUEST: 'GETALL_ACCEPT_POST_REQUEST',
+  GETALL_POST_SUCCESS: 'GETALL_ACCEPT_POST_SUCCESS',
+  GETALL_POST_FAILURE: 'GETALL_ACCEPT_POST_FAILURE',
+  SUBMIT_POST_REQUEST: 'SUBMIT_ACCEPT_POST_REQUEST',
+  SUBMIT_POST_SUCCESS: 'SUBMIT_ACCEPT_POST_SUCCESS',
+  SUBMIT_POST_FAILURE: 'SUBMIT_ACCEPT_POST_FAILURE',
+  REMOVE_POST_REQUEST: 'REMOVE_ACCEPT_POST_REQUEST',
+  REMOVE_POST_SUCCESS: 'REMOVE_ACCEPT_POST_SUCCESS',
+  REMOVE_POST_FAILURE: 'REMOVE_ACCEPT_POST_FAILURE',
+  LIKE_POST_REQUEST: 'LIKE_ACCEPT_POST_REQUEST',
+  LIKE_POST_SUCCESS: 'LIKE_ACCEPT_POST_SUCCESS',
+  LIKE_POST_FAILURE: 'LIKE_ACCEPT_POST_FAILURE',
+  ADD_COMMNET_POST_SUCCESS: 'ADD_COMMNET_ACCEPT_POST_SUCCESS',
+} as const;
 
-export const acceptPostInitialState: AcceptPostState = {};
+const T = acceptPostConstants;
 
-export const acceptPostReducer = (
-  state: AcceptPostState = acceptPostInitialState,
-  _action: AppAction,
-): AcceptPostState => state;
+/** An administrator's decision on a waiting post. */
+export interface PostDecision {
+  readonly post: string;
+  /** true approves, false refuses. */
+  readonly status: boolean;
+  /** true asks the server to send a notice as well. */
+  readonly notification: boolean;
+}
 
-export const acceptPostSelector = {};
+export type AcceptPostState = PostListState;
 
-export const acceptPostAction = {};
+export const acceptPostInitialState: AcceptPostState = postListInitialState;
 
-export const acceptPostConstants = {} as const;
+/** A decided post leaves the queue; an empty queue (no posts table) stays as it is. */
+function removeDecided(state: AcceptPostState, action: AppAction): AcceptPostState {
+  const id = idOf(action.data);
+  return id === undefined || !state.entities.posts ? state : removePostById(state, id);
+}
+
+/** The queue's copy keeps reactions as a list of like ids. */
+function likeListed(state: AcceptPostState, action: AppAction): AcceptPostState {
+  const event = isRecord(action.data) ? action.data : {};
+  const postId = idOf(event.postId);
+  const post = postId === undefined ? undefined : recordOf(state.entities.posts, postId);
+  const likeId = idOf(event.like);
+  if (!post || likeId === undefined || !Array.isArray(post.likes)) return state;
+  const likes = post.likes as readonly unknown[];
+  const posts = (next: readonly unknown[]) => ({
+    ...state.entities.posts,
+    [post._id]: { ...post, likes: next },
+  });
+  if (event.remove === true) {
+    return {
+      ...state,
+      entities: { ...state.entities, posts: posts(likes.filter((id) => id !== likeId)) },
+    };
+  }
+  const one = normalizeOne(event.like, profileSchemas.like);
+  const entities = one
+    ? mergeTables(state.entities, one.entities, ['users', 'likes'])
+    : state.entities;
+  return { ...state, entities: { ...entities, posts: posts([...likes, likeId]) } };
+}
+
+export const acceptPostReducer = createHandlerReducer<AcceptPostState>(acceptPostInitialState, {
+  [T.GETALL_POST_REQUEST]: pageRequest,
+  [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
+  [T.GETALL_POST_FAILURE]: pagedFailure,
+  [T.SUBMIT_POST_FAILURE]: submitFailure,
+  [T.REMOVE_POST_SUCCESS]: removeDecided,
+  [T.SUBMIT_POST_SUCCESS]: removeDecided,
+  [T.ADD_COMMNET_POST_SUCCESS]: appendComment,
+  [T.LIKE_POST_SUCCESS]: likeListed,
+});
+
+export const acceptPostSelector = createPostListSelectors('acceptpost');
+
+export const acceptPostAction = {
+  ...createPostListActions<PostDecision, PostPageRequest>(T),
+  submit: createAction<PostDecision>(T.SUBMIT_POST_REQUEST),
+};

@@ -1,17 +1,216 @@
-import type { AppAction } from '@/store/helpers';
+import { postConstants } from '@/store/post';
+import {
+  feedSchemas,
+  freshIds,
+  idOf,
+  mergeTables,
+  normalizeList,
+  normalizeOne,
+  reactToItem,
+  recordOf,
+  withoutRecord,
+  type CommentEntity,
+  type Entities,
+  type EntityKey,
+  type ForwardEntity,
+  type Table,
+  type UserEntity,
+} from '@/store/entities';
+import {
+  createAction,
+  createHandlerReducer,
+  pageHasMore,
+  pageRows,
+  type AppAction,
+} from '@/store/helpers';
+import { isRecord } from '@/utils/records';
 
-// Seed of the comment slice: its records, cases and selectors are filled in with the slice itself.
-export type CommentState = Readonly<Record<string, unknown>>;
+export const commentConstants = {
+  GETALL_COMMENT_REQUEST: 'GETALL_COMMENT_REQUEST',
+  GETALL_COMMENT_SUCCESS: 'GETALL_COMMENT_SUCCESS',
+  GETALL_COMMENT_FAILURE: 'GETALL_COMMENT_FAILURE',
+  GETONE_COMMENT_REQUEST: 'GETONE_COMMENT_REQUEST',
+  GETONE_COMMENT_SUCCESS: 'GETONE_COMMENT_SUCCESS',
+  GETONE_COMMENT_FAILURE: 'GETONE_COMMENT_FAILURE',
+  SUBMIT_COMMENT_REQUEST: 'SUBMIT_COMMENT_REQUEST',
+  SUBMIT_COMMENT_SUCCESS: 'SUBMIT_COMMENT_SUCCESS',
+  SUBMIT_COMMENT_FAILURE: 'SUBMIT_COMMENT_FAILURE',
+  EDIT_COMMENT_SUCCESS: 'EDIT_COMMENT_SUCCESS',
+  REMOVE_COMMENT_REQUEST: 'REMOVE_COMMENT_REQUEST',
+  REMOVE_COMMENT_SUCCESS: 'REMOVE_COMMENT_SUCCESS',
+  REMOVE_COMMENT_FAILURE: 'REMOVE_COMMENT_FAILURE',
+  LIKE_COMMENT_REQUEST: 'LIKE_COMMENT_REQUEST',
+  LIKE_COMMENT_SUCCESS: 'LIKE_COMMENT_SUCCESS',
+  LIKE_COMMENT_FAILURE: 'LIKE_COMMENT_FAILURE',
+  SAVE_DATA: 'SAVE_DATA_POST',
+} as const;
 
-export const commentInitialState: CommentState = {};
+const T = commentConstants;
 
-export const commentReducer = (
-  state: CommentState = commentInitialState,
-  _action: AppAction,
-): CommentState => state;
+export interface CommentState {
+  readonly isRefreshed: boolean;
+  readonly isLoadMored: boolean;
+  readonly isHasMore: boolean;
+  readonly pageCurrent: number;
+  /** The post whose comments are held. */
+  readonly post: string;
+  /** The `comment` of the last request for a new post; nothing reads it. */
+  readonly comment: string;
+  /** Comment ids in display order: further pages before, new comments after. */
+  readonly result: readonly string[];
+  readonly entities: Entities;
+  /** Set only by "SAVE_DATA_POST". */
+  readonly data: unknown;
+  readonly isPosted: boolean;
+}
 
-export const commentSelector = {};
+export const commentInitialState: CommentState = {
+  isRefreshed: false,
+  isLoadMored: false,
+  isHasMore: false,
+  pageCurrent: 1,
+  post: '',
+  comment: '',
+  result: [],
+  entities: {},
+  data: null,
+  isPosted: false,
+};
 
-export const commentAction = {};
+export interface CommentPageRequest {
+  readonly post: string;
+  readonly limit?: number;
+  readonly page: number;
+  readonly comment?: string;
+}
 
-export const commentConstants = {} as const;
+/** A new comment ({`content`, `post`}) or an edit (with the comment's `id`). */
+export interface CommentDraft {
+  readonly content: string;
+  readonly post: string;
+  readonly id?: string;
+}
+
+const PAGE_TABLES: readonly EntityKey[] = ['comments', 'forwards', 'users'];
+const SAVED_TABLES: readonly EntityKey[] = ['users', 'forwards'];
+
+type S = CommentState;
+
+function request(state: S, action: AppAction): S {
+  const data = isRecord(action.data) ? action.data : {};
+  const page = typeof data.page === 'number' ? data.page : state.pageCurrent;
+  const next = { ...state, isRefreshed: page === 1, isLoadMored: page > 1, pageCurrent: page };
+  const post = idOf(data.post) ?? '';
+  if (post === state.post) return next;
+  // Another post: nothing of the previous one may show while its page is on the way.
+  return { ...next, post, comment: idOf(data.comment) ?? '', result: [], entities: {}, data: null };
+}
+
+function success(state: S, action: AppAction): S {
+  const status = {
+    ...state,
+    isRefreshed: false,
+    isLoadMored: false,
+    isHasMore: pageHasMore(action.data),
+  };
+  const page = normalizeList(pageRows(action.data), feedSchemas.comment);
+  if (!page) return status;
+  if (!state.isLoadMored) return { ...status, result: page.result, entities: page.entities };
+  // Older comments come on further pages: they go above the ones held.
+  return {
+    ...status,
+    result: [...freshIds(state.result, page.result), ...state.result],
+    entities: mergeTables(state.entities, page.entities, PAGE_TABLES),
+  };
+}
+
+function saved(state: S, action: AppAction): S {
+  const one = normalizeOne(action.data, feedSchemas.comment);
+  const comment = one && recordOf(one.entities.comments, one.result);
+  if (!one || !comment || idOf(comment.post) !== state.post) return state;
+  const entities = mergeTables(state.entities, one.entities, SAVED_TABLES);
+  return {
+    ...state,
+    entities: { ...entities, comments: { ...state.entities.comments, [one.result]: comment } },
+    result: state.result.includes(one.result) ? state.result : [...state.result, one.result],
+  };
+}
+
+function remove(state: S, action: AppAction): S {
+  const id = idOf(action.data);
+  if (id === undefined || (!state.result.includes(id) && !recordOf(state.entities.comments, id)))
+    return state;
+  return {
+    ...state,
+    result: state.result.filter((held) => held !== id),
+    entities: { ...state.entities, comments: withoutRecord(state.entities.comments, id) },
+  };
+}
+
+function react(state: S, action: AppAction): S {
+  const id = idOf(action.data);
+  const item = id === undefined ? undefined : recordOf(state.entities.comments, id);
+  const r = action.reactionId;
+  if (!item || (typeof r !== 'number' && typeof r !== 'string')) return state;
+  const next = reactToItem(item, r);
+  if (next === item) return state;
+  return {
+    ...state,
+    entities: { ...state.entities, comments: { ...state.entities.comments, [item._id]: next } },
+  };
+}
+
+function getOne(state: S, action: AppAction): S {
+  const one = normalizeOne(action.data, feedSchemas.comment);
+  return {
+    ...state,
+    isRefreshed: false,
+    result: one ? [one.result] : [],
+    entities: one ? one.entities : {},
+  };
+}
+
+export const commentReducer = createHandlerReducer<CommentState>(commentInitialState, {
+  [T.GETALL_COMMENT_REQUEST]: request,
+  [T.GETALL_COMMENT_SUCCESS]: success,
+  [T.GETALL_COMMENT_FAILURE]: (state) => ({
+    ...state,
+    isRefreshed: false,
+    isLoadMored: false,
+    pageCurrent: state.pageCurrent - 1,
+  }),
+  [T.EDIT_COMMENT_SUCCESS]: saved,
+  [T.REMOVE_COMMENT_REQUEST]: remove,
+  [T.SUBMIT_COMMENT_FAILURE]: (state) => ({ ...state, isPosted: true }),
+  [postConstants.LIKE_POST_REQUEST_COMMENT]: react,
+  [T.GETONE_COMMENT_REQUEST]: (state) => ({
+    ...state,
+    isRefreshed: true,
+    result: [],
+    entities: {},
+  }),
+  [T.GETONE_COMMENT_SUCCESS]: getOne,
+  [T.GETONE_COMMENT_FAILURE]: (state) => ({ ...state, isRefreshed: false }),
+  [T.SAVE_DATA]: (state, action) => ({ ...state, data: action.data }),
+});
+
+type Root = { readonly comment: CommentState };
+
+export const commentSelector = {
+  getResult: (state: Root): readonly string[] => state.comment.result,
+  getPosts: (state: Root): Table<CommentEntity> | undefined => state.comment.entities.comments,
+  getForwards: (state: Root): Table<ForwardEntity> | undefined => state.comment.entities.forwards,
+  getUsers: (state: Root): Table<UserEntity> | undefined => state.comment.entities.users,
+  getData: (state: Root): unknown => state.comment.data,
+  getRefresh: (state: Root): boolean => state.comment.isRefreshed,
+  isHasMore: (state: Root): boolean => state.comment.isHasMore,
+  isLoadMored: (state: Root): boolean => state.comment.isLoadMored,
+  getPageCurrent: (state: Root): number => state.comment.pageCurrent,
+};
+
+export const commentAction = {
+  getAll: createAction<CommentPageRequest>(T.GETALL_COMMENT_REQUEST),
+  submit: createAction<CommentDraft>(T.SUBMIT_COMMENT_REQUEST),
+  triggerRemove: createAction<string>(T.REMOVE_COMMENT_REQUEST),
+  triggerLike: createAction<unknown>(T.LIKE_COMMENT_REQUEST),
+};

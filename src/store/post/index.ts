@@ -1,15 +1,107 @@
-import type { AppAction } from '@/store/helpers';
+import { createAction, createHandlerReducer, pagedFailure, type Action } from '@/store/helpers';
+import { feedSchemas, normalizeOne, type PostDraft, type ReactionId } from '@/store/entities';
+import {
+  countComment,
+  createPostListSelectors,
+  pageRequest,
+  pageSuccess,
+  postListInitialState,
+  prependPost,
+  reactionEcho,
+  reactRequest,
+  removeHeldPost,
+  submitFailure,
+  type LikeRequestAction,
+  type PostListState,
+  type PostPageRequest,
+} from './list';
 
-// Seed of the post slice: its records, cases and selectors are filled in with the slice itself.
-export type PostState = Readonly<Record<string, unknown>>;
+export * from './list';
 
-export const postInitialState: PostState = {};
+export const postConstants = {
+  GETALL_POST_REQUEST: 'GETALL_POST_REQUEST',
+  GETALL_POST_SUCCESS: 'GETALL_POST_SUCCESS',
+  GETALL_POST_FAILURE: 'GETALL_POST_FAILURE',
+  SUBMIT_POST_REQUEST: 'SUBMIT_POST_REQUEST',
+  SUBMIT_POST_SUCCESS: 'SUBMIT_POST_SUCCESS',
+  SUBMIT_POST_FAILURE: 'SUBMIT_POST_FAILURE',
+  REMOVE_POST_REQUEST: 'REMOVE_POST_REQUEST',
+  REMOVE_POST_SUCCESS: 'REMOVE_POST_SUCCESS',
+  REMOVE_POST_FAILURE: 'REMOVE_POST_FAILURE',
+  LIKE_POST_REQUEST: 'LIKE_POST_REQUEST',
+  LIKE_POST_REQUEST_COMMENT: 'comment/LIKE_POST_REQUEST_COMMENT',
+  LIKE_POST_REQUEST_REPLY: 'reply/LIKE_POST_REQUEST_COMMENT',
+  LIKE_POST_SUCCESS: 'LIKE_POST_SUCCESS',
+  LIKE_POST_FAILURE: 'LIKE_POST_FAILURE',
+  ADD_COMMNET_POST_SUCCESS: 'ADD_COMMNET_POST_SUCCESS',
+  UPDATE_FOLLOW: 'UPDATE_FOLLOW',
+} as const;
 
-export const postReducer = (state: PostState = postInitialState, _action: AppAction): PostState =>
-  state;
+const T = postConstants;
 
-export const postSelector = {};
+export type PostState = PostListState;
 
-export const postAction = {};
+export const postInitialState: PostState = postListInitialState;
 
-export const postConstants = {} as const;
+export const postReducer = createHandlerReducer<PostState>(postInitialState, {
+  [T.GETALL_POST_REQUEST]: pageRequest,
+  [T.GETALL_POST_SUCCESS]: pageSuccess(feedSchemas),
+  [T.GETALL_POST_FAILURE]: pagedFailure,
+  [T.SUBMIT_POST_FAILURE]: submitFailure,
+  [T.SUBMIT_POST_SUCCESS]: prependPost(feedSchemas),
+  [T.REMOVE_POST_SUCCESS]: removeHeldPost,
+  [T.ADD_COMMNET_POST_SUCCESS]: countComment,
+  [T.LIKE_POST_REQUEST]: reactRequest,
+  [T.LIKE_POST_SUCCESS]: reactionEcho(feedSchemas),
+});
+
+export const postSelector = createPostListSelectors('post');
+
+export type LikeCommentAction = LikeRequestAction & { readonly postId: string };
+export type LikeReplyAction = LikeRequestAction & { readonly commentId: string };
+export type FollowRecord = { readonly followId: string; readonly status: 'FOLLOWED' };
+
+/** The feed asks for approved posts, 15 a page, unless the request says otherwise. */
+const FEED_PAGE = { status: 1, limit: 15 } as const;
+
+export const postAction = {
+  getAll: (request: PostPageRequest): Action<PostPageRequest> => ({
+    type: T.GETALL_POST_REQUEST,
+    data: { ...FEED_PAGE, ...request },
+  }),
+  submit: createAction<PostDraft>(T.SUBMIT_POST_REQUEST),
+  triggerLike: (postId: string, reactionId: ReactionId): LikeRequestAction => ({
+    type: T.LIKE_POST_REQUEST,
+    data: postId,
+    reactionId,
+  }),
+  triggerLikeComment: (
+    commentId: string,
+    reactionId: ReactionId,
+    postId: string,
+  ): LikeCommentAction => ({
+    type: T.LIKE_POST_REQUEST_COMMENT,
+    data: commentId,
+    reactionId,
+    postId,
+  }),
+  triggerLikeReplyComment: (
+    replyId: string,
+    reactionId: ReactionId,
+    commentId: string,
+  ): LikeReplyAction => ({
+    type: T.LIKE_POST_REQUEST_REPLY,
+    data: replyId,
+    reactionId,
+    commentId,
+  }),
+  triggerRemove: createAction<string>(T.REMOVE_POST_REQUEST),
+  updateFollow: createAction<FollowRecord>(T.UPDATE_FOLLOW),
+};
+
+/** One post record normalised as the feed keeps it; nothing when it is no post record. */
+export function normalizeData(record: unknown) {
+  return normalizeOne(record, feedSchemas.posts);
+}
+
+export * from './profile';

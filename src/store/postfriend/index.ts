@@ -1,17 +1,54 @@
-import type { AppAction } from '@/store/helpers';
+import { idOf, profileSchemas } from '@/store/entities';
+import { createHandlerReducer, pagedFailure, type AppAction } from '@/store/helpers';
+import {
+  appendComment,
+  createPostListActions,
+  createPostListSelectors,
+  pageRequest,
+  pageSuccess,
+  postConstants as feedTypes,
+  postListInitialState,
+  prependPost,
+  profilePostConstants,
+  reactionEcho,
+  reactRequest,
+  removeHeldPost,
+  submitFailure,
+  type PostListState,
+} from '@/store/post';
+import { isRecord } from '@/utils/records';
 
-// Seed of the postfriend slice: its records, cases and selectors are filled in with the slice itself.
-export type PostfriendState = Readonly<Record<string, unknown>>;
+export const postConstants = profilePostConstants('friend');
 
-export const postfriendInitialState: PostfriendState = {};
+const T = postConstants;
 
-export const postfriendReducer = (
-  state: PostfriendState = postfriendInitialState,
-  _action: AppAction,
-): PostfriendState => state;
+export interface PostfriendState extends PostListState {
+  /** The user whose posts the slice holds. */
+  readonly currentId: string;
+}
 
-export const postfriendSelector = {};
+export const postfriendInitialState: PostfriendState = { ...postListInitialState, currentId: '' };
 
-export const postfriendAction = {};
+/** Another user's page starts from an empty list; the same user's keeps its posts on show. */
+function request(state: PostfriendState, action: AppAction): PostfriendState {
+  const next = pageRequest(state, action);
+  const me = idOf(isRecord(action.data) ? action.data.me : undefined) ?? '';
+  return me === state.currentId ? next : { ...next, currentId: me, result: [] };
+}
 
-export const postConstants = {} as const;
+// A reaction on any post card is the feed's request; this copy follows it at once.
+export const postfriendReducer = createHandlerReducer<PostfriendState>(postfriendInitialState, {
+  [T.GETALL_POST_REQUEST]: request,
+  [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
+  [T.GETALL_POST_FAILURE]: pagedFailure,
+  [T.SUBMIT_POST_FAILURE]: submitFailure,
+  [T.SUBMIT_POST_SUCCESS]: prependPost(profileSchemas),
+  [T.REMOVE_POST_SUCCESS]: removeHeldPost,
+  [T.ADD_COMMNET_POST_SUCCESS]: appendComment,
+  [feedTypes.LIKE_POST_REQUEST]: reactRequest,
+  [T.LIKE_POST_SUCCESS]: reactionEcho(profileSchemas),
+});
+
+export const postfriendSelector = createPostListSelectors('postfriend');
+
+export const postfriendAction = createPostListActions(T);

@@ -1,17 +1,40 @@
-import type { AppAction } from '@/store/helpers';
+import { profileSchemas } from '@/store/entities';
+import { createHandlerReducer, pagedFailure } from '@/store/helpers';
+import {
+  appendComment,
+  createPostListActions,
+  createPostListSelectors,
+  pageRequest,
+  pageSuccess,
+  postListInitialState,
+  prependPost,
+  profilePostConstants,
+  reactionEcho,
+  removeHeldPost,
+  submitFailure,
+  type PostListState,
+} from '@/store/post';
 
-// Seed of the postuser slice: its records, cases and selectors are filled in with the slice itself.
-export type PostuserState = Readonly<Record<string, unknown>>;
+export const postConstants = profilePostConstants('user');
 
-export const postuserInitialState: PostuserState = {};
+const T = postConstants;
 
-export const postuserReducer = (
-  state: PostuserState = postuserInitialState,
-  _action: AppAction,
-): PostuserState => state;
+export type PostuserState = PostListState;
 
-export const postuserSelector = {};
+export const postuserInitialState: PostuserState = postListInitialState;
 
-export const postuserAction = {};
+// The own copy takes no reaction request: it changes only when the live echo arrives.
+export const postuserReducer = createHandlerReducer<PostuserState>(postuserInitialState, {
+  [T.GETALL_POST_REQUEST]: pageRequest,
+  [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
+  [T.GETALL_POST_FAILURE]: pagedFailure,
+  [T.SUBMIT_POST_FAILURE]: submitFailure,
+  [T.SUBMIT_POST_SUCCESS]: prependPost(profileSchemas),
+  [T.REMOVE_POST_SUCCESS]: removeHeldPost,
+  [T.ADD_COMMNET_POST_SUCCESS]: appendComment,
+  [T.LIKE_POST_SUCCESS]: reactionEcho(profileSchemas),
+});
 
-export const postConstants = {} as const;
+export const postuserSelector = createPostListSelectors('postuser');
+
+export const postuserAction = createPostListActions(T);

@@ -1,17 +1,23 @@
-import { pagedInitialState, type AppAction, type PagedState } from '@/store/helpers';
+import { createAction } from '@/store/helpers';
+import { toptenContants as T } from './actionTypes';
+import type {
+  AcceptFriendRequest,
+  FollowRequest,
+  OnlineStatusUpdate,
+  SearchRequest,
+  ToptenRequest,
+} from './types';
 
-// Seed of the topten slice: its records, cases and selectors are filled in with the slice itself.
-export type ToptenState = PagedState<unknown>;
+export { toptenContants } from './actionTypes';
+export { toptenReducer, toptenInitialState } from './reducer';
+export { toptenSelector, TOPTEN_SHOWN, type ToptenRoot } from './selectors';
+export * from './types';
 
-export const toptenInitialState: ToptenState = pagedInitialState();
-
-export const toptenReducer = (
-  state: ToptenState = toptenInitialState,
-  _action: AppAction,
-): ToptenState => state;
-
-export const toptenSelector = {};
-
-export const toptenAction = {};
-
-export const toptenContants = {} as const;
+export const toptenAction = {
+  getAll: createAction<ToptenRequest>(T.GET_TOPTEN_REQUEST),
+  follow: createAction<FollowRequest>(T.FOLLOW_TOP),
+  filteredKeyword: createAction<SearchRequest>(T.SEARCH_TERM_REQUEST),
+  filteredKeywordCache: createAction<string>(T.SEARCH_TERM),
+  acceptFriend: createAction<AcceptFriendRequest>(T.ACCEPT_FRIEND),
+  updateOnlineStatus: createAction<OnlineStatusUpdate>(T.UPDATE_ONLINE_STATUS),
+};

@@ -1,4 +1,51 @@
-import type { WatcherList } from '@/workflows/helpers';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { restApi } from '@/services/api';
+import { forwardConstants as T, type ForwardDraft, type ForwardListRequest } from '@/store/forward';
+import type { Action } from '@/store/helpers';
+import { isRecord } from '@/utils/records';
+import { createRemoveCommentWorkflow } from '@/workflows/comment';
+import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
 
-// Watchers of this feature, one per request type, each started with takeLatest.
-export const forwardWorkflows: WatcherList = [];
+type Fields = Record<string, unknown>;
+
+export interface ForwardApi {
+  readonly getOneComment: (id: string) => Promise<ApiReply>;
+  readonly forwards: (arg: Fields) => Promise<ApiReply>;
+  readonly createcomment: (data: Fields) => Promise<ApiReply>;
+  readonly removecomment: (id: string) => Promise<ApiReply>;
+}
+
+function isReply(value: unknown): value is ApiReply {
+  return isRecord(value) && typeof value.status === 'number';
+}
+
+export function createForwardWorkflows({ api = restApi }: { api?: ForwardApi } = {}): WatcherList {
+  // The parent is stored first, whatever its reply says; then the replies themselves.
+  function* fetchForwardsWorkflow(action: Action<ForwardListRequest>): SagaIterator<void> {
+    try {
+      const parent: unknown = yield call(api.getOneComment, action.data.comment);
+      yield put({ type: T.SAVE_DATA, data: isRecord(parent) ? parent.data : undefined });
+      const reply: unknown = yield call(api.forwards, { ...action.data });
+      if (!isReply(reply)) throw new TypeError('Malformed server reply');
+      if (reply.status === 0) yield put({ type: T.GETALL_FORWARD_FAILURE, data: reply.msg });
+      else yield put({ type: T.GETALL_FORWARD_SUCCESS, data: reply.data });
+    } catch (error) {
+      yield put({ type: T.GETALL_FORWARD_FAILURE, result: error });
+    }
+  }
+
+  const submitForwardWorkflow = createWorker<ForwardDraft, unknown>({
+    request: (data) => api.createcomment({ ...data }),
+    success: T.SUBMIT_FORWARD_SUCCESS,
+    failure: T.SUBMIT_FORWARD_FAILURE,
+  });
+
+  return [
+    takeLatest(T.GETALL_FORWARD_REQUEST, fetchForwardsWorkflow),
+    takeLatest(T.SUBMIT_FORWARD_REQUEST, submitForwardWorkflow),
+    takeLatest(T.REMOVE_FORWARD_REQUEST, createRemoveCommentWorkflow(api)),
+  ];
+}
+
+export const forwardWorkflows: WatcherList = createForwardWorkflows();

@@ -1,4 +1,132 @@
-import type { WatcherList } from '@/workflows/helpers';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { UIToast } from '@/components/dialogs/UIToast';
+import { restApi, type UploadImage } from '@/services/api';
+import type { PickedPicture, PostDraft, PostImage } from '@/store/entities';
+import type { Action } from '@/store/helpers';
+import {
+  postConstants as T,
+  type LikeCommentAction,
+  type LikeReplyAction,
+  type LikeRequestAction,
+  type PostPageRequest,
+} from '@/store/post';
+import { isRecord } from '@/utils/records';
+import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createSendWorker, failureText } from './send';
 
-// Watchers of this feature, one per request type, each started with takeLatest.
-export const postWorkflows: WatcherList = [];
+export { createSendWorker, failureText } from './send';
+
+type Fields = Record<string, unknown>;
+
+export interface PostApi {
+  readonly posts: (arg: Fields) => Promise<ApiReply>;
+  readonly createpost: (draft: Fields) => Promise<ApiReply>;
+  readonly compressImage: (image: UploadImage) => Promise<ApiReply>;
+  readonly likepost: (data: Fields) => Promise<ApiReply>;
+  readonly removepost: (id: string) => Promise<ApiReply>;
+  readonly likecomment: (data: Fields) => Promise<ApiReply>;
+}
+
+export interface PostWorkflowDeps {
+  readonly api?: PostApi;
+  readonly toast?: (text: string) => void;
+}
+
+export const POSTING_MSG = 'Đang tải bài';
+export const POST_FAILED_MSG = 'Đăng bài không thành công! vui lòng thử lại sau ít phút !';
+
+function isReply(value: unknown): value is ApiReply {
+  return isRecord(value) && typeof value.status === 'number';
+}
+
+/** The picked picture as the compression upload reads it. */
+function uploadOf(picture: PickedPicture): UploadImage {
+  return {
+    path: picture.path ?? picture.uri ?? '',
+    mime: picture.mime ?? picture.type,
+    type: picture.type,
+    file: picture.file,
+  };
+}
+
+/** The post picture from a compression reply; only status 1 with both addresses counts. */
+function compressedImage(reply: unknown, picture: PickedPicture): PostImage | undefined {
+  if (!isReply(reply) || reply.status !== 1 || !isRecord(reply.data)) return undefined;
+  const { original, compress } = reply.data;
+  if (typeof original !== 'string' || typeof compress !== 'string') return undefined;
+  return { imagePath: original, thumbnail: compress, width: picture.width, height: picture.height };
+}
+
+export function createPostWorkflows({
+  api = restApi,
+  toast = UIToast.show,
+}: PostWorkflowDeps = {}): WatcherList {
+  const fetchPostsWorkflow = createWorker<PostPageRequest, unknown>({
+    request: (data) => api.posts({ ...data, me: '' }),
+    success: T.GETALL_POST_SUCCESS,
+    failure: T.GETALL_POST_FAILURE,
+  });
+
+  // The picture goes to the compression service first; the post is sent only with its addresses.
+  function* submitPostWorkflow(action: Action<PostDraft>): SagaIterator<void> {
+    try {
+      yield call(toast, POSTING_MSG);
+      const draft: Fields = { ...action.data };
+      const picture = draft.image;
+      if (isRecord(picture)) {
+        const reply: unknown = yield call(api.compressImage, uploadOf(picture as PickedPicture));
+        const image = compressedImage(reply, picture as PickedPicture);
+        if (!image) {
+          yield call(toast, POST_FAILED_MSG);
+          yield put({ type: T.SUBMIT_POST_FAILURE, result: POST_FAILED_MSG });
+          return;
+        }
+        draft.image = image;
+      }
+      const reply: unknown = yield call(api.createpost, draft);
+      if (!isReply(reply)) throw new TypeError('Malformed server reply');
+      if (reply.msg) yield call(toast, reply.msg);
+      if (reply.status === 0) yield put({ type: T.SUBMIT_POST_FAILURE, data: reply.msg });
+    } catch (error) {
+      try {
+        yield call(toast, failureText(error));
+      } catch {
+        // The failure is still put below.
+      }
+      yield put({ type: T.SUBMIT_POST_FAILURE, result: error });
+    }
+  }
+
+  const likePostWorkflow = createSendWorker<LikeRequestAction>(
+    ({ data, reactionId }) => api.likepost({ id: data, reactionId }),
+    T.LIKE_POST_FAILURE,
+  );
+
+  const removePostWorkflow = createSendWorker<Action<string>>(
+    ({ data }) => api.removepost(data),
+    T.REMOVE_POST_FAILURE,
+  );
+
+  const likeCommentWorkflow = createSendWorker<LikeCommentAction>(({ data, reactionId, postId }) =>
+    api.likecomment({ id: data, reactionId, postId }),
+  );
+
+  // A reply's reaction carries no post: the body holds the reaction alone.
+  const likeReplyWorkflow = createSendWorker<LikeReplyAction>(({ data, reactionId }) =>
+    api.likecomment({ id: data, reactionId }),
+  );
+
+  return [
+    takeLatest(T.GETALL_POST_REQUEST, fetchPostsWorkflow),
+    takeLatest(T.LIKE_POST_REQUEST_REPLY, likeReplyWorkflow),
+    takeLatest(T.SUBMIT_POST_REQUEST, submitPostWorkflow),
+    takeLatest(T.LIKE_POST_REQUEST, likePostWorkflow),
+    takeLatest(T.REMOVE_POST_REQUEST, removePostWorkflow),
+    takeLatest(T.LIKE_POST_REQUEST_COMMENT, likeCommentWorkflow),
+  ];
+}
+
+export const postWorkflows: WatcherList = createPostWorkflows();
+
+export { createProfilePostWorkflows, type ProfilePostApi, type ProfilePostDeps } from './profile';

@@ -1,4 +1,9 @@
+import { postConstants } from '@/store/postfriend';
 import type { WatcherList } from '@/workflows/helpers';
+import { createProfilePostWorkflows, type ProfilePostDeps } from '@/workflows/post/profile';
 
-// Watchers of this feature, one per request type, each started with takeLatest.
-export const postFriendWorkflows: WatcherList = [];
+// fetchFriendPostsWorkflow, submitFriendPostWorkflow, likeFriendPostWorkflow, removeFriendPostWorkflow.
+export const createPostFriendWorkflows = (deps?: ProfilePostDeps): WatcherList =>
+  createProfilePostWorkflows(postConstants, deps);
+
+export const postFriendWorkflows: WatcherList = createPostFriendWorkflows();

@@ -1,4 +1,9 @@
+import { postConstants } from '@/store/postuser';
 import type { WatcherList } from '@/workflows/helpers';
+import { createProfilePostWorkflows, type ProfilePostDeps } from '@/workflows/post/profile';
 
-// Watchers of this feature, one per request type, each started with takeLatest.
-export const postUserWorkflows: WatcherList = [];
+// fetchUserPostsWorkflow, submitUserPostWorkflow, likeUserPostWorkflow, removeUserPostWorkflow.
+export const createPostUserWorkflows = (deps?: ProfilePostDeps): WatcherList =>
+  createProfilePostWorkflows(postConstants, deps);
+
+export const postUserWorkflows: WatcherList = createPostUserWorkflows();

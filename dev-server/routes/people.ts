@@ -1,0 +1,295 @@
+// The ranking, the people finder, follows, friend suggestions and friend requests. Who acts is
+// always the signed-in user of the token; the body only names the other member.
+import type { Request, Response, Router } from 'express';
+import { currentUser, requireUser, type ServerContext } from '../context.ts';
+import type { Db, UserRow } from '../db.ts';
+import { fail, ok } from '../envelope.ts';
+import {
+  accountResults,
+  friendPairs,
+  peopleFixtures,
+  pendingRequests,
+  type PersonFixture,
+} from '../fixtures/people.ts';
+
+/** `AddFriendType` of the app. */
+const FRIEND_STATE = { NONE: 0, WAITING: 1, ACCECPTED: 2, WAITING_ACCECPTED: 4 } as const;
+const NOT_FOUND = 'Không tìm thấy người dùng';
+
+interface Member {
+  _id: string;
+  name: string;
+  email: string;
+  avatar: string;
+  birthday: string;
+  numOfCorrect: number;
+  numOfQuestion: number;
+}
+
+interface PeopleData {
+  people: PersonFixture[];
+  /** Each friendship under both members. */
+  friends: Map<string, Set<string>>;
+  /** "from>to" of friend requests waiting for an answer. */
+  requests: Set<string>;
+  /** "from>to" of follows. */
+  follows: Set<string>;
+  /** "viewer>member" of suggestions the viewer dropped. */
+  dropped: Set<string>;
+}
+
+const pair = (from: string, to: string) => `${from}>${to}`;
+
+// Keyed by the data set, so a reset starts again from the fixtures.
+const peopleOf = new WeakMap<Db, PeopleData>();
+
+function setOf(map: Map<string, Set<string>>, key: string): Set<string> {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  return set;
+}
+
+function people(ctx: ServerContext): PeopleData {
+  let data = peopleOf.get(ctx.db);
+  if (!data) {
+    data = {
+      people: peopleFixtures(),
+      friends: new Map(),
+      requests: new Set(pendingRequests.map(([from, to]) => pair(from, to))),
+      follows: new Set(),
+      dropped: new Set(),
+    };
+    for (const user of ctx.db.users.values()) {
+      for (const friend of user.friends) setOf(data.friends, user._id).add(friend);
+    }
+    for (const [a, b] of friendPairs) {
+      setOf(data.friends, a).add(b);
+      setOf(data.friends, b).add(a);
+    }
+    peopleOf.set(ctx.db, data);
+  }
+  return data;
+}
+
+function members(ctx: ServerContext): Member[] {
+  const accounts = [...ctx.db.users.values()].map((u) => ({
+    _id: u._id,
+    name: u.name,
+    email: u.email,
+    avatar: u.avatar,
+    birthday: u.birthday,
+    ...(accountResults[u._id] ?? { numOfCorrect: 0, numOfQuestion: 0 }),
+  }));
+  return [...accounts, ...people(ctx).people];
+}
+
+function findMember(ctx: ServerContext, id: string): Member | undefined {
+  return members(ctx).find((m) => m._id === id);
+}
+
+const areFriends = (data: PeopleData, a: string, b: string) => data.friends.get(a)?.has(b) === true;
+
+function befriend(ctx: ServerContext, data: PeopleData, a: string, b: string): void {
+  setOf(data.friends, a).add(b);
+  setOf(data.friends, b).add(a);
+  // Accounts keep their friends too: the exam invitations read them.
+  for (const [me, other] of [
+    [a, b],
+    [b, a],
+  ]) {
+    const user = ctx.db.users.get(me);
+    if (user && !user.friends.includes(other)) user.friends.push(other);
+  }
+}
+
+function unfriend(ctx: ServerContext, data: PeopleData, a: string, b: string): void {
+  data.friends.get(a)?.delete(b);
+  data.friends.get(b)?.delete(a);
+  for (const [me, other] of [
+    [a, b],
+    [b, a],
+  ]) {
+    const user = ctx.db.users.get(me);
+    if (user) user.friends = user.friends.filter((id) => id !== other);
+  }
+}
+
+/** Folds Vietnamese letters to plain ones, lower case, for searching. */
+function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
+}
+
+function queryText(req: Request, name: string): string {
+  const value = req.query[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function paging(req: Request, defaultLimit: number): { limit: number; page: number } {
+  const limit = Number.parseInt(queryText(req, 'limit'), 10);
+  const page = Number.parseInt(queryText(req, 'page'), 10);
+  return {
+    limit: Number.isInteger(limit) && limit > 0 ? Math.min(limit, 100) : defaultLimit,
+    page: Number.isInteger(page) && page > 0 ? page : 1,
+  };
+}
+
+function onlineIds(ctx: ServerContext): Set<string> {
+  const ids = new Set<string>();
+  for (const socket of ctx.io?.sockets.sockets.values() ?? []) ids.add(String(socket.data.userId));
+  return ids;
+}
+
+const ratio = (m: Member) => (m.numOfQuestion > 0 ? m.numOfCorrect / m.numOfQuestion : 0);
+
+function bodyOf(req: Request): Record<string, unknown> {
+  return typeof req.body === 'object' && req.body !== null
+    ? (req.body as Record<string, unknown>)
+    : {};
+}
+
+/** The other member named in the body; never the signed-in user. */
+function otherMember(
+  ctx: ServerContext,
+  req: Request,
+  res: Response,
+  field: string,
+): { me: UserRow; other: Member } | undefined {
+  const me = currentUser(res);
+  const id = bodyOf(req)[field];
+  const other = typeof id === 'string' && id !== me._id ? findMember(ctx, id) : undefined;
+  if (!other) {
+    fail(res, NOT_FOUND);
+    return undefined;
+  }
+  return { me, other };
+}
+
+export function peopleRoutes(router: Router, ctx: ServerContext): void {
+  const signedIn = requireUser(ctx);
+
+  // Without `type` the ranking; with one the people finder ("ACCECPTED" friends only, any other
+  // type every other member). The keyword matches names and e-mails, accents folded.
+  router.get('/user/topten', signedIn, (req, res) => {
+    const me = currentUser(res);
+    const data = people(ctx);
+    const { limit, page } = paging(req, 30);
+    const type = queryText(req, 'type');
+    const keyword = fold(queryText(req, 'keyword').trim());
+    const matches = (m: Member) =>
+      !keyword || fold(m.name).includes(keyword) || fold(m.email).includes(keyword);
+    const follows = (m: Member) => data.follows.has(pair(me._id, m._id));
+    const all = members(ctx).filter(matches);
+    const window = <T>(rows: T[]) => rows.slice((page - 1) * limit, page * limit);
+
+    if (!type) {
+      const online = onlineIds(ctx);
+      const rows = all
+        .sort((a, b) => ratio(b) - ratio(a) || b.numOfCorrect - a.numOfCorrect)
+        .map((m) => ({
+          _id: { user: m._id, name: m.name, email: m.email },
+          numOfCorrect: m.numOfCorrect,
+          numOfQuestion: m.numOfQuestion,
+          follow: follows(m) || data.requests.has(pair(me._id, m._id)),
+          friend: areFriends(data, me._id, m._id),
+          online: online.has(m._id) ? 'CONNECTED' : 'DISCONNECTED',
+        }));
+      ok(res, window(rows));
+      return;
+    }
+    const rows = all
+      .filter((m) => m._id !== me._id)
+      .filter((m) => type !== 'ACCECPTED' || areFriends(data, me._id, m._id))
+      .map((m) => ({
+        _id: m._id,
+        name: m.name,
+        avatar: m.avatar,
+        birthday: m.birthday,
+        friend: areFriends(data, me._id, m._id),
+        follow: follows(m) || data.requests.has(pair(me._id, m._id)),
+      }));
+    ok(res, window(rows));
+  });
+
+  router.post('/user/follow', signedIn, (req, res) => {
+    const found = otherMember(ctx, req, res, 'followId');
+    if (!found) return;
+    const status = bodyOf(req).status;
+    const key = pair(found.me._id, found.other._id);
+    if (status === true || status === 'FOLLOWED') people(ctx).follows.add(key);
+    else if (status === false || status === 'NONE') people(ctx).follows.delete(key);
+    else {
+      fail(res, 'Yêu cầu không hợp lệ');
+      return;
+    }
+    ok(res, { followId: found.other._id, status });
+  });
+
+  // Members who are neither the user, a friend, asked either way, nor dropped by the user.
+  router.get('/user/suggest', signedIn, (req, res) => {
+    const me = currentUser(res);
+    const data = people(ctx);
+    const { limit, page } = paging(req, 10);
+    const rows = members(ctx)
+      .filter(
+        (m) =>
+          m._id !== me._id &&
+          !areFriends(data, me._id, m._id) &&
+          !data.requests.has(pair(me._id, m._id)) &&
+          !data.requests.has(pair(m._id, me._id)) &&
+          !data.dropped.has(pair(me._id, m._id)),
+      )
+      .map((m) => ({ _id: m._id, name: m.name, avatar: m.avatar }));
+    const start = (page - 1) * limit;
+    ok(res, { data: rows.slice(start, start + limit), has_more: rows.length > start + limit });
+  });
+
+  // Sends, withdraws or ends a friendship by its current state; answers the new state.
+  router.post('/user/add_friend', signedIn, (req, res) => {
+    const found = otherMember(ctx, req, res, 'friendId');
+    if (!found) return;
+    const data = people(ctx);
+    const me = found.me._id;
+    const other = found.other._id;
+    if (areFriends(data, me, other)) {
+      unfriend(ctx, data, me, other);
+      ok(res, FRIEND_STATE.NONE, 'Đã huỷ kết bạn');
+    } else if (data.requests.delete(pair(me, other))) {
+      ok(res, FRIEND_STATE.NONE, 'Đã huỷ lời mời kết bạn');
+    } else if (data.requests.delete(pair(other, me))) {
+      befriend(ctx, data, me, other);
+      ok(res, FRIEND_STATE.ACCECPTED, 'Đã trở thành bạn bè');
+    } else {
+      data.requests.add(pair(me, other));
+      ok(res, FRIEND_STATE.WAITING, 'Đã gửi lời mời kết bạn');
+    }
+  });
+
+  router.post('/user/removeSuggest', signedIn, (req, res) => {
+    const found = otherMember(ctx, req, res, 'friendId');
+    if (!found) return;
+    people(ctx).dropped.add(pair(found.me._id, found.other._id));
+    ok(res, null, 'Xoá thành công');
+  });
+
+  // Only a request that the named member sent to the signed-in user can be answered.
+  router.post('/user/accept', signedIn, (req, res) => {
+    const found = otherMember(ctx, req, res, 'friendId');
+    if (!found) return;
+    const data = people(ctx);
+    if (!data.requests.delete(pair(found.other._id, found.me._id))) {
+      fail(res, 'Lời mời kết bạn không còn nữa');
+      return;
+    }
+    if (bodyOf(req).status === true) {
+      befriend(ctx, data, found.me._id, found.other._id);
+      ok(res, FRIEND_STATE.ACCECPTED, 'Đã đồng ý kết bạn');
+    } else {
+      ok(res, FRIEND_STATE.NONE, 'Đã từ chối lời mời kết bạn');
+    }
+  });
+}

@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { HeaderBar } from '@/components';
+import { themes } from '@/resources';
+import { popComponent } from '@/services/navigation';
+import { userSelector } from '@/store/user';
+import { FriendSuggestList } from './FriendSuggestList';
+
+export interface SuggestedFriendsScreenProps {
+  componentId: string;
+}
+
+/** Every friend suggestion, from those the feed loaded on. */
+export function SuggestedFriendsScreen({ componentId }: SuggestedFriendsScreenProps) {
+  const suggestions = useSelector(userSelector.getListSuggestUser);
+  return (
+    <View style={styles.page} testID="suggest-screen">
+      <HeaderBar title="Gợi ý kết bạn" onBack={() => void popComponent(componentId)} />
+      <FriendSuggestList initData={suggestions} componentId={componentId} />
+    </View>
+  );
+}
+
+export default SuggestedFriendsScreen;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: themes.colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+});

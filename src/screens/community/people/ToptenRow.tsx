@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ButtonCore, FlatIcon, ImageView, Label } from '@/components';
+import { USER_STATUS } from '@/config';
+import { themes } from '@/resources';
+import type { ToptenRecord } from '@/store/topten';
+import { defaultUserPicture, progressText } from './peopleRows';
+
+export interface ToptenRowProps {
+  item: ToptenRecord;
+  onPressAddFriend: (item: ToptenRecord) => void;
+}
+
+const { colors, sizes } = themes;
+
+/** One ranked member: picture, name, progress, online mark and the friend tag or button. */
+export function ToptenRow({ item, onPressAddFriend }: ToptenRowProps) {
+  return (
+    <View style={styles.row} testID={`topten-row-${item._id.user}`}>
+      <ImageView uri={defaultUserPicture()} width={sizes.imageSize} round />
+      <View style={styles.middle}>
+        <View style={styles.line}>
+          <Label bold numberOfLines={1}>
+            {item._id.name ?? ''}
+          </Label>
+          <FlatIcon name="star" size={sizes.iconSizeSmall} color={colors.sun_flowers} />
+        </View>
+        <Label color={colors.gray3}>
+          Tiến độ học tập <Label color={colors.alizarin}>{progressText(item)}</Label>
+        </Label>
+        {item.online === USER_STATUS.CONNECTED ? (
+          <View style={styles.line}>
+            <FlatIcon name="bell" size={sizes.iconSizeSmall} color={colors.accentGreen} />
+            <Label color={colors.accentGreen}> Đang hoạt động</Label>
+          </View>
+        ) : null}
+      </View>
+      {item.friend ? (
+        <Label style={styles.tag}>Bạn bè</Label>
+      ) : item.follow ? (
+        <Label style={styles.tag}>Đã gửi kết bạn</Label>
+      ) : (
+        <ButtonCore color={colors.accentColor} onPress={() => onPressAddFriend(item)}>
+          <View style={styles.line}>
+            <FlatIcon name="person-add" size={sizes.iconSizeSmall} color={colors.white} />
+            <Label white bold>
+              {' Kết bạn'}
+            </Label>
+          </View>
+        </ButtonCore>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: sizes.padding,
+    backgroundColor: colors.white,
+  },
+  middle: { flex: 1, marginHorizontal: sizes.padding },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  tag: {
+    color: colors.gray3,
+    backgroundColor: colors.borderColor,
+    paddingHorizontal: sizes.padding,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
+});

@@ -1,0 +1,21 @@
+import { URL } from '@/config';
+import { isRankingRow, type FriendRecord, type PeopleRow, type ToptenRecord } from '@/store/topten';
+
+// The ranking and the people finder share one stored list that holds the form of whichever
+// screen loaded it last; each screen draws only rows of its own form.
+export const rankingRows = (rows: readonly PeopleRow[]): ToptenRecord[] =>
+  rows.filter(isRankingRow);
+
+export const peopleRows = (rows: readonly PeopleRow[]): FriendRecord[] =>
+  rows.filter((row): row is FriendRecord => !isRankingRow(row));
+
+export const defaultUserPicture = (): string => `${URL}/images/user.png`;
+export const defaultSuggestPicture = (): string => `${URL}/images/logo.jpg`;
+
+/** Correct answers as a share of answered ones, two decimals; no answers yet reads 0.00%. */
+export function progressText(row: Pick<ToptenRecord, 'numOfCorrect' | 'numOfQuestion'>): string {
+  const correct = Number(row.numOfCorrect) || 0;
+  const total = Number(row.numOfQuestion) || 0;
+  const percent = total > 0 ? (100 * correct) / total : 0;
+  return `${percent.toFixed(2)}%`;
+}

@@ -1,0 +1,4 @@
+export * from './records';
+export * from './schemas';
+export * from './tables';
+export * from './reactions';

@@ -1,0 +1,160 @@
+import { all } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { describe, expect, it } from 'vitest';
+import { rootReducer } from '@/store/rootReducer';
+import { commentAction, commentSelector } from '@/store/comment';
+import { forwardAction, forwardSelector } from '@/store/forward';
+import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import type { ApiReply } from '@/workflows/helpers';
+import { createForwardWorkflows } from '@/workflows/forward';
+import { createCommentWorkflows } from './index';
+
+function setup() {
+  const comment = createFakeCatalogue<Record<string, unknown>>();
+  const createcomment = createFakeCatalogue<Record<string, unknown>>();
+  const getOneComment = createFakeCatalogue<string>();
+  const removecomment = createFakeCatalogue<string>();
+  const forwards = createFakeCatalogue<Record<string, unknown>>();
+  const api = {
+    comment: comment.request,
+    createcomment: createcomment.request,
+    getOneComment: getOneComment.request,
+    removecomment: removecomment.request,
+    forwards: forwards.request,
+  };
+  const watchers = [...createCommentWorkflows({ api }), ...createForwardWorkflows({ api })];
+  function* workflow(): SagaIterator<void> {
+    yield all(watchers);
+  }
+  const harness = createTestStore(rootReducer, workflow);
+  const types = () => harness.actions.map((a) => String(a.type)).filter((t) => !t.startsWith('@@'));
+  return {
+    ...harness,
+    comment,
+    createcomment,
+    getOneComment,
+    removecomment,
+    forwards,
+    types,
+    state: () => harness.store.getState(),
+  };
+}
+
+const rows = (...ids: string[]): ApiReply => ({
+  status: 1,
+  msg: '',
+  data: { data: ids.map((_id) => ({ _id, post: 'p1', user: { _id: 'u1' } })), has_more: true },
+});
+
+describe('comment workflows', () => {
+  it('two quick "Xem thêm" taps: the first answer is dropped', async () => {
+    const t = setup();
+    t.store.dispatch(commentAction.getAll({ post: 'p1', limit: 6, page: 1 }));
+    await t.comment.calls[0].resolve(rows('c9'));
+    t.store.dispatch(commentAction.getAll({ post: 'p1', limit: 6, page: 2 }));
+    t.store.dispatch(commentAction.getAll({ post: 'p1', limit: 6, page: 3 }));
+    await t.comment.calls[1].resolve(rows('c5'));
+    await t.comment.calls[2].resolve(rows('c1'));
+    expect(commentSelector.getResult(t.state())).toEqual(['c1', 'c9']);
+    expect(t.comment.calls[2].data).toEqual({ post: 'p1', limit: 6, page: 3 });
+  });
+
+  it('a saved comment is appended; a refused one marks isPosted and shows nothing', async () => {
+    const t = setup();
+    t.store.dispatch(commentAction.getAll({ post: 'p1', limit: 6, page: 1 }));
+    await t.comment.calls[0].resolve(rows('c1'));
+    t.store.dispatch(commentAction.submit({ content: 'Hay quá', post: 'p1' }));
+    await t.createcomment.calls[0].resolve({
+      status: 1,
+      msg: '',
+      data: { _id: 'c2', post: 'p1', content: 'Hay quá', user: { _id: 'u2' } },
+    });
+    expect(commentSelector.getResult(t.state())).toEqual(['c1', 'c2']);
+    t.store.dispatch(commentAction.submit({ content: 'x', post: 'p1' }));
+    await t.createcomment.calls[1].resolve({ status: 0, msg: 'Bị chặn' });
+    expect(t.state().comment.isPosted).toBe(true);
+    expect(t.actions.at(-1)).toEqual({ type: 'SUBMIT_COMMENT_FAILURE', data: 'Bị chặn' });
+  });
+
+  it('a removal is not undone when the request fails', async () => {
+    const t = setup();
+    t.store.dispatch(commentAction.getAll({ post: 'p1', limit: 6, page: 1 }));
+    await t.comment.calls[0].resolve(rows('c1', 'c2'));
+    t.store.dispatch(commentAction.triggerRemove('c1'));
+    expect(commentSelector.getResult(t.state())).toEqual(['c2']);
+    await t.removecomment.calls[0].reject(new Error('offline'));
+    expect(t.types().at(-1)).toBe('REMOVE_POST_FAILURE');
+    expect(commentSelector.getResult(t.state())).toEqual(['c2']);
+  });
+});
+
+describe('reply workflows', () => {
+  const parent = { _id: 'c1', content: 'gốc', user: { _id: 'u1', name: 'An' } };
+  const replies: ApiReply = {
+    status: 1,
+    msg: '',
+    data: { data: [{ _id: 'f1', comment: 'c1', user: { _id: 'u2' } }], has_more: false },
+  };
+
+  it('stores the parent, then the replies', async () => {
+    const t = setup();
+    t.store.dispatch(forwardAction.getAll({ comment: 'c1', master: 'c1' }));
+    expect(t.getOneComment.calls[0].data).toBe('c1');
+    await t.getOneComment.calls[0].resolve({ status: 1, msg: '', data: parent });
+    expect(forwardSelector.getData(t.state())).toEqual(parent);
+    await t.forwards.calls[0].resolve(replies);
+    expect(forwardSelector.getResult(t.state())).toEqual(['f1']);
+    expect(t.types()).toEqual(['GETALL_FORWARD_REQUEST', 'SAVE_DATA', 'GETALL_FORWARD_SUCCESS']);
+  });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => Promise<void>, unknown, number]>([
+    [
+      'the parent is kept when the list is refused',
+      async (t) => {
+        await t.getOneComment.calls[0].resolve({ status: 1, msg: '', data: parent });
+        await t.forwards.calls[0].resolve({ status: 0, msg: 'Lỗi' });
+      },
+      parent,
+      1,
+    ],
+    [
+      'a failed parent request skips the list',
+      async (t) => {
+        await t.getOneComment.calls[0].reject({ status: 0, msg: 'Không có mạng' });
+      },
+      null,
+      0,
+    ],
+  ])('%s', async (_n, replyWith, storedParent, listCalls) => {
+    const t = setup();
+    t.store.dispatch(forwardAction.getAll({ comment: 'c1', master: 'c1' }));
+    await replyWith(t);
+    expect(forwardSelector.getData(t.state())).toEqual(storedParent);
+    expect(t.forwards.calls).toHaveLength(listCalls);
+    expect(t.types().at(-1)).toBe('GETALL_FORWARD_FAILURE');
+    expect(forwardSelector.getRefresh(t.state())).toBe(false);
+  });
+
+  it('a reply saved after another comment was opened changes nothing', async () => {
+    const t = setup();
+    t.store.dispatch(forwardAction.getAll({ comment: 'c1', master: 'c1' }));
+    t.store.dispatch(forwardAction.submit({ content: 'ok', comment: 'c1', tag: '' }));
+    t.store.dispatch(forwardAction.getAll({ comment: 'c2', master: 'c2' }));
+    await t.createcomment.calls[0].resolve({
+      status: 1,
+      msg: '',
+      data: { _id: 'f9', comment: 'c1', user: { _id: 'u1' } },
+    });
+    expect(forwardSelector.getResult(t.state())).toEqual([]);
+  });
+
+  it('removing a reply uses the comment removal and drops the reply at once', async () => {
+    const t = setup();
+    t.store.dispatch(forwardAction.getAll({ comment: 'c1', master: 'c1' }));
+    await t.getOneComment.calls[0].resolve({ status: 1, msg: '', data: parent });
+    await t.forwards.calls[0].resolve(replies);
+    t.store.dispatch(forwardAction.triggerRemove('f1'));
+    expect(forwardSelector.getResult(t.state())).toEqual([]);
+    expect(t.removecomment.calls.map((c) => c.data)).toEqual(['f1']);
+  });
+});

@@ -1,0 +1,31 @@
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import type { AppAction } from '@/store/helpers';
+
+/**
+ * A worker that only tells the server (reactions, removals): the store changed already when the
+ * request was dispatched, the reply is not read, and a failure does not undo anything. A thrown
+ * failure goes under `result` of `failure`, or is dropped when there is none.
+ */
+export function createSendWorker<A extends AppAction>(
+  request: (action: A) => Promise<unknown>,
+  failure?: string,
+): (action: A) => SagaIterator<void> {
+  return function* sendWorker(action: A): SagaIterator<void> {
+    try {
+      yield call(request, action);
+    } catch (error) {
+      if (failure !== undefined) yield put({ type: failure, result: error });
+    }
+  };
+}
+
+/** The text a failure carries: the `msg` of a failed request, otherwise the error's own. */
+export function failureText(error: unknown): string {
+  if (typeof error === 'object' && error !== null) {
+    const { msg, message } = error as { msg?: unknown; message?: unknown };
+    if (typeof msg === 'string') return msg;
+    if (typeof message === 'string') return message;
+  }
+  return String(error);
+}
