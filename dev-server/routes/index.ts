@@ -5,6 +5,7 @@ import { accountRoutes } from './account.ts';
 import { examListRoutes } from './examLists.ts';
 import { mediaRoutes } from './media.ts';
 import { paperRoutes } from './paper.ts';
+import { noticeRoutes } from './notices.ts';
 import { peopleRoutes } from './people.ts';
 import { identityTokens, sessionRoutes, socialStandInRoutes } from './session.ts';
 import { studyRoutes } from './study.ts';
@@ -21,6 +22,7 @@ export const apiRoutes: RouteGroup[] = [
   dailyRoutes,
   accountRoutes,
   peopleRoutes,
+  noticeRoutes,
 ];
 
 /** Endpoints at the server's root (pictures, the image-compression service). */

@@ -8,6 +8,7 @@ import ProfileMenuScreen from '@/screens/account/ProfileMenuScreen';
 import SettingsList from '@/screens/account/SettingsList';
 import { accountScreens } from '@/screens/account';
 import { peopleScreens } from '@/screens/community/people';
+import { noticeScreens } from '@/screens/community/notices';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
 import { pendingScreen } from './PendingScreen';
@@ -32,13 +33,10 @@ const study = {
 
 // ----- community screens -----
 const community = {
-  [screens.NOTIFICATION]: pendingScreen('Thông báo hệ thống'),
-  [screens.NOTIFICATION_DETAIL]: pendingScreen('Chi tiết thông báo'),
   [screens.HOMEPAGE]: pendingScreen('Bảng tin'),
   [screens.POST]: pendingScreen('Tạo bài viết'),
   [screens.COMMENT]: pendingScreen('Bình luận'),
   [screens.COMMENT_DETAIL]: pendingScreen('Trả lời bình luận'),
-  [screens.NOTIFICATION_POST]: pendingScreen('Thông báo'),
   [screens.ACCEPTPOST]: pendingScreen('Duyệt bài'),
   [screens.ReportComment]: pendingScreen('Báo cáo bình luận'),
   [screens.ListUserLike]: pendingScreen('Người đã bày tỏ cảm xúc'),
@@ -47,6 +45,7 @@ const community = {
   [screens.ProfileMe]: pendingScreen('Bài viết của tôi'),
   [screens.ListReaction]: pendingScreen('Cảm xúc'),
   ...peopleScreens,
+  ...noticeScreens,
 } satisfies Table;
 
 /** The feed header that the main tab frame draws above the feed tab. */

@@ -15,13 +15,15 @@ const fonts = Object.freeze({
 } as const);
 
 const colors = Object.freeze({
-  // Colours of single views: the unread badge, the exam's number strip, rating and answer grid.
+  // Colours of single views: the unread badge, the exam's number strip, rating, answer grid and
+  // the tint of an unseen notice.
   badge: '#f02849',
   currentPage: '#17c0eb',
   ratingButton: '#30336b',
   answerKey: '#f0f0fd',
   gridRight: '#44bd32',
   gridWrong: '#e55039',
+  unseen: 'rgba(38, 222, 129, 0.05)',
   button: BRAND,
   main: BRAND,
   accentColor: BRAND,

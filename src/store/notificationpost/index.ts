@@ -1,17 +1,91 @@
-import { pagedInitialState, type AppAction, type PagedState } from '@/store/helpers';
+import { createAction, createHandlerReducer, type AppAction } from '@/store/helpers';
+import {
+  ACCEPT_FRIEND,
+  noticeListHandlers,
+  noticeListInitialState,
+  noticeListSelectors,
+  withoutNotice,
+  type NoticeListState,
+  type NoticePageRequest,
+} from './noticeList';
 
-// Seed of the notificationpost slice: its records, cases and selectors are filled in with the slice itself.
-export type NotificationPostState = PagedState<unknown>;
+export {
+  ACCEPT_FRIEND,
+  REMOVE_NOTIFICATION,
+  noticeListHandlers,
+  noticeListInitialState,
+  noticeListSelectors,
+  type NoticeListState,
+  type NoticeListTypes,
+  type NoticePageRequest,
+  type NotificationRecord,
+} from './noticeList';
 
-export const notificationPostInitialState: NotificationPostState = pagedInitialState();
+export const notificationPostContants = {
+  NOTIFICATION_POST_REQUEST: 'NOTIFICATION_POST_REQUEST',
+  NOTIFICATION_POST_SUCCESS: 'NOTIFICATION_POST_SUCCESS',
+  NOTIFICATION_POST_FAILURE: 'NOTIFICATION_POST_FAILURE',
+  PUSH_NOTIFICATION_POST: 'PUSH_NOTIFICATION_POST',
+  SEEN_NOTIFICATION_POST_REQUEST: 'SEEN_NOTIFICATION_POST_REQUEST',
+  SEEN_NOTIFICATION_POST_SUCCESS: 'SEEN_NOTIFICATION_POST_SUCCESS',
+  SEEN_NOTIFICATION_POST_FAILURE: 'SEEN_NOTIFICATION_POST_FAILURE',
+  DELETE_NOTIFICATION_POST_REQUEST: 'DELETE_NOTIFICATION_POST_REQUEST',
+  DELETE_NOTIFICATION_POST_SUCCESS: 'DELETE_NOTIFICATION_POST_SUCCESS',
+  DELETE_NOTIFICATION_POST_FAILURE: 'DELETE_NOTIFICATION_POST_FAILURE',
+  NOTF_ACCEPT_FRIEND_SUCCESS: 'NOTF_ACCEPT_FRIEND_SUCCESS',
+  REMOVE_NOTIFICATION: 'REMOVE_NOTIFICATION',
+  REMOVE_NOTIFICATION_SUCCESS: 'REMOVE_NOTIFICATION_SUCCESS',
+  REMOVE_NOTIFICATION_FAILURE: 'REMOVE_NOTIFICATION_FAILURE',
+  NUM_NOTIFICATION: 'NUM_NOTIFICATION',
+} as const;
 
-export const notificationPostReducer = (
-  state: NotificationPostState = notificationPostInitialState,
-  _action: AppAction,
-): NotificationPostState => state;
+const T = notificationPostContants;
 
-export const notificationPostSelector = {};
+export interface NotificationPostState extends NoticeListState {
+  /** The server's count of unseen community notices. */
+  readonly num: number;
+}
 
-export const notificationPostAction = {};
+export const notificationPostInitialState: NotificationPostState = {
+  ...noticeListInitialState(),
+  num: 0,
+};
 
-export const notificationPostContants = {} as const;
+function acceptedNoticeId(action: AppAction): unknown {
+  const { data } = action;
+  return typeof data === 'object' && data !== null
+    ? (data as { notificationId?: unknown }).notificationId
+    : undefined;
+}
+
+export const notificationPostReducer = createHandlerReducer<NotificationPostState>(
+  notificationPostInitialState,
+  {
+    ...noticeListHandlers<NotificationPostState>({
+      request: T.NOTIFICATION_POST_REQUEST,
+      success: T.NOTIFICATION_POST_SUCCESS,
+      failure: T.NOTIFICATION_POST_FAILURE,
+      push: T.PUSH_NOTIFICATION_POST,
+      seenSuccess: T.SEEN_NOTIFICATION_POST_SUCCESS,
+      deleteSuccess: T.DELETE_NOTIFICATION_POST_SUCCESS,
+    }),
+    // An answered friend request leaves the list at once, accepted or refused.
+    [ACCEPT_FRIEND]: (state, action) => withoutNotice(state, acceptedNoticeId(action)),
+    [T.NUM_NOTIFICATION]: (state, action) =>
+      typeof action.data === 'number' ? { ...state, num: action.data } : state,
+  },
+);
+
+type Root = { readonly notificationpost: NotificationPostState };
+
+export const notificationPostSelector = {
+  ...noticeListSelectors<'notificationpost', NotificationPostState>('notificationpost'),
+  getNumNotSeen: (state: Root): number => state.notificationpost.num,
+};
+
+export const notificationPostAction = {
+  getNotification: createAction<NoticePageRequest>(T.NOTIFICATION_POST_REQUEST),
+  seen: createAction<string>(T.SEEN_NOTIFICATION_POST_REQUEST),
+  deleteAll: createAction(T.DELETE_NOTIFICATION_POST_REQUEST),
+  onRemoveNotification: createAction<string>(T.REMOVE_NOTIFICATION),
+};

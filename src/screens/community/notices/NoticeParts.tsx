@@ -1,0 +1,197 @@
+// The pieces that the community tab and the system list share.
+import React, { useCallback, useRef } from 'react';
+import { Platform, StyleSheet, Text, View, type FlatListProps, type TextStyle } from 'react-native';
+import { FlatIcon, ImageView, scale } from '@/components';
+import { SkeletonLine } from '@/components/states/SkeletonLine';
+import { themes } from '@/resources';
+import { CANCLE, ModalAlert } from '@/services/dialogs';
+import { goToScreen, showModalScreen } from '@/services/navigation';
+import type { NotificationRecord } from '@/store/notificationpost';
+import { fillTemplate } from './noticeText';
+import type { NoticeTarget } from './noticeTarget';
+
+const { colors, sizes } = themes;
+
+export const NOTICE_IMAGE_SIZE = sizes.imageSize + 15;
+export const REMOVE_QUESTION = 'Bạn có chắc chắn gỡ bỏ thông báo này hay không ?';
+
+/** White once seen, tinted while unseen. */
+export const rowBackground = (item: NotificationRecord) =>
+  item.seen ? colors.white : colors.unseen;
+
+export function openTarget(componentId: string, target: NoticeTarget | null): void {
+  if (!target) return;
+  if ('modal' in target) showModalScreen(target.modal);
+  else
+    void Promise.resolve(goToScreen(componentId, target.push, target.params)).catch(
+      () => undefined,
+    );
+}
+
+export function confirmRemoval(onConfirm: () => void): void {
+  ModalAlert.alert({
+    msg: REMOVE_QUESTION,
+    action: [
+      { text: 'HUỶ', style: CANCLE },
+      { text: 'XÁC NHẬN', onPress: onConfirm },
+    ],
+  });
+}
+
+export interface NoticeTextProps {
+  template: string | undefined;
+  jsonData: NotificationRecord['jsonData'];
+  /** Draw the filled values bold. */
+  boldSlots?: boolean;
+  /** Draw the whole text bold. */
+  bold?: boolean;
+  numberOfLines?: number;
+  style?: TextStyle;
+  testID?: string;
+}
+
+/** A filled template, its values always drawn as text. */
+export function NoticeText({
+  template,
+  jsonData,
+  boldSlots,
+  bold,
+  numberOfLines,
+  style,
+  testID,
+}: NoticeTextProps) {
+  const parts = fillTemplate(template, jsonData);
+  return (
+    <Text
+      style={[shared.text, bold && shared.bold, style]}
+      numberOfLines={numberOfLines}
+      testID={testID}
+    >
+      {parts.map((part, i) =>
+        part.slot && boldSlots ? (
+          <Text key={i} style={shared.bold}>
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+export function NoticeImage({ uri }: { uri: string | undefined }) {
+  return (
+    <ImageView uri={uri} width={NOTICE_IMAGE_SIZE} rect round containerStyle={shared.imageFrame} />
+  );
+}
+
+export function MoreButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <FlatIcon
+      name="ellipsis-horizontal"
+      size={sizes.iconSize}
+      color={colors.gray3}
+      onPress={onPress}
+      testID={testID}
+      style={shared.more}
+    />
+  );
+}
+
+/** A row placeholder while the first page loads. */
+export function NoticeRowSkeleton() {
+  return (
+    <View style={shared.skeleton} testID="notice-skeleton">
+      <View style={[shared.circle, { width: NOTICE_IMAGE_SIZE, height: NOTICE_IMAGE_SIZE }]} />
+      <View style={shared.lines}>
+        <SkeletonLine width="70%" />
+        <SkeletonLine width="30%" />
+      </View>
+    </View>
+  );
+}
+
+/** The row placeholder at the end of the list while the next page loads. */
+export function LoadMoreSkeleton() {
+  return (
+    <View style={shared.skeleton} testID="notice-load-more">
+      <View style={[shared.circle, { width: scale(60), height: scale(60) }]} />
+      <View style={shared.lines}>
+        <SkeletonLine width="94%" />
+        <SkeletonLine width="60%" />
+        <SkeletonLine width="80%" />
+      </View>
+    </View>
+  );
+}
+
+export interface NoticePagingOptions {
+  readonly isHasMore: boolean;
+  readonly isLoadMored: boolean;
+  /** Share of the list's height from its end at which the next page is asked for. */
+  readonly threshold: number;
+  readonly loadMore: () => void;
+}
+
+type PagingProps = Pick<
+  FlatListProps<NotificationRecord>,
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'onScrollBeginDrag'
+  | 'onScrollEndDrag'
+  | 'onMomentumScrollBegin'
+  | 'onMomentumScrollEnd'
+  | 'bounces'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+>;
+
+/**
+ * The next page is asked for only while the user scrolls, more pages exist and none is on its
+ * way: a second request would step the page on and skip the one still loading.
+ */
+export function useNoticePaging({
+  isHasMore,
+  isLoadMored,
+  threshold,
+  loadMore,
+}: NoticePagingOptions): PagingProps {
+  const scrolling = useRef(false);
+  const start = useCallback(() => {
+    scrolling.current = true;
+  }, []);
+  const stop = useCallback(() => {
+    scrolling.current = false;
+  }, []);
+  const onEndReached = useCallback(() => {
+    if (scrolling.current && isHasMore && !isLoadMored) loadMore();
+  }, [isHasMore, isLoadMored, loadMore]);
+  return {
+    onEndReached,
+    onEndReachedThreshold: threshold,
+    onScrollBeginDrag: start,
+    onScrollEndDrag: stop,
+    onMomentumScrollBegin: start,
+    onMomentumScrollEnd: stop,
+    bounces: Platform.OS === 'ios',
+    initialNumToRender: 8,
+    maxToRenderPerBatch: 2,
+  };
+}
+
+export const noticeStyles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: sizes.padding, alignItems: 'flex-start' },
+  middle: { flex: 1, marginHorizontal: sizes.padding },
+  time: { color: colors.gray3, fontSize: scale(sizes.fontSize - 2), marginTop: 4 },
+});
+
+const shared = StyleSheet.create({
+  text: { color: colors.textColor, fontSize: scale(sizes.fontSize - 1) },
+  bold: { fontFamily: themes.fonts.bold, fontWeight: 'bold' },
+  imageFrame: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.gray },
+  more: { paddingHorizontal: 4 },
+  skeleton: { flexDirection: 'row', padding: sizes.padding, backgroundColor: colors.white },
+  circle: { borderRadius: 999, backgroundColor: colors.f5f5f5 },
+  lines: { flex: 1, marginLeft: sizes.padding, justifyContent: 'center' },
+});

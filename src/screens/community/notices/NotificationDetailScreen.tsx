@@ -1,0 +1,105 @@
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  ActionBar,
+  AdmobVideo,
+  AdsBanner,
+  ButtonCore,
+  Div,
+  HtmlView,
+  InAppBrowser,
+} from '@/components';
+import { useBackKey } from '@/components/modals/useBackKey';
+import { themes } from '@/resources';
+import { gobackScreen } from '@/services/navigation';
+import { AppSateSelectors } from '@/store/appstate';
+import { examAction } from '@/store/exam';
+import { historyAction } from '@/store/history';
+import type { NotificationRecord } from '@/store/notificationpost';
+import { userSelector } from '@/store/user';
+import { getContentText } from './noticeText';
+
+export interface NotificationDetailScreenProps {
+  componentId: string;
+  item: NotificationRecord;
+}
+
+const { colors, sizes } = themes;
+
+/** The header title: the exam's title when the notice names one, else the filled `title`. */
+export function detailTitle(item: NotificationRecord): string {
+  const exam = item.jsonData?.exam;
+  if (exam !== undefined && exam !== null && exam !== '') return String(exam);
+  return getContentText(item.title, item.jsonData);
+}
+
+/** One notice of the administrators in full: its web page, or its body and study buttons. */
+export function NotificationDetailScreen({ componentId, item }: NotificationDetailScreenProps) {
+  const dispatch = useDispatch();
+  const loading = useSelector(AppSateSelectors.isLoading);
+  const isNotShowAds = useSelector(userSelector.isNotShowAds);
+  const ads = useRef<AdmobVideo | null>(null);
+  if (!ads.current) ads.current = new AdmobVideo(isNotShowAds);
+
+  useEffect(() => {
+    const manager = ads.current;
+    manager?.init();
+    return () => manager?.remove();
+  }, []);
+
+  const back = () => void Promise.resolve(gobackScreen(componentId)).catch(() => undefined);
+  useBackKey(() => {
+    back();
+    return true;
+  });
+
+  const openResult = () => {
+    if (item.history) dispatch(historyAction.getHistory({ id: item.history, componentId }));
+  };
+  const openExam = () => {
+    if (!item.exam) return;
+    dispatch(
+      examAction.getExamDetail({
+        id: item.exam,
+        modal: true,
+        componentId,
+        onSuccess: () => ads.current?.showInterstitial(),
+      }),
+    );
+  };
+
+  return (
+    <Div loading={loading} color={colors.white} testID="notification-detail-screen">
+      <ActionBar title={detailTitle(item)} onButtonLeftPress={back} />
+      {item.url ? (
+        <View style={styles.page}>
+          <InAppBrowser uri={item.url} />
+        </View>
+      ) : (
+        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+          <HtmlView html={item.body ?? ''} fontSize={sizes.fontSize + 1} />
+          {item.history ? (
+            <ButtonCore color={colors.accentColor} style={styles.button} onPress={openResult}>
+              Xem kết quả
+            </ButtonCore>
+          ) : null}
+          {item.exam ? (
+            <ButtonCore color={colors.accentColor} style={styles.button} onPress={openExam}>
+              Xem đề thi
+            </ButtonCore>
+          ) : null}
+        </ScrollView>
+      )}
+      <AdsBanner />
+    </Div>
+  );
+}
+
+export default NotificationDetailScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: sizes.padding },
+  button: { marginTop: sizes.margin, marginHorizontal: sizes.margin },
+});

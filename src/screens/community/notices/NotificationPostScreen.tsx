@@ -1,0 +1,120 @@
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AdsBanner, Div, NotFound, ScreenTitle } from '@/components';
+import { AppConfig, NotificationType } from '@/config';
+import { themes } from '@/resources';
+import {
+  notificationPostAction,
+  notificationPostSelector,
+  type NotificationRecord,
+} from '@/store/notificationpost';
+import { toptenAction } from '@/store/topten';
+import {
+  LoadMoreSkeleton,
+  NoticeRowSkeleton,
+  confirmRemoval,
+  openTarget,
+  useNoticePaging,
+} from './NoticeParts';
+import { NotificationRow } from './NotificationRow';
+import { communityTarget } from './noticeTarget';
+
+export interface NotificationPostScreenProps {
+  /** The tab frame's id: what this tab opens goes onto the root stack. */
+  componentId: string;
+}
+
+const SKELETON_ROWS = Array.from({ length: 20 }, (_, i) => i);
+const page = (page: number, isLoadMore: boolean) => ({
+  limit: AppConfig.loadData,
+  page,
+  type: NotificationType.SOCIAL,
+  isLoadMore,
+});
+
+/** The community notifications tab. */
+export function NotificationPostScreen({ componentId }: NotificationPostScreenProps) {
+  const dispatch = useDispatch();
+  const data = useSelector(notificationPostSelector.getNotification);
+  const isRefreshed = useSelector(notificationPostSelector.getRefresh);
+  const isHasMore = useSelector(notificationPostSelector.isHasMore);
+  const isLoadMored = useSelector(notificationPostSelector.isLoadMored);
+  const currentPage = useSelector(notificationPostSelector.getPageCurrent);
+
+  const refresh = useCallback(
+    () => dispatch(notificationPostAction.getNotification(page(1, false))),
+    [dispatch],
+  );
+  const loadMore = useCallback(
+    () => dispatch(notificationPostAction.getNotification(page(currentPage + 1, true))),
+    [dispatch, currentPage],
+  );
+  const paging = useNoticePaging({ isHasMore, isLoadMored, threshold: 0.5, loadMore });
+
+  // Once per mount of the tab; afterwards pull to refresh and the store's own changes.
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const onPress = useCallback(
+    (item: NotificationRecord) => {
+      if (!item.seen) dispatch(notificationPostAction.seen(item._id));
+      openTarget(componentId, communityTarget(item));
+    },
+    [dispatch, componentId],
+  );
+  const onAnswer = useCallback(
+    (item: NotificationRecord, accept: boolean) => {
+      dispatch(notificationPostAction.seen(item._id));
+      dispatch(
+        toptenAction.acceptFriend({
+          notificationId: item._id,
+          friendId: item.friendAccept ?? '',
+          status: accept,
+        }),
+      );
+    },
+    [dispatch],
+  );
+  const onRemove = useCallback(
+    (item: NotificationRecord) =>
+      confirmRemoval(() => dispatch(notificationPostAction.onRemoveNotification(item._id))),
+    [dispatch],
+  );
+
+  return (
+    <Div color={themes.colors.white} testID="notification-post-screen">
+      <ScreenTitle title="Thông báo" />
+      {isRefreshed && data?.length === 0 ? (
+        <View>
+          {SKELETON_ROWS.map((i) => (
+            <NoticeRowSkeleton key={i} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          data={data ?? []}
+          keyExtractor={(item) => item._id}
+          refreshing={isRefreshed}
+          onRefresh={refresh}
+          decelerationRate={0.94}
+          {...paging}
+          ListFooterComponent={isLoadMored ? <LoadMoreSkeleton /> : undefined}
+          ListEmptyComponent={isRefreshed ? undefined : <NotFound title="Không có dữ liệu" />}
+          renderItem={({ item }) => (
+            <NotificationRow
+              item={item}
+              onPress={onPress}
+              onAnswer={onAnswer}
+              onRemove={onRemove}
+            />
+          )}
+        />
+      )}
+      <AdsBanner />
+    </Div>
+  );
+}
+
+export default NotificationPostScreen;

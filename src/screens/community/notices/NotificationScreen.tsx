@@ -1,0 +1,89 @@
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
+import { AppConfig, NotificationType } from '@/config';
+import { themes } from '@/resources';
+import { notificationAction, notificationSelector } from '@/store/notification';
+import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
+import { LoadMoreSkeleton, confirmRemoval, openTarget, useNoticePaging } from './NoticeParts';
+import { NotificationItem } from './NotificationItem';
+import { systemTarget } from './noticeTarget';
+
+export interface NotificationScreenProps {
+  componentId: string;
+}
+
+const page = (page: number, isLoadMore: boolean) => ({
+  limit: AppConfig.loadData,
+  page,
+  type: NotificationType.NONE,
+  isLoadMore,
+});
+
+const Separator = () => <View style={styles.separator} />;
+
+/** The notices of the service itself, page by page. */
+export function NotificationScreen({ componentId }: NotificationScreenProps) {
+  const dispatch = useDispatch();
+  const data = useSelector(notificationSelector.getNotification);
+  const isRefreshed = useSelector(notificationSelector.getRefresh);
+  const isHasMore = useSelector(notificationSelector.isHasMore);
+  const isLoadMored = useSelector(notificationSelector.isLoadMored);
+  const currentPage = useSelector(notificationSelector.getPageCurrent);
+
+  const refresh = useCallback(
+    () => dispatch(notificationAction.getNotification(page(1, false))),
+    [dispatch],
+  );
+  const loadMore = useCallback(
+    () => dispatch(notificationAction.getNotification(page(currentPage + 1, true))),
+    [dispatch, currentPage],
+  );
+  const paging = useNoticePaging({ isHasMore, isLoadMored, threshold: 1, loadMore });
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const onPress = useCallback(
+    (item: NotificationRecord) => {
+      if (!item.seen) dispatch(notificationAction.seen(item._id));
+      openTarget(componentId, systemTarget(item));
+    },
+    [dispatch, componentId],
+  );
+  const onRemove = useCallback(
+    (item: NotificationRecord) =>
+      confirmRemoval(() => dispatch(notificationPostAction.onRemoveNotification(item._id))),
+    [dispatch],
+  );
+
+  return (
+    <Div color={themes.colors.white} testID="notification-screen">
+      <ActionBar title="Thông báo" />
+      <FlatList
+        data={data ?? []}
+        keyExtractor={(item) => item._id}
+        ItemSeparatorComponent={Separator}
+        refreshing={isRefreshed}
+        onRefresh={refresh}
+        decelerationRate={AppConfig.decelerationRate}
+        removeClippedSubviews
+        {...paging}
+        ListFooterComponent={isLoadMored ? <LoadMoreSkeleton /> : undefined}
+        ListEmptyComponent={isRefreshed ? undefined : <NotFound title="Không có dữ liệu" />}
+        renderItem={({ item }) => (
+          <NotificationItem item={item} onPress={onPress} onRemove={onRemove} />
+        )}
+      />
+      <AdsBanner />
+    </Div>
+  );
+}
+
+export default NotificationScreen;
+
+const styles = StyleSheet.create({
+  separator: { height: 1, backgroundColor: themes.colors.borderColor },
+});

@@ -1,0 +1,254 @@
+import React from 'react';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ActionItem, AlertRequest } from '@/services/dialogs';
+import { renderWithStore } from '@/screens/study/testing';
+import type { NotificationRecord } from '@/store/notificationpost';
+import { NotificationDetailScreen } from './NotificationDetailScreen';
+import { NotificationPostScreen } from './NotificationPostScreen';
+import { NotificationScreen } from './NotificationScreen';
+import { REMOVE_QUESTION, useNoticePaging } from './NoticeParts';
+
+const nav = vi.hoisted(() => ({
+  goToScreen: vi.fn(() => Promise.resolve(true)),
+  showModalScreen: vi.fn(),
+  gobackScreen: vi.fn(),
+}));
+vi.mock('@/services/navigation', async (original) => ({
+  ...(await original<typeof import('@/services/navigation')>()),
+  ...nav,
+}));
+const dialogs = vi.hoisted(() => ({ alert: vi.fn<(r: AlertRequest) => void>() }));
+vi.mock('@/services/dialogs', async (original) => {
+  const actual = await original<typeof import('@/services/dialogs')>();
+  return { ...actual, ModalAlert: { ...actual.ModalAlert, ...dialogs } };
+});
+vi.mock('@/platform/webView', () => ({
+  WebView: ({ uri }: { uri: string }) => <span data-testid="web-page">{uri}</span>,
+}));
+
+const ago = new Date(Date.now() - 5 * 60_000).toISOString();
+const notice = (id: string, over: Partial<NotificationRecord> = {}): NotificationRecord => ({
+  _id: id,
+  type: 'SOCIAL',
+  distribute: 'LIKE',
+  subbody: '{{name}} đã thích bài viết {{title}}',
+  jsonData: { name: 'Minh <b>Anh</b>', title: 'Hàm số' },
+  image: 'http://127.0.0.1/images/user.png',
+  createdAt: ago,
+  seen: false,
+  post: `post-${id}`,
+  ...over,
+});
+
+// Taps of the kit's pressables are debounced: let the clock move between them.
+async function tap(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+  vi.advanceTimersByTime(600);
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+});
+
+function renderTab(data: NotificationRecord[] | undefined, extra: object = {}) {
+  return renderWithStore(<NotificationPostScreen componentId="BottomHome" />, {
+    notificationpost: { data, ...extra },
+  });
+}
+
+describe('community notification tab', () => {
+  it('asks for the first page when mounted and fills the slots as text', () => {
+    const t = renderTab([notice('a'), notice('b', { seen: true })]);
+    expect(t.ofType('NOTIFICATION_POST_REQUEST').map((a) => a.data)).toEqual([
+      { limit: 12, page: 1, type: 'SOCIAL', isLoadMore: false },
+    ]);
+    const text = screen.getByTestId('notice-text-a');
+    expect(text.textContent).toBe('Minh <b>Anh</b> đã thích bài viết Hàm số');
+    expect(text.querySelector('b')).toBeNull();
+    expect(within(text).getByText('Minh <b>Anh</b>').tagName).toBe('SPAN');
+    expect(screen.getAllByText('5 phút trước', { exact: false }).length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, Partial<NotificationRecord>, number, string, object]>([
+    ['an unseen reaction is marked, then its post opens', {}, 1, '$COMMENT', { id: 'post-a' }],
+    ['a seen one sends nothing and opens', { seen: true }, 0, '$COMMENT', { id: 'post-a' }],
+    [
+      'a comment of type NONE opens the thread',
+      { distribute: 'COMMENT', type: 'NONE', comment: 'c9' },
+      1,
+      '$COMMENT_DETAIL',
+      { id: 'c9' },
+    ],
+  ])('%s', async (_n, over, seenCount, screenKey, params) => {
+    const order: string[] = [];
+    const t = renderTab([notice('a', over)]);
+    t.store.subscribe(() => order.push('store'));
+    nav.goToScreen.mockImplementation(() => {
+      order.push('open');
+      return Promise.resolve(true);
+    });
+    await tap(screen.getByTestId('notice-row-a'));
+    expect(t.ofType('SEEN_NOTIFICATION_POST_REQUEST').map((a) => a.data)).toEqual(
+      seenCount ? ['a'] : [],
+    );
+    expect(nav.goToScreen).toHaveBeenCalledWith('BottomHome', screenKey, params);
+    if (seenCount) expect(order.slice(0, 2)).toEqual(['store', 'open']);
+  });
+
+  it('opens the approval queue and the question of the day as modals', async () => {
+    renderTab([
+      notice('p', { type: 'ACCECPTED_POST', distribute: 'NONE' }),
+      notice('q', { distribute: 'NONE', questiondaily: 'qd1' }),
+    ]);
+    await tap(screen.getByTestId('notice-row-p'));
+    await tap(screen.getByTestId('notice-row-q'));
+    expect(nav.showModalScreen.mock.calls).toEqual([['$ACCEPTPOST'], ['Q_DAILY']]);
+    expect(nav.goToScreen).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['"Đồng ý" accepts', 'Đồng ý', true],
+    ['"Từ chối" declines', 'Từ chối', false],
+  ])('%s a waiting friend request, which leaves the list at once', async (_n, button, status) => {
+    const request = notice('f', {
+      distribute: 'INVITE',
+      friendType: 1,
+      friendAccept: 'u5',
+      seen: true,
+    });
+    const t = renderTab([request, notice('g', { distribute: 'INVITE', friendType: 2 })]);
+    expect(screen.getAllByText('Đồng ý')).toHaveLength(1);
+    await tap(screen.getByText(button));
+    expect(t.dispatched.map((a) => a.type).slice(-2)).toEqual([
+      'SEEN_NOTIFICATION_POST_REQUEST',
+      'ACCEPT_FRIEND',
+    ]);
+    expect(t.ofType('ACCEPT_FRIEND')[0].data).toEqual({
+      notificationId: 'f',
+      friendId: 'u5',
+      status,
+    });
+    expect(screen.queryByTestId('notice-row-f')).toBeNull();
+    expect(nav.goToScreen).not.toHaveBeenCalled();
+  });
+
+  it('removes a notice only after "XÁC NHẬN"', async () => {
+    const t = renderTab([notice('a'), notice('b')]);
+    await tap(screen.getByTestId('notice-more-a'));
+    expect(dialogs.alert).toHaveBeenCalledTimes(1);
+    const request = dialogs.alert.mock.calls[0][0];
+    expect(request.msg).toBe(REMOVE_QUESTION);
+    const [cancel, confirm] = request.action as ActionItem[];
+    expect([cancel.text, cancel.style, confirm.text]).toEqual(['HUỶ', 'cancel', 'XÁC NHẬN']);
+    expect(t.ofType('SEEN_NOTIFICATION_POST_REQUEST')).toEqual([]);
+    act(() => confirm.onPress?.());
+    expect(t.ofType('REMOVE_NOTIFICATION').map((a) => a.data)).toEqual(['a']);
+    expect(screen.queryByTestId('notice-row-a')).toBeNull();
+    expect(screen.getByTestId('notice-row-b')).toBeTruthy();
+  });
+
+  it.each<[string, NotificationRecord[] | undefined, number, boolean]>([
+    ['a loaded empty list shows skeletons while it refreshes', [], 20, false],
+    ['a list never loaded shows no skeleton', undefined, 0, false],
+  ])('%s', (_n, data, skeletons) => {
+    renderTab(data);
+    expect(screen.queryAllByTestId('notice-skeleton')).toHaveLength(skeletons);
+    expect(screen.queryByText('Không có dữ liệu')).toBeNull();
+  });
+});
+
+describe('notice detail', () => {
+  const item = (over: Partial<NotificationRecord>) =>
+    notice('d', { type: 'NONE', distribute: 'NONE', title: 'Kết quả {{name}}', ...over });
+  const show = (over: Partial<NotificationRecord>) =>
+    renderWithStore(
+      <NotificationDetailScreen componentId="$NOTIFICATION_DETAIL" item={item(over)} />,
+    );
+
+  it('shows only the web page when the notice links one', () => {
+    show({ url: 'https://luvaro.vn/tin', exam: 'e1', history: 'h1', body: '<p>Nội dung</p>' });
+    expect(screen.getByTestId('web-page').textContent).toBe('https://luvaro.vn/tin');
+    expect(screen.queryByText('Xem đề thi')).toBeNull();
+    expect(screen.queryByText('Nội dung')).toBeNull();
+  });
+
+  it('titles with the exam and opens the result and the exam paper', async () => {
+    const t = show({
+      jsonData: { exam: 'Đề thi thử Toán' },
+      history: 'h1',
+      exam: 'e1',
+      body: '<p>Chúc mừng</p>',
+    });
+    expect(screen.getByText('Đề thi thử Toán')).toBeTruthy();
+    expect(screen.getByText('Chúc mừng')).toBeTruthy();
+    const result = screen.getByText('Xem kết quả');
+    const paper = screen.getByText('Xem đề thi');
+    expect(result.compareDocumentPosition(paper) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await tap(result);
+    await tap(paper);
+    expect(t.ofType('HISTORY_REQUEST')[0].data).toEqual({
+      id: 'h1',
+      componentId: '$NOTIFICATION_DETAIL',
+    });
+    expect(t.ofType('EXAM_DETAIL_REQUEST')[0].data).toMatchObject({
+      id: 'e1',
+      modal: true,
+      componentId: '$NOTIFICATION_DETAIL',
+      onSuccess: expect.any(Function),
+    });
+  });
+
+  it('titles with the filled title, and a notice without body or buttons stays empty', () => {
+    show({ jsonData: { name: 'Lan' } });
+    expect(screen.getByText('Kết quả Lan')).toBeTruthy();
+    expect(screen.queryByText('Xem kết quả')).toBeNull();
+    expect(screen.queryByText('Xem đề thi')).toBeNull();
+  });
+});
+
+describe('system notice list', () => {
+  it('asks for NONE pages and opens the question of the day before the detail', async () => {
+    const daily = notice('s1', {
+      type: 'NONE',
+      questiondaily: 'q',
+      title: 'Câu hỏi hôm nay',
+      author: 'Ban quản trị',
+    });
+    const news = notice('s2', { type: 'NONE', title: 'Tin {{name}}', seen: true });
+    const t = renderWithStore(<NotificationScreen componentId="$NOTIFICATION" />, {
+      notification: { data: [daily, news] },
+    });
+    expect(t.ofType('NOTIFICATION_REQUEST')[0].data).toMatchObject({ type: 'NONE', page: 1 });
+    expect(screen.getByText('Ban quản trị')).toBeTruthy();
+    await tap(screen.getByTestId('system-row-s1'));
+    await tap(screen.getByTestId('system-row-s2'));
+    expect(t.ofType('SEEN_NOTIFICATION_REQUEST').map((a) => a.data)).toEqual(['s1']);
+    expect(nav.showModalScreen).toHaveBeenCalledWith('Q_DAILY');
+    expect(nav.goToScreen).toHaveBeenCalledWith('$NOTIFICATION', '$NOTIFICATION_DETAIL', {
+      item: news,
+    });
+  });
+});
+
+describe('next page', () => {
+  it.each<[string, { scroll: boolean; isHasMore: boolean; isLoadMored: boolean }, number]>([
+    ['while scrolling with more pages', { scroll: true, isHasMore: true, isLoadMored: false }, 1],
+    ['not without a scroll', { scroll: false, isHasMore: true, isLoadMored: false }, 0],
+    ['not when the server has no more', { scroll: true, isHasMore: false, isLoadMored: false }, 0],
+    [
+      'not while the next page still loads',
+      { scroll: true, isHasMore: true, isLoadMored: true },
+      0,
+    ],
+  ])('is asked for %s', (_n, { scroll, ...flags }, calls) => {
+    const loadMore = vi.fn();
+    const { result } = renderHook(() => useNoticePaging({ ...flags, threshold: 0.5, loadMore }));
+    if (scroll) result.current.onMomentumScrollBegin?.({} as never);
+    result.current.onEndReached?.({ distanceFromEnd: 10 });
+    expect(loadMore).toHaveBeenCalledTimes(calls);
+  });
+});
