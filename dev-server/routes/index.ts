@@ -7,6 +7,7 @@ import { mediaRoutes } from './media.ts';
 import { paperRoutes } from './paper.ts';
 import { noticeRoutes } from './notices.ts';
 import { peopleRoutes } from './people.ts';
+import { postingRoutes } from './posting.ts';
 import { identityTokens, sessionRoutes, socialStandInRoutes } from './session.ts';
 import { studyRoutes } from './study.ts';
 
@@ -23,6 +24,7 @@ export const apiRoutes: RouteGroup[] = [
   accountRoutes,
   peopleRoutes,
   noticeRoutes,
+  postingRoutes,
 ];
 
 /** Endpoints at the server's root (pictures, the image-compression service). */

@@ -9,6 +9,7 @@ import SettingsList from '@/screens/account/SettingsList';
 import { accountScreens } from '@/screens/account';
 import { peopleScreens } from '@/screens/community/people';
 import { noticeScreens } from '@/screens/community/notices';
+import { composerScreens } from '@/screens/community/composer';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
 import { pendingScreen } from './PendingScreen';
@@ -34,7 +35,6 @@ const study = {
 // ----- community screens -----
 const community = {
   [screens.HOMEPAGE]: pendingScreen('Bảng tin'),
-  [screens.POST]: pendingScreen('Tạo bài viết'),
   [screens.COMMENT]: pendingScreen('Bình luận'),
   [screens.COMMENT_DETAIL]: pendingScreen('Trả lời bình luận'),
   [screens.ACCEPTPOST]: pendingScreen('Duyệt bài'),
@@ -46,6 +46,7 @@ const community = {
   [screens.ListReaction]: pendingScreen('Cảm xúc'),
   ...peopleScreens,
   ...noticeScreens,
+  ...composerScreens,
 } satisfies Table;
 
 /** The feed header that the main tab frame draws above the feed tab. */
