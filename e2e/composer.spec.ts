@@ -39,7 +39,8 @@ async function openComposer(page: Page): Promise<void> {
   const composer = page.getByTestId('post-composer');
   await composer.waitFor();
   await composer.getByTestId('composer-subject').click();
-  await page.getByText('Toán 12', { exact: true }).click();
+  // The subject menu is the newest "Toán 12" on the page (the feed below may show the subject too).
+  await page.getByText('Toán 12', { exact: true }).last().click();
   await composer.getByText('Toán 12', { exact: true }).waitFor();
 }
 
@@ -123,7 +124,7 @@ describe('posting endpoint', () => {
 });
 
 // The composer is opened only from the feed's prompt; neither screen is registered yet.
-describe('composer', { skip: 'opened only from the feed, not registered yet' }, () => {
+describe('composer', () => {
   beforeEach(async () => {
     await resetServer();
   });
@@ -148,9 +149,10 @@ describe('composer', { skip: 'opened only from the feed, not registered yet' }, 
 
       const [upload] = await requests('/compress');
       assert.equal(upload.files[0]?.field, 'image');
+      // The feed's own GET "post" requests stand in the same log.
       const [sent] = await eventually(async () => {
-        const list = await requests('post');
-        return list.filter((r) => r.method === 'POST').length > 0 && list;
+        const posted = (await requests('post')).filter((r) => r.method === 'POST');
+        return posted.length > 0 && posted;
       }, 'the post request');
       const body = sent.body as Record<string, unknown>;
       assert.equal(body.title, 'Cả lớp ôn đạo hàm nhé <b>!</b>');

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../dev-server/server.ts';
+import { ADMIN_ID, CLASSMATE_ID, MEMBER_ID } from '../dev-server/fixtures/users.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The tests' own build (with the action probe), kept apart from the app's dist/.
@@ -83,10 +84,34 @@ export function harness(): Harness {
   return current;
 }
 
-/** A fresh browser profile (empty storage) at a phone-sized window. */
-export async function openApp(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+/** The demo users have seen the feed's subject chooser in this browser profile. */
+export async function markChooserSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    (ids: string[]) => {
+      for (const id of ids) window.localStorage.setItem(`@GRAED_USER${id}`, 'true');
+    },
+    [MEMBER_ID, ADMIN_ID, CLASSMATE_ID],
+  );
+}
+
+/**
+ * A fresh browser profile (empty storage) at a phone-sized window. The feed shows the subject
+ * chooser once per user on a phone; unless a spec asks for it, the demo users have seen it.
+ */
+export async function openApp(
+  path = '/',
+  { chooserSeen = true }: { chooserSeen?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const { browser, server } = harness();
   const context = await browser.newContext({ viewport: { width: 414, height: 800 } });
+  if (chooserSeen) {
+    await context.addInitScript(
+      (ids: string[]) => {
+        for (const id of ids) window.localStorage.setItem(`@GRAED_USER${id}`, 'true');
+      },
+      [MEMBER_ID, ADMIN_ID, CLASSMATE_ID],
+    );
+  }
   const page = await context.newPage();
   await page.goto(server.url + path);
   return { context, page };

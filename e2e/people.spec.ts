@@ -19,8 +19,9 @@ async function openSuggestions(page: Page): Promise<void> {
   await page.getByTestId('suggest-screen').waitFor();
 }
 
-// The suggestions page is opened only from the feed's suggestion strip, which is not built yet.
-describe('friend suggestions', { skip: 'opened only from the feed, not built yet' }, () => {
+// The see-more card stands at the end of the feed's virtualised suggestion strip, which a spec
+// must first scroll into being; until it does, the page is covered by component tests.
+describe('friend suggestions', { skip: 'the see-more card is not reached yet' }, () => {
   beforeEach(async () => {
     await resetServer();
   });

@@ -198,6 +198,9 @@ describe('session', () => {
       await page.getByTestId('social-name').fill('Bạn Mới');
       await page.getByTestId('social-submit').click();
       await mainTabs(page).waitFor();
+      // A new account meets the feed's subject chooser once.
+      await page.getByTestId('chooser-close').click();
+      await page.getByTestId('subject-chooser').waitFor({ state: 'detached' });
 
       const [login] = await requests('user/login');
       const body = login.body as Record<string, unknown>;
@@ -303,7 +306,7 @@ describe('session', () => {
     try {
       await signIn(page, MEMBER);
       await openTab(page, '$PROFILE');
-      await page.getByText(MEMBER.name).waitFor();
+      await page.getByTestId('profile-name').getByText(MEMBER.name).waitFor();
       await signOut(page);
       const persisted = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
       assert.ok(!persisted.includes(MEMBER.name), 'the persisted state forgot the first user');
@@ -313,10 +316,13 @@ describe('session', () => {
       assert.equal(await page.getByTestId('notification-badge').count(), 0);
       await openTab(page, '$PROFILE');
       await page.getByTestId('profile-name').getByText(CLASSMATE.name).waitFor();
-      const text = await page.locator('#root').innerText();
-      assert.ok(!text.includes(MEMBER.name));
-      const stored = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
-      assert.ok(!stored.includes(MEMBER.name) && !stored.includes(MEMBER.email));
+      // The feed is public and may show the first user's posts; what was theirs is gone.
+      const stored = await page.evaluate(() => localStorage.getItem('persist:root') ?? '{}');
+      const slices = JSON.parse(stored) as Record<string, string>;
+      for (const key of ['home', 'user', 'history', 'exam']) {
+        const slice = slices[key] ?? '';
+        assert.ok(!slice.includes(MEMBER.name) && !slice.includes(MEMBER.email), key);
+      }
     } finally {
       await context.close();
     }

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context.ts';
 import { dailyRoutes } from './daily.ts';
 import { accountRoutes } from './account.ts';
 import { examListRoutes } from './examLists.ts';
+import { feedRoutes } from './feed.ts';
 import { mediaRoutes } from './media.ts';
 import { paperRoutes } from './paper.ts';
 import { noticeRoutes } from './notices.ts';
@@ -25,6 +26,7 @@ export const apiRoutes: RouteGroup[] = [
   peopleRoutes,
   noticeRoutes,
   postingRoutes,
+  feedRoutes,
 ];
 
 /** Endpoints at the server's root (pictures, the image-compression service). */

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import { ScreenTitle } from '@/components';
 import { modalScreens } from '@/components/modals';
-import { screens, themes } from '@/resources';
+import { screens } from '@/resources';
 import { SNACKBAR_SCREEN } from '@/services/dialogs';
 import type { AnyScreen, ScreenProps, ScreenTable as Table } from '@/services/navigation';
 import ProfileMenuScreen from '@/screens/account/ProfileMenuScreen';
@@ -10,6 +9,7 @@ import { accountScreens } from '@/screens/account';
 import { peopleScreens } from '@/screens/community/people';
 import { noticeScreens } from '@/screens/community/notices';
 import { composerScreens } from '@/screens/community/composer';
+import { feedScreens, HomeFeedHeader } from '@/screens/community/feed';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
 import { pendingScreen } from './PendingScreen';
@@ -34,26 +34,20 @@ const study = {
 
 // ----- community screens -----
 const community = {
-  [screens.HOMEPAGE]: pendingScreen('Bảng tin'),
   [screens.COMMENT]: pendingScreen('Bình luận'),
   [screens.COMMENT_DETAIL]: pendingScreen('Trả lời bình luận'),
   [screens.ACCEPTPOST]: pendingScreen('Duyệt bài'),
   [screens.ReportComment]: pendingScreen('Báo cáo bình luận'),
-  [screens.ListUserLike]: pendingScreen('Người đã bày tỏ cảm xúc'),
   [screens.ProfileFriend]: pendingScreen('Trang cá nhân'),
-  [screens.ImageShow]: pendingScreen('Ảnh'),
   [screens.ProfileMe]: pendingScreen('Bài viết của tôi'),
-  [screens.ListReaction]: pendingScreen('Cảm xúc'),
   ...peopleScreens,
   ...noticeScreens,
   ...composerScreens,
+  ...feedScreens,
 } satisfies Table;
 
 /** The feed header that the main tab frame draws above the feed tab. */
-function PendingFeedHeader(_props: { componentId: string }) {
-  return <ScreenTitle title={themes.strings.app_title} />;
-}
-export const FeedHeader: ComponentType<{ componentId: string }> = PendingFeedHeader;
+export const FeedHeader: ComponentType<{ componentId: string }> = HomeFeedHeader;
 // ----- end of the community block -----
 
 // ----- account screens -----

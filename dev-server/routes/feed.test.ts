@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../server.ts';
+import { POST_IDS } from '../fixtures/posts.ts';
+import { ADMIN_ID, MEMBER_ID } from '../fixtures/users.ts';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true, staticDir: '/nonexistent' });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+
+async function call(path: string, token: string, body?: unknown) {
+  const res = await fetch(`${server.url}/api/v2/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-access-token': token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return JSON.parse(await res.text());
+}
+
+async function signIn(email: string, password: string): Promise<string> {
+  const reply = await call('user/login', '', { email, password });
+  return reply.data.token as string;
+}
+
+type SentPost = {
+  _id: string;
+  islike: boolean;
+  icon: unknown;
+  likes: number;
+  author: { _id: string };
+};
+
+describe('feed on the stand-in server', () => {
+  it('pages approved posts, 15 a page, and refuses the queue to members', async () => {
+    const member = await signIn('hocsinh@luvaro.vn', 'hocsinh123');
+    const one = await call('post?limit=15&page=1&status=1&me=', member);
+    const two = await call('post?limit=15&page=2&status=1&me=', member);
+    expect(one.data.data).toHaveLength(15);
+    expect(one.data.has_more).toBe(true);
+    expect(two.data.has_more).toBe(false);
+    expect((await call('post?limit=15&page=1&status=0&me=', member)).status).toBe(0);
+    expect((await call('post?limit=15&page=1&status=1', '')).status).toBe(0);
+  });
+
+  it('a reaction is the token user’s, whatever the body names; 0 takes it back', async () => {
+    const member = await signIn('hocsinh@luvaro.vn', 'hocsinh123');
+    const liked = await call(`post/${POST_IDS.background}/like`, member, {
+      reactionId: '3',
+      user: ADMIN_ID,
+    });
+    expect(liked.data).toMatchObject({ islike: true, icon: '3', likes: 2 });
+    const who = await call('post/listReaction', member, { postId: POST_IDS.background });
+    expect(who.data.map((r: { user: { _id: string } }) => r.user._id)).toContain(MEMBER_ID);
+    expect(who.data.map((r: { user: { _id: string } }) => r.user._id)).not.toContain(ADMIN_ID);
+    const back = await call(`post/${POST_IDS.background}/like`, member, { reactionId: 0 });
+    expect(back.data).toMatchObject({ islike: false, likes: 1 });
+    const bad = await call(`post/${POST_IDS.background}/like`, member, { reactionId: '9' });
+    expect(bad.status).toBe(0);
+  });
+
+  it('only the author or an administrator removes a post', async () => {
+    const member = await signIn('hocsinh@luvaro.vn', 'hocsinh123');
+    const admin = await signIn('quantri@luvaro.vn', 'quantri123');
+    expect((await call(`post/${POST_IDS.question}/remove`, member)).status).toBe(0);
+    expect((await call(`post/${POST_IDS.ownMember}/remove`, member)).status).toBe(1);
+    expect((await call(`post/${POST_IDS.question}/remove`, admin)).status).toBe(1);
+    const left = await call('post?limit=100&page=1&status=1&me=', member);
+    const ids = (left.data.data as SentPost[]).map((p) => p._id);
+    expect(ids).not.toContain(POST_IDS.question);
+    expect(ids).not.toContain(POST_IDS.ownMember);
+  });
+});

@@ -1,0 +1,230 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
+import { HeaderBar, ImageView, widthScreen } from '@/components';
+import { screens, themes } from '@/resources';
+import { restApi } from '@/services/api';
+import { goToScreen, hideModalScreen } from '@/services/navigation';
+import { reactionNumber } from '@/store/entities';
+import { isRecord } from '@/utils/records';
+import { defaultUserPicture, reactionFor } from './postRules';
+
+const { colors, sizes, fonts } = themes;
+const ALL_COLOR = themes.colors.peter_river;
+
+export interface ReactionRecord {
+  readonly _id: string;
+  readonly icon?: string | number;
+  readonly user?: { _id: string; name?: string; avatar?: string; role?: number };
+  readonly post?: string;
+  readonly type?: string;
+  readonly createdAt?: string;
+}
+
+export interface ReactionPage {
+  readonly key: string;
+  /** Empty for "Tất cả". */
+  readonly reactionId: string;
+  readonly rows: readonly ReactionRecord[];
+}
+
+/** "Tất cả" first, then one page per reaction found, in ascending id order. */
+export function reactionPages(rows: readonly ReactionRecord[]): ReactionPage[] {
+  const ids = [...new Set(rows.map((r) => String(reactionNumber(r.icon))))].sort(
+    (a, b) => Number(a) - Number(b),
+  );
+  return [
+    { key: 'all', reactionId: '', rows },
+    ...ids.map((id) => ({
+      key: id,
+      reactionId: id,
+      rows: rows.filter((r) => String(reactionNumber(r.icon)) === id),
+    })),
+  ];
+}
+
+function rowsOf(reply: unknown): ReactionRecord[] {
+  if (!isRecord(reply) || reply.status !== 1 || !Array.isArray(reply.data)) return [];
+  return reply.data.filter((r): r is ReactionRecord => isRecord(r) && typeof r._id === 'string');
+}
+
+export function ReactionTabBar({
+  pages,
+  active,
+  onPress,
+}: {
+  pages: readonly ReactionPage[];
+  active: number;
+  onPress: (index: number) => void;
+}) {
+  return (
+    <View style={styles.tabs}>
+      {pages.map((page, i) => {
+        const reaction = reactionFor(page.reactionId);
+        const tint = i === active ? (reaction ? reaction.color : ALL_COLOR) : colors.gray3;
+        return (
+          <Pressable
+            key={page.key}
+            onPress={() => onPress(i)}
+            style={styles.tab}
+            testID={`reaction-tab-${page.key}`}
+          >
+            {page.reactionId === '' ? (
+              <Text style={[styles.tabText, { color: tint }]}>Tất cả </Text>
+            ) : null}
+            {reaction ? <Image source={reaction.icon} style={styles.icon} /> : null}
+            <Text style={[styles.tabText, { color: tint }]}>{` ${page.rows.length}`}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function ReactionUserRowView({
+  item,
+  onPress,
+}: {
+  item: ReactionRecord;
+  onPress: (item: ReactionRecord) => void;
+}) {
+  const reaction = reactionFor(item.icon);
+  return (
+    <Pressable onPress={() => onPress(item)} style={styles.row} testID={`reacted-${item._id}`}>
+      <View>
+        <ImageView
+          uri={item.user?.avatar ? item.user.avatar : defaultUserPicture()}
+          width={40}
+          rect
+          round
+        />
+        {reaction ? <Image source={reaction.icon} style={[styles.icon, styles.badge]} /> : null}
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.name}>{item.user?.name ?? ''}</Text>
+        <Text style={styles.role}>{item.user?.role === 1 ? 'Thành viên' : 'Quản trị viên'}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+// A row never draws again once drawn.
+export const ReactionUserRow = memo(ReactionUserRowView, () => true);
+
+export function ReactionUserList({
+  rows,
+  onPress,
+}: {
+  rows: readonly ReactionRecord[];
+  onPress: (item: ReactionRecord) => void;
+}) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(r) => r._id}
+      initialNumToRender={8}
+      maxToRenderPerBatch={2}
+      renderItem={({ item }) => <ReactionUserRow item={item} onPress={onPress} />}
+    />
+  );
+}
+
+export interface ListUserLikeProps {
+  componentId: string;
+  postId?: string;
+  commentId?: string;
+}
+
+/** Who reacted to a post or a comment, grouped by reaction. */
+export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserLikeProps) {
+  const [rows, setRows] = useState<ReactionRecord[]>([]);
+  const [active, setActive] = useState(0);
+  const scroller = useRef<ScrollViewInstance>(null);
+
+  useEffect(() => {
+    let live = true;
+    const body = postId !== undefined ? { postId } : { commentId };
+    Promise.resolve(restApi.listReaction(body))
+      .then((reply) => {
+        if (live) setRows(rowsOf(reply));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [postId, commentId]);
+
+  const pages = reactionPages(rows);
+  const shown = Math.min(active, pages.length - 1);
+  const open = (item: ReactionRecord) => {
+    if (!item.user) return;
+    void Promise.resolve(
+      goToScreen(componentId, screens.ProfileFriend, {
+        user: { ...item.user, userId: item.user._id },
+      }),
+    ).catch(() => undefined);
+  };
+  const select = (index: number) => {
+    setActive(index);
+    scroller.current?.scrollTo({ x: index * widthScreen, animated: true });
+  };
+
+  return (
+    <View style={styles.card} testID="list-user-like">
+      <HeaderBar title="Bạn bè thích bài" onBack={() => void hideModalScreen(componentId)} />
+      <ReactionTabBar pages={pages} active={shown} onPress={select} />
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(e) =>
+          setActive(Math.round(e.nativeEvent.contentOffset.x / widthScreen))
+        }
+      >
+        {pages.map((page) => (
+          <View key={page.key} style={styles.page} testID={`reaction-page-${page.key}`}>
+            <ReactionUserList rows={page.rows} onPress={open} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default ListUserLikeScreen;
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray,
+  },
+  tab: { flexDirection: 'row', alignItems: 'center', padding: sizes.padding },
+  tabText: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  icon: { width: 20, height: 20 },
+  badge: { position: 'absolute', right: -5, bottom: -5 },
+  page: { width: widthScreen },
+  row: { flexDirection: 'row', alignItems: 'center', padding: sizes.padding },
+  rowText: { marginLeft: sizes.padding * 1.5 },
+  name: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.textColor },
+  role: { color: colors.gray3, fontSize: sizes.font },
+});

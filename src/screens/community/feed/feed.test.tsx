@@ -1,0 +1,431 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DropDownRequest } from '@/services/dialogs';
+import { renderWithStore } from '@/screens/study/testing';
+import { postInitialState, postReducer } from '@/store/post';
+import { FeedScreen } from './FeedScreen';
+import { FeedHeader } from './FeedParts';
+import { ImageViewerScreen } from './ImageViewerScreen';
+import { LabelExt } from './LabelExt';
+import { ListReactionScreen } from './ListReaction';
+import { ListUserLikeScreen, reactionPages, type ReactionRecord } from './ListUserLikeScreen';
+import { pickerTop, postKind, summaryReactions } from './postRules';
+
+const nav = vi.hoisted(() => ({
+  goToScreen: vi.fn(() => Promise.resolve(true)),
+  showModalScreen: vi.fn(),
+  hideModalScreen: vi.fn(() => Promise.resolve()),
+  showOverlayScreen: vi.fn(() => Promise.resolve('ListReaction_1')),
+  dismissOverlay: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/services/navigation', async (original) => ({
+  ...(await original<typeof import('@/services/navigation')>()),
+  ...nav,
+}));
+const dialogs = vi.hoisted(() => ({
+  alert: vi.fn(),
+  showDropDown: vi.fn<(r: DropDownRequest) => void>(),
+}));
+vi.mock('@/services/dialogs', async (original) => {
+  const actual = await original<typeof import('@/services/dialogs')>();
+  return { ...actual, ModalAlert: { ...actual.ModalAlert, ...dialogs } };
+});
+const kv = vi.hoisted(() => new Map<string, string>());
+vi.mock('@/services/storage', async (original) => ({
+  ...(await original<typeof import('@/services/storage')>()),
+  getData: vi.fn(async (name: string) => kv.get(name) ?? ''),
+  storeData: vi.fn(async (name: string, value: unknown) => {
+    kv.set(name, String(value));
+    return true;
+  }),
+}));
+const version = vi.hoisted(() => ({ reply: [false, ''] as [boolean, string] }));
+vi.mock('@/utils', async (original) => ({
+  ...(await original<typeof import('@/utils')>()),
+  allowUpdatedVersion: vi.fn(async () => version.reply),
+}));
+const api = vi.hoisted(() => ({
+  listReaction: vi.fn(async (_body: object): Promise<unknown> => ({ status: 1, data: [] })),
+  followTopten: vi.fn(async () => ({ status: 1 })),
+  linkPreview: vi.fn(async () => ({ status: 0 })),
+}));
+vi.mock('@/services/api', async (original) => {
+  const actual = await original<typeof import('@/services/api')>();
+  return { ...actual, restApi: { ...actual.restApi, ...api } };
+});
+
+const ME = 'u-me';
+const OTHER = { _id: 'u-other', name: 'Lê Hoa', avatar: '', role: 1 };
+const author = (id: string) => (id === ME ? { _id: ME, name: 'Tôi', role: 1 } : OTHER);
+
+type Raw = Record<string, unknown>;
+const raw = (id: string, over: Raw = {}): Raw => ({
+  _id: id,
+  author: author(String(over.by ?? 'u-other')),
+  content: '',
+  question: { _id: `q-${id}`, title: `Bài ${id}`, answers: [], color: '#ffffff' },
+  likes: 0,
+  comments: 0,
+  islike: false,
+  icon: 0,
+  listIcons: [],
+  createdAt: new Date().toISOString(),
+  ...over,
+});
+
+function feedState(rows: Raw[]) {
+  return postReducer(postInitialState, {
+    type: 'GETALL_POST_SUCCESS',
+    data: { data: rows, has_more: false },
+  });
+}
+
+function renderFeed(rows: Raw[], user: Raw = { userId: ME, role: 1 }, extra: object = {}) {
+  return renderWithStore(<FeedScreen componentId="BottomHome" jumpTo={jump} />, {
+    post: { ...feedState(rows), ...extra },
+    user: { data: user, ...(extra as { user?: object }).user } as never,
+  });
+}
+const jump = vi.fn();
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  kv.clear();
+  version.reply = [false, ''];
+});
+
+describe('feed screen', () => {
+  it('asks for page 1 and the suggestions on mount, again for suggestions after 1.5 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const t = renderFeed([]);
+    expect(t.ofType('GETALL_POST_REQUEST').map((a) => a.data)).toEqual([
+      { status: 1, limit: 15, page: 1, isLoadMore: false },
+    ]);
+    expect(t.ofType('user/GET_LIST_SUGESST')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1500));
+    expect(t.ofType('user/GET_LIST_SUGESST')).toHaveLength(2);
+    vi.useRealTimers();
+  });
+
+  it('shows ten skeletons while an empty feed first loads', () => {
+    renderFeed([], undefined, { isRefreshed: true });
+    // The mount's own request keeps it loading.
+    expect(
+      within(screen.getByTestId('feed-placeholder')).getAllByTestId('post-skeleton'),
+    ).toHaveLength(10);
+  });
+
+  it('draws a post of each kind, member text as text', () => {
+    renderFeed([
+      raw('q', {
+        question: {
+          _id: 'qq',
+          title: 'Chọn <b>đáp án</b>',
+          answers: [
+            { _id: 'a1', content: '<i>x</i> = 2' },
+            { _id: 'a2', content: 'x' },
+          ],
+        },
+      }),
+      raw('bg', { question: { _id: 'qb', title: 'Cố lên', answers: [], color: '#087f7b' } }),
+      raw('pic', {
+        question: { _id: 'qp', title: 'Ảnh', answers: [] },
+        image: [
+          null,
+          { imagePath: 'http://x/full.jpg', thumbnail: 'http://x/t.jpg', width: 2, height: 1 },
+        ],
+      }),
+      raw('ex', {
+        exam: { _id: 'e1', title: 'Đề Toán', copy: '101', reviewCount: 7, status: 'START' },
+      }),
+    ]);
+    const question = within(screen.getByTestId('post-q'));
+    expect(question.getByText('Chọn <b>đáp án</b>')).toBeTruthy();
+    expect(screen.getByTestId('post-q').querySelector('b, i')).toBeNull();
+    expect(question.getByText('<i>x</i> = 2')).toBeTruthy();
+    expect(within(screen.getByTestId('post-bg')).getByTestId('status-box')).toBeTruthy();
+    expect(within(screen.getByTestId('post-pic')).getAllByTestId('post-image')).toHaveLength(1);
+    const exam = within(screen.getByTestId('post-ex'));
+    expect(exam.getByText('Mã đề 101')).toBeTruthy();
+    expect(within(exam.getByTestId('exam-button')).getByText('7')).toBeTruthy();
+  });
+
+  it('puts the suggestion strip above the fifth post only when there are five', () => {
+    const user = { userId: ME };
+    const suggest = { user: { suggest: [{ _id: 's1', name: 'Gợi ý' }] } };
+    const five = ['1', '2', '3', '4', '5'].map((id) => raw(id));
+    const t = renderFeed(five, user, suggest);
+    const strip = screen.getByTestId('suggest-strip');
+    expect(strip.parentElement?.textContent).toContain('Bài 5');
+    expect(strip.parentElement?.textContent).not.toContain('Bài 4');
+    t.unmount();
+    renderFeed(five.slice(0, 4), user, suggest);
+    expect(screen.queryByTestId('suggest-strip')).toBeNull();
+  });
+
+  it('a plain tap gives reaction 2, then takes it back with 0', async () => {
+    const t = renderFeed([raw('p1')]);
+    const card = within(screen.getByTestId('post-p1'));
+    await act(async () => fireEvent.click(card.getByTestId('like-button')));
+    expect(card.getByText('Yêu thích')).toBeTruthy();
+    expect(card.getByTestId('like-icon-2')).toBeTruthy();
+    await act(async () => fireEvent.click(card.getByTestId('like-button')));
+    expect(t.ofType('LIKE_POST_REQUEST').map((a) => [a.data, a.reactionId])).toEqual([
+      ['p1', 2],
+      ['p1', 0],
+    ]);
+    expect(card.queryByTestId('like-icon-2')).toBeNull();
+  });
+
+  it.each([
+    ['"Phẫn nộ" in its colour', '5', 'Phẫn nộ', 'like-icon-5'],
+    ['an unknown reaction as "Yêu thích"', 0, 'Yêu thích', 'like-icon-2'],
+  ])('an own reaction shows %s; a tap sends 0', async (_name, icon, title, iconId) => {
+    const t = renderFeed([raw('p1', { islike: true, icon, likes: 1 })]);
+    const card = within(screen.getByTestId('post-p1'));
+    expect(card.getByText(title)).toBeTruthy();
+    expect(card.getByTestId(iconId)).toBeTruthy();
+    await act(async () => fireEvent.click(card.getByTestId('like-button')));
+    expect(t.ofType('LIKE_POST_REQUEST')[0]?.reactionId).toBe(0);
+  });
+
+  it('a long press shows the picker, whose choice the card sends', async () => {
+    const t = renderFeed([raw('p1')]);
+    const button = within(screen.getByTestId('post-p1')).getByTestId('like-button');
+    // react-native-web reports a long press once the press has been held.
+    vi.useFakeTimers();
+    fireEvent.mouseDown(button);
+    act(() => vi.advanceTimersByTime(800));
+    vi.useRealTimers();
+    expect(nav.showOverlayScreen).toHaveBeenCalledTimes(1);
+    const [key, params, intercept] = nav.showOverlayScreen.mock.calls[0] as unknown as [
+      string,
+      { top: number; onPressItem: (id: string) => void },
+      boolean,
+    ];
+    expect([key, intercept]).toEqual(['ListReaction', true]);
+    act(() => params.onPressItem('3'));
+    expect(t.ofType('LIKE_POST_REQUEST').map((a) => a.reactionId)).toEqual(['3']);
+  });
+
+  it.each([
+    ['a member on their own post', { userId: ME, role: 1 }, ['mine'], ['theirs']],
+    ['an administrator on every post', { userId: 'u-admin', role: 2 }, ['mine', 'theirs'], []],
+  ])('the more button: %s', (_name, user, shown, hidden) => {
+    renderFeed([raw('mine', { by: ME }), raw('theirs')], user);
+    for (const id of shown)
+      expect(within(screen.getByTestId(`post-${id}`)).queryByTestId('post-more')).toBeTruthy();
+    for (const id of hidden)
+      expect(within(screen.getByTestId(`post-${id}`)).queryByTestId('post-more')).toBeNull();
+  });
+
+  it('"Xóa bài đăng" asks the server and leaves the post until the live event', async () => {
+    const t = renderFeed([raw('mine', { by: ME })]);
+    await act(async () => fireEvent.click(screen.getByTestId('post-more')));
+    const menu = dialogs.showDropDown.mock.calls[0]?.[0];
+    expect(menu).toMatchObject({ title: 'Chọn tác vụ', isMenu: true });
+    expect(menu?.options?.map((o) => o.text)).toEqual(['Xóa bài đăng', 'Báo cáo sai phạm']);
+    const remove = menu?.options?.[0];
+    act(() => remove?.onPress?.(remove));
+    expect(t.ofType('REMOVE_POST_REQUEST').map((a) => a.data)).toEqual(['mine']);
+    expect(screen.getByTestId('post-mine')).toBeTruthy();
+  });
+
+  it('a name opens the member, or the profile tab for oneself', async () => {
+    renderFeed([raw('mine', { by: ME }), raw('theirs')]);
+    fireEvent.click(within(screen.getByTestId('post-theirs')).getByTestId('post-name'));
+    expect(nav.goToScreen).toHaveBeenCalledWith('BottomHome', 'ProfileFriend', {
+      user: { ...OTHER, userId: OTHER._id },
+    });
+    fireEvent.click(within(screen.getByTestId('post-mine')).getByTestId('post-name'));
+    expect(jump).toHaveBeenCalledWith('$PROFILE');
+  });
+
+  it('shows the subject chooser once per user, the flag written first', async () => {
+    const first = renderFeed([]);
+    await flush();
+    expect(kv.get('GRAED_USERu-me')).toBe('true');
+    expect(nav.showModalScreen).toHaveBeenCalledWith('ChooserSubject', {}, expect.anything());
+    first.unmount();
+    nav.showModalScreen.mockClear();
+    renderFeed([]);
+    await flush();
+    expect(nav.showModalScreen).not.toHaveBeenCalledWith(
+      'ChooserSubject',
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+
+  it('offers a newer version with the two buttons', async () => {
+    version.reply = [true, 'https://store.example/app'];
+    renderFeed([]);
+    await flush();
+    expect(dialogs.alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Cập nhật phiên bản mới' }),
+    );
+    const buttons = (dialogs.alert.mock.calls[0]?.[0] as { action: { text: string }[] }).action;
+    expect(buttons.map((b) => b.text)).toEqual(['Không,\ncảm ơn!', 'Đồng ý']);
+  });
+});
+
+describe('feed header', () => {
+  it.each([
+    ['an approving administrator', true, true, true],
+    ['an administrator who does not approve', true, false, false],
+    ['an approver who is no administrator', false, true, false],
+  ])('%s', (_name, isAdmin, isPheduyetbai, pin) => {
+    const onAcceptPost = vi.fn();
+    renderWithStore(
+      <FeedHeader isAdmin={isAdmin} isPheduyetbai={isPheduyetbai} onAcceptPost={onAcceptPost} />,
+    );
+    expect(screen.getByText('Tavendra 2021')).toBeTruthy();
+    expect(!!screen.queryByTestId('feed-accept-post')).toBe(pin);
+    if (pin) {
+      fireEvent.click(screen.getByTestId('feed-accept-post'));
+      expect(onAcceptPost).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
+describe('post rules', () => {
+  it.each([
+    [
+      [
+        { _id: 1, count: 1 },
+        { _id: 3, count: 1 },
+        { _id: 4, count: 1 },
+      ],
+      ['1', '2', '3'],
+    ],
+    [[], ['2']],
+    [
+      [
+        { _id: 0, count: 2 },
+        { _id: 5, count: 1 },
+      ],
+      ['2', '5'],
+    ],
+  ])('summary icons of %j', (list, ids) => {
+    expect(summaryReactions(list).map((r) => r.id)).toEqual(ids);
+  });
+
+  it.each([
+    [80, 40, 120],
+    [400, 40, 380],
+  ])('picker top for a bar at %i', (top, height, expected) => {
+    expect(pickerTop(top, height, 20)).toBe(expected);
+  });
+
+  it.each([
+    [true, { _id: 'q', answers: [{ content: 'dài hơn' }] }, 'exam'],
+    [false, { _id: 'q', answers: [{ content: ' ab ' }, { content: '' }] }, 'status'],
+    [false, { _id: 'q', answers: [{ content: 'abc' }] }, 'question'],
+    [false, null, 'status'],
+  ] as const)('kind of a post (exam %s)', (isExam, question, kind) => {
+    expect(postKind(isExam, question)).toBe(kind);
+  });
+});
+
+describe('see-more text', () => {
+  it.each([
+    [299, false],
+    [300, true],
+  ])('a text of %i units starts cut: %s', (length, cut) => {
+    const text = 'a'.repeat(length);
+    renderWithStore(<LabelExt testID="label">{text}</LabelExt>);
+    const label = screen.getByTestId('label');
+    expect(label.textContent).toBe(cut ? `${'a'.repeat(300)}...Xem thêm` : text);
+    fireEvent.click(label);
+    expect(label.textContent).toBe(text);
+  });
+});
+
+describe('reaction picker', () => {
+  it('a reaction goes to the caller once and closes; outside sends nothing', () => {
+    const onPressItem = vi.fn();
+    const t = renderWithStore(
+      <ListReactionScreen componentId="ListReaction_1" top={100} onPressItem={onPressItem} />,
+    );
+    fireEvent.click(screen.getByTestId('reaction-3'));
+    expect(onPressItem.mock.calls).toEqual([['3']]);
+    expect(nav.dismissOverlay).toHaveBeenCalledWith('ListReaction_1');
+    t.unmount();
+    onPressItem.mockClear();
+    renderWithStore(
+      <ListReactionScreen componentId="ListReaction_2" top={100} onPressItem={onPressItem} />,
+    );
+    fireEvent.click(screen.getByTestId('reaction-picker-outside'));
+    expect(onPressItem).not.toHaveBeenCalled();
+    expect(nav.dismissOverlay).toHaveBeenCalledWith('ListReaction_2');
+  });
+});
+
+describe('who reacted', () => {
+  const row = (id: string, icon: string): ReactionRecord => ({
+    _id: id,
+    icon,
+    user: { _id: `u${id}`, name: `Người ${id}`, role: 1 },
+  });
+
+  it('groups by reaction in ascending id order, whatever the reply order', () => {
+    const pages = reactionPages([row('a', '5'), row('b', '2'), row('c', '2'), row('d', '2')]);
+    expect(pages.map((p) => [p.key, p.rows.length])).toEqual([
+      ['all', 4],
+      ['2', 3],
+      ['5', 1],
+    ]);
+  });
+
+  it.each([
+    ['a post', { postId: 'p1' }],
+    ['a comment', { commentId: 'c1' }],
+  ])('asks only for %s and shows the rows', async (_name, params) => {
+    api.listReaction.mockResolvedValueOnce({ status: 1, data: [row('a', '2')] });
+    renderWithStore(<ListUserLikeScreen componentId="ListUserLike" {...params} />);
+    await flush();
+    expect(api.listReaction.mock.calls).toEqual([[params]]);
+    expect(screen.getByTestId('reaction-tab-all').textContent).toBe('Tất cả  1');
+    fireEvent.click(screen.getAllByTestId('reacted-a')[0]!);
+    expect(nav.goToScreen).toHaveBeenCalledWith('ListUserLike', 'ProfileFriend', {
+      user: { _id: 'ua', name: 'Người a', role: 1, userId: 'ua' },
+    });
+  });
+
+  it('a refused reply leaves "Tất cả" with 0', async () => {
+    api.listReaction.mockResolvedValueOnce({ status: 0, data: [row('a', '2')] });
+    renderWithStore(<ListUserLikeScreen componentId="ListUserLike" postId="p1" />);
+    await flush();
+    expect(screen.getByTestId('reaction-tab-all').textContent).toBe('Tất cả  0');
+    expect(screen.queryByTestId('reaction-tab-2')).toBeNull();
+  });
+});
+
+describe('image viewer', () => {
+  it('opens the post comments inside the viewer; without a post there is no button', () => {
+    const long = 'b'.repeat(320);
+    const t = renderWithStore(
+      <ImageViewerScreen
+        componentId="ImageShow"
+        data={['http://x/full.jpg']}
+        name="Lê Hoa"
+        description={long}
+        post={{ _id: 'p1' }}
+      />,
+    );
+    expect(screen.getByText('Lê Hoa')).toBeTruthy();
+    expect(screen.getByTestId('viewer-description').textContent).toContain('Xem thêm');
+    fireEvent.click(screen.getByTestId('viewer-comment'));
+    expect(nav.goToScreen).toHaveBeenCalledWith('ImageShow', '$COMMENT', { id: 'p1' });
+    t.unmount();
+    renderWithStore(<ImageViewerScreen componentId="ImageShow" data={['http://x/a.jpg']} />);
+    expect(screen.queryByTestId('viewer-comment')).toBeNull();
+  });
+});
