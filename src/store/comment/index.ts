@@ -6,9 +6,9 @@ import {
   mergeTables,
   normalizeList,
   normalizeOne,
-  reactToItem,
+  reactItem,
+  removeItem,
   recordOf,
-  withoutRecord,
   type CommentEntity,
   type Entities,
   type EntityKey,
@@ -137,27 +137,11 @@ function saved(state: S, action: AppAction): S {
 }
 
 function remove(state: S, action: AppAction): S {
-  const id = idOf(action.data);
-  if (id === undefined || (!state.result.includes(id) && !recordOf(state.entities.comments, id)))
-    return state;
-  return {
-    ...state,
-    result: state.result.filter((held) => held !== id),
-    entities: { ...state.entities, comments: withoutRecord(state.entities.comments, id) },
-  };
+  return removeItem(state, 'comments', idOf(action.data));
 }
 
 function react(state: S, action: AppAction): S {
-  const id = idOf(action.data);
-  const item = id === undefined ? undefined : recordOf(state.entities.comments, id);
-  const r = action.reactionId;
-  if (!item || (typeof r !== 'number' && typeof r !== 'string')) return state;
-  const next = reactToItem(item, r);
-  if (next === item) return state;
-  return {
-    ...state,
-    entities: { ...state.entities, comments: { ...state.entities.comments, [item._id]: next } },
-  };
+  return reactItem(state, 'comments', idOf(action.data), action.reactionId);
 }
 
 function getOne(state: S, action: AppAction): S {

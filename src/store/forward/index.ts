@@ -5,9 +5,9 @@ import {
   mergeTables,
   normalizeList,
   normalizeOne,
-  reactToItem,
+  reactItem,
+  removeItem,
   recordOf,
-  withoutRecord,
   type Entities,
   type EntityKey,
   type ForwardEntity,
@@ -122,27 +122,11 @@ function saved(state: S, action: AppAction): S {
 }
 
 function remove(state: S, action: AppAction): S {
-  const id = idOf(action.data);
-  if (id === undefined || (!state.result.includes(id) && !recordOf(state.entities.forwards, id)))
-    return state;
-  return {
-    ...state,
-    result: state.result.filter((held) => held !== id),
-    entities: { ...state.entities, forwards: withoutRecord(state.entities.forwards, id) },
-  };
+  return removeItem(state, 'forwards', idOf(action.data));
 }
 
 function react(state: S, action: AppAction): S {
-  const id = idOf(action.data);
-  const item = id === undefined ? undefined : recordOf(state.entities.forwards, id);
-  const r = action.reactionId;
-  if (!item || (typeof r !== 'number' && typeof r !== 'string')) return state;
-  const next = reactToItem(item, r);
-  if (next === item) return state;
-  return {
-    ...state,
-    entities: { ...state.entities, forwards: { ...state.entities.forwards, [item._id]: next } },
-  };
+  return reactItem(state, 'forwards', idOf(action.data), action.reactionId);
 }
 
 export const forwardReducer = createHandlerReducer<ForwardState>(forwardInitialState, {
