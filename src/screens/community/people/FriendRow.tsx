@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ButtonCore, FlatIcon, ImageView, Label } from '@/components';
 import { themes } from '@/resources';
 import type { FriendRecord } from '@/store/topten';
-import { defaultUserPicture } from './peopleRows';
+import { peopleRowStyles as styles, defaultUserPicture } from './peopleRows';
 
 export interface FriendRowProps {
   item: FriendRecord;
@@ -42,21 +42,3 @@ export function FriendRow({ item, onPressAddFriend }: FriendRowProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: sizes.padding,
-    backgroundColor: colors.white,
-  },
-  middle: { flex: 1, marginHorizontal: sizes.padding },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  tag: {
-    color: colors.gray3,
-    backgroundColor: colors.borderColor,
-    paddingHorizontal: sizes.padding,
-    paddingVertical: 4,
-    borderRadius: 4,
-  },
-});

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ButtonCore, FlatIcon, ImageView, Label } from '@/components';
 import { USER_STATUS } from '@/config';
 import { themes } from '@/resources';
 import type { ToptenRecord } from '@/store/topten';
-import { defaultUserPicture, progressText } from './peopleRows';
+import { peopleRowStyles as styles, defaultUserPicture, progressText } from './peopleRows';
 
 export interface ToptenRowProps {
   item: ToptenRecord;
@@ -52,21 +52,3 @@ export function ToptenRow({ item, onPressAddFriend }: ToptenRowProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: sizes.padding,
-    backgroundColor: colors.white,
-  },
-  middle: { flex: 1, marginHorizontal: sizes.padding },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  tag: {
-    color: colors.gray3,
-    backgroundColor: colors.borderColor,
-    paddingHorizontal: sizes.padding,
-    paddingVertical: 4,
-    borderRadius: 4,
-  },
-});

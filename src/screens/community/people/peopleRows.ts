@@ -1,3 +1,5 @@
+import { themes } from '@/resources';
+import { StyleSheet } from 'react-native';
 import { URL } from '@/config';
 import { isRankingRow, type FriendRecord, type PeopleRow, type ToptenRecord } from '@/store/topten';
 
@@ -19,3 +21,22 @@ export function progressText(row: Pick<ToptenRecord, 'numOfCorrect' | 'numOfQues
   const percent = total > 0 ? (100 * correct) / total : 0;
   return `${percent.toFixed(2)}%`;
 }
+
+/** The row layout that the ranking and the friends list share. */
+export const peopleRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: themes.sizes.padding,
+    backgroundColor: themes.colors.white,
+  },
+  middle: { flex: 1, marginHorizontal: themes.sizes.padding },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  tag: {
+    color: themes.colors.gray3,
+    backgroundColor: themes.colors.borderColor,
+    paddingHorizontal: themes.sizes.padding,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
+});
