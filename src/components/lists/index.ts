@@ -4,3 +4,5 @@ export type { CollapsibleListProps } from './CollapsibleList';
 export { AnimationList, headerAnimations } from './AnimationList';
 export type { AnimationListProps } from './AnimationList';
 export { NAV_BAR_HEIGHT } from '../header/constants';
+export { useScrollPaging, endWithinReach } from './scrollPaging';
+export type { ScrollPagingOptions, ScrollPagingProps } from './scrollPaging';
