@@ -170,7 +170,11 @@ export function MainTabsScreen({
 
   const iOS = isIPhone();
   const tabBar = (
-    <View testID="tab-bar" style={[styles.tabBar, iOS ? styles.lineTop : styles.lineBottom]}>
+    <View
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      style={[styles.tabBar, iOS ? styles.lineTop : styles.lineBottom]}
+    >
       {TABS.map((tab, i) => (
         <TabButton
           key={tab.key}

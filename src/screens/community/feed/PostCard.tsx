@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import {
   FlatIcon,
   HtmlView,
@@ -26,6 +26,7 @@ import {
   type UserEntity,
 } from '@/store/entities';
 import { postAction } from '@/store/post';
+import { userSelector } from '@/store/user';
 import { timeSince } from '@/utils';
 import { LabelExt } from './LabelExt';
 import { PostActionBar } from './PostActionBar';
@@ -71,6 +72,8 @@ function PostHeaderView({
   onMorePress,
 }: PostHeaderProps) {
   const dispatch = useDispatch();
+  // Following oneself makes no sense: one's own posts offer no "Theo dõi".
+  const ownPost = useSelector(userSelector.getUserId) === author?._id && author?._id !== undefined;
   const [followed, setFollowed] = useState(isFollowed === true);
   useEffect(() => setFollowed(isFollowed === true), [isFollowed]);
 
@@ -102,7 +105,7 @@ function PostHeaderView({
           <Text style={styles.name} onPress={pressName} testID="post-name">
             {author?.name ?? ''}
           </Text>
-          {followed ? null : (
+          {followed || ownPost ? null : (
             <>
               <Text style={styles.grey}>{'  •  '}</Text>
               <Text style={styles.follow} onPress={follow} testID="post-follow">
