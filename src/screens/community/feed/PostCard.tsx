@@ -92,7 +92,12 @@ function PostHeaderView({
 
   return (
     <View style={styles.header}>
-      <Pressable onPress={pressName} testID="post-avatar">
+      <Pressable
+        onPress={pressName}
+        testID="post-avatar"
+        accessibilityRole="button"
+        accessibilityLabel={author?.name ?? ''}
+      >
         <ImageView
           uri={author?.avatar ? author.avatar : defaultUserPicture()}
           width={AVATAR}
@@ -163,7 +168,13 @@ function PostImageTileView({ data, author, description, post, onPress }: PostIma
       true,
     );
   return (
-    <Pressable onPress={open} style={[styles.tile, { height }]} testID="post-image">
+    <Pressable
+      onPress={open}
+      style={[styles.tile, { height }]}
+      testID="post-image"
+      accessibilityRole="button"
+      accessibilityLabel="Xem ảnh"
+    >
       <Image
         source={{ uri: data.thumbnail || data.imagePath }}
         style={{ width: widthScreen, height }}
@@ -446,7 +457,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: sizes.padding },
   headerMiddle: { flex: 1, marginHorizontal: sizes.padding },
   name: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.textColor },
-  follow: { color: colors.peter_river, fontWeight: 'bold' },
+  // A blue that still reads on white.
+  follow: { color: colors.accentBlue, fontWeight: 'bold' },
   grey: { color: colors.gray3, fontSize: sizes.font },
   subline: { color: colors.gray3, fontSize: sizes.font, marginTop: 2 },
   padded: { paddingHorizontal: sizes.padding, paddingBottom: sizes.padding },

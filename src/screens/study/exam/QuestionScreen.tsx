@@ -172,6 +172,8 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
       <View style={styles.buttons}>
         <BlockButton
           testID="question-prev"
+          accessibilityRole="button"
+          accessibilityLabel="Câu trước"
           width={50}
           center
           middle
@@ -192,6 +194,8 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
         </BlockButton>
         <BlockButton
           testID="question-next"
+          accessibilityRole="button"
+          accessibilityLabel="Câu sau"
           width={50}
           center
           middle
@@ -209,7 +213,7 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
 export default QuestionScreen;
 
 const styles = StyleSheet.create({
-  timer: { color: colors.alizarin, fontSize: 15 },
+  timer: { color: colors.pomegranate, fontSize: 15 },
   buttons: { flexDirection: 'row', height: themes.sizes.heightBottomQuestion + 4 },
   submitText: { color: colors.white, fontFamily: themes.fonts.bold, fontWeight: 'bold' },
   failure: {
