@@ -10,6 +10,7 @@ import {
   TypeMemberLable,
   UIToast,
   widthScreen,
+  spokenNames,
 } from '@/components';
 import { FriendType } from '@/config';
 import { Assets, screens, themes } from '@/resources';
@@ -136,6 +137,7 @@ function PostHeaderView({
           size={25}
           color={colors.gray3}
           onPress={onMorePress}
+          accessibilityLabel={spokenNames.more}
           testID="post-more"
         />
       ) : null}
