@@ -4,6 +4,7 @@ import { dailyRoutes } from './daily.ts';
 import { accountRoutes } from './account.ts';
 import { examListRoutes } from './examLists.ts';
 import { feedRoutes } from './feed.ts';
+import { linkPreviewRoutes } from './linkPreview.ts';
 import { mediaRoutes } from './media.ts';
 import { paperRoutes } from './paper.ts';
 import { noticeRoutes } from './notices.ts';
@@ -27,6 +28,7 @@ export const apiRoutes: RouteGroup[] = [
   noticeRoutes,
   postingRoutes,
   feedRoutes,
+  linkPreviewRoutes,
 ];
 
 /** Endpoints at the server's root (pictures, the image-compression service). */

@@ -40,6 +40,14 @@ function asSent(notice: NoticeFixture, user: UserRow) {
   return answered ? { ...sent, friendType: ACCECPTED } : sent;
 }
 
+/** Files a new notice at the head of its owner's list; gives it as the app gets it. */
+export function addNotice(ctx: ServerContext, notice: NoticeFixture) {
+  notices(ctx).unshift(notice);
+  const owner = ctx.db.users.get(notice.owner);
+  const { owner: _owner, ...sent } = notice;
+  return owner ? asSent(notice, owner) : sent;
+}
+
 export function noticeRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
   const ownIndex = (user: UserRow, id: unknown) =>
