@@ -9,6 +9,7 @@ import { accountScreens } from '@/screens/account';
 import { peopleScreens } from '@/screens/community/people';
 import { noticeScreens } from '@/screens/community/notices';
 import { composerScreens } from '@/screens/community/composer';
+import { approvalScreens } from '@/screens/community/approval';
 import { feedScreens, HomeFeedHeader } from '@/screens/community/feed';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
@@ -36,7 +37,7 @@ const study = {
 const community = {
   [screens.COMMENT]: pendingScreen('Bình luận'),
   [screens.COMMENT_DETAIL]: pendingScreen('Trả lời bình luận'),
-  [screens.ACCEPTPOST]: pendingScreen('Duyệt bài'),
+  [screens.ACCEPTPOST]: approvalScreens[screens.ACCEPTPOST],
   [screens.ReportComment]: pendingScreen('Báo cáo bình luận'),
   [screens.ProfileFriend]: pendingScreen('Trang cá nhân'),
   [screens.ProfileMe]: pendingScreen('Bài viết của tôi'),
