@@ -2,7 +2,15 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { harness, openApp } from './harness.ts';
-import { CLASSMATE, MEMBER, eventually, requests, resetServer, signIn } from './helpers.ts';
+import {
+  CLASSMATE,
+  MEMBER,
+  eventually,
+  openComposer as openComposerFromFeed,
+  requests,
+  resetServer,
+  signIn,
+} from './helpers.ts';
 import { pressAlert } from './studyHelpers.ts';
 
 const MEMBER_ID = '64a000000000000000000001';
@@ -32,16 +40,10 @@ async function tokenOf(account: { email: string; password: string }): Promise<st
   return String(reply.data?.token);
 }
 
-/** The feed's prompt opens the composer; the member's first subject is chosen. */
+/** Signs the member in and opens the composer from the feed's prompt. */
 async function openComposer(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByTestId('composer-prompt').click();
-  const composer = page.getByTestId('post-composer');
-  await composer.waitFor();
-  await composer.getByTestId('composer-subject').click();
-  // The subject menu is the newest "Toán 12" on the page (the feed below may show the subject too).
-  await page.getByText('Toán 12', { exact: true }).last().click();
-  await composer.getByText('Toán 12', { exact: true }).waitFor();
+  await openComposerFromFeed(page);
 }
 
 describe('posting endpoint', () => {

@@ -125,3 +125,14 @@ export async function signOut(page: Page): Promise<void> {
   await page.getByTestId('setting-logout').click();
   await loginScreen(page).waitFor();
 }
+
+/** The feed's prompt opens the composer (for the account signed in); its first subject is chosen. */
+export async function openComposer(page: Page): Promise<void> {
+  await page.getByTestId('composer-prompt').click();
+  const composer = page.getByTestId('post-composer');
+  await composer.waitFor();
+  await composer.getByTestId('composer-subject').click();
+  // The subject menu is the newest "Toán 12" on the page (the feed below may show the subject too).
+  await page.getByText('Toán 12', { exact: true }).last().click();
+  await composer.getByText('Toán 12', { exact: true }).waitFor();
+}
