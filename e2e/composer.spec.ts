@@ -1,15 +1,18 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harness, openApp } from './harness.ts';
+import { openApp } from './harness.ts';
 import {
   CLASSMATE,
   MEMBER,
+  PNG_1PX,
+  callApi,
   eventually,
   openComposer as openComposerFromFeed,
   requests,
   resetServer,
   signIn,
+  tokenOf,
 } from './helpers.ts';
 import { pressAlert } from './studyHelpers.ts';
 
@@ -17,28 +20,9 @@ const MEMBER_ID = '64a000000000000000000001';
 const CLASSMATE_ID = '64a000000000000000000003';
 const MATH_12 = '64c000000000000000001201';
 const WAITING_MSG = 'Bài viết của bạn đã được gửi và đang chờ phê duyệt';
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = PNG_1PX;
 
-type Reply = { status: number; msg: string; data: Record<string, unknown> | null };
-
-async function api(path: string, body: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(`${harness().server.url}/api/v2/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function tokenOf(account: { email: string; password: string }): Promise<string> {
-  const reply = await api('user/login', { email: account.email, password: account.password });
-  assert.equal(reply.status, 1, reply.msg);
-  return String(reply.data?.token);
-}
+const api = (path: string, body: unknown, token?: string) => callApi(path, token, body);
 
 /** Signs the member in and opens the composer from the feed's prompt. */
 async function openComposer(page: Page): Promise<void> {

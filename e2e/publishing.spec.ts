@@ -2,11 +2,13 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
-import { harness, openApp } from './harness.ts';
+import { openApp } from './harness.ts';
 import {
   ADMIN,
   CLASSMATE,
   MEMBER,
+  PNG_1PX,
+  callApi,
   eventually,
   mainTabs,
   openComposer,
@@ -15,7 +17,8 @@ import {
   resetServer,
   script,
   signIn,
-  type DemoAccount,
+  tokenOf,
+  type ApiReply,
 } from './helpers.ts';
 import { pressAlert } from './studyHelpers.ts';
 
@@ -25,33 +28,11 @@ const BACKGROUND_TEXT = 'Cả lớp ôn chương đạo hàm tối nay nhé';
 const QUESTION_TEXT = 'Nguyên hàm của cos x là gì?';
 // The fixture's one waiting post.
 const FIXTURE_WAITING = 'Bài đang chờ duyệt';
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = PNG_1PX;
 
-type Reply = { status: number; msg: string; data: Record<string, unknown> | null };
+const api = (path: string, token: string, body?: unknown) => callApi(path, token, body);
 
-async function api(path: string, token: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${harness().server.url}/api/v2/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-access-token': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function tokenOf(account: DemoAccount): Promise<string> {
-  const res = await fetch(`${harness().server.url}/api/v2/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: account.email, password: account.password }),
-  });
-  return String(((await res.json()) as Reply).data?.token);
-}
-
-const postIds = (reply: Reply) =>
+const postIds = (reply: ApiReply) =>
   ((reply.data?.data ?? []) as Array<{ _id: string }>).map((p) => p._id);
 
 /** A toast, waited for and then gone: a tap while one shows does not reach the screen. */
