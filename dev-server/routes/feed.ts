@@ -78,7 +78,7 @@ function sharedExam(req: Request, id: string | null) {
   };
 }
 
-function asSent(ctx: ServerContext, req: Request, post: PostFixture, viewer: UserRow) {
+export function asSent(ctx: ServerContext, req: Request, post: PostFixture, viewer: UserRow) {
   const rows = feedData(ctx).reactions.filter((r) => r.post === post._id);
   const own = rows.find((r) => r.user === viewer._id);
   const counts = new Map<string, number>();
