@@ -108,7 +108,7 @@ function ProfileHeaderView({
                 margin={[0, 5]}
                 disabled={loading}
                 onPress={onAddFriend}
-                testID="profile-friend"
+                testID="profile-add-friend"
               >
                 {label}
               </ButtonCore>
