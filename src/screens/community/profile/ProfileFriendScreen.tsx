@@ -151,6 +151,15 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
     [scrollY],
   );
 
+  const onAddFriend = useCallback(() => void friendAction(), [friendAction]);
+  const avatar = profile.avatar ?? '';
+  const onPressAvatar = useCallback(
+    () => showModalScreen(screens.ImageShow, { data: [avatar] }),
+    [avatar],
+  );
+  // What the ask box opens is ours to choose: the composer, as the feed's prompt does.
+  const onCreate = useCallback(() => showModalScreen(screens.POST), []);
+
   const header = (
     <ProfileHeader
       user={profile}
@@ -159,11 +168,11 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
       loading={loading}
       isFetchInfo={isFetchInfo}
       ownAvatar={me.avatar}
-      onAddFriend={() => void friendAction()}
+      onAddFriend={onAddFriend}
       onFollowFriend={askUnfollow}
-      onPressAvatar={() => showModalScreen(screens.ImageShow, { data: [profile.avatar ?? ''] })}
+      onPressAvatar={onPressAvatar}
       onPressCamera={pickAvatarImage}
-      onCreate={() => showModalScreen(screens.POST)}
+      onCreate={onCreate}
     />
   );
 

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef } from 'react';
+import React, { memo } from 'react';
 import {
   Animated,
   Pressable,
@@ -11,6 +11,7 @@ import {
 import { ButtonCore, FlatIcon, ImageView, widthScreen } from '@/components';
 import { themes } from '@/resources';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
+import { Fading } from '@/screens/study/home/Fading';
 import { followLabel, friendButtonLabel, isFriend, type ProfileInfo } from './profileRules';
 
 export interface ProfileHeaderProps {
@@ -36,28 +37,19 @@ const AVATAR = widthScreen / 2.6;
 const BUTTON_MIN = widthScreen / 3;
 
 function HeaderSkeleton() {
-  const pulse = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
   return (
-    <Animated.View style={{ opacity: pulse }} testID="profile-header-skeleton">
-      <View style={styles.skeletonTop}>
-        <View style={styles.skeletonCircle} />
-        <View style={[styles.skeletonLine, { width: '40%', height: 10 }]} />
-      </View>
-      <View style={styles.skeletonRow}>
-        <View style={[styles.skeletonLine, { width: '30%', height: 40 }]} />
-        <View style={[styles.skeletonLine, { width: '30%', height: 40 }]} />
-      </View>
-    </Animated.View>
+    <View testID="profile-header-skeleton">
+      <Fading>
+        <View style={styles.skeletonTop}>
+          <View style={styles.skeletonCircle} />
+          <View style={[styles.skeletonLine, { width: '40%', height: 10 }]} />
+        </View>
+        <View style={styles.skeletonRow}>
+          <View style={[styles.skeletonLine, { width: '30%', height: 40 }]} />
+          <View style={[styles.skeletonLine, { width: '30%', height: 40 }]} />
+        </View>
+      </Fading>
+    </View>
   );
 }
 
