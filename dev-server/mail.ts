@@ -19,7 +19,7 @@ export function sendMail(db: Db, mail: Omit<SentMail, 'at'>): void {
   let box = mailOf.get(db);
   if (!box) mailOf.set(db, (box = new Map()));
   box.set(addressKey(mail.to), sent);
-  console.log(`[mail] to ${sent.to}: ${sent.subject}\n${sent.text}`);
+  console.log(`[mail] to ${sent.to} | ${sent.subject} | ${sent.text}`);
 }
 
 /** The last message sent to an address since the last reset. */

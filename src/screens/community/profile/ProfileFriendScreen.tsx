@@ -13,6 +13,7 @@ import { useScrollPaging } from '@/components/lists';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
 import { PostSkeleton } from '@/screens/community/feed';
+import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { ModalAlert, CANCLE } from '@/services/dialogs';
 import { goToScreen, popComponent, showModalScreen } from '@/services/navigation';
 import { examAction } from '@/store/exam';
@@ -152,7 +153,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
   );
 
   const onAddFriend = useCallback(() => void friendAction(), [friendAction]);
-  const avatar = profile.avatar ?? '';
+  const avatar = profile.avatar ? profile.avatar : defaultUserPicture();
   const onPressAvatar = useCallback(
     () => showModalScreen(screens.ImageShow, { data: [avatar] }),
     [avatar],
