@@ -228,3 +228,22 @@ describe('a member’s page', () => {
     expect(menu.options?.map((o) => o.text)).toEqual(['Chụp ảnh', 'Chọn ảnh từ thư viện']);
   });
 });
+
+describe('the top bar’s title', () => {
+  it.each([
+    [150, 0],
+    [225, 0.5],
+    [300, 1],
+  ])('at a scroll offset of %s has an opacity of %s', async (y, opacity) => {
+    const t = setUp({ userId: MEMBER, name: 'Lan' }, { statusFriend: 0 });
+    await t.answerInfo();
+    const list = screen.getByTestId('profile-posts');
+    await act(async () => {
+      list.scrollTop = y;
+      fireEvent.scroll(list);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    const title = screen.getByText('Trang cá nhân của Lan');
+    expect(Number(getComputedStyle(title).opacity)).toBeCloseTo(opacity);
+  });
+});
