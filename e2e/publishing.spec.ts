@@ -268,9 +268,9 @@ describe('paging in a browser', () => {
       const list = page.getByTestId('feed-list');
       await page.getByTestId(`post-${POST_IDS.question}`).waitFor();
       const seen = new Set<string>();
-      // The feed runs in fixture order: posts 46 to 60 are its fourth page.
+      // The feed runs in fixture order: its fourth page holds posts 56 to 70.
       const fourthPage = new Set(
-        Array.from({ length: 15 }, (_, i) => `post-64e${String(46 + i).padStart(21, '0')}`),
+        Array.from({ length: 15 }, (_, i) => `post-64e${String(56 + i).padStart(21, '0')}`),
       );
       await scrollUntil(page, list, async () => {
         for (const id of await assertNoPostTwice(page)) seen.add(id);

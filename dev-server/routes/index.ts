@@ -10,6 +10,7 @@ import { paperRoutes } from './paper.ts';
 import { noticeRoutes } from './notices.ts';
 import { peopleRoutes } from './people.ts';
 import { postingRoutes } from './posting.ts';
+import { profileRoutes } from './profiles.ts';
 import { identityTokens, sessionRoutes, socialStandInRoutes } from './session.ts';
 import { studyRoutes } from './study.ts';
 
@@ -27,6 +28,8 @@ export const apiRoutes: RouteGroup[] = [
   peopleRoutes,
   noticeRoutes,
   postingRoutes,
+  // Before the feed: it answers the member listing of "post" and leaves the rest to the feed.
+  profileRoutes,
   feedRoutes,
   linkPreviewRoutes,
 ];

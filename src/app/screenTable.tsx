@@ -11,6 +11,7 @@ import { noticeScreens } from '@/screens/community/notices';
 import { composerScreens } from '@/screens/community/composer';
 import { approvalScreens } from '@/screens/community/approval';
 import { feedScreens, HomeFeedHeader } from '@/screens/community/feed';
+import { profileScreens } from '@/screens/community/profile';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
 import { pendingScreen } from './PendingScreen';
@@ -39,8 +40,8 @@ const community = {
   [screens.COMMENT_DETAIL]: pendingScreen('Trả lời bình luận'),
   [screens.ACCEPTPOST]: approvalScreens[screens.ACCEPTPOST],
   [screens.ReportComment]: pendingScreen('Báo cáo bình luận'),
-  [screens.ProfileFriend]: pendingScreen('Trang cá nhân'),
-  [screens.ProfileMe]: pendingScreen('Bài viết của tôi'),
+  [screens.ProfileFriend]: profileScreens[screens.ProfileFriend],
+  [screens.ProfileMe]: profileScreens[screens.ProfileMe],
   ...peopleScreens,
   ...noticeScreens,
   ...composerScreens,
