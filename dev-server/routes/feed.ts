@@ -42,7 +42,7 @@ interface Person {
   role: number;
 }
 
-function personOf(ctx: ServerContext, id: string): Person {
+export function personOf(ctx: ServerContext, id: string): Person {
   const account = ctx.db.users.get(id);
   if (account) return { _id: id, name: account.name, avatar: account.avatar, role: account.role };
   const person = peopleFixtures().find((p) => p._id === id);
@@ -78,7 +78,7 @@ function sharedExam(req: Request, id: string | null) {
   };
 }
 
-function asSent(ctx: ServerContext, req: Request, post: PostFixture, viewer: UserRow) {
+export function asSent(ctx: ServerContext, req: Request, post: PostFixture, viewer: UserRow) {
   const rows = feedData(ctx).reactions.filter((r) => r.post === post._id);
   const own = rows.find((r) => r.user === viewer._id);
   const counts = new Map<string, number>();

@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 import type { ServerContext } from '../context.ts';
+import { commentRoutes } from './comments.ts';
 import { dailyRoutes } from './daily.ts';
 import { accountRoutes } from './account.ts';
 import { examListRoutes } from './examLists.ts';
@@ -26,6 +27,8 @@ export const apiRoutes: RouteGroup[] = [
   peopleRoutes,
   noticeRoutes,
   postingRoutes,
+  // Before the feed: it sets the posts' comment counts and answers who reacted to a comment.
+  commentRoutes,
   feedRoutes,
 ];
 

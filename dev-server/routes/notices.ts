@@ -40,6 +40,13 @@ function asSent(notice: NoticeFixture, user: UserRow) {
   return answered ? { ...sent, friendType: ACCECPTED } : sent;
 }
 
+/** Files a new notice at the head of its owner's list; gives it as the owner's app receives it. */
+export function addNotice(ctx: ServerContext, notice: NoticeFixture): Omit<NoticeFixture, 'owner'> {
+  notices(ctx).unshift(notice);
+  const { owner: _owner, ...sent } = notice;
+  return sent;
+}
+
 export function noticeRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
   const ownIndex = (user: UserRow, id: unknown) =>
