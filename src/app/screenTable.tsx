@@ -9,6 +9,7 @@ import { accountScreens } from '@/screens/account';
 import { peopleScreens } from '@/screens/community/people';
 import { noticeScreens } from '@/screens/community/notices';
 import { composerScreens } from '@/screens/community/composer';
+import { commentScreens } from '@/screens/community/comments';
 import { feedScreens, HomeFeedHeader } from '@/screens/community/feed';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
@@ -34,10 +35,8 @@ const study = {
 
 // ----- community screens -----
 const community = {
-  [screens.COMMENT]: pendingScreen('Bình luận'),
-  [screens.COMMENT_DETAIL]: pendingScreen('Trả lời bình luận'),
   [screens.ACCEPTPOST]: pendingScreen('Duyệt bài'),
-  [screens.ReportComment]: pendingScreen('Báo cáo bình luận'),
+  ...commentScreens,
   [screens.ProfileFriend]: pendingScreen('Trang cá nhân'),
   [screens.ProfileMe]: pendingScreen('Bài viết của tôi'),
   ...peopleScreens,

@@ -97,6 +97,8 @@ export interface CommentDraft {
   readonly id?: string;
   /** Called once the server has saved it (the screen clears its input then); not sent. */
   readonly onSuccess?: () => void;
+  /** Called when it was refused or failed (the screen may send again); not sent. */
+  readonly onFailure?: () => void;
 }
 
 /** The outcome of a removal: the removed item's id beside the server's message or the error. */

@@ -81,6 +81,8 @@ export interface ForwardDraft {
   readonly id?: string;
   /** Called once the server has saved it (the screen clears its input then); not sent. */
   readonly onSuccess?: () => void;
+  /** Called when it was refused or failed (the screen may send again); not sent. */
+  readonly onFailure?: () => void;
 }
 
 const SAVED_TABLES: readonly EntityKey[] = ['forwards', 'users'];

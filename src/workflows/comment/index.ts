@@ -64,9 +64,11 @@ export function createRemoveCommentWorkflow(
 /**
  * Sending a comment or a reply: every request runs to its end, so each one the server accepts
  * shows. A refusal shows the server's message and a failure its text; the screen keeps its input
- * until `onSuccess` tells it the text was saved.
+ * until `onSuccess` tells it the text was saved (`onFailure`: it may send again).
  */
-export function createSubmitWorker<D extends { readonly onSuccess?: () => void }>(
+type Callbacks = { readonly onSuccess?: () => void; readonly onFailure?: () => void };
+
+export function createSubmitWorker<D extends Callbacks>(
   request: (data: D) => Promise<ApiReply>,
   types: { readonly success: string; readonly failure: string },
   toast: (text: string) => void,
@@ -76,10 +78,12 @@ export function createSubmitWorker<D extends { readonly onSuccess?: () => void }
     success: types.success,
     failure: types.failure,
     callback: 'onSuccess',
-    afterFailure: function* (reply): SagaIterator<void> {
+    afterFailure: function* (reply, data): SagaIterator<void> {
+      if (data.onFailure) yield call(data.onFailure);
       if (reply.msg) yield call(toast, reply.msg);
     },
-    afterError: function* (error): SagaIterator<void> {
+    afterError: function* (error, data): SagaIterator<void> {
+      if (data.onFailure) yield call(data.onFailure);
       yield call(toast, failureText(error));
     },
   });
@@ -96,7 +100,7 @@ export function createCommentWorkflows({
   });
 
   const submitCommentWorkflow = createSubmitWorker<CommentDraft>(
-    ({ onSuccess: _saved, ...draft }) => api.createcomment(draft),
+    ({ onSuccess: _saved, onFailure: _failed, ...draft }) => api.createcomment(draft),
     { success: T.EDIT_COMMENT_SUCCESS, failure: T.SUBMIT_COMMENT_FAILURE },
     toast,
   );

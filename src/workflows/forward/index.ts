@@ -40,7 +40,7 @@ export function createForwardWorkflows({
   }
 
   const submitForwardWorkflow = createSubmitWorker<ForwardDraft>(
-    ({ onSuccess: _saved, ...draft }) => api.createcomment(draft),
+    ({ onSuccess: _saved, onFailure: _failed, ...draft }) => api.createcomment(draft),
     { success: T.SUBMIT_FORWARD_SUCCESS, failure: T.SUBMIT_FORWARD_FAILURE },
     toast,
   );
