@@ -13,7 +13,6 @@ import { addNotice } from './notices.ts';
 
 const NOT_FOUND = 'Bình luận không tồn tại';
 const POST_NOT_FOUND = 'Bài viết không tồn tại';
-const NO_RIGHT = 'Bạn không có quyền thực hiện thao tác này';
 const ADMIN = 2;
 
 export interface ReportRow {
