@@ -113,6 +113,26 @@ describe('comments', () => {
     }
   });
 
+  it('the image viewer’s "Bình luận" opens the picture post’s comments', async () => {
+    const { context, page } = await openApp();
+    try {
+      await signIn(page);
+      const card = page.getByTestId(`post-${POST_IDS.picture}`);
+      await card.getByTestId('post-image').click();
+      await page.getByTestId('image-viewer').waitFor();
+      await page.waitForTimeout(600);
+      await page.getByTestId('viewer-comment').click();
+      await page
+        .getByTestId('comment-post')
+        .getByText('Sơ đồ tư duy chương Este – Lipit mình tự vẽ, mọi người tham khảo nha.')
+        .waitFor();
+      const [first] = await received('comment', 'the first page');
+      assert.equal(first.rawQuery, `limit=6&page=1&post=${POST_IDS.picture}&comment=undefined`);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('edits and deletes one’s own comment; a member gets neither on another’s', async () => {
     const { context, page } = await openApp();
     try {
@@ -302,7 +322,11 @@ describe('comments', () => {
       await member.page.getByTestId('comment-send').click();
       await member.page.getByText('Đáp án A bạn nhé').waitFor();
 
-      await author.page.getByText('Nguyễn Minh An đã bình luận về bài viết của bạn').waitFor();
+      const notice = author.page.getByText('Nguyễn Minh An đã bình luận về bài viết của bạn');
+      await notice.waitFor();
+      // The notice leads to the comment with its replies.
+      await notice.click();
+      await author.page.getByTestId('reply-parent').getByText('Đáp án A bạn nhé').waitFor();
     } finally {
       await author.context.close();
       await member.context.close();

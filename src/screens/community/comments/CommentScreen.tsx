@@ -18,11 +18,11 @@ import { normalizeData, postAction, postSelector } from '@/store/post';
 import { userSelector } from '@/store/user';
 import { PostSkeleton } from '@/screens/community/feed/FeedParts';
 import { ExamShareCard, PostHeader, PostQuestionBody } from '@/screens/community/feed/PostCard';
-import { defaultUserPicture, tapReaction } from '@/screens/community/feed/postRules';
-import { CommentBubble } from './CommentBubble';
+import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
-import { openItemMenu, openRowPicker } from './commentActions';
+import { openItemMenu } from './commentActions';
+import { ItemBubble } from './ItemBubble';
 import { COMMENT_PAGE_SIZE, mayChange } from './commentRules';
 import { useDraft } from './useDraft';
 
@@ -98,8 +98,6 @@ interface CommentItemProps {
   first: boolean;
   forwards?: Table<ForwardEntity>;
   users?: Table<UserEntity>;
-  userId?: string;
-  isAdmin: boolean;
   onForward: (comment: CommentEntity) => void;
   onUserName: (author: UserEntity) => void;
   onReport: (comment: CommentEntity) => void;
@@ -121,17 +119,16 @@ function CommentItemView(p: CommentItemProps) {
       testID={`comment-${comment._id}`}
     >
       <View style={styles.itemRow}>
-        <ImageView uri={author.avatar || defaultUserPicture()} width={40} rect round />
-        <CommentBubble
-          {...comment}
-          userName={author.name}
-          role={author.role}
-          onPressForward={forward}
-          onPressUserName={() => p.onUserName(author)}
-          onPressReport={() => p.onReport(comment)}
-          onPressMore={() => p.onMore(comment)}
-          onPressLike={() => p.onLike(comment, tapReaction(comment.islike === true))}
-          onLongPressLike={() => openRowPicker(row.current, (r) => p.onLike(comment, r))}
+        <ItemBubble
+          item={comment}
+          author={author}
+          avatarSize={40}
+          row={row}
+          onForward={forward}
+          onUserName={() => p.onUserName(author)}
+          onReport={p.onReport}
+          onMore={p.onMore}
+          onLike={p.onLike}
         />
       </View>
       {previews.map((reply) => {
@@ -291,8 +288,6 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
               first={index === 0}
               forwards={forwards}
               users={users}
-              userId={user.userId}
-              isAdmin={isAdmin}
               onForward={onForward}
               onUserName={onUserName}
               onReport={onReport}

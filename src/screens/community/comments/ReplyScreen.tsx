@@ -16,12 +16,13 @@ import type { ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
 import { forwardAction, forwardSelector } from '@/store/forward';
 import { postAction } from '@/store/post';
 import { userSelector } from '@/store/user';
-import { defaultUserPicture, tapReaction } from '@/screens/community/feed/postRules';
+import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { isRecord } from '@/utils/records';
 import { CommentBubble, type CommentTag } from './CommentBubble';
 import { CommentInputBar, type ReplyTo } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
-import { openItemMenu, openRowPicker } from './commentActions';
+import { openItemMenu } from './commentActions';
+import { ItemBubble } from './ItemBubble';
 import { mayChange } from './commentRules';
 import { useDraft } from './useDraft';
 
@@ -52,8 +53,6 @@ function parentOf(data: unknown): ParentComment | undefined {
 interface ReplyItemProps {
   reply: ForwardEntity;
   author: UserEntity;
-  userId?: string;
-  isAdmin: boolean;
   onForward: (author: UserEntity) => void;
   onReport: (reply: ForwardEntity) => void;
   onMore: (reply: ForwardEntity) => void;
@@ -65,16 +64,15 @@ function ReplyItemView(p: ReplyItemProps) {
   const { reply, author } = p;
   return (
     <View ref={row} style={styles.reply} testID={`reply-${reply._id}`}>
-      <ImageView uri={author.avatar || defaultUserPicture()} width={35} rect round />
-      <CommentBubble
-        {...reply}
-        userName={author.name}
-        role={author.role}
-        onPressForward={() => p.onForward(author)}
-        onPressReport={() => p.onReport(reply)}
-        onPressMore={() => p.onMore(reply)}
-        onPressLike={() => p.onLike(reply, tapReaction(reply.islike === true))}
-        onLongPressLike={() => openRowPicker(row.current, (r) => p.onLike(reply, r))}
+      <ItemBubble
+        item={reply}
+        author={author}
+        avatarSize={35}
+        row={row}
+        onForward={() => p.onForward(author)}
+        onReport={p.onReport}
+        onMore={p.onMore}
+        onLike={p.onLike}
       />
     </View>
   );
@@ -201,8 +199,6 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
             <ReplyItem
               reply={reply}
               author={users?.[reply.user ?? ''] as UserEntity}
-              userId={user.userId}
-              isAdmin={isAdmin}
               onForward={answer}
               onReport={onReport}
               onMore={onMore}
