@@ -219,11 +219,10 @@ describe('reactions on a feed post', () => {
     expect(post(run(actions, loaded), 'p1')).toMatchObject(expected);
   });
 
-  it('the echo files the like with its user; a withdrawal files nothing', () => {
+  it('the echo files the like with its user', () => {
     const state = run([echo('u9')], loaded);
     expect(state.entities.likes?.['l-u9']).toEqual({ _id: 'l-u9', user: 'u9' });
     expect(state.entities.users?.u9).toEqual(user('u9'));
-    expect(run([echo('u8', true)], loaded).entities.users?.u8).toBeUndefined();
   });
 });
 

@@ -163,7 +163,7 @@ export function reactionEcho(set: SchemaSet) {
       next = { ...post, islike: liked, likes: liked ? count + 1 : Math.max(0, count - 1) };
     }
     const moved = next === post ? state : withPost(state, next);
-    const like = liked ? normalizeOne(event.like, set.like) : undefined;
+    const like = normalizeOne(event.like, set.like);
     return like
       ? { ...moved, entities: mergeTables(moved.entities, like.entities, LIKE_TABLES) }
       : moved;

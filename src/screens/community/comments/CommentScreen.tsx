@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AdsBanner, Div, HeaderBar, ImageView, LoadingIndicator, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
-import { gobackScreen, goToScreen, showModalScreen } from '@/services/navigation';
+import { goToScreen, showModalScreen } from '@/services/navigation';
 import { commentAction, commentSelector } from '@/store/comment';
 import type {
   CommentEntity,
@@ -21,7 +21,7 @@ import { ExamShareCard, PostHeader, PostQuestionBody } from '@/screens/community
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
-import { openItemMenu } from './commentActions';
+import { leaveScreen, openItemMenu } from './commentActions';
 import { ItemBubble } from './ItemBubble';
 import { COMMENT_PAGE_SIZE, mayChange } from './commentRules';
 import { useDraft } from './useDraft';
@@ -257,7 +257,7 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
     <Div color={colors.white} safeKeyboard testID="comment-screen">
       <HeaderBar
         title="Bình luận"
-        onBack={() => void gobackScreen(componentId)}
+        onBack={() => leaveScreen(componentId)}
         num={likeCount}
         onRightClick={() => showModalScreen(screens.ListUserLike, { postId: id })}
       />

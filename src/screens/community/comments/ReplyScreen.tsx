@@ -11,7 +11,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { AdsBanner, Div, HeaderBar, ImageView } from '@/components';
 import { screens, themes } from '@/resources';
-import { gobackScreen, showModalScreen } from '@/services/navigation';
+import { showModalScreen } from '@/services/navigation';
 import type { ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
 import { forwardAction, forwardSelector } from '@/store/forward';
 import { postAction } from '@/store/post';
@@ -21,7 +21,7 @@ import { isRecord } from '@/utils/records';
 import { CommentBubble, type CommentTag } from './CommentBubble';
 import { CommentInputBar, type ReplyTo } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
-import { openItemMenu } from './commentActions';
+import { leaveScreen, openItemMenu } from './commentActions';
 import { ItemBubble } from './ItemBubble';
 import { mayChange } from './commentRules';
 import { useDraft } from './useDraft';
@@ -164,7 +164,7 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
 
   return (
     <Div color={colors.white} safeKeyboard testID="reply-screen">
-      <HeaderBar title="Phản hồi" onBack={() => void gobackScreen(componentId)} />
+      <HeaderBar title="Phản hồi" onBack={() => leaveScreen(componentId)} />
       <FlatList
         ref={list}
         testID="reply-list"

@@ -4,7 +4,12 @@ import { scale } from '@/components';
 import { clipboard } from '@/platform/clipboard';
 import { screens } from '@/resources';
 import { CANCLE, ModalAlert, type ActionItem } from '@/services/dialogs';
-import { showModalScreen, showOverlayScreen } from '@/services/navigation';
+import {
+  gobackScreen,
+  hideModalScreen,
+  showModalScreen,
+  showOverlayScreen,
+} from '@/services/navigation';
 import type { ReactionId } from '@/store/entities';
 import { rowPickerTop } from './commentRules';
 
@@ -67,4 +72,11 @@ export function openRowPicker(
   if (row && typeof row.measureInWindow === 'function') {
     row.measureInWindow((_x: number, y: number, _w: number, height: number) => show(y, height));
   } else show(0, 0);
+}
+
+/** Back: a pushed screen pops; one shown as a modal (the own posts show comments so) closes. */
+export function leaveScreen(componentId: string): void {
+  void Promise.resolve(gobackScreen(componentId))
+    .catch(() => hideModalScreen(componentId))
+    .catch(() => undefined);
 }

@@ -15,7 +15,7 @@ import { itemSummaryReactions, rowPickerTop, shownReaction } from './commentRule
 
 const nav = vi.hoisted(() => ({
   goToScreen: vi.fn(() => Promise.resolve(true)),
-  gobackScreen: vi.fn(),
+  gobackScreen: vi.fn((): Promise<unknown> => Promise.resolve('')),
   showModalScreen: vi.fn(),
   hideModalScreen: vi.fn(() => Promise.resolve()),
   showOverlayScreen: vi.fn(() => Promise.resolve('ListReaction_1')),
@@ -307,6 +307,17 @@ describe('CommentScreen', () => {
     await act(async () => undefined);
     expect(screen.getByText('Không tìm thấy bài đăng')).toBeTruthy();
     expect(screen.getByTestId('comment-theirs')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['pushed, it pops', () => Promise.resolve('$COMMENT'), 0],
+    ['shown as a modal, it closes', () => Promise.reject(new Error('first screen')), 1],
+  ])('back: %s', async (_n, pop, closed) => {
+    nav.gobackScreen.mockImplementationOnce(pop);
+    renderComments();
+    await act(async () => fireEvent.click(screen.getByTestId('header-bar-back')));
+    await act(async () => undefined);
+    expect(nav.hideModalScreen).toHaveBeenCalledTimes(closed);
   });
 
   it('a press on one’s own name does nothing; another’s opens the profile', async () => {
