@@ -10,6 +10,7 @@ import { paperRoutes } from './paper.ts';
 import { noticeRoutes } from './notices.ts';
 import { peopleRoutes } from './people.ts';
 import { postingRoutes } from './posting.ts';
+import { profileRoutes } from './profiles.ts';
 import { identityTokens, sessionRoutes, socialStandInRoutes } from './session.ts';
 import { studyRoutes } from './study.ts';
 
@@ -27,8 +28,11 @@ export const apiRoutes: RouteGroup[] = [
   peopleRoutes,
   noticeRoutes,
   postingRoutes,
-  // Before the feed: it sets the posts' comment counts and answers who reacted to a comment.
+  // Before the feed and the profiles: it sets the posts' comment counts and answers who reacted
+  // to a comment.
   commentRoutes,
+  // Before the feed: it answers the member listing of "post" and leaves the rest to the feed.
+  profileRoutes,
   feedRoutes,
 ];
 

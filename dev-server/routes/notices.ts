@@ -11,7 +11,7 @@ const ACCECPTED = 2;
 // Reseeded with the rest of the data: a reset makes a new Db.
 const noticesOf = new WeakMap<Db, NoticeFixture[]>();
 
-function notices(ctx: ServerContext): NoticeFixture[] {
+export function notices(ctx: ServerContext): NoticeFixture[] {
   let list = noticesOf.get(ctx.db);
   if (!list) {
     list = noticeFixtures();
@@ -31,7 +31,7 @@ const positive = (value: unknown, fallback: number) => {
 };
 
 /** The notice as the app gets it: without its owner, a request already answered as such. */
-function asSent(notice: NoticeFixture, user: UserRow) {
+export function asSent(notice: NoticeFixture, user: UserRow) {
   const { owner: _owner, ...sent } = notice;
   const answered =
     notice.friendType === WAITING &&

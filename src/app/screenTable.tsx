@@ -11,6 +11,7 @@ import { noticeScreens } from '@/screens/community/notices';
 import { composerScreens } from '@/screens/community/composer';
 import { commentScreens } from '@/screens/community/comments';
 import { feedScreens, HomeFeedHeader } from '@/screens/community/feed';
+import { profileScreens } from '@/screens/community/profile';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
 import { pendingScreen } from './PendingScreen';
@@ -37,8 +38,8 @@ const study = {
 const community = {
   [screens.ACCEPTPOST]: pendingScreen('Duyệt bài'),
   ...commentScreens,
-  [screens.ProfileFriend]: pendingScreen('Trang cá nhân'),
-  [screens.ProfileMe]: pendingScreen('Bài viết của tôi'),
+  [screens.ProfileFriend]: profileScreens[screens.ProfileFriend],
+  [screens.ProfileMe]: profileScreens[screens.ProfileMe],
   ...peopleScreens,
   ...noticeScreens,
   ...composerScreens,
