@@ -121,7 +121,15 @@ function request(state: S, action: AppAction): S {
   const post = idOf(data.post) ?? '';
   if (post === state.post) return next;
   // Another post: nothing of the previous one may show while its page is on the way.
-  return { ...next, post, comment: idOf(data.comment) ?? '', result: [], entities: {}, data: null };
+  return {
+    ...next,
+    post,
+    comment: idOf(data.comment) ?? '',
+    result: [],
+    entities: {},
+    data: null,
+    removed: {},
+  };
 }
 
 function success(state: S, action: AppAction): S {

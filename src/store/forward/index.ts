@@ -101,6 +101,7 @@ function request(state: S, action: AppAction): S {
     result: [],
     entities: {},
     data: null,
+    removed: {},
   };
 }
 
