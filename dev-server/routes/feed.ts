@@ -42,7 +42,7 @@ interface Person {
   role: number;
 }
 
-function personOf(ctx: ServerContext, id: string): Person {
+export function personOf(ctx: ServerContext, id: string): Person {
   const account = ctx.db.users.get(id);
   if (account) return { _id: id, name: account.name, avatar: account.avatar, role: account.role };
   const person = peopleFixtures().find((p) => p._id === id);

@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 import type { ServerContext } from '../context.ts';
+import { commentRoutes } from './comments.ts';
 import { dailyRoutes } from './daily.ts';
 import { accountRoutes } from './account.ts';
 import { examListRoutes } from './examLists.ts';
@@ -28,6 +29,9 @@ export const apiRoutes: RouteGroup[] = [
   peopleRoutes,
   noticeRoutes,
   postingRoutes,
+  // Before the feed and the profiles: it sets the posts' comment counts and answers who reacted
+  // to a comment.
+  commentRoutes,
   // Before the feed: it answers the member listing of "post" and leaves the rest to the feed.
   profileRoutes,
   feedRoutes,

@@ -41,7 +41,7 @@ export function asSent(notice: NoticeFixture, user: UserRow) {
 }
 
 /** Files a new notice at the head of its owner's list; gives it as the app gets it. */
-export function addNotice(ctx: ServerContext, notice: NoticeFixture) {
+export function addNotice(ctx: ServerContext, notice: NoticeFixture): Omit<NoticeFixture, 'owner'> {
   notices(ctx).unshift(notice);
   const owner = ctx.db.users.get(notice.owner);
   const { owner: _owner, ...sent } = notice;

@@ -10,11 +10,11 @@ import { peopleScreens } from '@/screens/community/people';
 import { noticeScreens } from '@/screens/community/notices';
 import { composerScreens } from '@/screens/community/composer';
 import { approvalScreens } from '@/screens/community/approval';
+import { commentScreens } from '@/screens/community/comments';
 import { feedScreens, HomeFeedHeader } from '@/screens/community/feed';
 import { profileScreens } from '@/screens/community/profile';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
-import { pendingScreen } from './PendingScreen';
 import SplashScreen from './splash/SplashScreen';
 import { PopupNotificationOverlay } from './unopened/PopupNotificationOverlay';
 import { ReactionSampleScreen } from './unopened/ReactionSampleScreen';
@@ -36,10 +36,8 @@ const study = {
 
 // ----- community screens -----
 const community = {
-  [screens.COMMENT]: pendingScreen('Bình luận'),
-  [screens.COMMENT_DETAIL]: pendingScreen('Trả lời bình luận'),
   [screens.ACCEPTPOST]: approvalScreens[screens.ACCEPTPOST],
-  [screens.ReportComment]: pendingScreen('Báo cáo bình luận'),
+  ...commentScreens,
   [screens.ProfileFriend]: profileScreens[screens.ProfileFriend],
   [screens.ProfileMe]: profileScreens[screens.ProfileMe],
   ...peopleScreens,
