@@ -148,7 +148,7 @@ describe('pictures', () => {
 
 describe('test mode', () => {
   it('logs requests to paths not served (404), with passwords hidden', async () => {
-    await post('/api/v2/post/accept', { post: 'p1' });
+    await post('/api/v2/no/such/path', { post: 'p1' });
     await post('/api/v2/user/login', { email: 'hocsinh@luvaro.vn', password: 'hocsinh123' });
     const { requests } = (await (await fetch(server.url + '/__test/requests')).json()) as {
       requests: Array<{ path: string; httpStatus: number; body: { password: string } }>;
@@ -156,7 +156,7 @@ describe('test mode', () => {
     expect(
       requests.map((r: { path: string; httpStatus: number }) => [r.path, r.httpStatus]),
     ).toEqual([
-      ['/api/v2/post/accept', 404],
+      ['/api/v2/no/such/path', 404],
       ['/api/v2/user/login', 200],
     ]);
     expect(requests[1].body.password).toBe('[hidden]');

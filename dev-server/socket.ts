@@ -12,6 +12,9 @@ function handshakeToken(socket: Socket): string | undefined {
   return token || undefined;
 }
 
+export const USER_ONLINE = 'user_online';
+export const USER_OFFLINE = 'user_dis_online';
+
 export function userRoom(userId: string): string {
   return `user:${userId}`;
 }
@@ -35,7 +38,15 @@ export function attachSocket(httpServer: HttpServer, ctx: ServerContext): Socket
 
   io.on('connection', (socket) => {
     const userId = String(socket.data.userId);
+    // Everyone hears when a member's first connection opens and when the last one drops.
+    const wasOnline = (io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) > 0;
     void socket.join(userRoom(userId));
+    if (!wasOnline) io.emit(USER_ONLINE, userId);
+    socket.on('disconnect', () => {
+      if ((io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) === 0) {
+        io.emit(USER_OFFLINE, userId);
+      }
+    });
     socket.onAny((event: string, data: unknown) => ctx.test?.logSocketEvent(userId, event, data));
 
     socket.on('WRITE_LOG', (data: unknown) => {

@@ -1,5 +1,6 @@
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import type { ServerContext } from './context.ts';
+import { lastMail } from './mail.ts';
 
 /** One request as the server received it. Header names are lower case. */
 export interface LoggedRequest {
@@ -206,6 +207,12 @@ export class TestControl {
           ? this.socketEvents.filter((e) => e.event === event)
           : this.socketEvents;
       res.json({ events: list });
+    });
+    // GET /__test/mail?to=address → { mail: { to, subject, text, at } | null }: the last message
+    // the server "sent" to that address.
+    router.get('/mail', (req, res) => {
+      const to = typeof req.query.to === 'string' ? req.query.to : '';
+      res.json({ mail: lastMail(ctx.db, to) ?? null });
     });
     router.post('/reset', (_req, res) => {
       this.reset();

@@ -1,47 +1,33 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harness, openApp } from './harness.ts';
-import { CLASSMATE, MEMBER, eventually, requests, resetServer, signIn } from './helpers.ts';
+import { openApp } from './harness.ts';
+import {
+  CLASSMATE,
+  MEMBER,
+  PNG_1PX,
+  callApi,
+  eventually,
+  openComposer as openComposerFromFeed,
+  requests,
+  resetServer,
+  signIn,
+  tokenOf,
+} from './helpers.ts';
 import { pressAlert } from './studyHelpers.ts';
 
 const MEMBER_ID = '64a000000000000000000001';
 const CLASSMATE_ID = '64a000000000000000000003';
 const MATH_12 = '64c000000000000000001201';
 const WAITING_MSG = 'Bài viết của bạn đã được gửi và đang chờ phê duyệt';
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = PNG_1PX;
 
-type Reply = { status: number; msg: string; data: Record<string, unknown> | null };
+const api = (path: string, body: unknown, token?: string) => callApi(path, token, body);
 
-async function api(path: string, body: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(`${harness().server.url}/api/v2/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function tokenOf(account: { email: string; password: string }): Promise<string> {
-  const reply = await api('user/login', { email: account.email, password: account.password });
-  assert.equal(reply.status, 1, reply.msg);
-  return String(reply.data?.token);
-}
-
-/** The feed's prompt opens the composer; the member's first subject is chosen. */
+/** Signs the member in and opens the composer from the feed's prompt. */
 async function openComposer(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByTestId('composer-prompt').click();
-  const composer = page.getByTestId('post-composer');
-  await composer.waitFor();
-  await composer.getByTestId('composer-subject').click();
-  // The subject menu is the newest "Toán 12" on the page (the feed below may show the subject too).
-  await page.getByText('Toán 12', { exact: true }).last().click();
-  await composer.getByText('Toán 12', { exact: true }).waitFor();
+  await openComposerFromFeed(page);
 }
 
 describe('posting endpoint', () => {

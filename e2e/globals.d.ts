@@ -1,6 +1,7 @@
 declare global {
   interface Window {
     __luvaroActions?: string[];
+    __luvaroShowModal?: (key: string) => void;
   }
 }
 export {};

@@ -125,3 +125,39 @@ export async function signOut(page: Page): Promise<void> {
   await page.getByTestId('setting-logout').click();
   await loginScreen(page).waitFor();
 }
+
+/** The feed's prompt opens the composer (for the account signed in); its first subject is chosen. */
+export async function openComposer(page: Page): Promise<void> {
+  await page.getByTestId('composer-prompt').click();
+  const composer = page.getByTestId('post-composer');
+  await composer.waitFor();
+  await composer.getByTestId('composer-subject').click();
+  // The subject menu is the newest "Toán 12" on the page (the feed below may show the subject too).
+  await page.getByText('Toán 12', { exact: true }).last().click();
+  await composer.getByText('Toán 12', { exact: true }).waitFor();
+}
+
+// A 1×1 PNG, for pictures picked in a spec.
+export const PNG_1PX = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export type ApiReply = { status: number; msg: string; data: Record<string, unknown> | null };
+
+/** Calls the stand-in server's REST interface directly: a GET without body, a POST with one. */
+export async function callApi(path: string, token?: string, body?: unknown): Promise<ApiReply> {
+  const res = await fetch(`${harness().server.url}/api/v2/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as ApiReply;
+}
+
+/** A fresh session token of a demo account. */
+export async function tokenOf(account: Pick<DemoAccount, 'email' | 'password'>): Promise<string> {
+  const reply = await callApi('user/login', undefined, account);
+  if (reply.status !== 1) throw new Error(`sign-in refused: ${reply.msg}`);
+  return String(reply.data?.token);
+}

@@ -9,19 +9,38 @@ import { eventually, requests, resetServer, signIn } from './helpers.ts';
 const FIRST = '64b000000000000000000003';
 const SECOND = '64b000000000000000000004';
 
-/** From the feed's suggestion strip, its see-more card opens the full page. */
+/**
+ * From the feed's suggestion strip, its see-more card opens the full page. The strip stands above
+ * the fifth post and draws its cards as they scroll in, so the card at its end is reached by
+ * scrolling the feed down to the strip and the strip sideways, as a user would.
+ */
 async function openSuggestions(page: Page): Promise<void> {
   await signIn(page);
-  const more = page.getByText('Xem thêm', { exact: true }).first();
-  await more.waitFor({ state: 'attached', timeout: 15_000 });
+  const strip = page.getByTestId('suggest-strip');
+  const feed = page.getByTestId('feed-list');
+  await feed.waitFor();
+  const box = await feed.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20 && (await strip.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await strip.scrollIntoViewIfNeeded();
+  const more = page.getByTestId('strip-more');
+  for (let i = 0; i < 30 && (await more.count()) === 0; i += 1) {
+    const at = await strip.boundingBox();
+    assert.ok(at);
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.wheel(600, 0);
+    await page.waitForTimeout(150);
+  }
   await more.scrollIntoViewIfNeeded();
-  await more.click();
+  await more.getByText('Xem thêm', { exact: true }).click();
   await page.getByTestId('suggest-screen').waitFor();
 }
 
-// The see-more card stands at the end of the feed's virtualised suggestion strip, which a spec
-// must first scroll into being; until it does, the page is covered by component tests.
-describe('friend suggestions', { skip: 'the see-more card is not reached yet' }, () => {
+describe('friend suggestions', () => {
   beforeEach(async () => {
     await resetServer();
   });
@@ -66,6 +85,31 @@ describe('friend suggestions', { skip: 'the see-more card is not reached yet' },
       const reply = (await res.json()) as { data: { data: Array<{ _id: string }> } };
       const left = reply.data.data.map((r) => r._id);
       assert.ok(!left.includes(FIRST) && !left.includes(SECOND));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks for the next page of suggestions as the member scrolls the page', async () => {
+    const { context, page } = await openApp();
+    try {
+      await openSuggestions(page);
+      const list = page.getByTestId('suggest-list');
+      await list.getByTestId(`suggest-row-${FIRST}`).waitFor();
+      const box = await list.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const pages = async () =>
+        (await requests('user/suggest')).map((r) => [r.query.page, r.query.limit]);
+      await eventually(async () => {
+        await page.mouse.wheel(0, 800);
+        return (await pages()).some(([p]) => p === '2');
+      }, 'the second page of suggestions');
+      // The feed asked for the first page; the page itself asks for the second, once.
+      assert.deepEqual(
+        (await pages()).filter(([p]) => p !== '1'),
+        [['2', '10']],
+      );
     } finally {
       await context.close();
     }

@@ -14,6 +14,7 @@ import {
   type UserRow,
 } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { sendMail } from '../mail.ts';
 import { upload } from './media.ts';
 import { studyExamLists } from './study.ts';
 
@@ -151,7 +152,11 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
       expires: Date.now() + CODE_TTL_MS,
       triesLeft: CODE_TRIES,
     });
-    // The stand-in has no mail service: the code stays on the server.
+    sendMail(ctx.db, {
+      to: user.email,
+      subject: 'Mã xác nhận email Luvaro',
+      text: `Mã xác nhận của bạn là ${code}. Mã có hiệu lực trong 10 phút.`,
+    });
     ok(res, null, `Mã xác nhận đã được gửi tới ${user.email}`);
   });
 

@@ -37,11 +37,14 @@ type SentPost = {
 describe('feed on the stand-in server', () => {
   it('pages approved posts, 15 a page, and refuses the queue to members', async () => {
     const member = await signIn('hocsinh@luvaro.vn', 'hocsinh123');
-    const one = await call('post?limit=15&page=1&status=1&me=', member);
-    const two = await call('post?limit=15&page=2&status=1&me=', member);
-    expect(one.data.data).toHaveLength(15);
-    expect(one.data.has_more).toBe(true);
-    expect(two.data.has_more).toBe(false);
+    const pages = [];
+    for (let page = 1; page <= 5; page += 1) {
+      pages.push((await call(`post?limit=15&page=${page}&status=1&me=`, member)).data);
+    }
+    expect(pages.map((p) => p.data.length)).toEqual([15, 15, 15, 15, 2]);
+    expect(pages.map((p) => p.has_more)).toEqual([true, true, true, true, false]);
+    const ids = pages.flatMap((p) => (p.data as SentPost[]).map((post) => post._id));
+    expect(new Set(ids).size).toBe(62);
     expect((await call('post?limit=15&page=1&status=0&me=', member)).status).toBe(0);
     expect((await call('post?limit=15&page=1&status=1', '')).status).toBe(0);
   });

@@ -42,7 +42,7 @@ interface Person {
   role: number;
 }
 
-function personOf(ctx: ServerContext, id: string): Person {
+export function personOf(ctx: ServerContext, id: string): Person {
   const account = ctx.db.users.get(id);
   if (account) return { _id: id, name: account.name, avatar: account.avatar, role: account.role };
   const person = peopleFixtures().find((p) => p._id === id);
@@ -78,7 +78,12 @@ function sharedExam(req: Request, id: string | null) {
   };
 }
 
-function asSent(ctx: ServerContext, req: Request, post: PostFixture, viewer: UserRow) {
+// Fixture pictures are paths on this server; uploaded ones are already whole addresses.
+const addressOf = (req: Request, path: string) =>
+  path.startsWith('/') ? publicUrl(req, path) : path;
+
+/** A post as the post lists (and the live channel) give it, seen by `viewer`. */
+export function asSent(ctx: ServerContext, req: Request, post: PostFixture, viewer: UserRow) {
   const rows = feedData(ctx).reactions.filter((r) => r.post === post._id);
   const own = rows.find((r) => r.user === viewer._id);
   const counts = new Map<string, number>();
@@ -92,8 +97,8 @@ function asSent(ctx: ServerContext, req: Request, post: PostFixture, viewer: Use
     exam: sharedExam(req, post.exam),
     image: post.image.map((i) => ({
       ...i,
-      imagePath: publicUrl(req, i.imagePath),
-      thumbnail: publicUrl(req, i.thumbnail),
+      imagePath: addressOf(req, i.imagePath),
+      thumbnail: addressOf(req, i.thumbnail),
     })),
     likes: rows.length,
     islike: own !== undefined,
@@ -111,7 +116,7 @@ export function feedRoutes(router: Router, ctx: ServerContext): void {
   const findPost = (id: unknown) => feedData(ctx).posts.find((p) => p._id === id);
 
   // status 1: the approved feed (or one member's posts with `me`); status 0 is the approval
-  // queue, for administrators only.
+  // queue, for administrators only. A post without a status counts as approved.
   router.get('/post', signedIn, (req, res) => {
     const user = currentUser(res);
     const status = req.query.status === '0' ? 0 : 1;
@@ -123,7 +128,7 @@ export function feedRoutes(router: Router, ctx: ServerContext): void {
     const limit = Math.min(whole(req.query.limit, 15), 100);
     const page = whole(req.query.page, 1);
     const rows = feedData(ctx).posts.filter(
-      (p) => p.status === status && (me === '' || p.author === me),
+      (p) => (p.status ?? 1) === status && (me === '' || p.author === me),
     );
     const start = (page - 1) * limit;
     ok(res, {

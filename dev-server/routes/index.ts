@@ -1,14 +1,17 @@
 import type { Router } from 'express';
 import type { ServerContext } from '../context.ts';
+import { commentRoutes } from './comments.ts';
 import { dailyRoutes } from './daily.ts';
 import { accountRoutes } from './account.ts';
 import { examListRoutes } from './examLists.ts';
 import { feedRoutes } from './feed.ts';
+import { linkPreviewRoutes } from './linkPreview.ts';
 import { mediaRoutes } from './media.ts';
 import { paperRoutes } from './paper.ts';
 import { noticeRoutes } from './notices.ts';
 import { peopleRoutes } from './people.ts';
 import { postingRoutes } from './posting.ts';
+import { profileRoutes } from './profiles.ts';
 import { identityTokens, sessionRoutes, socialStandInRoutes } from './session.ts';
 import { studyRoutes } from './study.ts';
 
@@ -26,7 +29,13 @@ export const apiRoutes: RouteGroup[] = [
   peopleRoutes,
   noticeRoutes,
   postingRoutes,
+  // Before the feed and the profiles: it sets the posts' comment counts and answers who reacted
+  // to a comment.
+  commentRoutes,
+  // Before the feed: it answers the member listing of "post" and leaves the rest to the feed.
+  profileRoutes,
   feedRoutes,
+  linkPreviewRoutes,
 ];
 
 /** Endpoints at the server's root (pictures, the image-compression service). */

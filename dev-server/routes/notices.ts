@@ -11,7 +11,7 @@ const ACCECPTED = 2;
 // Reseeded with the rest of the data: a reset makes a new Db.
 const noticesOf = new WeakMap<Db, NoticeFixture[]>();
 
-function notices(ctx: ServerContext): NoticeFixture[] {
+export function notices(ctx: ServerContext): NoticeFixture[] {
   let list = noticesOf.get(ctx.db);
   if (!list) {
     list = noticeFixtures();
@@ -31,13 +31,21 @@ const positive = (value: unknown, fallback: number) => {
 };
 
 /** The notice as the app gets it: without its owner, a request already answered as such. */
-function asSent(notice: NoticeFixture, user: UserRow) {
+export function asSent(notice: NoticeFixture, user: UserRow) {
   const { owner: _owner, ...sent } = notice;
   const answered =
     notice.friendType === WAITING &&
     notice.friendAccept &&
     user.friends.includes(notice.friendAccept);
   return answered ? { ...sent, friendType: ACCECPTED } : sent;
+}
+
+/** Files a new notice at the head of its owner's list; gives it as the app gets it. */
+export function addNotice(ctx: ServerContext, notice: NoticeFixture): Omit<NoticeFixture, 'owner'> {
+  notices(ctx).unshift(notice);
+  const owner = ctx.db.users.get(notice.owner);
+  const { owner: _owner, ...sent } = notice;
+  return owner ? asSent(notice, owner) : sent;
 }
 
 export function noticeRoutes(router: Router, ctx: ServerContext): void {

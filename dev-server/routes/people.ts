@@ -2,8 +2,9 @@
 // always the signed-in user of the token; the body only names the other member.
 import type { Request, Response, Router } from 'express';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
-import type { Db, UserRow } from '../db.ts';
+import { newId, type Db, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import type { NoticeFixture } from '../fixtures/notices.ts';
 import {
   accountResults,
   friendPairs,
@@ -11,12 +12,14 @@ import {
   pendingRequests,
   type PersonFixture,
 } from '../fixtures/people.ts';
+import { userRoom } from '../socket.ts';
+import { asSent as noticeAsSent, notices } from './notices.ts';
 
 /** `AddFriendType` of the app. */
-const FRIEND_STATE = { NONE: 0, WAITING: 1, ACCECPTED: 2, WAITING_ACCECPTED: 4 } as const;
+export const FRIEND_STATE = { NONE: 0, WAITING: 1, ACCECPTED: 2, WAITING_ACCECPTED: 4 } as const;
 const NOT_FOUND = 'Không tìm thấy người dùng';
 
-interface Member {
+export interface Member {
   _id: string;
   name: string;
   email: string;
@@ -83,7 +86,7 @@ function members(ctx: ServerContext): Member[] {
   return [...accounts, ...people(ctx).people];
 }
 
-function findMember(ctx: ServerContext, id: string): Member | undefined {
+export function findMember(ctx: ServerContext, id: string): Member | undefined {
   return members(ctx).find((m) => m._id === id);
 }
 
@@ -112,6 +115,53 @@ function unfriend(ctx: ServerContext, data: PeopleData, a: string, b: string): v
     const user = ctx.db.users.get(me);
     if (user) user.friends = user.friends.filter((id) => id !== other);
   }
+}
+
+/** How the viewer stands to the member: the friendship state and whether the viewer follows. */
+export function relationOf(
+  ctx: ServerContext,
+  viewer: string,
+  member: string,
+): { statusFriend: number; isFollowed: boolean } {
+  const data = people(ctx);
+  let statusFriend: number = FRIEND_STATE.NONE;
+  if (areFriends(data, viewer, member)) statusFriend = FRIEND_STATE.ACCECPTED;
+  else if (data.requests.has(pair(viewer, member))) statusFriend = FRIEND_STATE.WAITING;
+  else if (data.requests.has(pair(member, viewer))) statusFriend = FRIEND_STATE.WAITING_ACCECPTED;
+  return { statusFriend, isFollowed: data.follows.has(pair(viewer, member)) };
+}
+
+type NoticeFields = Pick<NoticeFixture, 'distribute' | 'subbody'> & Partial<NoticeFixture>;
+
+/**
+ * Keeps a notice for a member who has an account and sends it on their live channel at once;
+ * members who cannot sign in get none.
+ */
+function notify(ctx: ServerContext, from: UserRow, owner: string, fields: NoticeFields): void {
+  const account = ctx.db.users.get(owner);
+  if (!account) return;
+  const notice: NoticeFixture = {
+    _id: newId(),
+    owner,
+    type: 'SOCIAL',
+    title: '',
+    jsonData: { name: from.name },
+    image: from.avatar || '/images/user.png',
+    createdAt: new Date().toISOString(),
+    seen: false,
+    ...fields,
+  };
+  notices(ctx).unshift(notice);
+  ctx.io?.to(userRoom(owner)).emit('message', noticeAsSent(notice, account));
+}
+
+/** A request that is gone (withdrawn or refused) leaves no answer buttons behind. */
+function dropInvite(ctx: ServerContext, from: string, to: string): void {
+  const list = notices(ctx);
+  const at = list.findIndex(
+    (n) => n.owner === to && n.distribute === 'INVITE' && n.friendAccept === from,
+  );
+  if (at >= 0) list.splice(at, 1);
 }
 
 /** Folds Vietnamese letters to plain ones, lower case, for searching. */
@@ -169,6 +219,11 @@ function otherMember(
   return { me, other };
 }
 
+const accepted: NoticeFields = {
+  distribute: 'ACCECPTED_FRIEND',
+  subbody: '{{name}} đã chấp nhận lời mời kết bạn của bạn',
+};
+
 export function peopleRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
 
@@ -220,8 +275,16 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
     if (!found) return;
     const status = bodyOf(req).status;
     const key = pair(found.me._id, found.other._id);
-    if (status === true || status === 'FOLLOWED') people(ctx).follows.add(key);
-    else if (status === false || status === 'NONE') people(ctx).follows.delete(key);
+    if (status === true || status === 'FOLLOWED') {
+      const data = people(ctx);
+      if (!data.follows.has(key)) {
+        data.follows.add(key);
+        notify(ctx, found.me, found.other._id, {
+          distribute: 'SOCIAL',
+          subbody: '{{name}} đã theo dõi bạn',
+        });
+      }
+    } else if (status === false || status === 'NONE') people(ctx).follows.delete(key);
     else {
       fail(res, 'Yêu cầu không hợp lệ');
       return;
@@ -259,12 +322,20 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
       unfriend(ctx, data, me, other);
       ok(res, FRIEND_STATE.NONE, 'Đã huỷ kết bạn');
     } else if (data.requests.delete(pair(me, other))) {
+      dropInvite(ctx, me, other);
       ok(res, FRIEND_STATE.NONE, 'Đã huỷ lời mời kết bạn');
     } else if (data.requests.delete(pair(other, me))) {
       befriend(ctx, data, me, other);
+      notify(ctx, found.me, other, accepted);
       ok(res, FRIEND_STATE.ACCECPTED, 'Đã trở thành bạn bè');
     } else {
       data.requests.add(pair(me, other));
+      notify(ctx, found.me, other, {
+        distribute: 'INVITE',
+        subbody: '{{name}} đã gửi cho bạn lời mời kết bạn',
+        friendAccept: me,
+        friendType: FRIEND_STATE.WAITING,
+      });
       ok(res, FRIEND_STATE.WAITING, 'Đã gửi lời mời kết bạn');
     }
   });
@@ -287,8 +358,10 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
     }
     if (bodyOf(req).status === true) {
       befriend(ctx, data, found.me._id, found.other._id);
+      notify(ctx, found.me, found.other._id, accepted);
       ok(res, FRIEND_STATE.ACCECPTED, 'Đã đồng ý kết bạn');
     } else {
+      dropInvite(ctx, found.other._id, found.me._id);
       ok(res, FRIEND_STATE.NONE, 'Đã từ chối lời mời kết bạn');
     }
   });

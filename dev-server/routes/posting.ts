@@ -1,10 +1,15 @@
-// New posts from the composer. A post waits for an administrator's approval (status 0) before the
-// feed shows it. The author is always the signed-in user of the token, never a field of the body.
+// New posts from the composer. A post waits for an administrator's approval (status 0) in the one
+// store of posts before the feed shows it. The author is always the signed-in user of the token,
+// never a field of the body.
 import type { Router } from 'express';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import { newId, type Db } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { examFixtures } from '../fixtures/exams.ts';
+import type { PostFixture, PostQuestionFixture } from '../fixtures/posts.ts';
+import { userRoom } from '../socket.ts';
+import { asSent, feedData } from './feed.ts';
+import { addNotice } from './notices.ts';
 
 /** Approval states of a post, as the `status` query of the post lists reads them. */
 export const POST_STATUS = { WAITING: 0, APPROVED: 1 } as const;
@@ -23,55 +28,19 @@ export const POSTING_MSG = {
   tooLong: 'Nội dung quá dài',
 } as const;
 
-export interface StoredAnswer {
-  _id: string;
-  content: string;
-}
+export const APPROVAL_MSG = {
+  notAllowed: 'Bạn không có quyền thực hiện thao tác này',
+  notWaiting: 'Bài viết không tồn tại hoặc đã được duyệt',
+  badDecision: 'Quyết định không hợp lệ',
+  approved: 'Phê duyệt bài thành công !',
+  rejected: 'Đã từ chối bài đăng',
+} as const;
 
-export interface StoredPicture {
-  imagePath: string;
-  thumbnail: string;
-  width: number;
-  height: number;
-}
+const NOTICE_IMAGE = '/images/logo.jpg';
+const NOTICE_TITLE_LENGTH = 60;
 
-/** The text part of a post, as the post cards read it (`questions` entity). */
-export interface StoredQuestion {
-  _id: string;
-  title: string;
-  content: string;
-  answers: StoredAnswer[];
-  bg: string | null;
-  color: string;
-  textColor: string;
-  categoryId: string;
-}
-
-/** A post as the post lists give it, with its approval state. */
-export interface StoredPost {
-  _id: string;
-  author: string;
-  content: string;
-  type: 'NONE' | 'SHARE_QUESTION';
-  question: StoredQuestion;
-  image: StoredPicture[];
-  categories: string;
-  likes: number;
-  comments: number;
-  listIcons: { _id: string; count: number }[];
-  status: number;
-  createdAt: string;
-}
-
-// Keyed by the data set, so a reset starts again without posts.
-const postsOf = new WeakMap<Db, StoredPost[]>();
-
-/** Every post written since the last reset, newest first, whatever its approval state. */
-export function postStore(db: Db): StoredPost[] {
-  let posts = postsOf.get(db);
-  if (!posts) postsOf.set(db, (posts = []));
-  return posts;
-}
+type StoredAnswer = PostQuestionFixture['answers'][number];
+type StoredPicture = PostFixture['image'][number];
 
 const sharedQuestions = new Map(
   examFixtures().flatMap((exam) => exam.questions.map((q) => [q._id, q] as const)),
@@ -144,7 +113,7 @@ function answersOf(value: unknown): Outcome<StoredAnswer[]> {
   return { value: rows };
 }
 
-function buildPost(db: Db, author: string, body: Body): Outcome<StoredPost> {
+function buildPost(db: Db, author: string, body: Body): Outcome<PostFixture> {
   const subject = subjectOf(db, body.categoryId);
   const shared = body.type === 'SHARE_QUESTION';
   const text = textOf(shared ? body.content : body.title);
@@ -155,9 +124,8 @@ function buildPost(db: Db, author: string, body: Body): Outcome<StoredPost> {
     _id: newId(),
     author,
     categories: subject.title,
-    likes: 0,
+    exam: null,
     comments: 0,
-    listIcons: [],
     status: POST_STATUS.WAITING,
     createdAt: new Date().toISOString(),
   };
@@ -170,7 +138,6 @@ function buildPost(db: Db, author: string, body: Body): Outcome<StoredPost> {
       value: {
         ...base,
         content: text.value,
-        type: 'SHARE_QUESTION',
         image: [],
         question: {
           ...plain,
@@ -189,7 +156,7 @@ function buildPost(db: Db, author: string, body: Body): Outcome<StoredPost> {
   // A question post carries no picture; a background post may carry one.
   const image = asked ? { value: [] } : pictureOf(body.image);
   if ('error' in image) return image;
-  const question: StoredQuestion = asked
+  const question: PostQuestionFixture = asked
     ? { ...plain, _id: newId(), title: text.value, content: '', answers: answers.value }
     : {
         _id: newId(),
@@ -201,10 +168,65 @@ function buildPost(db: Db, author: string, body: Body): Outcome<StoredPost> {
         textColor: colourOr(body.textColor, '#050505'),
         categoryId: subject._id,
       };
-  return { value: { ...base, content: '', type: 'NONE', question, image: image.value } };
+  return { value: { ...base, content: '', question, image: image.value } };
+}
+
+/** What the author's notice calls the post: its text, cut short. */
+function noticeTitle(post: PostFixture): string {
+  const text = (post.content || post.question?.title || '').trim();
+  return text.length > NOTICE_TITLE_LENGTH ? `${text.slice(0, NOTICE_TITLE_LENGTH)}…` : text;
 }
 
 export function postingRoutes(router: Router, ctx: ServerContext): void {
+  // An administrator's decision on a waiting post: approval publishes it and tells every open
+  // feed; refusal drops it. With `notification` the author gets a notice of the approval.
+  router.post('/post/accept', requireUser(ctx), (req, res) => {
+    const user = currentUser(res);
+    if (user.role !== 2) {
+      fail(res, APPROVAL_MSG.notAllowed);
+      return;
+    }
+    const body: Body = isRecord(req.body) ? req.body : {};
+    const notification: unknown = body.notification ?? false;
+    if (typeof body.status !== 'boolean' || typeof notification !== 'boolean') {
+      fail(res, APPROVAL_MSG.badDecision);
+      return;
+    }
+    const data = feedData(ctx);
+    const at = data.posts.findIndex((p) => p._id === body.post && p.status === POST_STATUS.WAITING);
+    if (at < 0) {
+      fail(res, APPROVAL_MSG.notWaiting);
+      return;
+    }
+    const [post] = data.posts.splice(at, 1);
+    if (!body.status) {
+      data.reactions = data.reactions.filter((r) => r.post !== post._id);
+      ok(res, null, APPROVAL_MSG.rejected);
+      return;
+    }
+    // Published now: it heads the feed, as it does in feeds that hear of it live.
+    post.status = POST_STATUS.APPROVED;
+    data.posts.unshift(post);
+    ctx.io?.emit('message', { type: 'POST', post: asSent(ctx, req, post, user) });
+    if (notification) {
+      const notice = addNotice(ctx, {
+        _id: newId(),
+        owner: post.author,
+        type: 'SOCIAL',
+        distribute: 'ACCECPTED_POST',
+        title: '',
+        subbody: 'Bài viết {{title}} của bạn đã được phê duyệt',
+        jsonData: { title: noticeTitle(post) },
+        image: NOTICE_IMAGE,
+        createdAt: new Date().toISOString(),
+        seen: false,
+        post: post._id,
+      });
+      ctx.io?.to(userRoom(post.author)).emit('message', notice);
+    }
+    ok(res, { _id: post._id, status: post.status }, APPROVAL_MSG.approved);
+  });
+
   router.post('/post', requireUser(ctx), (req, res) => {
     const body: unknown = req.body;
     if (!isRecord(body)) {
@@ -216,7 +238,7 @@ export function postingRoutes(router: Router, ctx: ServerContext): void {
       fail(res, post.error);
       return;
     }
-    postStore(ctx.db).unshift(post.value);
+    feedData(ctx).posts.unshift(post.value);
     ok(
       res,
       { _id: post.value._id, author: post.value.author, status: post.value.status },

@@ -9,10 +9,12 @@ import { accountScreens } from '@/screens/account';
 import { peopleScreens } from '@/screens/community/people';
 import { noticeScreens } from '@/screens/community/notices';
 import { composerScreens } from '@/screens/community/composer';
+import { approvalScreens } from '@/screens/community/approval';
+import { commentScreens } from '@/screens/community/comments';
 import { feedScreens, HomeFeedHeader } from '@/screens/community/feed';
+import { profileScreens } from '@/screens/community/profile';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
-import { pendingScreen } from './PendingScreen';
 import SplashScreen from './splash/SplashScreen';
 import { PopupNotificationOverlay } from './unopened/PopupNotificationOverlay';
 import { ReactionSampleScreen } from './unopened/ReactionSampleScreen';
@@ -34,12 +36,10 @@ const study = {
 
 // ----- community screens -----
 const community = {
-  [screens.COMMENT]: pendingScreen('Bình luận'),
-  [screens.COMMENT_DETAIL]: pendingScreen('Trả lời bình luận'),
-  [screens.ACCEPTPOST]: pendingScreen('Duyệt bài'),
-  [screens.ReportComment]: pendingScreen('Báo cáo bình luận'),
-  [screens.ProfileFriend]: pendingScreen('Trang cá nhân'),
-  [screens.ProfileMe]: pendingScreen('Bài viết của tôi'),
+  [screens.ACCEPTPOST]: approvalScreens[screens.ACCEPTPOST],
+  ...commentScreens,
+  [screens.ProfileFriend]: profileScreens[screens.ProfileFriend],
+  [screens.ProfileMe]: profileScreens[screens.ProfileMe],
   ...peopleScreens,
   ...noticeScreens,
   ...composerScreens,

@@ -72,4 +72,15 @@ describe('useScrollPaging', () => {
     act(() => result.current.onEndReached());
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
+
+  it('with endsOnRedraw a drawing withdraws the grant of an earlier fling', () => {
+    const { result, onLoadMore, rerender } = setup({ endsOnRedraw: true });
+    act(() => result.current.onMomentumScrollBegin());
+    rerender({ hasMore: true, loading: false, threshold: 0.5, onLoadMore, endsOnRedraw: true });
+    act(() => result.current.onEndReached());
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => result.current.onMomentumScrollBegin());
+    act(() => result.current.onEndReached());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
 });

@@ -17,6 +17,11 @@ export interface ScrollPagingOptions {
   readonly onLoadMore: () => void;
   /** Also grant paging from the start of a drag, not only of a fling (some lists do). */
   readonly onDrag?: boolean;
+  /**
+   * Every drawing of the list withdraws the grant of a fling that began before it (some lists
+   * do), so only a fling begun since the last change of the list may page.
+   */
+  readonly endsOnRedraw?: boolean;
 }
 
 /** The list props the rule sets; spread them on a FlatList (or any virtualised list). */
@@ -55,12 +60,16 @@ export function useScrollPaging({
   threshold,
   onLoadMore,
   onDrag = false,
+  endsOnRedraw = false,
 }: ScrollPagingOptions): ScrollPagingProps {
   const scrolling = useRef(false);
   const askedAt = useRef<number | null>(null);
   const latest = useRef({ hasMore, loading, onLoadMore });
   useEffect(() => {
     latest.current = { hasMore, loading, onLoadMore };
+  });
+  useEffect(() => {
+    if (endsOnRedraw) scrolling.current = false;
   });
   // A finished page (or failed one) frees the rule to ask again.
   useEffect(() => {

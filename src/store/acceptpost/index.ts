@@ -1,4 +1,11 @@
-import { idOf, mergeTables, normalizeOne, profileSchemas, recordOf } from '@/store/entities';
+import {
+  idOf,
+  mergeTables,
+  normalizeOne,
+  profileSchemas,
+  recordOf,
+  type PostEntity,
+} from '@/store/entities';
 import { createAction, createHandlerReducer, pagedFailure, type AppAction } from '@/store/helpers';
 import {
   appendComment,
@@ -43,6 +50,20 @@ export interface PostDecision {
 
 export type AcceptPostState = PostListState;
 
+/** A decided post as it stood in the queue, so a failed decision can put it back. */
+export interface QueuedPost {
+  readonly post: PostEntity;
+  /** Its place in the list when it was taken out. */
+  readonly at: number;
+}
+
+/** The queued post with this id, or nothing when the queue does not hold it. */
+export function queuedPost(state: AcceptPostState, id: string): QueuedPost | undefined {
+  const post = recordOf(state.entities.posts, id);
+  const at = state.result.indexOf(id);
+  return post && at >= 0 ? { post, at } : undefined;
+}
+
 export const acceptPostInitialState: AcceptPostState = postListInitialState;
 
 /** A decided post leaves the queue; an empty queue (no posts table) stays as it is. */
@@ -76,11 +97,40 @@ function likeListed(state: AcceptPostState, action: AppAction): AcceptPostState 
   return { ...state, entities: { ...entities, posts: posts([...likes, likeId]) } };
 }
 
+function isQueuedPost(value: unknown): value is QueuedPost {
+  return (
+    isRecord(value) &&
+    typeof value.at === 'number' &&
+    isRecord(value.post) &&
+    typeof value.post._id === 'string'
+  );
+}
+
+/**
+ * A refused or failed decision: the post comes back to the place it left, unless a page has
+ * brought it back already.
+ */
+function decisionFailed(state: AcceptPostState, action: AppAction): AcceptPostState {
+  const failed = submitFailure(state);
+  const restore: unknown = action.restore;
+  if (!isQueuedPost(restore) || failed.result.includes(restore.post._id)) return failed;
+  const result = [...failed.result];
+  result.splice(Math.min(Math.max(restore.at, 0), result.length), 0, restore.post._id);
+  return {
+    ...failed,
+    result,
+    entities: {
+      ...failed.entities,
+      posts: { ...failed.entities.posts, [restore.post._id]: restore.post },
+    },
+  };
+}
+
 export const acceptPostReducer = createHandlerReducer<AcceptPostState>(acceptPostInitialState, {
   [T.GETALL_POST_REQUEST]: pageRequest,
   [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
   [T.GETALL_POST_FAILURE]: pagedFailure,
-  [T.SUBMIT_POST_FAILURE]: submitFailure,
+  [T.SUBMIT_POST_FAILURE]: decisionFailed,
   [T.REMOVE_POST_SUCCESS]: removeDecided,
   [T.SUBMIT_POST_SUCCESS]: removeDecided,
   [T.ADD_COMMNET_POST_SUCCESS]: appendComment,

@@ -168,3 +168,46 @@ describe('comment reactions', () => {
     expect(commentSelector.getPageCurrent(root)).toBe(1);
   });
 });
+
+describe('a refused removal puts the comment back where it stood', () => {
+  const three = run([
+    commentAction.getAll({ post: 'p1', limit: 6, page: 1 }),
+    page([comment('c1'), comment('c2'), comment('c3')], true),
+  ]);
+  const refused = (id: string): AppAction => ({ type: 'REMOVE_COMMENT_FAILURE', id, data: 'Lỗi' });
+  const removed = (id: string) => commentAction.triggerRemove(id);
+  it.each<[string, AppAction[], string[]]>([
+    ['in the middle', [removed('c2'), refused('c2')], ['c1', 'c2', 'c3']],
+    ['the last one', [removed('c3'), refused('c3')], ['c1', 'c2', 'c3']],
+    [
+      'an older page came above meanwhile',
+      [
+        removed('c1'),
+        commentAction.getAll({ post: 'p1', limit: 6, page: 2 }),
+        page([comment('c0')]),
+        refused('c1'),
+      ],
+      ['c0', 'c1', 'c2', 'c3'],
+    ],
+    [
+      'both neighbours gone too',
+      [removed('c2'), removed('c1'), removed('c3'), refused('c2')],
+      ['c2'],
+    ],
+    [
+      'the server removed it',
+      [removed('c2'), { type: 'REMOVE_COMMENT_SUCCESS', id: 'c2' }, refused('c2')],
+      ['c1', 'c3'],
+    ],
+    [
+      'another post shows by now',
+      [removed('c2'), commentAction.getAll({ post: 'p2', limit: 6, page: 1 }), refused('c2')],
+      [],
+    ],
+  ])('%s', (_name, actions, ids) => {
+    const after = run(actions, three);
+    expect(after.result).toEqual(ids);
+    if (ids.includes('c2')) expect(item(after, 'c2')).toEqual(item(three, 'c2'));
+    expect(after.removed).not.toHaveProperty('c2');
+  });
+});

@@ -1,6 +1,7 @@
 import { postConstants } from '@/store/post';
 import {
   feedSchemas,
+  forgetRemoval,
   freshIds,
   idOf,
   mergeTables,
@@ -9,10 +10,12 @@ import {
   reactItem,
   removeItem,
   recordOf,
+  restoreItem,
   type CommentEntity,
   type Entities,
   type EntityKey,
   type ForwardEntity,
+  type RemovedItem,
   type Table,
   type UserEntity,
 } from '@/store/entities';
@@ -62,6 +65,8 @@ export interface CommentState {
   /** Set only by "SAVE_DATA_POST". */
   readonly data: unknown;
   readonly isPosted: boolean;
+  /** Comments taken out while their removal is on the way, to put back if it is refused. */
+  readonly removed: Readonly<Record<string, RemovedItem>>;
 }
 
 export const commentInitialState: CommentState = {
@@ -75,6 +80,7 @@ export const commentInitialState: CommentState = {
   entities: {},
   data: null,
   isPosted: false,
+  removed: {},
 };
 
 export interface CommentPageRequest {
@@ -89,6 +95,18 @@ export interface CommentDraft {
   readonly content: string;
   readonly post: string;
   readonly id?: string;
+  /** Called once the server has saved it (the screen clears its input then); not sent. */
+  readonly onSuccess?: () => void;
+  /** Called when it was refused or failed (the screen may send again); not sent. */
+  readonly onFailure?: () => void;
+}
+
+/** The outcome of a removal: the removed item's id beside the server's message or the error. */
+export interface RemovalOutcome {
+  readonly type: string;
+  readonly id: string;
+  readonly data?: unknown;
+  readonly result?: unknown;
 }
 
 const PAGE_TABLES: readonly EntityKey[] = ['comments', 'forwards', 'users'];
@@ -103,7 +121,15 @@ function request(state: S, action: AppAction): S {
   const post = idOf(data.post) ?? '';
   if (post === state.post) return next;
   // Another post: nothing of the previous one may show while its page is on the way.
-  return { ...next, post, comment: idOf(data.comment) ?? '', result: [], entities: {}, data: null };
+  return {
+    ...next,
+    post,
+    comment: idOf(data.comment) ?? '',
+    result: [],
+    entities: {},
+    data: null,
+    removed: {},
+  };
 }
 
 function success(state: S, action: AppAction): S {
@@ -140,6 +166,11 @@ function remove(state: S, action: AppAction): S {
   return removeItem(state, 'comments', idOf(action.data));
 }
 
+// A refused removal puts the comment back, unless another post's comments show by now.
+function restore(state: S, action: AppAction): S {
+  return restoreItem(state, 'comments', idOf(action.id), (c) => idOf(c.post) === state.post);
+}
+
 function react(state: S, action: AppAction): S {
   return reactItem(state, 'comments', idOf(action.data), action.reactionId);
 }
@@ -165,6 +196,8 @@ export const commentReducer = createHandlerReducer<CommentState>(commentInitialS
   }),
   [T.EDIT_COMMENT_SUCCESS]: saved,
   [T.REMOVE_COMMENT_REQUEST]: remove,
+  [T.REMOVE_COMMENT_SUCCESS]: (state, action) => forgetRemoval(state, idOf(action.id)),
+  [T.REMOVE_COMMENT_FAILURE]: restore,
   [T.SUBMIT_COMMENT_FAILURE]: (state) => ({ ...state, isPosted: true }),
   [postConstants.LIKE_POST_REQUEST_COMMENT]: react,
   [T.GETONE_COMMENT_REQUEST]: (state) => ({

@@ -1,6 +1,7 @@
 import { postConstants } from '@/store/post';
 import {
   feedSchemas,
+  forgetRemoval,
   idOf,
   mergeTables,
   normalizeList,
@@ -8,9 +9,11 @@ import {
   reactItem,
   removeItem,
   recordOf,
+  restoreItem,
   type Entities,
   type EntityKey,
   type ForwardEntity,
+  type RemovedItem,
   type Table,
   type UserEntity,
 } from '@/store/entities';
@@ -48,6 +51,8 @@ export interface ForwardState {
   /** The parent comment as the server sent it (its `user` a whole user record). */
   readonly data: unknown;
   readonly isPosted: boolean;
+  /** Replies taken out while their removal is on the way; absent in a state saved before. */
+  readonly removed?: Readonly<Record<string, RemovedItem>>;
 }
 
 export const forwardInitialState: ForwardState = {
@@ -58,6 +63,7 @@ export const forwardInitialState: ForwardState = {
   entities: {},
   data: null,
   isPosted: false,
+  removed: {},
 };
 
 export interface ForwardListRequest {
@@ -73,6 +79,10 @@ export interface ForwardDraft {
   /** The id of the user replied to, or "". */
   readonly tag: string;
   readonly id?: string;
+  /** Called once the server has saved it (the screen clears its input then); not sent. */
+  readonly onSuccess?: () => void;
+  /** Called when it was refused or failed (the screen may send again); not sent. */
+  readonly onFailure?: () => void;
 }
 
 const SAVED_TABLES: readonly EntityKey[] = ['forwards', 'users'];
@@ -91,6 +101,7 @@ function request(state: S, action: AppAction): S {
     result: [],
     entities: {},
     data: null,
+    removed: {},
   };
 }
 
@@ -125,6 +136,14 @@ function remove(state: S, action: AppAction): S {
   return removeItem(state, 'forwards', idOf(action.data));
 }
 
+// A refused removal puts the reply back, unless another comment's replies show by now.
+function restore(state: S, action: AppAction): S {
+  return restoreItem(state, 'forwards', idOf(action.id), (r) => {
+    const parent = (r as ForwardEntity).comment;
+    return idOf(parent) === state.comment;
+  });
+}
+
 function react(state: S, action: AppAction): S {
   return reactItem(state, 'forwards', idOf(action.data), action.reactionId);
 }
@@ -136,6 +155,8 @@ export const forwardReducer = createHandlerReducer<ForwardState>(forwardInitialS
   [T.GETALL_FORWARD_FAILURE]: (state) => ({ ...state, isRefreshed: false }),
   [T.SUBMIT_FORWARD_SUCCESS]: saved,
   [T.REMOVE_FORWARD_REQUEST]: remove,
+  [T.REMOVE_FORWARD_SUCCESS]: (state, action) => forgetRemoval(state, idOf(action.id)),
+  [T.REMOVE_FORWARD_FAILURE]: restore,
   [T.SUBMIT_FORWARD_FAILURE]: (state) => ({ ...state, isPosted: true }),
   [postConstants.LIKE_POST_REQUEST_REPLY]: react,
 });

@@ -187,14 +187,42 @@ describe('reactions on a feed post', () => {
     expect(postReducer(loaded, action)).toBe(loaded);
   });
 
-  it('the echo flips islike, moves the count and files the like with its user', () => {
-    const like = { _id: 'l1', user: user('u9') };
-    const state = run([{ type: 'LIKE_POST_SUCCESS', data: { postId: 'p1', like } }], loaded);
-    expect(post(state, 'p1')).toMatchObject({ islike: true, likes: 4 });
-    expect(state.entities.likes?.l1).toEqual({ _id: 'l1', user: 'u9' });
+  const echo = (userId: string, remove?: boolean): AppAction => ({
+    type: 'LIKE_POST_SUCCESS',
+    data: { postId: 'p1', like: { _id: `l-${userId}`, user: user(userId) }, remove },
+    viewerId: 'me',
+  });
+  it.each<[string, AppAction[], object]>([
+    ['someone else reacts: the count only', [echo('u9')], { likes: 4, islike: false }],
+    ['someone else withdraws: the count only', [echo('u9', true)], { likes: 2, islike: false }],
+    [
+      'the viewer’s own echo after the request: counted once',
+      [postAction.triggerLike('p1', 2), echo('me')],
+      { likes: 4, islike: true },
+    ],
+    [
+      'the viewer’s withdrawal echo after the request: counted once',
+      [postAction.triggerLike('p1', 2), postAction.triggerLike('p1', 0), echo('me', true)],
+      { likes: 3, islike: false },
+    ],
+    [
+      'the viewer reacted elsewhere: islike and the count follow',
+      [echo('me')],
+      { likes: 4, islike: true },
+    ],
+    [
+      'someone else’s echo leaves the viewer’s reaction',
+      [postAction.triggerLike('p1', 2), echo('u9', true)],
+      { likes: 3, islike: true },
+    ],
+  ])('%s', (_n, actions, expected) => {
+    expect(post(run(actions, loaded), 'p1')).toMatchObject(expected);
+  });
+
+  it('the echo files the like with its user', () => {
+    const state = run([echo('u9')], loaded);
+    expect(state.entities.likes?.['l-u9']).toEqual({ _id: 'l-u9', user: 'u9' });
     expect(state.entities.users?.u9).toEqual(user('u9'));
-    const back = run([{ type: 'LIKE_POST_SUCCESS', data: { postId: 'p1' } }], state);
-    expect(post(back, 'p1')).toMatchObject({ islike: false, likes: 3 });
   });
 });
 

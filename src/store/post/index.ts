@@ -61,6 +61,17 @@ export type LikeCommentAction = LikeRequestAction & { readonly postId: string };
 export type LikeReplyAction = LikeRequestAction & { readonly commentId: string };
 export type FollowRecord = { readonly followId: string; readonly status: 'FOLLOWED' };
 
+/**
+ * What the composer hears of its draft: the server took it, or it did not (the draft stays with
+ * the composer then). Neither travels to the server.
+ */
+export interface SubmitOutcome {
+  readonly onAccepted?: () => void;
+  readonly onRefused?: () => void;
+}
+
+export type SubmitPostAction = Action<PostDraft, SubmitOutcome>;
+
 /** The feed asks for approved posts, 15 a page, unless the request says otherwise. */
 const FEED_PAGE = { status: 1, limit: 15 } as const;
 
@@ -69,7 +80,11 @@ export const postAction = {
     type: T.GETALL_POST_REQUEST,
     data: { ...FEED_PAGE, ...request },
   }),
-  submit: createAction<PostDraft>(T.SUBMIT_POST_REQUEST),
+  submit: (draft: PostDraft, outcome: SubmitOutcome = {}): SubmitPostAction => ({
+    type: T.SUBMIT_POST_REQUEST,
+    data: draft,
+    ...outcome,
+  }),
   triggerLike: (postId: string, reactionId: ReactionId): LikeRequestAction => ({
     type: T.LIKE_POST_REQUEST,
     data: postId,

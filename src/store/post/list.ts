@@ -143,22 +143,30 @@ export function reactRequest<T extends S>(state: T, action: AppAction): T {
   return next === post ? state : withPost(state, next);
 }
 
-/** The live reaction echo: the held post's `islike` flips, its count follows, the like is filed. */
+/**
+ * The live reaction echo, `remove` telling a withdrawal. The count moves once for every event; the
+ * viewer's own reaction (the event's user is `viewerId` beside the data) also sets `islike`, and
+ * when the viewer's request already made that change here, the echo changes nothing more.
+ */
 export function reactionEcho(set: SchemaSet) {
   return <T extends S>(state: T, action: AppAction): T => {
     const event = isRecord(action.data) ? action.data : {};
     const post = heldPost(state, event.postId);
     if (!post) return state;
+    const liked = event.remove !== true;
+    const likeUser = isRecord(event.like) ? idOf(event.like.user) : undefined;
+    const own = likeUser !== undefined && likeUser === idOf(action.viewerId);
     const count = countOf(post.likes);
-    const flipped = withPost(state, {
-      ...post,
-      islike: post.islike !== true,
-      likes: post.islike === true ? count - 1 : count + 1,
-    });
+    let next = post;
+    if (!own) next = { ...post, likes: liked ? count + 1 : Math.max(0, count - 1) };
+    else if ((post.islike === true) !== liked) {
+      next = { ...post, islike: liked, likes: liked ? count + 1 : Math.max(0, count - 1) };
+    }
+    const moved = next === post ? state : withPost(state, next);
     const like = normalizeOne(event.like, set.like);
     return like
-      ? { ...flipped, entities: mergeTables(flipped.entities, like.entities, LIKE_TABLES) }
-      : flipped;
+      ? { ...moved, entities: mergeTables(moved.entities, like.entities, LIKE_TABLES) }
+      : moved;
   };
 }
 

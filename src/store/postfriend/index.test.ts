@@ -102,8 +102,11 @@ describe('one reaction across the slices', () => {
     const echoed = rootReducer(liked, {
       type: 'LIKE_POST_SUCCESS',
       data: { postId: 'p1', like: { _id: 'l1', user: { _id: 'u5' } } },
+      viewerId: 'u5',
     });
     expect(post(echoed.postuser, 'p1')).toMatchObject({ islike: true, likes: 3 });
+    // The feed had counted the viewer's reaction already.
+    expect(post(echoed.post, 'p1')).toMatchObject({ islike: true, likes: 3 });
     expect(echoed.postuser.entities.users?.u5).toEqual({ _id: 'u5' });
     expect(echoed.acceptpost).toBe(liked.acceptpost);
   });

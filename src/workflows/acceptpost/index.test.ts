@@ -5,7 +5,12 @@ import { rootReducer } from '@/store/rootReducer';
 import { acceptPostAction, acceptPostSelector } from '@/store/acceptpost';
 import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
 import type { ApiReply } from '@/workflows/helpers';
-import { APPROVED_MSG, createAcceptPostWorkflows } from './index';
+import {
+  APPROVED_MSG,
+  DECISION_FAILED_MSG,
+  REJECTED_MSG,
+  createAcceptPostWorkflows,
+} from './index';
 
 function setup() {
   const posts = createFakeCatalogue<Record<string, unknown>>();
@@ -41,48 +46,66 @@ async function withQueue() {
   return t;
 }
 
+type Call = { resolve: (r: ApiReply) => Promise<void>; reject: (e: unknown) => Promise<void> };
+
 describe('decisions', () => {
-  it.each<
+  it.each<[string, boolean, (c: Call) => Promise<void>, readonly string[], string]>([
+    ['an approval', true, (c) => c.resolve({ status: 1, msg: '' }), ['p2', 'p3'], APPROVED_MSG],
+    ['a rejection', false, (c) => c.resolve({ status: 1, msg: '' }), ['p2', 'p3'], REJECTED_MSG],
     [
-      string,
-      (c: {
-        resolve: (r: ApiReply) => Promise<void>;
-        reject: (e: unknown) => Promise<void>;
-      }) => Promise<void>,
-      boolean,
-    ]
-  >([
-    ['a refusal the server accepts', (c) => c.resolve({ status: 1, msg: '' }), true],
-    ['status 0', (c) => c.resolve({ status: 0, msg: 'Không có quyền' }), false],
-    ['a failed request', (c) => c.reject({ status: 0, msg: 'Không có mạng' }), false],
+      'a refusal by the server',
+      true,
+      (c) => c.resolve({ status: 0, msg: 'Không có quyền' }),
+      ['p1', 'p2', 'p3'],
+      'Không có quyền',
+    ],
+    [
+      'a request without network',
+      false,
+      (c) => c.reject({ status: 0, msg: 'Không có mạng', reason: 'offline' }),
+      ['p1', 'p2', 'p3'],
+      'Không có mạng',
+    ],
+    [
+      'a server failing with 500',
+      true,
+      (c) =>
+        c.reject({ status: 0, msg: 'Request failed with status code 500', reason: 'unreachable' }),
+      ['p1', 'p2', 'p3'],
+      DECISION_FAILED_MSG,
+    ],
   ])(
-    '%s: the post has left the queue before the reply and stays out',
-    async (_n, reply, toasted) => {
+    '%s: the post leaves at once; the outcome decides where it ends',
+    async (_n, approve, reply, after, text) => {
       const t = await withQueue();
-      t.store.dispatch(acceptPostAction.submit({ post: 'p1', status: false, notification: false }));
+      t.store.dispatch(
+        acceptPostAction.submit({ post: 'p1', status: approve, notification: false }),
+      );
       expect(acceptPostSelector.getResult(t.state())).toEqual(['p2', 'p3']);
+      expect(acceptPostSelector.getPosts(t.state())).not.toHaveProperty('p1');
       expect(t.acceptpost.calls[0].data).toEqual({
         post: 'p1',
-        status: false,
+        status: approve,
         notification: false,
       });
       await reply(t.acceptpost.calls[0]);
-      expect(acceptPostSelector.getResult(t.state())).toEqual(['p2', 'p3']);
-      expect(acceptPostSelector.getPosts(t.state())).not.toHaveProperty('p1');
-      expect(t.toast.mock.calls).toEqual(toasted ? [[APPROVED_MSG]] : []);
-      expect(t.state().acceptpost.isPosted).toBe(!toasted);
+      expect(acceptPostSelector.getResult(t.state())).toEqual(after);
+      expect(Object.keys(acceptPostSelector.getPosts(t.state()) ?? {}).sort()).toEqual(
+        [...after].sort(),
+      );
+      expect(t.toast.mock.calls).toEqual([[text]]);
     },
   );
 
-  it('two quick decisions: both posts leave, both are sent, one toast shows', async () => {
+  it('two quick decisions are both seen through: a refused first one comes back in its place', async () => {
     const t = await withQueue();
-    t.store.dispatch(acceptPostAction.submit({ post: 'p1', status: true, notification: true }));
-    t.store.dispatch(acceptPostAction.submit({ post: 'p2', status: true, notification: false }));
-    expect(acceptPostSelector.getResult(t.state())).toEqual(['p3']);
-    await t.acceptpost.calls[0].resolve({ status: 1, msg: '' });
+    t.store.dispatch(acceptPostAction.submit({ post: 'p2', status: true, notification: true }));
+    t.store.dispatch(acceptPostAction.submit({ post: 'p3', status: false, notification: false }));
+    expect(acceptPostSelector.getResult(t.state())).toEqual(['p1']);
     await t.acceptpost.calls[1].resolve({ status: 1, msg: '' });
-    expect(t.acceptpost.calls).toHaveLength(2);
-    expect(t.toast).toHaveBeenCalledTimes(1);
+    await t.acceptpost.calls[0].resolve({ status: 0, msg: 'Bài viết đã được duyệt' });
+    expect(acceptPostSelector.getResult(t.state())).toEqual(['p1', 'p2']);
+    expect(t.toast.mock.calls).toEqual([[REJECTED_MSG], ['Bài viết đã được duyệt']]);
   });
 
   it('with an empty queue a decision changes nothing and is still sent', async () => {

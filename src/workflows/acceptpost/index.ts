@@ -1,13 +1,19 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { UIToast } from '@/components/dialogs/UIToast';
 import { restApi } from '@/services/api';
-import { acceptPostConstants as T, type PostDecision } from '@/store/acceptpost';
+import {
+  acceptPostConstants as T,
+  queuedPost,
+  type AcceptPostState,
+  type PostDecision,
+  type QueuedPost,
+} from '@/store/acceptpost';
 import type { Action } from '@/store/helpers';
 import type { PostLikeRequest, PostPageRequest } from '@/store/post';
 import { isRecord } from '@/utils/records';
 import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
-import { createSendWorker } from '@/workflows/post/send';
+import { createSendWorker, userFailureText } from '@/workflows/post/send';
 
 type Fields = Record<string, unknown>;
 
@@ -24,6 +30,10 @@ export interface AcceptPostWorkflowDeps {
 }
 
 export const APPROVED_MSG = 'Phê duyệt bài thành công !';
+export const REJECTED_MSG = 'Đã từ chối bài đăng';
+export const DECISION_FAILED_MSG = 'Không gửi được quyết định, vui lòng thử lại sau !';
+
+const queueOf = (state: { readonly acceptpost: AcceptPostState }) => state.acceptpost;
 
 export function createAcceptPostWorkflows({
   api = restApi,
@@ -35,17 +45,30 @@ export function createAcceptPostWorkflows({
     failure: T.GETALL_POST_FAILURE,
   });
 
-  // The post leaves the queue before the server is asked, and does not come back on a failure.
+  // The post leaves the queue before the server is asked. A refusal or a failure puts it back
+  // where it stood and says why; a rejection has a text of its own.
   function* approvePostWorkflow(action: Action<PostDecision>): SagaIterator<void> {
+    const queue: AcceptPostState = yield select(queueOf);
+    const restore: QueuedPost | undefined = queuedPost(queue, action.data.post);
     try {
       yield put({ type: T.REMOVE_POST_SUCCESS, data: action.data.post });
       const reply: unknown = yield call(api.acceptpost, { ...action.data });
       if (!isRecord(reply) || typeof reply.status !== 'number')
         throw new TypeError('Malformed server reply');
-      if (reply.status === 0) yield put({ type: T.SUBMIT_POST_FAILURE, data: reply.msg });
-      else yield call(toast, APPROVED_MSG);
+      if (reply.status === 0) {
+        yield put({ type: T.SUBMIT_POST_FAILURE, data: reply.msg, restore });
+        yield call(
+          toast,
+          typeof reply.msg === 'string' && reply.msg ? reply.msg : DECISION_FAILED_MSG,
+        );
+      } else yield call(toast, action.data.status ? APPROVED_MSG : REJECTED_MSG);
     } catch (error) {
-      yield put({ type: T.SUBMIT_POST_FAILURE, result: error });
+      yield put({ type: T.SUBMIT_POST_FAILURE, result: error, restore });
+      try {
+        yield call(toast, userFailureText(error, DECISION_FAILED_MSG));
+      } catch {
+        // The post is back either way.
+      }
     }
   }
 
@@ -61,7 +84,8 @@ export function createAcceptPostWorkflows({
 
   return [
     takeLatest(T.GETALL_POST_REQUEST, fetchPendingPostsWorkflow),
-    takeLatest(T.SUBMIT_POST_REQUEST, approvePostWorkflow),
+    // Every decision is seen through: a newer one must not swallow an older one's refusal.
+    takeEvery(T.SUBMIT_POST_REQUEST, approvePostWorkflow),
     takeLatest(T.LIKE_POST_REQUEST, likePendingPostWorkflow),
     takeLatest(T.REMOVE_POST_REQUEST, removePendingPostWorkflow),
   ];

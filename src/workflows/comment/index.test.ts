@@ -1,6 +1,6 @@
 import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import { commentAction, commentSelector } from '@/store/comment';
 import { forwardAction, forwardSelector } from '@/store/forward';
@@ -22,7 +22,11 @@ function setup() {
     removecomment: removecomment.request,
     forwards: forwards.request,
   };
-  const watchers = [...createCommentWorkflows({ api }), ...createForwardWorkflows({ api })];
+  const toast = vi.fn();
+  const watchers = [
+    ...createCommentWorkflows({ api, toast }),
+    ...createForwardWorkflows({ api, toast }),
+  ];
   function* workflow(): SagaIterator<void> {
     yield all(watchers);
   }
@@ -35,6 +39,7 @@ function setup() {
     getOneComment,
     removecomment,
     forwards,
+    toast,
     types,
     state: () => harness.store.getState(),
   };
@@ -75,16 +80,111 @@ describe('comment workflows', () => {
     expect(t.state().comment.isPosted).toBe(true);
     expect(t.actions.at(-1)).toEqual({ type: 'SUBMIT_COMMENT_FAILURE', data: 'Bị chặn' });
   });
+});
 
-  it('a removal is not undone when the request fails', async () => {
+const saved = (_id: string, extra: object = {}): ApiReply => ({
+  status: 1,
+  msg: '',
+  data: { _id, post: 'p1', comment: 'c1', content: _id, user: { _id: 'u2' }, ...extra },
+});
+const offline = { status: 0, msg: 'Không có mạng' };
+
+type T = ReturnType<typeof setup>;
+type Kind = {
+  name: string;
+  open: (t: T) => Promise<void>;
+  submit: (t: T, content: string, onSuccess: () => void) => void;
+  remove: (t: T, id: string) => void;
+  shown: (t: T) => readonly string[];
+};
+
+const kinds: Kind[] = [
+  {
+    name: 'comments',
+    open: async (t) => {
+      t.store.dispatch(commentAction.getAll({ post: 'p1', limit: 6, page: 1 }));
+      await t.comment.calls[0].resolve(rows('c1', 'c2', 'c3'));
+    },
+    submit: (t, content, onSuccess) =>
+      t.store.dispatch(commentAction.submit({ content, post: 'p1', onSuccess })),
+    remove: (t, id) => t.store.dispatch(commentAction.triggerRemove(id)),
+    shown: (t) => commentSelector.getResult(t.state()),
+  },
+  {
+    name: 'replies',
+    open: async (t) => {
+      t.store.dispatch(forwardAction.getAll({ comment: 'c1', master: 'c1' }));
+      await t.getOneComment.calls[0].resolve({ status: 1, msg: '', data: { _id: 'c1' } });
+      await t.forwards.calls[0].resolve({
+        status: 1,
+        msg: '',
+        data: {
+          data: ['c1', 'c2', 'c3'].map((_id) => ({ _id, comment: 'c1', user: { _id: 'u1' } })),
+          has_more: false,
+        },
+      });
+    },
+    submit: (t, content, onSuccess) =>
+      t.store.dispatch(forwardAction.submit({ content, comment: 'c1', tag: '', onSuccess })),
+    remove: (t, id) => t.store.dispatch(forwardAction.triggerRemove(id)),
+    shown: (t) => forwardSelector.getResult(t.state()),
+  },
+];
+
+describe.each(kinds)('sending and removing $name', (kind) => {
+  it('every accepted entry shows, answered in any order; onSuccess only for those', async () => {
     const t = setup();
-    t.store.dispatch(commentAction.getAll({ post: 'p1', limit: 6, page: 1 }));
-    await t.comment.calls[0].resolve(rows('c1', 'c2'));
-    t.store.dispatch(commentAction.triggerRemove('c1'));
-    expect(commentSelector.getResult(t.state())).toEqual(['c2']);
-    await t.removecomment.calls[0].reject(new Error('offline'));
-    expect(t.types().at(-1)).toBe('REMOVE_POST_FAILURE');
-    expect(commentSelector.getResult(t.state())).toEqual(['c2']);
+    await kind.open(t);
+    const done = [vi.fn(), vi.fn(), vi.fn()];
+    kind.submit(t, 'một', done[0]);
+    kind.submit(t, 'hai', done[1]);
+    kind.submit(t, 'ba', done[2]);
+    await t.createcomment.calls[1].resolve(saved('n2'));
+    await t.createcomment.calls[0].resolve(saved('n1'));
+    await t.createcomment.calls[2].resolve({ status: 0, msg: 'Bình luận bị chặn' });
+    expect(kind.shown(t)).toEqual(['c1', 'c2', 'c3', 'n2', 'n1']);
+    expect(done.map((f) => f.mock.calls.length)).toEqual([1, 1, 0]);
+    // The callback never reaches the server.
+    expect(Object.keys(t.createcomment.calls[0].data)).not.toContain('onSuccess');
+    expect(t.toast.mock.calls).toEqual([['Bình luận bị chặn']]);
+  });
+
+  it.each<[string, (t: T) => Promise<void>, string[], string | null]>([
+    ['saved', (t) => t.removecomment.calls[0].resolve({ status: 1, msg: '' }), ['c1', 'c3'], null],
+    [
+      'refused',
+      (t) => t.removecomment.calls[0].resolve({ status: 0, msg: 'Bạn không có quyền' }),
+      ['c1', 'c2', 'c3'],
+      'Bạn không có quyền',
+    ],
+    [
+      'failed on the phone',
+      (t) => t.removecomment.calls[0].reject(offline),
+      ['c1', 'c2', 'c3'],
+      'Không có mạng',
+    ],
+  ])(
+    'a removal %s: the entry is gone at once and back in its place unless saved',
+    async (_name, answer, after, told) => {
+      const t = setup();
+      await kind.open(t);
+      kind.remove(t, 'c2');
+      expect(kind.shown(t)).toEqual(['c1', 'c3']);
+      await answer(t);
+      expect(kind.shown(t)).toEqual(after);
+      expect(t.toast.mock.calls).toEqual(told ? [[told]] : []);
+    },
+  );
+
+  it('a failed send shows the failure’s text and calls no onSuccess', async () => {
+    const t = setup();
+    await kind.open(t);
+    const done = vi.fn();
+    kind.submit(t, 'một', done);
+    await t.createcomment.calls[0].reject(offline);
+    expect(done).not.toHaveBeenCalled();
+    expect(t.toast.mock.calls).toEqual([['Không có mạng']]);
+    expect(kind.shown(t)).toEqual(['c1', 'c2', 'c3']);
   });
 });
 

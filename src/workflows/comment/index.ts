@@ -1,10 +1,16 @@
-import { takeLatest } from 'redux-saga/effects';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { UIToast } from '@/components/dialogs/UIToast';
 import { restApi } from '@/services/api';
-import { commentConstants as T, type CommentDraft, type CommentPageRequest } from '@/store/comment';
+import {
+  commentConstants as T,
+  type CommentDraft,
+  type CommentPageRequest,
+  type RemovalOutcome,
+} from '@/store/comment';
 import type { Action } from '@/store/helpers';
-import { postConstants } from '@/store/post';
 import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
-import { createSendWorker } from '@/workflows/post/send';
+import { failureText } from '@/workflows/post/send';
 
 type Fields = Record<string, unknown>;
 
@@ -15,26 +21,89 @@ export interface CommentApi {
   readonly removecomment: (id: string) => Promise<ApiReply>;
 }
 
-/** Comments and replies are removed alike; the server's answer is not read. */
-export function createRemoveCommentWorkflow(api: Pick<CommentApi, 'removecomment'>) {
-  return createSendWorker<Action<string>>(
-    ({ data }) => api.removecomment(data),
-    postConstants.REMOVE_POST_FAILURE,
+export interface CommentWorkflowDeps {
+  readonly api?: CommentApi;
+  readonly toast?: (text: string) => void;
+}
+
+export const REMOVE_FAILED_MSG = 'Xoá bình luận không thành công';
+
+function isReply(value: unknown): value is ApiReply {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as ApiReply).status === 'number'
   );
 }
 
-export function createCommentWorkflows({ api = restApi }: { api?: CommentApi } = {}): WatcherList {
+/**
+ * Comments and replies are removed alike. The item left its list at once; a refusal or a failure
+ * puts it back (the reducer of `types`) and says so, a success lets it go for good.
+ */
+export function createRemoveCommentWorkflow(
+  api: Pick<CommentApi, 'removecomment'>,
+  types: { readonly success: string; readonly failure: string },
+  toast: (text: string) => void = UIToast.show,
+) {
+  return function* removeCommentWorkflow(action: Action<string>): SagaIterator<void> {
+    const id = action.data;
+    try {
+      const reply: unknown = yield call(api.removecomment, id);
+      if (isReply(reply) && reply.status !== 0) {
+        yield put<RemovalOutcome>({ type: types.success, id });
+        return;
+      }
+      const msg = isReply(reply) && reply.msg ? reply.msg : REMOVE_FAILED_MSG;
+      yield put<RemovalOutcome>({ type: types.failure, id, data: msg });
+      yield call(toast, msg);
+    } catch (error) {
+      yield put<RemovalOutcome>({ type: types.failure, id, result: error });
+      yield call(toast, failureText(error));
+    }
+  };
+}
+
+/**
+ * Sending a comment or a reply: every request runs to its end, so each one the server accepts
+ * shows. A refusal shows the server's message and a failure its text; the screen keeps its input
+ * until `onSuccess` tells it the text was saved (`onFailure`: it may send again).
+ */
+type Callbacks = { readonly onSuccess?: () => void; readonly onFailure?: () => void };
+
+export function createSubmitWorker<D extends Callbacks>(
+  request: (data: D) => Promise<ApiReply>,
+  types: { readonly success: string; readonly failure: string },
+  toast: (text: string) => void,
+) {
+  return createWorker<D, unknown>({
+    request,
+    success: types.success,
+    failure: types.failure,
+    callback: 'onSuccess',
+    afterFailure: function* (reply, data): SagaIterator<void> {
+      if (data.onFailure) yield call(data.onFailure);
+      if (reply.msg) yield call(toast, reply.msg);
+    },
+    afterError: function* (error, data): SagaIterator<void> {
+      if (data.onFailure) yield call(data.onFailure);
+      yield call(toast, failureText(error));
+    },
+  });
+}
+
+export function createCommentWorkflows({
+  api = restApi,
+  toast = UIToast.show,
+}: CommentWorkflowDeps = {}): WatcherList {
   const fetchCommentsWorkflow = createWorker<CommentPageRequest, unknown>({
     request: (data) => api.comment({ ...data }),
     success: T.GETALL_COMMENT_SUCCESS,
     failure: T.GETALL_COMMENT_FAILURE,
   });
 
-  const submitCommentWorkflow = createWorker<CommentDraft, unknown>({
-    request: (data) => api.createcomment({ ...data }),
-    success: T.EDIT_COMMENT_SUCCESS,
-    failure: T.SUBMIT_COMMENT_FAILURE,
-  });
+  const submitCommentWorkflow = createSubmitWorker<CommentDraft>(
+    ({ onSuccess: _saved, onFailure: _failed, ...draft }) => api.createcomment(draft),
+    { success: T.EDIT_COMMENT_SUCCESS, failure: T.SUBMIT_COMMENT_FAILURE },
+    toast,
+  );
 
   const fetchCommentWorkflow = createWorker<string, unknown>({
     request: (id) => api.getOneComment(id),
@@ -42,11 +111,12 @@ export function createCommentWorkflows({ api = restApi }: { api?: CommentApi } =
     failure: T.GETONE_COMMENT_FAILURE,
   });
 
+  const removeTypes = { success: T.REMOVE_COMMENT_SUCCESS, failure: T.REMOVE_COMMENT_FAILURE };
   return [
     takeLatest(T.GETALL_COMMENT_REQUEST, fetchCommentsWorkflow),
-    takeLatest(T.SUBMIT_COMMENT_REQUEST, submitCommentWorkflow),
+    takeEvery(T.SUBMIT_COMMENT_REQUEST, submitCommentWorkflow),
     takeLatest(T.GETONE_COMMENT_REQUEST, fetchCommentWorkflow),
-    takeLatest(T.REMOVE_COMMENT_REQUEST, createRemoveCommentWorkflow(api)),
+    takeEvery(T.REMOVE_COMMENT_REQUEST, createRemoveCommentWorkflow(api, removeTypes, toast)),
   ];
 }
 

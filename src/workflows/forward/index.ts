@@ -1,11 +1,12 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { UIToast } from '@/components/dialogs/UIToast';
 import { restApi } from '@/services/api';
 import { forwardConstants as T, type ForwardDraft, type ForwardListRequest } from '@/store/forward';
 import type { Action } from '@/store/helpers';
 import { isRecord } from '@/utils/records';
-import { createRemoveCommentWorkflow } from '@/workflows/comment';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createRemoveCommentWorkflow, createSubmitWorker } from '@/workflows/comment';
+import type { ApiReply, WatcherList } from '@/workflows/helpers';
 
 type Fields = Record<string, unknown>;
 
@@ -20,7 +21,10 @@ function isReply(value: unknown): value is ApiReply {
   return isRecord(value) && typeof value.status === 'number';
 }
 
-export function createForwardWorkflows({ api = restApi }: { api?: ForwardApi } = {}): WatcherList {
+export function createForwardWorkflows({
+  api = restApi,
+  toast = UIToast.show,
+}: { api?: ForwardApi; toast?: (text: string) => void } = {}): WatcherList {
   // The parent is stored first, whatever its reply says; then the replies themselves.
   function* fetchForwardsWorkflow(action: Action<ForwardListRequest>): SagaIterator<void> {
     try {
@@ -35,16 +39,17 @@ export function createForwardWorkflows({ api = restApi }: { api?: ForwardApi } =
     }
   }
 
-  const submitForwardWorkflow = createWorker<ForwardDraft, unknown>({
-    request: (data) => api.createcomment({ ...data }),
-    success: T.SUBMIT_FORWARD_SUCCESS,
-    failure: T.SUBMIT_FORWARD_FAILURE,
-  });
+  const submitForwardWorkflow = createSubmitWorker<ForwardDraft>(
+    ({ onSuccess: _saved, onFailure: _failed, ...draft }) => api.createcomment(draft),
+    { success: T.SUBMIT_FORWARD_SUCCESS, failure: T.SUBMIT_FORWARD_FAILURE },
+    toast,
+  );
 
+  const removeTypes = { success: T.REMOVE_FORWARD_SUCCESS, failure: T.REMOVE_FORWARD_FAILURE };
   return [
     takeLatest(T.GETALL_FORWARD_REQUEST, fetchForwardsWorkflow),
-    takeLatest(T.SUBMIT_FORWARD_REQUEST, submitForwardWorkflow),
-    takeLatest(T.REMOVE_FORWARD_REQUEST, createRemoveCommentWorkflow(api)),
+    takeEvery(T.SUBMIT_FORWARD_REQUEST, submitForwardWorkflow),
+    takeEvery(T.REMOVE_FORWARD_REQUEST, createRemoveCommentWorkflow(api, removeTypes, toast)),
   ];
 }
 

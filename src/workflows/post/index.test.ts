@@ -130,7 +130,8 @@ describe('submitting a post', () => {
       expect(t.toast).toHaveBeenLastCalledWith(POST_FAILED_MSG);
       expect(failure).toEqual({ type: 'SUBMIT_POST_FAILURE', result: POST_FAILED_MSG });
     } else {
-      expect(t.toast).toHaveBeenLastCalledWith('413');
+      // The HTTP library's English text is not for the student.
+      expect(t.toast).toHaveBeenLastCalledWith(POST_FAILED_MSG);
     }
   });
 
@@ -153,14 +154,21 @@ describe('submitting a post', () => {
     ],
     [
       'no network shows its text and puts the error',
-      (c) => c.reject({ status: 0, msg: 'Không có mạng' }),
+      (c) => c.reject({ status: 0, msg: 'Không có mạng', reason: 'offline' }),
       'Không có mạng',
       { type: 'SUBMIT_POST_FAILURE', result: { status: 0, msg: 'Không có mạng' } },
     ],
     [
+      'a server failing with 500 shows a Vietnamese text, not the HTTP library’s',
+      (c) =>
+        c.reject({ status: 0, msg: 'Request failed with status code 500', reason: 'unreachable' }),
+      POST_FAILED_MSG,
+      { type: 'SUBMIT_POST_FAILURE' },
+    ],
+    [
       'a reply without status is a failure, not a success',
       (c) => c.resolve(undefined as unknown as ApiReply),
-      'Malformed server reply',
+      POST_FAILED_MSG,
       { type: 'SUBMIT_POST_FAILURE' },
     ],
   ])('a draft without picture: %s', async (_n, reply, text, put) => {
@@ -173,6 +181,44 @@ describe('submitting a post', () => {
     expect(t.actions.at(-1)).toMatchObject(put);
   });
 
+  it.each<[string, (t: ReturnType<typeof setup>) => Promise<void>, string]>([
+    [
+      'an accepted post',
+      (t) => t.api.createpost.calls[0].resolve({ status: 1, msg: 'Đang chờ duyệt' }),
+      'accepted',
+    ],
+    [
+      'a refused post',
+      (t) => t.api.createpost.calls[0].resolve({ status: 0, msg: 'Nội dung quá dài' }),
+      'refused',
+    ],
+    [
+      'a failed request',
+      (t) => t.api.createpost.calls[0].reject({ status: 0, msg: 'timeout', reason: 'unreachable' }),
+      'refused',
+    ],
+    [
+      'a refused picture',
+      (t) => t.api.compressImage.calls[0].resolve({ status: 0, msg: '' }),
+      'refused',
+    ],
+  ])('the composer hears of %s only once the server answers', async (_n, answer, outcome) => {
+    const t = setup();
+    const heard: string[] = [];
+    const picked = _n === 'a refused picture' ? draft : { ...draft, image: null };
+    t.store.dispatch(
+      postAction.submit(picked, {
+        onAccepted: () => heard.push('accepted'),
+        onRefused: () => heard.push('refused'),
+      }),
+    );
+    expect(heard).toEqual([]);
+    await answer(t);
+    expect(heard).toEqual([outcome]);
+    // The outcome callbacks never travel to the server.
+    for (const c of t.api.createpost.calls) expect(Object.keys(c.data)).not.toContain('onAccepted');
+  });
+
   it('a second submission while the first picture compresses leaves the first unsent', async () => {
     const t = setup();
     t.store.dispatch(postAction.submit(draft));
@@ -183,6 +229,14 @@ describe('submitting a post', () => {
       data: { original: 'o', compress: 'c' },
     });
     expect(t.api.createpost.calls.map((c) => c.data.title)).toEqual(['Bài hai']);
+  });
+
+  it('a draft taken over by a newer submission is handed back to its composer', () => {
+    const t = setup();
+    const refused = vi.fn();
+    t.store.dispatch(postAction.submit(draft, { onRefused: refused }));
+    t.store.dispatch(postAction.submit({ ...draft, image: null, title: 'Bài hai' }));
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });
 

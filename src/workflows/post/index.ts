@@ -1,8 +1,8 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { UIToast } from '@/components/dialogs/UIToast';
 import { restApi, type UploadImage } from '@/services/api';
-import type { PickedPicture, PostDraft, PostImage } from '@/store/entities';
+import type { PickedPicture, PostImage } from '@/store/entities';
 import type { Action } from '@/store/helpers';
 import {
   postConstants as T,
@@ -10,12 +10,13 @@ import {
   type LikeReplyAction,
   type LikeRequestAction,
   type PostPageRequest,
+  type SubmitPostAction,
 } from '@/store/post';
 import { isRecord } from '@/utils/records';
 import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
-import { createSendWorker, failureText } from './send';
+import { createSendWorker, userFailureText } from './send';
 
-export { createSendWorker, failureText } from './send';
+export { createSendWorker, failureText, userFailureText } from './send';
 
 type Fields = Record<string, unknown>;
 
@@ -69,7 +70,19 @@ export function createPostWorkflows({
   });
 
   // The picture goes to the compression service first; the post is sent only with its addresses.
-  function* submitPostWorkflow(action: Action<PostDraft>): SagaIterator<void> {
+  // The composer keeps the draft until it hears the outcome: only an accepted post lets it go.
+  function* submitPostWorkflow(action: SubmitPostAction): SagaIterator<void> {
+    let settled = false;
+    function* refuse(text: string, failure: Record<string, unknown>): SagaIterator<void> {
+      settled = true;
+      yield put({ type: T.SUBMIT_POST_FAILURE, ...failure });
+      try {
+        yield call(toast, text);
+      } catch {
+        // The composer still gets its draft back below.
+      }
+      if (action.onRefused) yield call(action.onRefused);
+    }
     try {
       yield call(toast, POSTING_MSG);
       const draft: Fields = { ...action.data };
@@ -78,23 +91,25 @@ export function createPostWorkflows({
         const reply: unknown = yield call(api.compressImage, uploadOf(picture as PickedPicture));
         const image = compressedImage(reply, picture as PickedPicture);
         if (!image) {
-          yield call(toast, POST_FAILED_MSG);
-          yield put({ type: T.SUBMIT_POST_FAILURE, result: POST_FAILED_MSG });
+          yield* refuse(POST_FAILED_MSG, { result: POST_FAILED_MSG });
           return;
         }
         draft.image = image;
       }
       const reply: unknown = yield call(api.createpost, draft);
       if (!isReply(reply)) throw new TypeError('Malformed server reply');
-      if (reply.msg) yield call(toast, reply.msg);
-      if (reply.status === 0) yield put({ type: T.SUBMIT_POST_FAILURE, data: reply.msg });
-    } catch (error) {
-      try {
-        yield call(toast, failureText(error));
-      } catch {
-        // The failure is still put below.
+      if (reply.status === 0) {
+        yield* refuse(reply.msg || POST_FAILED_MSG, { data: reply.msg });
+        return;
       }
-      yield put({ type: T.SUBMIT_POST_FAILURE, result: error });
+      settled = true;
+      if (reply.msg) yield call(toast, reply.msg);
+      if (action.onAccepted) yield call(action.onAccepted);
+    } catch (error) {
+      if (!settled) yield* refuse(userFailureText(error, POST_FAILED_MSG), { result: error });
+    } finally {
+      // A newer submission took over: this draft's composer is free to send again.
+      if (!settled && (yield cancelled()) && action.onRefused) action.onRefused();
     }
   }
 

@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { isApiFailure } from '@/services/api';
 import type { AppAction } from '@/store/helpers';
 
 /**
@@ -28,4 +29,12 @@ export function failureText(error: unknown): string {
     if (typeof message === 'string') return message;
   }
   return String(error);
+}
+
+/**
+ * What to tell the user of a request that failed on the phone: the client's own message without
+ * a network, otherwise `fallback` (the HTTP library's texts are English and say nothing to them).
+ */
+export function userFailureText(error: unknown, fallback: string): string {
+  return isApiFailure(error) && error.reason === 'offline' ? error.msg : fallback;
 }

@@ -9,7 +9,11 @@ const routed = (t: ReturnType<typeof setup>, request: string) =>
 describe('socket content events', () => {
   const like = { type: 'LIKE', postId: 'p1', like: { _id: 'l1', user: 'u2' } };
   it.each<[string, unknown, AppAction[]]>([
-    ['a reaction goes to the post slices', like, [{ type: 'LIKE_POST_SUCCESS', data: like }]],
+    [
+      'a reaction goes to the post slices with the viewer’s id',
+      like,
+      [{ type: 'LIKE_POST_SUCCESS', data: like, viewerId: '' }],
+    ],
     ['a comment changes nothing', { type: 'COMMENT', comment: { _id: 'c1' } }, []],
     [
       'a new post goes to the feed, its missing counts as empty lists',

@@ -1,5 +1,5 @@
 // Events that reach the app unasked: the socket's content events and the push service's notices.
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { NotificationType } from '@/config';
 import type { ReceivedContent } from '@/store/home';
@@ -25,6 +25,10 @@ const COMMUNITY_PUSHES: readonly unknown[] = [
   NotificationType.POST,
 ];
 
+/** The signed-in user's id, which tells the viewer's own reaction echo from anyone else's. */
+const viewerOf = (state: unknown): unknown =>
+  asRecord(asRecord(asRecord(state)?.user)?.data)?.userId;
+
 // A post counts its likes and comments; a missing or zero one is stored as an empty list.
 const orEmpty = (value: unknown) => value || [];
 
@@ -33,9 +37,11 @@ export function createEventWorkers(deps: UserWorkflowDeps) {
     const content = asRecord(action.data?.additionalData);
     if (!content) return;
     switch (content.type) {
-      case NotificationType.LIKE:
-        yield put({ type: LIVE_TYPES.LIKE_POST_SUCCESS, data: content });
+      case NotificationType.LIKE: {
+        const viewerId: unknown = yield select(viewerOf);
+        yield put({ type: LIVE_TYPES.LIKE_POST_SUCCESS, data: content, viewerId });
         return;
+      }
       case NotificationType.COMMENT:
         return;
       case NotificationType.POST: {

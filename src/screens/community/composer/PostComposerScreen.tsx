@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ActionBar, AdsBanner, Div, UIToast } from '@/components';
 import { themes } from '@/resources';
@@ -34,18 +34,35 @@ export function PostComposerScreen({ componentId, question }: PostComposerScreen
   const [image, setImage] = useState<PickedPicture | null>(null);
   const [category, setCategory] = useState<CategoryRecord | null>(null);
   const form = useRef<ComposerForm>(null);
-  // One composer sends one post: a second tap on "Đăng ngay" (or a second confirmation opened
-  // by a quick double tap on "Đăng bài") must not post the draft twice.
+  // One draft is on its way at a time: a second tap on "Đăng ngay" (or a second confirmation
+  // opened by a quick double tap on "Đăng bài") must not post it twice.
   const posted = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const close = useCallback(() => void hideModalScreen(componentId), [componentId]);
 
+  // The composer stays open, the draft in it, until the server takes the post; a refusal or a
+  // failure (told by the workflow's toast) leaves everything as it was, to send again.
   const post = useCallback(
     (draft: PostDraft) => {
       if (posted.current) return;
       posted.current = true;
-      dispatch(postAction.submit(draft));
-      close();
+      dispatch(
+        postAction.submit(draft, {
+          onAccepted: () => {
+            if (mounted.current) close();
+          },
+          onRefused: () => {
+            posted.current = false;
+          },
+        }),
+      );
     },
     [dispatch, close],
   );

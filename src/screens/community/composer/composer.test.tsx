@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@/screens/study/testing';
 import type { ActionItem, DropDownOption } from '@/services/dialogs';
 import type { QuestionRecord } from '@/store/exam';
+import type { SubmitOutcome } from '@/store/post';
 import type { CategoryRecord } from '@/store/user';
 import { BackgroundPalette, decideSubmit, removeRow, addRow, type AnswerRow } from './draft';
 import { pictureHeight } from './BackgroundPostForm';
@@ -46,6 +47,13 @@ const mount = (props: { question?: QuestionRecord } = {}, category = [MATH, PHYS
   renderWithStore(<PostComposerScreen componentId="$POST" {...props} />, {
     user: { data: { userId: 'u1', name: 'Nguyễn Minh An', avatar: '' } as never, category },
   });
+
+/** What the composer asked to hear of its last submission. */
+function outcomeOf(view: ReturnType<typeof mount>): SubmitOutcome {
+  const last = view.ofType('SUBMIT_POST_REQUEST').at(-1);
+  if (!last) throw new Error('nothing submitted');
+  return last as SubmitOutcome;
+}
 
 /** The last alert opened: its message and buttons. */
 function lastAlert(): { msg: string; action: ActionItem[] } {
@@ -167,7 +175,7 @@ describe('checks before posting', () => {
 });
 
 describe('background post', () => {
-  it('posts white by default after the confirmation, then closes without waiting', () => {
+  it('posts white by default after the confirmation, and closes once the server takes it', () => {
     const view = mount();
     chooseSubject(MATH);
     type('composer-background-text', 'Chào cả lớp');
@@ -188,7 +196,25 @@ describe('background post', () => {
         categoryId: MATH,
       },
     ]);
+    expect(nav.hideModalScreen).not.toHaveBeenCalled();
+    act(() => outcomeOf(view).onAccepted?.());
     expect(nav.hideModalScreen).toHaveBeenCalledWith('$POST');
+  });
+
+  it('keeps the draft when the post is refused or fails, and sends it again', () => {
+    const view = mount();
+    chooseSubject(MATH);
+    type('composer-background-text', 'Giữ lại bài này');
+    pressPost();
+    pressButton('Đăng ngay');
+    act(() => outcomeOf(view).onRefused?.());
+    expect(nav.hideModalScreen).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Giữ lại bài này')).toBeTruthy();
+    pressPost();
+    pressButton('Đăng ngay');
+    expect(
+      view.ofType('SUBMIT_POST_REQUEST').map((a) => (a.data as { title: string }).title),
+    ).toEqual(['Giữ lại bài này', 'Giữ lại bài này']);
   });
 
   it('posts one draft however often the confirmation is answered', () => {
@@ -365,6 +391,7 @@ describe('subjects and shared questions', () => {
     expect(view.ofType('SUBMIT_POST_REQUEST').map((a) => a.data)).toEqual([
       { content: 'Ai giải giúp?', id: 'q1', type: 'SHARE_QUESTION', categoryId: MATH },
     ]);
+    act(() => outcomeOf(view).onAccepted?.());
     expect(nav.hideModalScreen).toHaveBeenCalledWith('$POST');
   });
 

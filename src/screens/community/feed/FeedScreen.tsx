@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AdsBanner, Div } from '@/components';
+import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
 import { goToScreen, showModalScreen } from '@/services/navigation';
@@ -81,7 +82,6 @@ export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
   const currentPage = useSelector(postSelector.getPageCurrent);
   const user = useSelector(userSelector.getUser);
   const isAdmin = useSelector(userSelector.isAdmin);
-  const momentum = useRef(false);
 
   const refresh = useCallback(() => {
     dispatch(postAction.getAll({ status: 1, limit: FEED_PAGE_SIZE, page: 1, isLoadMore: false }));
@@ -99,17 +99,24 @@ export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
     void checkChooser(user.userId ?? '');
   }, [refresh, dispatch, user.userId]);
 
-  const onEndReached = useCallback(() => {
-    if (!momentum.current || !isHasMore || isLoadMored) return;
-    dispatch(
-      postAction.getAll({
-        limit: FEED_PAGE_SIZE,
-        page: currentPage + 1,
-        isLoadMore: true,
-        status: 1,
-      }),
-    );
-  }, [dispatch, isHasMore, isLoadMored, currentPage]);
+  const loadMore = useCallback(
+    () =>
+      dispatch(
+        postAction.getAll({
+          limit: FEED_PAGE_SIZE,
+          page: currentPage + 1,
+          isLoadMore: true,
+          status: 1,
+        }),
+      ),
+    [dispatch, currentPage],
+  );
+  const paging = useScrollPaging({
+    hasMore: isHasMore,
+    loading: isLoadMored,
+    threshold: 1,
+    onLoadMore: loadMore,
+  });
 
   const onPressComment = useCallback(
     (id: string) =>
@@ -202,14 +209,7 @@ export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
           refreshing={isRefreshed}
           onRefresh={refresh}
           progressViewOffset={60}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={1}
-          onMomentumScrollBegin={() => {
-            momentum.current = true;
-          }}
-          onMomentumScrollEnd={() => {
-            momentum.current = false;
-          }}
+          {...paging}
           ListFooterComponent={isLoadMored ? <PostSkeleton /> : undefined}
           initialNumToRender={8}
           maxToRenderPerBatch={5}

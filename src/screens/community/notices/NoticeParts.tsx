@@ -1,6 +1,6 @@
 // The pieces that the community tab and the system list share.
-import React, { useCallback, useRef } from 'react';
-import { Platform, StyleSheet, Text, View, type FlatListProps, type TextStyle } from 'react-native';
+import React from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { FlatIcon, ImageView, scale } from '@/components';
 import { SkeletonLine } from '@/components/states/SkeletonLine';
 import { themes } from '@/resources';
@@ -126,59 +126,12 @@ export function LoadMoreSkeleton() {
   );
 }
 
-export interface NoticePagingOptions {
-  readonly isHasMore: boolean;
-  readonly isLoadMored: boolean;
-  /** Share of the list's height from its end at which the next page is asked for. */
-  readonly threshold: number;
-  readonly loadMore: () => void;
-}
-
-type PagingProps = Pick<
-  FlatListProps<NotificationRecord>,
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'onScrollBeginDrag'
-  | 'onScrollEndDrag'
-  | 'onMomentumScrollBegin'
-  | 'onMomentumScrollEnd'
-  | 'bounces'
-  | 'initialNumToRender'
-  | 'maxToRenderPerBatch'
->;
-
-/**
- * The next page is asked for only while the user scrolls, more pages exist and none is on its
- * way: a second request would step the page on and skip the one still loading.
- */
-export function useNoticePaging({
-  isHasMore,
-  isLoadMored,
-  threshold,
-  loadMore,
-}: NoticePagingOptions): PagingProps {
-  const scrolling = useRef(false);
-  const start = useCallback(() => {
-    scrolling.current = true;
-  }, []);
-  const stop = useCallback(() => {
-    scrolling.current = false;
-  }, []);
-  const onEndReached = useCallback(() => {
-    if (scrolling.current && isHasMore && !isLoadMored) loadMore();
-  }, [isHasMore, isLoadMored, loadMore]);
-  return {
-    onEndReached,
-    onEndReachedThreshold: threshold,
-    onScrollBeginDrag: start,
-    onScrollEndDrag: stop,
-    onMomentumScrollBegin: start,
-    onMomentumScrollEnd: stop,
-    bounces: Platform.OS === 'ios',
-    initialNumToRender: 8,
-    maxToRenderPerBatch: 2,
-  };
-}
+/** How both notice lists draw: 8 rows first, 2 a batch, bouncing on iOS only. */
+export const NOTICE_LIST_PROPS = {
+  bounces: Platform.OS === 'ios',
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 2,
+} as const;
 
 export const noticeStyles = StyleSheet.create({
   row: { flexDirection: 'row', padding: sizes.padding, alignItems: 'flex-start' },

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AdsBanner, Div, NotFound, ScreenTitle } from '@/components';
+import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
 import { themes } from '@/resources';
 import {
@@ -15,7 +16,7 @@ import {
   NoticeRowSkeleton,
   confirmRemoval,
   openTarget,
-  useNoticePaging,
+  NOTICE_LIST_PROPS,
 } from './NoticeParts';
 import { NotificationRow } from './NotificationRow';
 import { communityTarget } from './noticeTarget';
@@ -50,7 +51,14 @@ export function NotificationPostScreen({ componentId }: NotificationPostScreenPr
     () => dispatch(notificationPostAction.getNotification(page(currentPage + 1, true))),
     [dispatch, currentPage],
   );
-  const paging = useNoticePaging({ isHasMore, isLoadMored, threshold: 0.5, loadMore });
+  // Pages while the list is dragged or flung, with more pages and none on its way.
+  const paging = useScrollPaging({
+    hasMore: isHasMore,
+    loading: isLoadMored,
+    threshold: 0.5,
+    onLoadMore: loadMore,
+    onDrag: true,
+  });
 
   // Once per mount of the tab; afterwards pull to refresh and the store's own changes.
   useEffect(() => {
@@ -94,11 +102,13 @@ export function NotificationPostScreen({ componentId }: NotificationPostScreenPr
         </View>
       ) : (
         <FlatList
+          testID="notice-list"
           data={data ?? []}
           keyExtractor={(item) => item._id}
           refreshing={isRefreshed}
           onRefresh={refresh}
           decelerationRate={0.94}
+          {...NOTICE_LIST_PROPS}
           {...paging}
           ListFooterComponent={isLoadMored ? <LoadMoreSkeleton /> : undefined}
           ListEmptyComponent={isRefreshed ? undefined : <NotFound title="Không có dữ liệu" />}

@@ -2,11 +2,12 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
+import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
 import { themes } from '@/resources';
 import { notificationAction, notificationSelector } from '@/store/notification';
 import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
-import { LoadMoreSkeleton, confirmRemoval, openTarget, useNoticePaging } from './NoticeParts';
+import { LoadMoreSkeleton, NOTICE_LIST_PROPS, confirmRemoval, openTarget } from './NoticeParts';
 import { NotificationItem } from './NotificationItem';
 import { systemTarget } from './noticeTarget';
 
@@ -40,7 +41,14 @@ export function NotificationScreen({ componentId }: NotificationScreenProps) {
     () => dispatch(notificationAction.getNotification(page(currentPage + 1, true))),
     [dispatch, currentPage],
   );
-  const paging = useNoticePaging({ isHasMore, isLoadMored, threshold: 1, loadMore });
+  // Pages while the list is dragged or flung, with more pages and none on its way.
+  const paging = useScrollPaging({
+    hasMore: isHasMore,
+    loading: isLoadMored,
+    threshold: 1,
+    onLoadMore: loadMore,
+    onDrag: true,
+  });
 
   useEffect(() => {
     refresh();
@@ -63,6 +71,7 @@ export function NotificationScreen({ componentId }: NotificationScreenProps) {
     <Div color={themes.colors.white} testID="notification-screen">
       <ActionBar title="Thông báo" />
       <FlatList
+        testID="system-notice-list"
         data={data ?? []}
         keyExtractor={(item) => item._id}
         ItemSeparatorComponent={Separator}
@@ -70,6 +79,7 @@ export function NotificationScreen({ componentId }: NotificationScreenProps) {
         onRefresh={refresh}
         decelerationRate={AppConfig.decelerationRate}
         removeClippedSubviews
+        {...NOTICE_LIST_PROPS}
         {...paging}
         ListFooterComponent={isLoadMored ? <LoadMoreSkeleton /> : undefined}
         ListEmptyComponent={isRefreshed ? undefined : <NotFound title="Không có dữ liệu" />}

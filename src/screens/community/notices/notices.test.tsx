@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
 import { renderWithStore } from '@/screens/study/testing';
@@ -7,7 +7,8 @@ import type { NotificationRecord } from '@/store/notificationpost';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationPostScreen } from './NotificationPostScreen';
 import { NotificationScreen } from './NotificationScreen';
-import { REMOVE_QUESTION, useNoticePaging } from './NoticeParts';
+import { REMOVE_QUESTION } from './NoticeParts';
+import { scrollToEnd } from '@/components/lists/testing';
 
 const nav = vi.hoisted(() => ({
   goToScreen: vi.fn(() => Promise.resolve(true)),
@@ -235,20 +236,36 @@ describe('system notice list', () => {
 });
 
 describe('next page', () => {
-  it.each<[string, { scroll: boolean; isHasMore: boolean; isLoadMored: boolean }, number]>([
-    ['while scrolling with more pages', { scroll: true, isHasMore: true, isLoadMored: false }, 1],
-    ['not without a scroll', { scroll: false, isHasMore: true, isLoadMored: false }, 0],
-    ['not when the server has no more', { scroll: true, isHasMore: false, isLoadMored: false }, 0],
-    [
-      'not while the next page still loads',
-      { scroll: true, isHasMore: true, isLoadMored: true },
-      0,
-    ],
-  ])('is asked for %s', (_n, { scroll, ...flags }, calls) => {
-    const loadMore = vi.fn();
-    const { result } = renderHook(() => useNoticePaging({ ...flags, threshold: 0.5, loadMore }));
-    if (scroll) result.current.onMomentumScrollBegin?.({} as never);
-    result.current.onEndReached?.({ distanceFromEnd: 10 });
-    expect(loadMore).toHaveBeenCalledTimes(calls);
+  it('a scroll that brings the end within reach asks for the next page, once while it loads', () => {
+    const t = renderTab([notice('a'), notice('b')], { isHasMore: true, pageCurrent: 1 });
+    act(() => {
+      t.store.dispatch({
+        type: 'NOTIFICATION_POST_SUCCESS',
+        data: { data: [notice('a'), notice('b')], has_more: true },
+      });
+    });
+    const list = screen.getByTestId('notice-list');
+    // A scroll is reported at most every 100 ms.
+    for (const left of [900, 300, 100]) {
+      scrollToEnd(list, { left });
+      act(() => vi.advanceTimersByTime(150));
+    }
+    const pages = t.ofType('NOTIFICATION_POST_REQUEST').map((a) => a.data);
+    expect(pages).toEqual([
+      { limit: 12, page: 1, type: 'SOCIAL', isLoadMore: false },
+      { limit: 12, page: 2, type: 'SOCIAL', isLoadMore: true },
+    ]);
+  });
+
+  it('a list whose last page said no more asks for nothing', () => {
+    const t = renderTab([notice('a')]);
+    act(() => {
+      t.store.dispatch({
+        type: 'NOTIFICATION_POST_SUCCESS',
+        data: { data: [notice('a')], has_more: false },
+      });
+    });
+    scrollToEnd(screen.getByTestId('notice-list'));
+    expect(t.ofType('NOTIFICATION_POST_REQUEST')).toHaveLength(1);
   });
 });

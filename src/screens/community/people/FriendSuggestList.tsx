@@ -32,10 +32,7 @@ export function FriendSuggestList({ initData, componentId }: FriendSuggestListPr
       testID="suggest-list"
       data={pages.rows}
       keyExtractor={(row) => row._id}
-      onEndReached={() => pages.loadMore()}
-      onEndReachedThreshold={0.5}
-      onMomentumScrollBegin={pages.flingStarted}
-      onMomentumScrollEnd={pages.flingEnded}
+      {...pages.paging}
       ListFooterComponent={<LoadingIndicator loading={pages.loading} />}
       initialNumToRender={8}
       maxToRenderPerBatch={5}

@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useScrollPaging } from '@/components/lists';
 import { leadingDebounce } from '@/components/core/debounce';
 import { restApi } from '@/services/api';
 import type { SuggestedUser } from '@/store/user';
@@ -16,8 +17,8 @@ function rowsOf(reply: unknown): SuggestedUser[] | undefined {
 
 /**
  * The suggestions held on opening (page 1), then the next pages. A page is asked for only while
- * a fling runs and none is loading; an empty page stops until the next fling, and a failed one
- * is asked for again next time.
+ * the user scrolls (the kit's paging rule) and none is loading; an empty page stops until the
+ * next fling, and a failed one is asked for again next time.
  */
 export function useSuggestPages(
   initData: readonly SuggestedUser[],
@@ -27,14 +28,16 @@ export function useSuggestPages(
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const nextPage = useRef(2);
-  const mayLoad = useRef(true);
+  // Set by an empty page: nothing more to ask for until the next fling.
+  const exhausted = useRef(false);
+  const [isExhausted, setExhausted] = useState(false);
   const request = useRef(listSuggest);
   request.current = listSuggest;
 
   const loadMore = useMemo(
     () =>
       leadingDebounce(() => {
-        if (busy.current || !mayLoad.current) return;
+        if (busy.current || exhausted.current) return;
         busy.current = true;
         setLoading(true);
         const page = nextPage.current;
@@ -44,7 +47,8 @@ export function useSuggestPages(
             const more = rowsOf(reply);
             if (!more) return;
             if (more.length === 0) {
-              mayLoad.current = false;
+              exhausted.current = true;
+              setExhausted(true);
               return;
             }
             nextPage.current = page + 1;
@@ -63,16 +67,32 @@ export function useSuggestPages(
     [],
   );
 
+  const flingStarted = useCallback(() => {
+    exhausted.current = false;
+    setExhausted(false);
+  }, []);
+  const rule = useScrollPaging({
+    hasMore: !isExhausted,
+    loading,
+    threshold: 0.5,
+    onLoadMore: loadMore,
+  });
+  // A fling also lifts the stop of an empty page.
+  const paging = {
+    ...rule,
+    onMomentumScrollBegin: () => {
+      flingStarted();
+      rule.onMomentumScrollBegin();
+    },
+  };
+
   return {
     rows,
     loading,
     loadMore,
+    /** The list props of the paging rule; spread them on the list. */
+    paging,
     remove: (id: string) => setRows((held) => held.filter((r) => r._id !== id)),
-    flingStarted: () => {
-      mayLoad.current = true;
-    },
-    flingEnded: () => {
-      mayLoad.current = false;
-    },
+    flingStarted,
   };
 }

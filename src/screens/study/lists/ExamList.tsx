@@ -1,10 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { LoadingIndicator, NotFound, UIPlaceHoder } from '@/components';
+import { useScrollPaging } from '@/components/lists';
 import { themes } from '@/resources';
 import type { ExamRecord } from '@/store/exam';
 import { ExamRow } from './ExamRow';
-import { createLoadMoreGate, type LoadMoreGate } from './loadMoreGate';
 
 export interface ExamListProps {
   data: readonly ExamRecord[];
@@ -20,9 +20,6 @@ export const ExamSeparator = () => <View style={styles.separator} />;
 
 const keyOf = (item: ExamRecord) => item._id;
 
-// Browsers report no fling, so there a scroll by the user is what lets the next page load.
-const grantsOnScroll = Platform.OS === 'web';
-
 /** The rows of a paged exam list, with its skeleton, empty view, pull and load-more. */
 export function ExamList({
   data,
@@ -33,12 +30,13 @@ export function ExamList({
   onLoadMore,
   onPressItem,
 }: ExamListProps) {
-  const gate = useRef<LoadMoreGate | null>(null);
-  if (!gate.current) gate.current = createLoadMoreGate();
-
-  // Every drawing withdraws the permission of a fling that began before it.
-  useEffect(() => {
-    gate.current?.drawn();
+  // Only a fling begun since the list was last drawn may page: a slow drag loads nothing.
+  const paging = useScrollPaging({
+    hasMore: isHasMore,
+    loading: isLoadMored,
+    threshold: 0.5,
+    onLoadMore,
+    endsOnRedraw: true,
   });
 
   if (isRefreshed && data.length === 0) return <UIPlaceHoder size={10} />;
@@ -57,14 +55,7 @@ export function ExamList({
       ListFooterComponent={<LoadingIndicator loading={isLoadMored} />}
       refreshing={isRefreshed}
       onRefresh={onRefresh}
-      onEndReachedThreshold={0.5}
-      onMomentumScrollBegin={() => gate.current?.momentumBegin()}
-      onMomentumScrollEnd={() => gate.current?.momentumEnd()}
-      onScroll={grantsOnScroll ? () => gate.current?.momentumBegin() : undefined}
-      scrollEventThrottle={grantsOnScroll ? 100 : undefined}
-      onEndReached={() => {
-        if (gate.current?.mayLoad({ isHasMore, isLoadMored })) onLoadMore();
-      }}
+      {...paging}
       renderItem={({ item }) => <ExamRow item={item} onPress={onPressItem} />}
     />
   );

@@ -11,7 +11,6 @@ import { ExamListScreen } from './ExamListScreen';
 import { ExamRow } from './ExamRow';
 import { ExamRunningScreen } from './ExamRunningScreen';
 import { ExamSearchScreen, NO_CODE } from './ExamSearchScreen';
-import { createLoadMoreGate } from './loadMoreGate';
 
 type Deferred = { resolve: (r: ApiResponse) => void; reject: (e: unknown) => void };
 
@@ -125,27 +124,6 @@ describe('ExamRow', () => {
     render(<ExamRow item={exam('a')} onPress={() => undefined} />);
     expect(screen.queryByText(/Đang mở đề/)).toBeNull();
     expect(screen.queryByText('Sắp ra mắt')).toBeNull();
-  });
-});
-
-describe('load-more gate', () => {
-  type Step = 'begin' | 'end' | 'drawn';
-  it.each<[string, Step[], boolean, boolean, boolean]>([
-    ['during a fling with more pages', ['begin'], true, false, true],
-    ['on a slow drag (no fling)', [], true, false, false],
-    ['after the fling ended', ['begin', 'end'], true, false, false],
-    ['after a redraw during the fling', ['begin', 'drawn'], true, false, false],
-    ['for a fling begun after a redraw', ['drawn', 'begin'], true, false, true],
-    ['when the last reply had no more pages', ['begin'], false, false, false],
-    ['while a page is loading', ['begin'], true, true, false],
-  ])('loads %s: %s', (_name, steps, isHasMore, isLoadMored, expected) => {
-    const gate = createLoadMoreGate();
-    for (const step of steps) {
-      if (step === 'begin') gate.momentumBegin();
-      else if (step === 'end') gate.momentumEnd();
-      else gate.drawn();
-    }
-    expect(gate.mayLoad({ isHasMore, isLoadMored })).toBe(expected);
   });
 });
 

@@ -1,0 +1,27 @@
+// Link previews for post texts. The server fetches no outside page: it answers from its fixtures
+// and refuses every other address. A preview travels in `msg`, as the app reads it.
+import type { Router } from 'express';
+import { publicUrl, requireUser, type ServerContext } from '../context.ts';
+import { fail } from '../envelope.ts';
+import { linkPreviewFixtures } from '../fixtures/linkPreviews.ts';
+
+export const NO_PREVIEW = 'Không tìm thấy';
+
+/** The address as written, without the slash a browser may add at its end. */
+const keyOf = (url: string) => url.trim().replace(/\/+$/, '');
+
+export function linkPreviewRoutes(router: Router, ctx: ServerContext): void {
+  router.post('/post/linkPreview', requireUser(ctx), (req, res) => {
+    const url: unknown = (req.body as Record<string, unknown> | undefined)?.url;
+    const found = typeof url === 'string' ? linkPreviewFixtures[keyOf(url)] : undefined;
+    if (typeof url !== 'string' || !found) {
+      fail(res, NO_PREVIEW);
+      return;
+    }
+    res.json({
+      status: 1,
+      msg: { ...found, image: publicUrl(req, found.image), url: keyOf(url) },
+      data: null,
+    });
+  });
+}

@@ -1,0 +1,21 @@
+// For component tests: a user's scroll of a list drawn by react-native-web, which reads the
+// scroll position and sizes from the scrolling element itself.
+import { act, fireEvent } from '@testing-library/react';
+
+/** Scrolls `element` (a list's scrolling node) so that its end is `left` pixels below the view. */
+export function scrollToEnd(element: HTMLElement, { height = 800, content = 2000, left = 0 } = {}) {
+  const sizes: Record<string, number> = {
+    scrollTop: content - height - left,
+    scrollHeight: content,
+    offsetHeight: height,
+    scrollLeft: 0,
+    scrollWidth: 400,
+    offsetWidth: 400,
+  };
+  for (const [name, value] of Object.entries(sizes)) {
+    Object.defineProperty(element, name, { configurable: true, value });
+  }
+  act(() => {
+    fireEvent.scroll(element);
+  });
+}

@@ -1,0 +1,135 @@
+import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { scrollToEnd } from '@/components/lists/testing';
+import { renderWithStore } from '@/screens/study/testing';
+import { acceptPostInitialState, acceptPostReducer } from '@/store/acceptpost';
+import { AcceptPostScreen } from './AcceptPostScreen';
+
+vi.mock('@/config', async (original) => ({
+  ...(await original<typeof import('@/config')>()),
+  approverEmails: ['duyet@luvaro.vn'],
+}));
+const nav = vi.hoisted(() => ({
+  popComponent: vi.fn(() => Promise.reject(new Error('first screen of its stack'))),
+  hideModalScreen: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/services/navigation', async (original) => ({
+  ...(await original<typeof import('@/services/navigation')>()),
+  ...nav,
+}));
+vi.mock('@/services/api', async (original) => {
+  const actual = await original<typeof import('@/services/api')>();
+  return { ...actual, restApi: { ...actual.restApi, linkPreview: async () => ({ status: 0 }) } };
+});
+
+const APPROVER = { userId: 'a1', role: 2, email: 'duyet@luvaro.vn' };
+const author = { _id: 'u1', name: 'Lê Hoàng Nam', avatar: '' };
+type Raw = Record<string, unknown>;
+const waiting = (id: string, question: Raw | null, over: Raw = {}): Raw => ({
+  _id: id,
+  author,
+  content: '',
+  question,
+  image: [],
+  createdAt: new Date().toISOString(),
+  ...over,
+});
+const ROWS = [
+  waiting('bg', {
+    _id: 'q-bg',
+    title: 'Cả lớp ôn đạo hàm nhé',
+    answers: [],
+    color: '#1abc9c',
+    textColor: '#ffffff',
+  }),
+  waiting('ask', {
+    _id: 'q-ask',
+    title: '<b>Đạo hàm của sin x?</b>',
+    content: '',
+    answers: [
+      { _id: 'x1', content: 'cos x' },
+      { _id: 'x2', content: '-cos x' },
+    ],
+  }),
+  waiting('bare', null, { content: 'Chỉ có lời', exam: 'e1' }),
+];
+
+function renderQueue(user: Raw = APPROVER, hasMore = false) {
+  const acceptpost = acceptPostReducer(acceptPostInitialState, {
+    type: 'GETALL_ACCEPT_POST_SUCCESS',
+    data: { data: ROWS, has_more: hasMore },
+  });
+  return renderWithStore(<AcceptPostScreen componentId="$ACCEPTPOST" />, {
+    acceptpost,
+    user: { data: user } as never,
+  });
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('approval queue', () => {
+  it('asks for the first page and draws each kind of waiting post', () => {
+    const t = renderQueue();
+    expect(t.ofType('GETALL_ACCEPT_POST_REQUEST').map((a) => a.data)).toEqual([
+      { status: 0, limit: 10, page: 1, isLoadMore: false },
+    ]);
+    const bg = screen.getByTestId('pending-bg');
+    expect(within(bg).getByTestId('status-box')).toBeTruthy();
+    expect(within(bg).getByText('Đã chia sẻ một câu hỏi')).toBeTruthy();
+    const ask = screen.getByTestId('pending-ask');
+    // A member's question is text: markup in it shows as typed.
+    expect(within(ask).getByText('<b>Đạo hàm của sin x?</b>')).toBeTruthy();
+    expect(within(ask).getByText('-cos x')).toBeTruthy();
+    const bare = screen.getByTestId('pending-bare');
+    expect(within(bare).getByText('Chỉ có lời')).toBeTruthy();
+    expect(within(bare).getByText('Đã chia sẻ một đề thi')).toBeTruthy();
+    expect(within(bare).queryByTestId('status-box')).toBeNull();
+    expect(within(bare).queryByTestId('question-body')).toBeNull();
+  });
+
+  it.each([
+    [0, { status: true, notification: true }],
+    [1, { status: true, notification: false }],
+    [2, { status: false, notification: false }],
+  ])('button %d sends its decision, with no confirmation', (index, decision) => {
+    const t = renderQueue();
+    fireEvent.click(within(screen.getByTestId('pending-ask')).getByTestId(`decide-${index}`));
+    expect(t.ofType('SUBMIT_ACCEPT_POST_REQUEST').map((a) => a.data)).toEqual([
+      { post: 'ask', ...decision },
+    ]);
+  });
+
+  it.each([
+    ['a member', { userId: 'm1', role: 1, email: 'duyet@luvaro.vn' }],
+    ['an administrator who is no approver', { userId: 'a2', role: 2, email: 'khac@luvaro.vn' }],
+  ])('%s sees an empty list and nothing is asked', (_n, user) => {
+    const t = renderQueue(user, true);
+    expect(t.ofType('GETALL_ACCEPT_POST_REQUEST')).toHaveLength(0);
+    expect(screen.queryByTestId('pending-bg')).toBeNull();
+    scrollToEnd(screen.getByTestId('accept-post-list'));
+    expect(t.ofType('GETALL_ACCEPT_POST_REQUEST')).toHaveLength(0);
+  });
+
+  it('a scroll near the end asks for the next page', () => {
+    const t = renderQueue(APPROVER, true);
+    // The mount's first page is still on its way: let it land with more to come.
+    t.store.dispatch({
+      type: 'GETALL_ACCEPT_POST_SUCCESS',
+      data: { data: ROWS, has_more: true },
+    });
+    scrollToEnd(screen.getByTestId('accept-post-list'));
+    expect(t.ofType('GETALL_ACCEPT_POST_REQUEST').map((a) => a.data)).toContainEqual({
+      status: 0,
+      limit: 10,
+      page: 2,
+      isLoadMore: true,
+    });
+  });
+
+  it('opened as a modal, the back arrow closes the modal', async () => {
+    renderQueue();
+    fireEvent.click(screen.getByTestId('header-bar-back'));
+    await vi.waitFor(() => expect(nav.hideModalScreen).toHaveBeenCalledWith('$ACCEPTPOST'));
+  });
+});

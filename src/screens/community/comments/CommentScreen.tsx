@@ -1,0 +1,341 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AdsBanner, Div, HeaderBar, ImageView, LoadingIndicator, widthScreen } from '@/components';
+import { screens, themes } from '@/resources';
+import { restApi } from '@/services/api';
+import { goToScreen, showModalScreen } from '@/services/navigation';
+import { commentAction, commentSelector } from '@/store/comment';
+import type {
+  CommentEntity,
+  Entities,
+  ForwardEntity,
+  ReactionId,
+  Table,
+  UserEntity,
+} from '@/store/entities';
+import { normalizeData, postAction, postSelector } from '@/store/post';
+import { userSelector } from '@/store/user';
+import { PostSkeleton } from '@/screens/community/feed/FeedParts';
+import { ExamShareCard, PostHeader, PostQuestionBody } from '@/screens/community/feed/PostCard';
+import { defaultUserPicture } from '@/screens/community/feed/postRules';
+import { CommentInputBar } from './CommentInputBar';
+import { CommentListSkeleton } from './CommentListSkeleton';
+import { leaveScreen, openItemMenu } from './commentActions';
+import { ItemBubble } from './ItemBubble';
+import { COMMENT_PAGE_SIZE, mayChange } from './commentRules';
+import { useDraft } from './useDraft';
+
+const { colors, sizes, fonts } = themes;
+
+export interface CommentScreenProps {
+  componentId: string;
+  /** The post's id. */
+  id: string;
+}
+
+type PostTables = Pick<Entities, 'posts' | 'users' | 'questions' | 'exams' | 'likes'>;
+
+const push = (from: string, key: string, params: Record<string, unknown>) =>
+  void Promise.resolve(goToScreen(from, key, params)).catch(() => undefined);
+
+// ---------------------------------------------------------------------------------------------
+// The post at the head
+
+interface PostHeadProps {
+  id: string;
+  tables: PostTables;
+  loading: boolean;
+  isHasMore: boolean;
+  isLoadMored: boolean;
+  onLoadMore: () => void;
+}
+
+function PostHead({ id, tables, loading, isHasMore, isLoadMored, onLoadMore }: PostHeadProps) {
+  if (loading) return <PostSkeleton />;
+  const post = tables.posts?.[id];
+  if (!post || !tables.users) {
+    return (
+      <Text style={styles.notFound} testID="post-not-found">
+        Không tìm thấy bài đăng
+      </Text>
+    );
+  }
+  const author = post.author ? tables.users[post.author] : undefined;
+  if (!author) return null;
+  const exam = post.exam ? tables.exams?.[post.exam] : undefined;
+  return (
+    <View testID="comment-post">
+      <PostHeader author={author} createdAt={post.createdAt} isFollowed={post.isFollowed} />
+      {post.exam ? (
+        exam ? (
+          <ExamShareCard key={exam._id} exam={exam} />
+        ) : null
+      ) : (
+        <PostQuestionBody
+          author={author}
+          question={post.question ? tables.questions?.[post.question] : null}
+          image={post.image}
+        />
+      )}
+      <View style={styles.separator} />
+      {isHasMore ? (
+        <Pressable onPress={onLoadMore} style={styles.more} testID="comment-load-more">
+          <LoadingIndicator loading={isLoadMored} size={12} />
+          <Text style={styles.moreText}> Xem thêm bình luận</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// One comment
+
+interface CommentItemProps {
+  comment: CommentEntity;
+  author: UserEntity;
+  first: boolean;
+  forwards?: Table<ForwardEntity>;
+  users?: Table<UserEntity>;
+  onForward: (comment: CommentEntity) => void;
+  onUserName: (author: UserEntity) => void;
+  onReport: (comment: CommentEntity) => void;
+  onMore: (comment: CommentEntity) => void;
+  onLike: (comment: CommentEntity, reactionId: ReactionId) => void;
+}
+
+function CommentItemView(p: CommentItemProps) {
+  const row = useRef<HostInstance>(null);
+  const { comment, author } = p;
+  const previews = (comment.forward ?? [])
+    .map((fid) => p.forwards?.[fid])
+    .filter((f): f is ForwardEntity => !!f && !!f.user && !!p.users?.[f.user]);
+  const forward = () => p.onForward(comment);
+  return (
+    <View
+      ref={row}
+      style={[styles.item, p.first && styles.firstItem]}
+      testID={`comment-${comment._id}`}
+    >
+      <View style={styles.itemRow}>
+        <ItemBubble
+          item={comment}
+          author={author}
+          avatarSize={40}
+          row={row}
+          onForward={forward}
+          onUserName={() => p.onUserName(author)}
+          onReport={p.onReport}
+          onMore={p.onMore}
+          onLike={p.onLike}
+        />
+      </View>
+      {previews.map((reply) => {
+        const replier = p.users?.[reply.user ?? ''];
+        return (
+          <Pressable
+            key={reply._id}
+            onPress={forward}
+            style={styles.preview}
+            testID={`reply-preview-${reply._id}`}
+          >
+            <ImageView uri={replier?.avatar || defaultUserPicture()} width={30} rect round />
+            <Text style={styles.previewName}>{replier?.name ?? ''}</Text>
+            <View style={styles.previewBox}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.previewText}>
+                {` ${reply.content ?? ''}`}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const CommentItem = memo(CommentItemView);
+
+// ---------------------------------------------------------------------------------------------
+// The screen
+
+export function CommentScreen({ componentId, id }: CommentScreenProps) {
+  const dispatch = useDispatch();
+  const result = useSelector(commentSelector.getResult);
+  const comments = useSelector(commentSelector.getPosts);
+  const users = useSelector(commentSelector.getUsers);
+  const forwards = useSelector(commentSelector.getForwards);
+  const isRefreshed = useSelector(commentSelector.getRefresh);
+  const isHasMore = useSelector(commentSelector.isHasMore);
+  const isLoadMored = useSelector(commentSelector.isLoadMored);
+  const pageCurrent = useSelector(commentSelector.getPageCurrent);
+  const user = useSelector(userSelector.getUser);
+  const isAdmin = useSelector(userSelector.isAdmin);
+  const feed: PostTables = {
+    posts: useSelector(postSelector.getPosts),
+    users: useSelector(postSelector.getUsers),
+    questions: useSelector(postSelector.getQuestions),
+    exams: useSelector(postSelector.getExams),
+    likes: useSelector(postSelector.getLikes),
+  };
+  // The feed's copy shows until the post's own copy comes.
+  const [tables, setTables] = useState<PostTables>(feed);
+  const [postLoading, setPostLoading] = useState(false);
+  const draft = useDraft();
+
+  useEffect(() => {
+    dispatch(commentAction.getAll({ post: id, limit: COMMENT_PAGE_SIZE, page: 1 }));
+    let live = true;
+    setPostLoading(true);
+    Promise.resolve(restApi.getOnePost(id))
+      .then((reply) => {
+        const one = reply?.status === 1 ? normalizeData(reply.data) : undefined;
+        if (live && one) setTables(one.entities);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setPostLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, id]);
+
+  const loadMore = useCallback(
+    () =>
+      dispatch(commentAction.getAll({ post: id, limit: COMMENT_PAGE_SIZE, page: pageCurrent + 1 })),
+    [dispatch, id, pageCurrent],
+  );
+  const onForward = useCallback(
+    (c: CommentEntity) => push(componentId, screens.COMMENT_DETAIL, { id: c._id }),
+    [componentId],
+  );
+  const onUserName = useCallback(
+    (author: UserEntity) => {
+      if (author._id !== user.userId) {
+        push(componentId, screens.ProfileFriend, { user: { ...author, userId: author._id } });
+      }
+    },
+    [componentId, user.userId],
+  );
+  const onReport = useCallback((c: CommentEntity) => {
+    showModalScreen(screens.ReportComment, { commentId: c._id, userId: c.user ?? '' });
+  }, []);
+  const onLike = useCallback(
+    (c: CommentEntity, r: ReactionId) =>
+      dispatch(postAction.triggerLikeComment(c._id, r, c.post ?? id)),
+    [dispatch, id],
+  );
+  const { startEdit } = draft;
+  const onMore = useCallback(
+    (c: CommentEntity) =>
+      openItemMenu({
+        own: mayChange(c.user, user.userId, isAdmin),
+        content: c.content,
+        onReply: () => onForward(c),
+        onEdit: () => startEdit(c._id, c.content ?? ''),
+        onRemove: () => dispatch(commentAction.triggerRemove(c._id)),
+        removeText: 'Xoá',
+      }),
+    [dispatch, isAdmin, onForward, startEdit, user.userId],
+  );
+
+  const send = () =>
+    draft.send((content, done) => dispatch(commentAction.submit({ content, post: id, ...done })));
+  const update = (commentId: string) =>
+    draft.send((content, done) =>
+      dispatch(commentAction.submit({ content, post: id, id: commentId, ...done })),
+    );
+
+  const rows = result.filter((cid) => {
+    const c = comments?.[cid];
+    return !!c && !!c.user && !!users?.[c.user];
+  });
+  const likeCount = Object.keys(tables.likes ?? {}).length;
+
+  return (
+    <Div color={colors.white} safeKeyboard testID="comment-screen">
+      <HeaderBar
+        title="Bình luận"
+        onBack={() => leaveScreen(componentId)}
+        num={likeCount}
+        onRightClick={() => showModalScreen(screens.ListUserLike, { postId: id })}
+      />
+      <FlatList
+        testID="comment-list"
+        data={rows}
+        keyExtractor={(cid) => cid}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        removeClippedSubviews
+        ListHeaderComponent={
+          <PostHead
+            id={id}
+            tables={tables}
+            loading={postLoading}
+            isHasMore={isHasMore}
+            isLoadMored={isLoadMored}
+            onLoadMore={loadMore}
+          />
+        }
+        ListEmptyComponent={isRefreshed ? <CommentListSkeleton /> : undefined}
+        renderItem={({ item, index }) => {
+          const c = comments?.[item] as CommentEntity;
+          return (
+            <CommentItem
+              comment={c}
+              author={users?.[c.user ?? ''] as UserEntity}
+              first={index === 0}
+              forwards={forwards}
+              users={users}
+              onForward={onForward}
+              onUserName={onUserName}
+              onReport={onReport}
+              onMore={onMore}
+              onLike={onLike}
+            />
+          );
+        }}
+      />
+      <AdsBanner />
+      <CommentInputBar
+        text={draft.text}
+        onTextChange={draft.setText}
+        onCheckedSticker={draft.addEmoji}
+        onPostComment={send}
+        edited={draft.edit.isEdit}
+        commentId={draft.edit.commentId}
+        onSubmitEdit={update}
+        onCancleEdit={draft.cancelEdit}
+      />
+    </Div>
+  );
+}
+
+export default CommentScreen;
+
+const styles = StyleSheet.create({
+  notFound: {
+    padding: 20,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    color: colors.gray3,
+  },
+  separator: { height: 10, backgroundColor: colors.borderColor },
+  more: { flexDirection: 'row', alignItems: 'center', padding: sizes.padding },
+  moreText: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.textColor },
+  item: { paddingLeft: 10, paddingRight: sizes.padding, paddingBottom: sizes.padding * 1.5 },
+  firstItem: { paddingTop: 10 },
+  itemRow: { flexDirection: 'row' },
+  preview: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 50,
+    marginTop: 6,
+    gap: 6,
+  },
+  previewName: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.textColor },
+  previewBox: { width: widthScreen / 2.2 },
+  previewText: { color: colors.textColor },
+});

@@ -1,0 +1,41 @@
+import React, { type RefObject } from 'react';
+import type { HostInstance } from 'react-native';
+import { ImageView } from '@/components';
+import type { CommentEntity, ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
+import { defaultUserPicture, tapReaction } from '@/screens/community/feed/postRules';
+import { CommentBubble } from './CommentBubble';
+import { openRowPicker } from './commentActions';
+
+export interface ItemBubbleProps<T extends CommentEntity | ForwardEntity> {
+  item: T;
+  author: UserEntity;
+  avatarSize: number;
+  /** The whole row, measured to place the reaction picker. */
+  row: RefObject<HostInstance | null>;
+  onForward: () => void;
+  onUserName?: () => void;
+  onReport: (item: T) => void;
+  onMore: (item: T) => void;
+  onLike: (item: T, reactionId: ReactionId) => void;
+}
+
+/** A comment or reply in its row: the author's avatar and the bubble, wired to the screen. */
+export function ItemBubble<T extends CommentEntity | ForwardEntity>(p: ItemBubbleProps<T>) {
+  const { item, author } = p;
+  return (
+    <>
+      <ImageView uri={author.avatar || defaultUserPicture()} width={p.avatarSize} rect round />
+      <CommentBubble
+        {...item}
+        userName={author.name}
+        role={author.role}
+        onPressForward={p.onForward}
+        onPressUserName={p.onUserName}
+        onPressReport={() => p.onReport(item)}
+        onPressMore={() => p.onMore(item)}
+        onPressLike={() => p.onLike(item, tapReaction(item.islike === true))}
+        onLongPressLike={() => openRowPicker(p.row.current, (r) => p.onLike(item, r))}
+      />
+    </>
+  );
+}

@@ -1,0 +1,239 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  View,
+  type FlatListInstance,
+  type HostInstance,
+  type TextInputInstance,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AdsBanner, Div, HeaderBar, ImageView } from '@/components';
+import { screens, themes } from '@/resources';
+import { showModalScreen } from '@/services/navigation';
+import type { ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
+import { forwardAction, forwardSelector } from '@/store/forward';
+import { postAction } from '@/store/post';
+import { userSelector } from '@/store/user';
+import { defaultUserPicture } from '@/screens/community/feed/postRules';
+import { isRecord } from '@/utils/records';
+import { CommentBubble, type CommentTag } from './CommentBubble';
+import { CommentInputBar, type ReplyTo } from './CommentInputBar';
+import { CommentListSkeleton } from './CommentListSkeleton';
+import { leaveScreen, openItemMenu } from './commentActions';
+import { ItemBubble } from './ItemBubble';
+import { mayChange } from './commentRules';
+import { useDraft } from './useDraft';
+
+const { colors, sizes } = themes;
+const NOBODY: ReplyTo = { userId: '', userName: '' };
+const INDENT = 50;
+
+export interface ReplyScreenProps {
+  componentId: string;
+  /** The id of the comment whose replies show. */
+  id: string;
+}
+
+/** The parent comment as the server sent it: its author a whole user record. */
+interface ParentComment {
+  readonly user: UserEntity;
+  readonly content?: string;
+  readonly updatedAt?: string;
+  readonly tag?: readonly CommentTag[];
+}
+
+function parentOf(data: unknown): ParentComment | undefined {
+  if (!isRecord(data) || !isRecord(data.user) || typeof data.user._id !== 'string')
+    return undefined;
+  return data as unknown as ParentComment;
+}
+
+interface ReplyItemProps {
+  reply: ForwardEntity;
+  author: UserEntity;
+  onForward: (author: UserEntity) => void;
+  onReport: (reply: ForwardEntity) => void;
+  onMore: (reply: ForwardEntity) => void;
+  onLike: (reply: ForwardEntity, reactionId: ReactionId) => void;
+}
+
+function ReplyItemView(p: ReplyItemProps) {
+  const row = useRef<HostInstance>(null);
+  const { reply, author } = p;
+  return (
+    <View ref={row} style={styles.reply} testID={`reply-${reply._id}`}>
+      <ItemBubble
+        item={reply}
+        author={author}
+        avatarSize={35}
+        row={row}
+        onForward={() => p.onForward(author)}
+        onReport={p.onReport}
+        onMore={p.onMore}
+        onLike={p.onLike}
+      />
+    </View>
+  );
+}
+
+const ReplyItem = memo(ReplyItemView);
+
+export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
+  const dispatch = useDispatch();
+  const result = useSelector(forwardSelector.getResult);
+  const forwards = useSelector(forwardSelector.getForwards);
+  const users = useSelector(forwardSelector.getUsers);
+  const parent = parentOf(useSelector(forwardSelector.getData));
+  const isRefreshed = useSelector(forwardSelector.getRefresh);
+  const user = useSelector(userSelector.getUser);
+  const isAdmin = useSelector(userSelector.isAdmin);
+  const draft = useDraft();
+  const [replyTo, setReplyTo] = useState<ReplyTo>(NOBODY);
+  const list = useRef<FlatListInstance>(null);
+  const input = useRef<TextInputInstance>(null);
+
+  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  useEffect(() => {
+    dispatch(forwardAction.getAll({ comment: id, master: id }));
+    toEnd();
+  }, [dispatch, id, toEnd]);
+
+  const answer = useCallback((author: UserEntity) => {
+    setReplyTo({ userId: author._id, userName: author.name ?? '' });
+    input.current?.focus();
+  }, []);
+  const onReport = useCallback((reply: ForwardEntity) => {
+    showModalScreen(screens.ReportComment, { commentId: reply._id, userId: reply.user ?? '' });
+  }, []);
+  const onLike = useCallback(
+    (reply: ForwardEntity, r: ReactionId) =>
+      dispatch(postAction.triggerLikeReplyComment(reply._id, r, String(reply.post ?? ''))),
+    [dispatch],
+  );
+  const { startEdit } = draft;
+  const onMore = useCallback(
+    (reply: ForwardEntity) =>
+      openItemMenu({
+        own: mayChange(reply.user, user.userId, isAdmin),
+        content: reply.content,
+        onReply: () => {
+          const author = users?.[reply.user ?? ''];
+          if (author) answer(author);
+        },
+        onEdit: () => {
+          const [first] = reply.tag ?? [];
+          if (first) setReplyTo({ userId: first._id, userName: first.name ?? '' });
+          startEdit(reply._id, reply.content ?? '');
+        },
+        onRemove: () => dispatch(forwardAction.triggerRemove(reply._id)),
+        removeText: 'Xoá bình luận',
+      }),
+    [answer, dispatch, isAdmin, startEdit, user.userId, users],
+  );
+
+  const send = () => {
+    Keyboard.dismiss();
+    draft.send(
+      (content, done) =>
+        dispatch(forwardAction.submit({ content, comment: id, tag: replyTo.userId, ...done })),
+      () => {
+        setReplyTo(NOBODY);
+        toEnd();
+      },
+    );
+  };
+  const update = (replyId: string) =>
+    draft.send(
+      (content, done) =>
+        dispatch(
+          forwardAction.submit({ content, comment: id, id: replyId, tag: replyTo.userId, ...done }),
+        ),
+      () => setReplyTo(NOBODY),
+    );
+  const cancel = () => {
+    draft.cancelEdit();
+    setReplyTo(NOBODY);
+  };
+
+  const rows = result.filter((rid) => {
+    const reply = forwards?.[rid];
+    return !!reply && !!reply.user && !!users?.[reply.user];
+  });
+
+  return (
+    <Div color={colors.white} safeKeyboard testID="reply-screen">
+      <HeaderBar title="Phản hồi" onBack={() => leaveScreen(componentId)} />
+      <FlatList
+        ref={list}
+        testID="reply-list"
+        data={rows}
+        keyExtractor={(rid) => rid}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        removeClippedSubviews
+        ListHeaderComponent={
+          parent ? (
+            <View style={styles.parent} testID="reply-parent">
+              <ImageView uri={parent.user.avatar || defaultUserPicture()} width={35} rect round />
+              <CommentBubble
+                _id={id}
+                userName={parent.user.name}
+                role={parent.user.role}
+                content={parent.content}
+                updatedAt={parent.updatedAt}
+                tag={parent.tag}
+                hideControls
+                onPressForward={() => answer(parent.user)}
+              />
+            </View>
+          ) : undefined
+        }
+        ListEmptyComponent={
+          isRefreshed ? <CommentListSkeleton style={styles.skeleton} /> : undefined
+        }
+        renderItem={({ item }) => {
+          const reply = forwards?.[item] as ForwardEntity;
+          return (
+            <ReplyItem
+              reply={reply}
+              author={users?.[reply.user ?? ''] as UserEntity}
+              onForward={answer}
+              onReport={onReport}
+              onMore={onMore}
+              onLike={onLike}
+            />
+          );
+        }}
+      />
+      <AdsBanner />
+      <CommentInputBar
+        inputRef={input}
+        text={draft.text}
+        onTextChange={draft.setText}
+        onCheckedSticker={draft.addEmoji}
+        onPostComment={send}
+        edited={draft.edit.isEdit}
+        commentId={draft.edit.commentId}
+        onSubmitEdit={update}
+        onCancleEdit={cancel}
+        tag={replyTo}
+        onClearTag={() => setReplyTo(NOBODY)}
+      />
+    </Div>
+  );
+}
+
+export default ReplyScreen;
+
+const styles = StyleSheet.create({
+  parent: { flexDirection: 'row', padding: sizes.padding },
+  reply: {
+    flexDirection: 'row',
+    paddingLeft: INDENT,
+    paddingRight: sizes.padding,
+    paddingBottom: sizes.padding * 1.5,
+  },
+  skeleton: { marginLeft: INDENT },
+});

@@ -1,0 +1,39 @@
+// The rules the comment and reply screens draw and act by, kept apart from the views.
+import { ListReactions, type ReactionItem } from '@/resources';
+import { reactionNumber, type ItemReaction } from '@/store/entities';
+import { reactionFor } from '@/screens/community/feed/postRules';
+
+/** Comments come six a page. */
+export const COMMENT_PAGE_SIZE = 6;
+
+/** The icons of a bubble's summary: the reactions given ("2" for an entry without one), at most three. */
+export function itemSummaryReactions(
+  likes: readonly Partial<ItemReaction>[] | undefined,
+): ReactionItem[] {
+  const ids = new Set(
+    (likes ?? []).map((entry) =>
+      entry?.icon === undefined || entry.icon === null ? '2' : String(reactionNumber(entry.icon)),
+    ),
+  );
+  return ListReactions.filter((r) => ids.has(r.id)).slice(0, 3);
+}
+
+/** The viewer's reaction as the bubble names it; none unless they reacted with one of the five. */
+export function shownReaction(
+  islike: boolean | undefined,
+  icon: unknown,
+): ReactionItem | undefined {
+  return islike === true ? reactionFor(icon) : undefined;
+}
+
+/** Administrators may change every entry; members only their own. */
+export const mayChange = (
+  authorId: string | undefined,
+  userId: string | undefined,
+  isAdmin: boolean,
+) => isAdmin || (authorId !== undefined && authorId !== '' && authorId === userId);
+
+/** Where the picker stands: below a row near the window's top, else a little below its top. */
+export function rowPickerTop(rowTop: number, rowHeight: number, lift: number): number {
+  return rowTop < 100 ? rowTop + rowHeight : rowTop + lift;
+}

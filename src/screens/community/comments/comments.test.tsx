@@ -1,0 +1,438 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ActionItem, AlertRequest } from '@/services/dialogs';
+import { renderWithStore } from '@/screens/study/testing';
+import { commentReducer, commentInitialState } from '@/store/comment';
+import { postInitialState, postReducer } from '@/store/post';
+import type { AppAction } from '@/store/helpers';
+import { CommentBubble } from './CommentBubble';
+import { CommentInputBar } from './CommentInputBar';
+import { CommentScreen } from './CommentScreen';
+import { ReplyScreen } from './ReplyScreen';
+import { ReportCommentScreen } from './ReportCommentScreen';
+import { itemSummaryReactions, rowPickerTop, shownReaction } from './commentRules';
+
+const nav = vi.hoisted(() => ({
+  goToScreen: vi.fn(() => Promise.resolve(true)),
+  gobackScreen: vi.fn((): Promise<unknown> => Promise.resolve('')),
+  showModalScreen: vi.fn(),
+  hideModalScreen: vi.fn(() => Promise.resolve()),
+  showOverlayScreen: vi.fn(() => Promise.resolve('ListReaction_1')),
+}));
+vi.mock('@/services/navigation', async (original) => ({
+  ...(await original<typeof import('@/services/navigation')>()),
+  ...nav,
+}));
+const dialogs = vi.hoisted(() => ({ alert: vi.fn<(r: AlertRequest) => void>() }));
+vi.mock('@/services/dialogs', async (original) => {
+  const actual = await original<typeof import('@/services/dialogs')>();
+  return { ...actual, ModalAlert: { ...actual.ModalAlert, ...dialogs } };
+});
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/components/dialogs/UIToast', () => ({ UIToast: { show: toast } }));
+const copied = vi.hoisted(() => [] as string[]);
+vi.mock('@/platform/clipboard', async () => {
+  const { createFakeClipboard } = await import('@/platform/clipboardTypes');
+  const fake = createFakeClipboard();
+  return {
+    clipboard: {
+      setString: async (t: string) => {
+        copied.push(t);
+        await fake.setString(t);
+      },
+      getString: fake.getString,
+    },
+  };
+});
+const api = vi.hoisted(() => ({
+  getOnePost: vi.fn(async (_id: string): Promise<unknown> => ({ status: 0, msg: '' })),
+  reportComment: vi.fn(async (_body: object): Promise<unknown> => ({ status: 1, msg: 'Đã gửi' })),
+  linkPreview: vi.fn(async () => ({ status: 0 })),
+}));
+vi.mock('@/services/api', async (original) => {
+  const actual = await original<typeof import('@/services/api')>();
+  return { ...actual, restApi: { ...actual.restApi, ...api } };
+});
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  copied.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+const ME = 'u-me';
+const person = (id: string, name: string, role = 1) => ({ _id: id, name, avatar: '', role });
+const row = (id: string, by: ReturnType<typeof person>, extra: object = {}) => ({
+  _id: id,
+  post: 'p1',
+  user: by,
+  content: `Nội dung ${id}`,
+  likes: [],
+  islike: false,
+  icon: 0,
+  forward: [],
+  ...extra,
+});
+const page = (rows: unknown[], hasMore = false): AppAction => ({
+  type: 'GETALL_COMMENT_SUCCESS',
+  data: { data: rows, has_more: hasMore },
+});
+
+const longPress = (node: HTMLElement) => {
+  vi.useFakeTimers();
+  fireEvent.mouseDown(node);
+  act(() => vi.advanceTimersByTime(800));
+  fireEvent.mouseUp(node);
+  vi.useRealTimers();
+};
+
+/** The entries of the action sheet last shown. */
+function sheet(): ActionItem[] {
+  const call = nav.showModalScreen.mock.calls.at(-1) as unknown as [
+    string,
+    { action: ActionItem[] },
+  ];
+  expect(call[0]).toBe('BottomSheet');
+  return call[1].action;
+}
+const entry = (text: string) => {
+  const found = sheet().find((a) => a.text === text);
+  if (!found) throw new Error(`no entry ${text}`);
+  return found;
+};
+
+describe('comment rules', () => {
+  it.each<[string, object[], string[]]>([
+    ['no reactions', [], []],
+    [
+      'table order, at most three',
+      [{ icon: 5 }, { icon: 3 }, { icon: 1 }, { icon: 2 }],
+      ['1', '2', '3'],
+    ],
+    ['an entry without icon counts as "2"', [{ count: 1 }, { icon: '4' }], ['2', '4']],
+  ])('summary icons: %s', (_n, likes, ids) => {
+    expect(itemSummaryReactions(likes).map((r) => r.id)).toEqual(ids);
+  });
+
+  it.each<[boolean | undefined, unknown, string | undefined]>([
+    [true, 5, 'Phẫn nộ'],
+    [true, '3', 'Haha'],
+    [true, 0, undefined],
+    [true, 9, undefined],
+    [false, 5, undefined],
+  ])('islike %s with icon %s names %s', (islike, icon, title) => {
+    expect(shownReaction(islike, icon)?.title).toBe(title);
+  });
+
+  it('the picker goes below a row near the top, else scale(30) below its top', () => {
+    expect(rowPickerTop(80, 60, 30)).toBe(140);
+    expect(rowPickerTop(300, 60, 30)).toBe(330);
+  });
+});
+
+describe('CommentBubble', () => {
+  const base = { _id: 'c1', userName: 'Lan', content: 'Xin chào' };
+
+  it('shows the reaction pill only with reactions, counting entries', () => {
+    const { rerender } = render(<CommentBubble {...base} likes={[]} />);
+    expect(screen.queryByTestId('comment-reactions')).toBeNull();
+    const likes = [{ icon: 5 }, { icon: 3 }, { icon: 1 }, { icon: 2 }];
+    rerender(<CommentBubble {...base} likes={likes.map((l) => ({ ...l, count: 3 }))} />);
+    const pill = screen.getByTestId('comment-reactions');
+    expect(within(pill).getByText(/4/)).toBeTruthy();
+    expect(
+      ['1', '2', '3'].map((id) => !!within(pill).queryByTestId(`comment-summary-${id}`)),
+    ).toEqual([true, true, true]);
+    fireEvent.click(pill);
+    expect(nav.showModalScreen).toHaveBeenCalledWith('ListUserLike', { commentId: 'c1' });
+  });
+
+  it('cuts content alone at 300; tagged names stand whole in front', () => {
+    const long = 'a'.repeat(300);
+    const short = render(
+      <CommentBubble {...base} content={'b'.repeat(299)} tag={[{ _id: 'u2', name: 'Hà' }]} />,
+    );
+    expect(screen.queryByText('Xem thêm')).toBeNull();
+    short.unmount();
+    render(<CommentBubble {...base} content={long} tag={[{ _id: 'u2', name: 'Hà' }]} />);
+    expect(screen.getByText('Xem thêm')).toBeTruthy();
+    expect(screen.getByText('Hà')).toBeTruthy();
+  });
+
+  it('without controls a press still answers; with them the reaction reads as given', () => {
+    const onPressForward = vi.fn();
+    const { rerender } = render(
+      <CommentBubble {...base} hideControls onPressForward={onPressForward} />,
+    );
+    expect(screen.queryByText('Trả lời')).toBeNull();
+    expect(screen.queryByText('Yêu thích')).toBeNull();
+    fireEvent.click(screen.getByTestId('comment-bubble-c1'));
+    expect(onPressForward).toHaveBeenCalledTimes(1);
+    rerender(<CommentBubble {...base} islike icon={5} />);
+    expect(screen.getByText('Phẫn nộ')).toBeTruthy();
+    expect(screen.queryByText('Báo cáo')).toBeNull();
+  });
+});
+
+describe('CommentInputBar', () => {
+  const props = {
+    onTextChange: vi.fn(),
+    onPostComment: vi.fn(),
+    onCheckedSticker: vi.fn(),
+    onSubmitEdit: vi.fn(),
+    onCancleEdit: vi.fn(),
+  };
+
+  it.each<[string, string, boolean, boolean]>([
+    ['blanks only', '   ', false, true],
+    ['empty', '', false, false],
+    ['in edit mode', 'sửa', true, false],
+  ])('the send button with %s text', (_n, text, edited, shown) => {
+    render(<CommentInputBar {...props} text={text} edited={edited} commentId="c9" />);
+    expect(!!screen.queryByTestId('comment-send')).toBe(shown);
+  });
+
+  it('offers "Cập nhật" also for an empty text; a tag without a name shows no line', () => {
+    render(
+      <CommentInputBar
+        {...props}
+        text=""
+        edited
+        commentId="c9"
+        tag={{ userId: '', userName: '' }}
+      />,
+    );
+    expect(screen.queryByTestId('reply-to')).toBeNull();
+    fireEvent.click(screen.getByText('Cập nhật'));
+    expect(props.onSubmitEdit).toHaveBeenCalledWith('c9');
+  });
+
+  it('the emoji button opens the panel; typing closes it', () => {
+    render(<CommentInputBar {...props} text="a" />);
+    fireEvent.click(screen.getByTestId('emoji-toggle'));
+    fireEvent.click(screen.getByText('😀'));
+    expect(props.onCheckedSticker).toHaveBeenCalledWith('😀');
+    expect(screen.getByTestId('emoji-panel')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('comment-input'), { target: { value: 'ab' } });
+    expect(screen.queryByTestId('emoji-panel')).toBeNull();
+  });
+});
+
+function renderComments(
+  user: { userId: string; role: number } = { userId: ME, role: 1 },
+  feedRows: unknown[] = [],
+) {
+  const comment = [
+    { type: 'GETALL_COMMENT_REQUEST', data: { post: 'p1', limit: 6, page: 1 } },
+    page([row('mine', person(ME, 'Tôi')), row('theirs', person('u2', 'Hà'))], true),
+  ].reduce(commentReducer, commentInitialState);
+  const post = postReducer(postInitialState, {
+    type: 'GETALL_POST_SUCCESS',
+    data: { data: feedRows, has_more: false },
+  });
+  return renderWithStore(<CommentScreen componentId="$COMMENT" id="p1" />, {
+    comment,
+    post,
+    user: { data: { ...user, name: 'Tôi' } } as never,
+  });
+}
+
+describe('CommentScreen', () => {
+  it.each<[string, { userId: string; role: number }, string[]]>([
+    ['a member on another’s comment', { userId: ME, role: 1 }, ['Trả lời', 'Sao chép']],
+    [
+      'an administrator on another’s comment',
+      { userId: 'u-admin', role: 2 },
+      ['Trả lời', 'Chỉnh sửa', 'Sao chép', 'Xoá'],
+    ],
+  ])('the action sheet: %s', async (_n, user, texts) => {
+    renderComments(user);
+    await act(async () => undefined);
+    longPress(screen.getByTestId('comment-bubble-theirs'));
+    expect(sheet().map((a) => a.text)).toEqual(texts);
+    act(() => entry('Sao chép').onPress?.());
+    await act(async () => undefined);
+    expect(copied).toEqual(['Nội dung theirs']);
+  });
+
+  it('keeps the text until the server saved it; a refusal leaves it to send again', async () => {
+    const t = renderComments();
+    await act(async () => undefined);
+    const input = screen.getByTestId('comment-input');
+    fireEvent.change(input, { target: { value: 'Câu hỏi hay' } });
+    fireEvent.click(screen.getByTestId('comment-send'));
+    // A second tap while the first is on the way sends nothing more.
+    fireEvent.click(screen.getByTestId('comment-send'));
+    const sent = t.ofType('SUBMIT_COMMENT_REQUEST');
+    expect(sent).toHaveLength(1);
+    const draft = sent[0].data as { content: string; onSuccess: () => void; onFailure: () => void };
+    expect(draft).toMatchObject({ content: 'Câu hỏi hay', post: 'p1' });
+    act(() => draft.onFailure());
+    expect((input as HTMLTextAreaElement).value).toBe('Câu hỏi hay');
+    fireEvent.click(screen.getByTestId('comment-send'));
+    const again = t.ofType('SUBMIT_COMMENT_REQUEST')[1].data as { onSuccess: () => void };
+    act(() => again.onSuccess());
+    expect((input as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('an edit sends the id and leaves edit mode once saved; "Xoá" asks first', async () => {
+    const t = renderComments();
+    await act(async () => undefined);
+    longPress(screen.getByTestId('comment-bubble-mine'));
+    act(() => entry('Chỉnh sửa').onPress?.());
+    expect((screen.getByTestId('comment-input') as HTMLTextAreaElement).value).toBe(
+      'Nội dung mine',
+    );
+    fireEvent.click(screen.getByText('Cập nhật'));
+    const edit = t.ofType('SUBMIT_COMMENT_REQUEST')[0].data as {
+      id: string;
+      onSuccess: () => void;
+    };
+    expect(edit.id).toBe('mine');
+    act(() => edit.onSuccess());
+    expect(screen.queryByText('Cập nhật')).toBeNull();
+
+    longPress(screen.getByTestId('comment-bubble-mine'));
+    act(() => entry('Xoá').onPress?.());
+    const [ask] = dialogs.alert.mock.calls.at(-1) ?? [];
+    expect(ask?.msg).toBe('Bạn có chắc chắn xoá bình luận này ?');
+    expect(t.ofType('REMOVE_COMMENT_REQUEST')).toHaveLength(0);
+    act(() => ask?.action?.find((a) => a.text === 'Đồng ý')?.onPress?.());
+    expect(t.ofType('REMOVE_COMMENT_REQUEST').map((a) => a.data)).toEqual(['mine']);
+  });
+
+  it('a post not in the feed whose fetch fails reads "Không tìm thấy bài đăng" above the comments', async () => {
+    renderComments();
+    await act(async () => undefined);
+    expect(screen.getByText('Không tìm thấy bài đăng')).toBeTruthy();
+    expect(screen.getByTestId('comment-theirs')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['pushed, it pops', () => Promise.resolve('$COMMENT'), 0],
+    ['shown as a modal, it closes', () => Promise.reject(new Error('first screen')), 1],
+  ])('back: %s', async (_n, pop, closed) => {
+    nav.gobackScreen.mockImplementationOnce(pop);
+    renderComments();
+    await act(async () => fireEvent.click(screen.getByTestId('header-bar-back')));
+    await act(async () => undefined);
+    expect(nav.hideModalScreen).toHaveBeenCalledTimes(closed);
+  });
+
+  it('a press on one’s own name does nothing; another’s opens the profile', async () => {
+    renderComments();
+    await act(async () => undefined);
+    fireEvent.click(within(screen.getByTestId('comment-mine')).getByTestId('comment-author'));
+    expect(nav.goToScreen).not.toHaveBeenCalled();
+    fireEvent.click(within(screen.getByTestId('comment-theirs')).getByTestId('comment-author'));
+    expect(nav.goToScreen).toHaveBeenCalledWith('$COMMENT', 'ProfileFriend', {
+      user: expect.objectContaining({ _id: 'u2', userId: 'u2' }),
+    });
+  });
+});
+
+describe('ReplyScreen', () => {
+  const parent = { _id: 'c1', content: 'Câu gốc', user: person('u1', 'An') };
+  const reply = (id: string, by: ReturnType<typeof person>, extra: object = {}) => ({
+    _id: id,
+    comment: 'c1',
+    post: 'p1',
+    user: by,
+    content: `Trả lời ${id}`,
+    ...extra,
+  });
+  function renderReplies() {
+    const forward = {
+      isRefreshed: false,
+      post: '',
+      comment: 'c1',
+      result: ['r1', 'r2', 'r3'],
+      entities: {
+        forwards: {
+          r1: { ...reply('r1', person('ua', 'A')), user: 'ua' },
+          r2: { ...reply('r2', person('ub', 'B')), user: 'ub' },
+          r3: { ...reply('r3', person(ME, 'Tôi'), { tag: [{ _id: 'ua', name: 'A' }] }), user: ME },
+        },
+        users: { ua: person('ua', 'A'), ub: person('ub', 'B'), [ME]: person(ME, 'Tôi') },
+      },
+      data: parent,
+      isPosted: false,
+      removed: {},
+    };
+    return renderWithStore(<ReplyScreen componentId="$COMMENT_DETAIL" id="c1" />, {
+      forward,
+      user: { data: { userId: ME, role: 1 } } as never,
+    });
+  }
+
+  it('"Trả lời" on A, then on B: the reply names B only, and the choice clears once saved', () => {
+    const t = renderReplies();
+    const replyOn = (id: string) =>
+      fireEvent.click(within(screen.getByTestId(`reply-${id}`)).getByTestId('comment-reply'));
+    replyOn('r1');
+    replyOn('r2');
+    expect(within(screen.getByTestId('reply-to')).getByText('B')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('comment-input'), { target: { value: 'ok' } });
+    fireEvent.click(screen.getByTestId('comment-send'));
+    const sent = t.ofType('SUBMIT_FORWARD_REQUEST')[0].data as {
+      tag: string;
+      onSuccess: () => void;
+    };
+    expect(sent).toMatchObject({ content: 'ok', comment: 'c1', tag: 'ub' });
+    act(() => sent.onSuccess());
+    expect(screen.queryByTestId('reply-to')).toBeNull();
+  });
+
+  it('editing a reply that names somebody shows that person without the close icon', () => {
+    const t = renderReplies();
+    longPress(screen.getByTestId('comment-bubble-r3'));
+    expect(sheet().map((a) => a.text)).toContain('Xoá bình luận');
+    act(() => entry('Chỉnh sửa').onPress?.());
+    const line = screen.getByTestId('reply-to');
+    expect(within(line).getByText('A')).toBeTruthy();
+    expect(screen.queryByTestId('reply-to-clear')).toBeNull();
+    fireEvent.click(screen.getByText('Cập nhật'));
+    expect(t.ofType('SUBMIT_FORWARD_REQUEST')[0].data).toMatchObject({ id: 'r3', tag: 'ua' });
+  });
+
+  it('the parent has no controls, but a press names its author', () => {
+    renderReplies();
+    const head = screen.getByTestId('reply-parent');
+    expect(within(head).queryByText('Trả lời')).toBeNull();
+    fireEvent.click(within(head).getByTestId('comment-bubble-c1'));
+    expect(within(screen.getByTestId('reply-to')).getByText('An')).toBeTruthy();
+  });
+});
+
+describe('ReportCommentScreen', () => {
+  const open = () =>
+    render(<ReportCommentScreen componentId="ReportComment" commentId="r1" userId="u2" />);
+
+  it('asks for a reason first, then sends the last chosen reason’s text', async () => {
+    open();
+    fireEvent.click(screen.getByTestId('report-send'));
+    expect(toast).toHaveBeenCalledWith('Chọn loại vi phạm');
+    expect(api.reportComment).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('report-reason-3'));
+    fireEvent.click(screen.getByTestId('report-reason-1'));
+    await act(async () => fireEvent.click(screen.getByTestId('report-send')));
+    expect(api.reportComment).toHaveBeenCalledWith({
+      commenter: 'u2',
+      comment: 'r1',
+      error: 'Bình luận thô tục, chửi rủa',
+    });
+    expect(nav.hideModalScreen).toHaveBeenCalledWith('ReportComment');
+    expect(toast).toHaveBeenLastCalledWith('Đã gửi');
+  });
+
+  it('a failed request keeps the dialog open with its reason', async () => {
+    api.reportComment.mockRejectedValueOnce({ status: 0, msg: 'Network Error' });
+    open();
+    fireEvent.click(screen.getByTestId('report-reason-2'));
+    await act(async () => fireEvent.click(screen.getByTestId('report-send')));
+    expect(toast).toHaveBeenCalledWith('Đã xảy ra lỗi vui lòng thử lại');
+    expect(nav.hideModalScreen).not.toHaveBeenCalled();
+    expect(screen.getByTestId('report-reason-2').getAttribute('aria-checked')).toBe('true');
+  });
+});

@@ -1,0 +1,258 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AdsBanner, Div, FlatIcon, NotFound } from '@/components';
+import { useScrollPaging } from '@/components/lists';
+import { navigationHost } from '@/platform/navigationHost';
+import { screens, themes } from '@/resources';
+import { PostSkeleton } from '@/screens/community/feed';
+import { defaultUserPicture } from '@/screens/community/feed/postRules';
+import { ModalAlert, CANCLE } from '@/services/dialogs';
+import { goToScreen, popComponent, showModalScreen } from '@/services/navigation';
+import { examAction } from '@/store/exam';
+import { postfriendAction, postfriendSelector } from '@/store/postfriend';
+import { userSelector } from '@/store/user';
+import { pickerImageFromCamera, pickerImageFromLibrary, type PickedImage } from '@/utils';
+import { ProfileHeader } from './ProfileHeader';
+import { PostSeparator, profilePage, renderPostCard, usePostList } from './profilePosts';
+import { AVATAR_SHRINK, TITLE_FADE, followLabel, isFriend, type ProfileInfo } from './profileRules';
+import { useProfileInfo, type ProfileDeps } from './useProfileInfo';
+
+export interface ProfileFriendScreenProps extends ProfileDeps {
+  componentId: string;
+  /** The member shown, with at least `userId`. */
+  user: ProfileInfo;
+}
+
+const { colors, sizes } = themes;
+const SKELETONS = Array.from({ length: 10 }, (_, i) => i);
+
+/** Asks which picker, then shows the picked photo for upload; a cancelled pick does nothing. */
+function pickAvatarImage(): void {
+  const open = (pick: () => Promise<PickedImage>) => () =>
+    void pick()
+      .then((data) => showModalScreen(screens.ImageShowUpload, { data }))
+      .catch(() => undefined);
+  ModalAlert.showDropDown({
+    title: 'Cập nhật ảnh đại diện',
+    isMenu: true,
+    options: [
+      { id: 'camera', text: 'Chụp ảnh', onPress: open(pickerImageFromCamera) },
+      {
+        id: 'library',
+        text: 'Chọn ảnh từ thư viện',
+        onPress: open(() => pickerImageFromLibrary()),
+      },
+    ],
+  });
+}
+
+/** A member's page: the header with the friend and follow actions, then the member's posts. */
+export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFriendScreenProps) {
+  const dispatch = useDispatch();
+  const me = useSelector(userSelector.getUser);
+  const myId = useSelector(userSelector.getUserId);
+  const list = usePostList(postfriendSelector);
+  const deps = useMemo(() => ({ api, toast }), [api, toast]);
+  const { profile, setProfile, isFetchInfo, loading, loadProfileInfo, friendAction, toggleFollow } =
+    useProfileInfo(user, deps);
+  const memberId = user.userId;
+  const isMe = !!myId && myId === profile.userId;
+  const scrollY = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    navigationHost.mergeOptions(componentId, {
+      statusBar: { backgroundColor: colors.nephritis, style: 'light' },
+    });
+  }, [componentId]);
+
+  const open = useCallback(() => {
+    dispatch(postfriendAction.getAll(profilePage(memberId, 1)));
+    void loadProfileInfo();
+  }, [dispatch, memberId, loadProfileInfo]);
+  useEffect(() => {
+    open();
+  }, [open]);
+
+  // A new avatar uploaded from this page shows here at once.
+  useEffect(() => {
+    if (isMe) setProfile((current) => ({ ...current, avatar: me.avatar }));
+  }, [isMe, me.avatar, setProfile]);
+
+  const paging = useScrollPaging({
+    hasMore: list.hasMore,
+    loading: list.loadingMore,
+    threshold: 0.5,
+    onLoadMore: () => dispatch(postfriendAction.getAll(profilePage(memberId, list.page + 1))),
+  });
+  const { onScroll: pageOnScroll } = paging;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent?.contentOffset?.y ?? 0;
+      if (y > 0) scrollY.setValue(y);
+      pageOnScroll(event);
+    },
+    [scrollY, pageOnScroll],
+  );
+
+  const callbacks = useMemo(
+    () => ({
+      onPressComment: (id: string) =>
+        void Promise.resolve(goToScreen(componentId, screens.COMMENT, { id })).catch(
+          () => undefined,
+        ),
+      onPressExamDetail: (id: string, status: string | undefined) =>
+        dispatch(examAction.getExamDetail({ id, componentId, status })),
+    }),
+    [componentId, dispatch],
+  );
+
+  const askUnfollow = useCallback(() => {
+    if (profile.isFollowed !== true) {
+      void toggleFollow();
+      return;
+    }
+    ModalAlert.alert({
+      msg: `Bạn có chắc chắn muốn huỷ theo dõi ${profile.name ?? ''} hay không ?`,
+      action: [
+        { text: 'HUỶ', style: CANCLE },
+        { text: 'XÁC NHẬN', onPress: () => void toggleFollow() },
+      ],
+    });
+  }, [profile.isFollowed, profile.name, toggleFollow]);
+
+  const openMenu = () =>
+    ModalAlert.showDropDown({
+      isMenu: true,
+      options: [
+        { id: 'unfriend', text: 'Huỷ kết bạn', onPress: () => void friendAction() },
+        {
+          id: 'follow',
+          text: followLabel(profile.isFollowed).trim(),
+          onPress: () => void toggleFollow(),
+        },
+      ],
+    });
+
+  const avatarStyle = useMemo(
+    () => ({
+      transform: [{ scale: scrollY.interpolate({ ...AVATAR_SHRINK, extrapolate: 'clamp' }) }],
+    }),
+    [scrollY],
+  );
+  const titleOpacity = useMemo(
+    () => scrollY.interpolate({ ...TITLE_FADE, extrapolate: 'clamp' }),
+    [scrollY],
+  );
+
+  const onAddFriend = useCallback(() => void friendAction(), [friendAction]);
+  const avatar = profile.avatar ? profile.avatar : defaultUserPicture();
+  const onPressAvatar = useCallback(
+    () => showModalScreen(screens.ImageShow, { data: [avatar] }),
+    [avatar],
+  );
+  // What the ask box opens is ours to choose: the composer, as the feed's prompt does.
+  const onCreate = useCallback(() => showModalScreen(screens.POST), []);
+
+  const header = (
+    <ProfileHeader
+      user={profile}
+      isMe={isMe}
+      imageAvatarStyle={avatarStyle}
+      loading={loading}
+      isFetchInfo={isFetchInfo}
+      ownAvatar={me.avatar}
+      onAddFriend={onAddFriend}
+      onFollowFriend={askUnfollow}
+      onPressAvatar={onPressAvatar}
+      onPressCamera={pickAvatarImage}
+      onCreate={onCreate}
+    />
+  );
+
+  return (
+    <Div color={colors.white} testID="profile-friend">
+      <View style={styles.bar}>
+        <FlatIcon
+          isEntypo
+          name="chevron-thin-left"
+          size={sizes.iconSize - 5}
+          color={colors.white}
+          onPress={() => void Promise.resolve(popComponent(componentId)).catch(() => undefined)}
+          testID="profile-back"
+        />
+        <Animated.Text style={[styles.title, { opacity: titleOpacity }]} numberOfLines={1}>
+          {`Trang cá nhân của ${profile.name ?? ''}`}
+        </Animated.Text>
+        {!isMe && isFriend(profile) ? (
+          <FlatIcon
+            isMaterialCommunityIcons
+            name="dots-horizontal"
+            size={sizes.iconSize}
+            color={colors.white}
+            onPress={openMenu}
+            testID="profile-menu-button"
+          />
+        ) : (
+          <View style={styles.barEnd} />
+        )}
+      </View>
+      <FlatList
+        testID="profile-posts"
+        data={list.result}
+        keyExtractor={(id) => id}
+        renderItem={({ item }) => renderPostCard(item, list, callbacks, true)}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={PostSeparator}
+        ListEmptyComponent={
+          list.refreshing ? (
+            <View>
+              {SKELETONS.map((i) => (
+                <PostSkeleton key={i} />
+              ))}
+            </View>
+          ) : (
+            <NotFound title="Không có dữ liệu" />
+          )
+        }
+        ListFooterComponent={list.loadingMore ? <PostSkeleton /> : undefined}
+        refreshing={list.refreshing}
+        onRefresh={open}
+        {...paging}
+        onScroll={onScroll}
+        initialNumToRender={8}
+        maxToRenderPerBatch={2}
+        decelerationRate={0.9}
+        showsVerticalScrollIndicator={false}
+      />
+      <AdsBanner />
+    </Div>
+  );
+}
+
+export default ProfileFriendScreen;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sizes.padding,
+    height: 50,
+    backgroundColor: colors.nephritis,
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: sizes.padding,
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: sizes.fontSize + 2,
+  },
+  barEnd: { width: sizes.iconSize },
+});

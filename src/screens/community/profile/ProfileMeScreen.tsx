@@ -1,0 +1,65 @@
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AdsBanner, Div } from '@/components';
+import { useScrollPaging } from '@/components/lists';
+import { screens, themes } from '@/resources';
+import { showModalScreen } from '@/services/navigation';
+import { examAction } from '@/store/exam';
+import { postuserAction, postuserSelector } from '@/store/postuser';
+import { userSelector } from '@/store/user';
+import { PostSeparator, profilePage, renderPostCard, usePostList } from './profilePosts';
+
+export interface ProfileMeScreenProps {
+  componentId: string;
+}
+
+/** The signed-in user's own approved posts, twelve a page. */
+export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {
+  const dispatch = useDispatch();
+  const userId = useSelector(userSelector.getUser).userId ?? '';
+  const list = usePostList(postuserSelector);
+
+  const refresh = useCallback(
+    () => dispatch(postuserAction.getAll(profilePage(userId, 1))),
+    [dispatch, userId],
+  );
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const paging = useScrollPaging({
+    hasMore: list.hasMore,
+    loading: list.loadingMore,
+    threshold: 0.5,
+    onLoadMore: () => dispatch(postuserAction.getAll(profilePage(userId, list.page + 1))),
+  });
+
+  const callbacks = useMemo(
+    () => ({
+      onPressComment: (id: string) => showModalScreen(screens.COMMENT, { id }),
+      onPressExamDetail: (id: string, status: string | undefined) =>
+        dispatch(examAction.getExamDetail({ id, componentId, status })),
+    }),
+    [componentId, dispatch],
+  );
+
+  return (
+    <Div color={themes.colors.fafafa} testID="profile-me">
+      <FlatList
+        data={list.result}
+        keyExtractor={(id) => id}
+        renderItem={({ item }) => renderPostCard(item, list, callbacks, false)}
+        ItemSeparatorComponent={PostSeparator}
+        refreshing={list.refreshing}
+        onRefresh={refresh}
+        {...paging}
+        initialNumToRender={8}
+        maxToRenderPerBatch={2}
+      />
+      <AdsBanner />
+    </Div>
+  );
+}
+
+export default ProfileMeScreen;
