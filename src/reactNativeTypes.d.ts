@@ -1,14 +1,12 @@
-// The app is written against react-native's newer type names; this release's types spell the same
-// instances as the components' own ref types, and know the gradient background only by its
-// experimental name.
+// The app type-checks against react-native's strict type set (the `react-native-strict-api`
+// condition of tsconfig.json), the set that later releases make the default. This release's set
+// lacks the newer names of component instances: they are the components' own ref types.
 import type { ComponentRef } from 'react';
-import type { BackgroundImageValue, ScrollView, TextInput, View } from 'react-native';
+import type { FlatList, ScrollView, TextInput, View } from 'react-native';
 
 declare module 'react-native' {
   export type ViewInstance = ComponentRef<typeof View>;
   export type ScrollViewInstance = ComponentRef<typeof ScrollView>;
   export type TextInputInstance = ComponentRef<typeof TextInput>;
-  interface ViewStyle {
-    backgroundImage?: ReadonlyArray<BackgroundImageValue> | string | undefined;
-  }
+  export type FlatListInstance = FlatList;
 }
