@@ -29,8 +29,8 @@ export function offerMessage(state: AttemptState): string {
 }
 
 /**
- * When the study tab shows, an attempt that a reload or a closed app left unsubmitted is offered
- * back: the student lands here after a reload, wherever the exam was opened from. Declining
+ * When the signed-in frame shows, an attempt that a reload or a closed app left unsubmitted is offered
+ * back: a reload lands the student on the first tab, wherever the exam was opened from. Declining
  * drops it; accepting loads the exam again and opens it with the kept answers and clock.
  */
 export function useKeptAttemptOffer(componentId: string, store: AttemptStore = keptAttempts) {
