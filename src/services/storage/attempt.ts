@@ -79,7 +79,7 @@ export function attemptState(
     : { kind: 'expired', attempt };
 }
 
-export function createAttemptStore(storage: LocalStorage, now: () => number = Date.now) {
+export function createAttemptStore(storage: LocalStorage, now = () => Date.now()) {
   // Writes and removals run one after another, so a removal is never overtaken by an older write.
   let queue: Promise<unknown> = Promise.resolve();
   const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
