@@ -10,7 +10,6 @@ import { AppSateSelectors } from '@/store/appstate';
 import { examAction, type ExamRecord } from '@/store/exam';
 import { homeAction, homeSelector } from '@/store/home';
 import { userSelector, type CategoryRecord } from '@/store/user';
-import { useKeptAttemptOffer } from '../exam/useKeptAttemptOffer';
 import { CompactExamRow } from './CompactExamRow';
 import { ExamCountdown } from './ExamCountdown';
 import { ListPlaceholderRow } from './ListPlaceholderRow';
@@ -46,7 +45,6 @@ export function HomeScreen({ componentId }: HomeScreenProps) {
   }, [dispatch]);
 
   useBackKey(() => true);
-  useKeptAttemptOffer(componentId);
 
   const onPressSubject = useCallback(
     (subject: CategoryRecord) =>
