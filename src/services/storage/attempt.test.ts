@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryCredentialStore } from '@/platform/credentialStore';
-import { createLocalStorage, type KeyValueStorage } from '.';
-import { attemptState, createAttemptStore, parseAttempt, type KeptAttempt } from './attempt';
+import { attemptState, parseAttempt, type KeptAttempt } from './attempt';
+import { memoryAttemptStore, memoryKv } from './testing';
 
 const T0 = 1_700_000_000_000;
 const attempt: KeptAttempt = {
@@ -64,33 +63,12 @@ describe('kept attempt rules', () => {
   });
 });
 
-function memoryKv(): KeyValueStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (k) => items.get(k) ?? null,
-    // A slow first write: a later removal must still win.
-    setItem: (k, v) =>
-      new Promise((resolve) =>
-        setTimeout(() => {
-          items.set(k, v);
-          resolve();
-        }, 5),
-      ),
-    removeItem: async (k) => {
-      items.delete(k);
-    },
-  };
-}
-
 describe('kept attempt store', () => {
   it('keeps answers per user under an "@" key and clears them in order', async () => {
-    const kv = memoryKv();
+    // A slow write: a later removal must still win.
+    const kv = memoryKv(5);
     let now = T0;
-    const store = createAttemptStore(
-      createLocalStorage(kv, createMemoryCredentialStore()),
-      () => now,
-    );
+    const store = memoryAttemptStore(() => now, kv);
     void store.keep(attempt);
     void store.keep({ ...attempt, userId: 'u2', examId: 'e2' });
     now = T0 + 60_000;

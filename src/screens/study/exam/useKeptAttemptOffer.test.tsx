@@ -1,9 +1,8 @@
 import React from 'react';
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryCredentialStore } from '@/platform/credentialStore';
-import { createLocalStorage, type KeyValueStorage } from '@/services/storage';
-import { createAttemptStore, type KeptAttempt } from '@/services/storage/attempt';
+import type { KeptAttempt } from '@/services/storage/attempt';
+import { memoryAttemptStore } from '@/services/storage/testing';
 import type { ExamDetailRequest, GoQuestionRequest } from '@/store/exam';
 import { renderWithStore } from '../testing';
 import { useKeptAttemptOffer } from './useKeptAttemptOffer';
@@ -28,20 +27,8 @@ const attempt: KeptAttempt = {
   answers: [['q1', 'a1']],
 };
 
-function memoryKv(): KeyValueStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-  };
-}
-
 async function offer(userId: string, kept: KeptAttempt | null, now = NOW) {
-  const store = createAttemptStore(
-    createLocalStorage(memoryKv(), createMemoryCredentialStore()),
-    () => now,
-  );
+  const store = memoryAttemptStore(() => now);
   if (kept) await store.keep(kept);
   function Frame() {
     useKeptAttemptOffer('BottomTabs', store);
