@@ -13,6 +13,7 @@ import { Div } from '@/components';
 import { navigationHost, type NavigationHost } from '@/platform/navigationHost';
 import { Assets, screens, themes, type Picture } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+import { useKeptAttemptOffer } from '@/screens/study/exam/useKeptAttemptOffer';
 import { isIPhone } from '@/utils';
 import { TabButton } from './TabButton';
 import { TabFrameContext, type TabFrameState } from './tabFrame';
@@ -118,6 +119,7 @@ export function MainTabsScreen({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<ScrollViewInstance>(null);
   const onTop = useOnTop(componentId, host);
+  useKeptAttemptOffer(componentId);
 
   const select = useCallback((next: number) => {
     setIndex(next);
