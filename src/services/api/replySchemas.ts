@@ -410,13 +410,13 @@ export type ReplyData<K extends ReplyOperation> = v.InferOutput<(typeof replySch
 /** The envelope: a numeric status; a message that is a text (the preview record for linkPreview). */
 const EnvelopeSchema = v.looseObject({
   status: v.number(),
-  msg: v.fallback(v.string(), ''),
-  data: v.unknown(),
+  msg: v.optional(v.fallback(v.string(), ''), ''),
+  data: v.optional(v.unknown()),
 });
 const PreviewEnvelopeSchema = v.looseObject({
   status: v.number(),
-  msg: v.fallback(v.union([v.string(), LinkPreviewRecordSchema]), ''),
-  data: v.unknown(),
+  msg: v.optional(v.fallback(v.union([v.string(), LinkPreviewRecordSchema]), ''), ''),
+  data: v.optional(v.unknown()),
 });
 
 export type CheckedReply =

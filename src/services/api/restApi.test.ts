@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { setAuth } from '@/services/storage';
-import { apiClient, restApi } from '@/services/api';
+import { apiClient, INVALID_REPLY_MSG, restApi } from '@/services/api';
 import { signIn, standIn, startStandIn, testControl } from './testing/standIn';
 
 vi.mock('@/config', async (importOriginal) => {
@@ -519,10 +519,12 @@ it('covers every catalogue function', () => {
 });
 
 it.each(catalogue)(
-  '%s sends one request as the server expects it',
+  '%s sends one request as the server expects it, and takes its reply',
   async (_name, call, method, path, rawQuery, body) => {
-    // Paths this server does not serve yet answer 404; only what was sent matters here.
-    await call().catch(() => undefined);
+    // Paths this server does not serve yet answer 404; what was sent matters here, and that
+    // no reply of the server is refused by the shape its operation expects.
+    const outcome = await call().catch((error: unknown) => error);
+    expect(outcome).not.toMatchObject({ msg: INVALID_REPLY_MSG });
     const full = path.startsWith('/') ? path : `/api/v2/${path}`;
     const sent = (await testControl.requests()).slice(seenBefore);
     expect(sent).toHaveLength(1);
