@@ -14,7 +14,13 @@ export {
   type FailureReason,
   type PageData,
 } from './client';
-export { checkReply, replySchemas, type ReplyData, type ReplyOperation } from './replySchemas';
+export {
+  checkReply,
+  isLiveRecord,
+  replySchemas,
+  type ReplyData,
+  type ReplyOperation,
+} from './replySchemas';
 export { multipartUpload, uploadData, type UploadImage } from './upload';
 export { setSnackbarPresenter, type SnackBarRequest, type SnackbarPresenter } from './snackbar';
 

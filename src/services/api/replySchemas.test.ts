@@ -110,7 +110,7 @@ describe('reply schemas, one table per kind of record', () => {
       page({ ...comment, forward: [{ content: 'no id' }, 'r2'] }),
       { data: [{ ...comment, forward: ['r2'] }], has_more: true },
     ],
-    ['replies that are no list', 'forwards', ok({ data: [] }), 'refused'],
+    ['replies that are no list', 'forwards', ok({ data: 'r1' }), 'refused'],
 
     // Sessions: a sign-in without a token text opens no session.
     ['a sign-in', 'login', ok(session), session],

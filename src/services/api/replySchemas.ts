@@ -378,7 +378,7 @@ export const replySchemas = {
   comment: pageOf(CommentRecordSchema),
   createcomment: v.nullish(v.union([CommentRecordSchema, ReplyRecordSchema])),
   getOneComment: CommentRecordSchema,
-  forwards: listOf(ReplyRecordSchema),
+  forwards: pageOf(ReplyRecordSchema),
   likecomment: unread,
   removecomment: unread,
   reportComment: unread,
@@ -437,4 +437,11 @@ export function checkReply(operation: ReplyOperation, body: unknown): CheckedRep
   const data = v.safeParse(replySchemas[operation], reply.data);
   if (!data.success) return { ok: false };
   return { ok: true, reply: { ...reply, data: data.output } };
+}
+
+/** Records that reach the store unasked (the live channel's new post), checked at their edge too. */
+export const liveRecordSchemas = { post: PostRecordSchema } satisfies Record<string, Schema>;
+
+export function isLiveRecord(kind: keyof typeof liveRecordSchemas, value: unknown): boolean {
+  return v.is(liveRecordSchemas[kind], value);
 }
