@@ -205,6 +205,17 @@ describe('sign-in', () => {
     });
     expect(t.deps.storage.saveCache).not.toHaveBeenCalled();
   });
+
+  it('an outside account answered without a session token is a failed sign-in', async () => {
+    const t = setup();
+    await t.dispatch(
+      homeAction.login({ accountType: 'Apple', identityToken: 'id', email: '', info: {} }),
+    );
+    await t.api.login.calls[0].resolve(ok({ ...loginData, token: null }));
+    expect(t.alerts).toEqual([{ title: 'Đăng nhập', msg: 'Đăng nhập thất bại' }]);
+    expect(t.types()).not.toContain('LOGIN_SUCCESS');
+    expect(t.effects).toEqual([]);
+  });
 });
 
 describe('sign-out', () => {
