@@ -9,8 +9,15 @@ import {
   pagedInitialState,
   type PagedState,
 } from '@/store/helpers';
+import { classifyInitialState } from '@/store/classify';
+import { examInitialState } from '@/store/exam';
+import { historyInitialState } from '@/store/history';
+import { postInitialState } from '@/store/post';
+import { userInitialState } from '@/store/user';
 import { createAppStore } from './createAppStore';
 import { buildPersistedStore } from './persist';
+import { rootReducer } from './rootReducer';
+import { checkStoredSlice } from './storedShapes';
 
 type UserState = {
   readonly name: string;
@@ -153,4 +160,46 @@ describe('persisted store', () => {
     store.dispatch(AppSateAction.showLoading());
     expect(store.getState().appstate.loading).toBe(true);
   });
+});
+
+describe('a stored version of the wrong shape', () => {
+  const goodPost = { _id: 'p1', author: 'u1', content: 'Xin chào', image: [], likes: 0 };
+  const history = { ...historyInitialState, data: [{ _id: 'h1', status: 'SUBMIT' }] };
+  const slices: Record<string, unknown> = {
+    history,
+    post: {
+      ...postInitialState,
+      result: ['p1', 'p2'],
+      entities: { posts: { p1: goodPost, p2: { ...goodPost, _id: 'p2', image: 'x' } } },
+    },
+    exam: { ...examInitialState, questions: [null] },
+    user: 'not a record',
+    classify: { data: [{ title: 'no id' }] },
+  };
+
+  it('is dropped slice by slice: those slices start afresh, the others come back', async () => {
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        ...Object.fromEntries(Object.entries(slices).map(([k, s]) => [k, JSON.stringify(s)])),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const app = buildPersistedStore(rootReducer, idle, undefined, checkStoredSlice);
+    built.push(app);
+    await app.restore();
+    const state = app.store.getState();
+    expect(state.history.data).toEqual(history.data);
+    expect(state.post).toEqual(postInitialState);
+    expect(state.exam).toEqual(examInitialState);
+    expect(state.user).toEqual(userInitialState);
+    expect(state.classify).toEqual(classifyInitialState);
+  });
+
+  it.each(Object.entries(rootReducer(undefined, { type: '@@init' })))(
+    'the initial %s slice passes',
+    (key, slice) => {
+      expect(checkStoredSlice(key, slice)).toBe(slice);
+    },
+  );
 });

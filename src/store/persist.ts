@@ -26,6 +26,18 @@ export const requestFlagsTransform = createTransform<unknown, unknown>(
   (outbound) => resetRequestFlags(outbound),
 );
 
+/** The stored slice if it may be drawn, otherwise nothing: the slice keeps its initial record. */
+export type StoredSliceCheck = (key: string, stored: unknown) => unknown;
+
+// A stored slice of a shape the app does not write (an older build, a damaged record) would be
+// drawn as it is and could break every launch: it is dropped and the slice starts afresh.
+function storedShapeTransform(check: StoredSliceCheck) {
+  return createTransform<unknown, unknown>(
+    (inbound) => inbound,
+    (outbound, key) => check(String(key), outbound),
+  );
+}
+
 export interface PersistedStore<S> {
   readonly store: Store<S, AppAction>;
   readonly persistor: Persistor;
@@ -36,12 +48,15 @@ export interface PersistedStore<S> {
   restore(onRestored?: () => void): Promise<void>;
 }
 
-export function persistConfig<S>(): PersistConfig<S> {
+export function persistConfig<S>(checkSlice?: StoredSliceCheck): PersistConfig<S> {
   return {
     key: PERSIST_KEY,
     storage: AsyncStorage,
     blacklist: PERSIST_BLACKLIST,
-    transforms: [requestFlagsTransform],
+    // Applied last to first on the way out: the shape is checked before the flags are reset.
+    transforms: checkSlice
+      ? [requestFlagsTransform, storedShapeTransform(checkSlice)]
+      : [requestFlagsTransform],
     // A restored slice is laid over its initial record, so fields added since keep their initial value.
     stateReconciler: autoMergeLevel2,
   };
@@ -51,8 +66,9 @@ export function buildPersistedStore<S>(
   rootReducer: Reducer<S, AppAction>,
   rootWorkflow: Saga<[]>,
   sagaMonitor?: SagaMonitor,
+  checkSlice?: StoredSliceCheck,
 ): PersistedStore<S> {
-  const persisted = persistReducer<S, AppAction>(persistConfig<S>(), rootReducer);
+  const persisted = persistReducer<S, AppAction>(persistConfig<S>(checkSlice), rootReducer);
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
   const store = createStore(persisted, applyMiddleware(sagaMiddleware)) as unknown as Store<
     S,

@@ -42,6 +42,8 @@ export interface ApiFailure {
 
 export const NO_NETWORK_MSG = 'Không có mạng';
 export const NO_NETWORK_SNACKBAR = 'Vui lòng kiểm tra kết nối mạng !';
+/** What a request fails with when the server's answer is no usable reply. */
+export const INVALID_REPLY_MSG = 'Phản hồi của máy chủ không hợp lệ';
 export const UPDATE_SNACKBAR = 'Bạn cần cập nhật phiên bản mới nhất để sử dụng, Xin cảm ơn !';
 
 export function isApiFailure(value: unknown): value is ApiFailure {
@@ -180,7 +182,7 @@ async function send(config: AxiosRequestConfig): Promise<ApiResponse> {
   } catch (error) {
     throw failure(describe(error), reasonOf(error));
   }
-  if (!isReplyBody(body)) throw failure('Phản hồi của máy chủ không hợp lệ', 'unreachable');
+  if (!isReplyBody(body)) throw failure(INVALID_REPLY_MSG, 'unreachable');
   return body;
 }
 

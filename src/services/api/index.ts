@@ -5,6 +5,7 @@ export {
   doPostAjax,
   AuthHeader,
   isApiFailure,
+  INVALID_REPLY_MSG,
   NO_NETWORK_MSG,
   NO_NETWORK_SNACKBAR,
   UPDATE_SNACKBAR,
@@ -13,6 +14,13 @@ export {
   type FailureReason,
   type PageData,
 } from './client';
+export {
+  checkReply,
+  isLiveRecord,
+  replySchemas,
+  type ReplyData,
+  type ReplyOperation,
+} from './replySchemas';
 export { multipartUpload, uploadData, type UploadImage } from './upload';
 export { setSnackbarPresenter, type SnackBarRequest, type SnackbarPresenter } from './snackbar';
 

@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { setAuth } from '@/services/storage';
-import { apiClient, restApi } from '@/services/api';
-import { signIn, standIn, startStandIn, testControl } from './testing/standIn';
+import { apiClient, INVALID_REPLY_MSG, restApi } from '@/services/api';
+import { CLASSIFY_IDS } from '../../../dev-server/fixtures/classify.ts';
+import { COMMENT_IDS } from '../../../dev-server/fixtures/comments.ts';
+import { DAILY_IDS } from '../../../dev-server/fixtures/daily.ts';
+import { SUBJECT } from '../../../dev-server/fixtures/exams.ts';
+import { POST_IDS } from '../../../dev-server/fixtures/posts.ts';
+import { MEMBER_ID, signIn, standIn, startStandIn, testControl } from './testing/standIn';
 
 vi.mock('@/config', async (importOriginal) => {
   const { withStandInAddress } = await import('./testing/standIn');
@@ -519,10 +524,12 @@ it('covers every catalogue function', () => {
 });
 
 it.each(catalogue)(
-  '%s sends one request as the server expects it',
+  '%s sends one request as the server expects it, and takes its reply',
   async (_name, call, method, path, rawQuery, body) => {
-    // Paths this server does not serve yet answer 404; only what was sent matters here.
-    await call().catch(() => undefined);
+    // Paths this server does not serve yet answer 404; what was sent matters here, and that
+    // no reply of the server is refused by the shape its operation expects.
+    const outcome = await call().catch((error: unknown) => error);
+    expect(outcome).not.toMatchObject({ msg: INVALID_REPLY_MSG });
     const full = path.startsWith('/') ? path : `/api/v2/${path}`;
     const sent = (await testControl.requests()).slice(seenBefore);
     expect(sent).toHaveLength(1);
@@ -539,4 +546,38 @@ it('writes the defaults of histories into its argument', async () => {
   const arg: Record<string, unknown> = {};
   await restApi.histories(arg).catch(() => undefined);
   expect(arg).toEqual({ limit: 30, page: 1 });
+});
+
+// Real records of the stand-in server, through the shapes their operations expect.
+it.each<[string, () => Promise<{ status: number; data?: unknown }>]>([
+  ['getOnePost', () => restApi.getOnePost(POST_IDS.picture)],
+  ['comment', () => restApi.comment({ post: POST_IDS.question, limit: 6, page: 1 })],
+  ['forwards', () => restApi.forwards({ comment: COMMENT_IDS.newest })],
+  ['getOneComment', () => restApi.getOneComment(COMMENT_IDS.newest)],
+  ['listReaction', () => restApi.listReaction({ postId: POST_IDS.background })],
+  ['exams', () => restApi.exams({ categoryId: SUBJECT.toan, limit: 30, page: 0, year: 2019 })],
+  ['examsNews', () => restApi.examsNews({ categoryId: CLASSIFY_IDS.thptqg, limit: 30, page: 0 })],
+  ['history chapters', () => restApi.historychapters({ limit: 30, page: 1 })],
+  ['getAllClassify', () => restApi.getAllClassify()],
+  ['searchbyExam', () => restApi.searchbyExam()],
+  ['questiondailys', () => restApi.questiondailys()],
+  ['questiondailysdetail', () => restApi.questiondailysdetail(DAILY_IDS.yesterday)],
+  ['listSuggestUser', () => restApi.listSuggestUser()],
+  ['topten', () => restApi.topten({ limit: 10, page: 1 })],
+  ['topten of friends', () => restApi.topten({ limit: 10, page: 1, keyword: '', type: 'FRIEND' })],
+  ['infoUser', () => restApi.infoUser({ me: MEMBER_ID })],
+  ['info', () => restApi.info()],
+  ['init', () => restApi.init()],
+  [
+    'getItem',
+    async () => {
+      const chapters = await restApi.chapters({ categoryId: SUBJECT.toan });
+      const [chapter] = (chapters.data as { data: { items: { _id: string }[] }[] }).data;
+      return restApi.getItem(chapter.items[0]._id);
+    },
+  ],
+])('%s takes the server’s real reply', async (_name, call) => {
+  const reply = await call();
+  expect(reply.status).toBe(1);
+  expect(reply.data).toBeTruthy();
 });

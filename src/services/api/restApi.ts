@@ -1,7 +1,9 @@
 // The endpoint catalogue: one function per server operation. Each builds its path, query and
-// body and makes exactly one request; none judges the reply's `status`.
+// body and makes exactly one request; none judges the reply's `status`. Every reply is checked
+// against its operation's schema on the way out (replySchemas.ts).
 import { AppConfig, AppConstants, Auth } from '@/config';
-import { doGetAjax, doPostAjax, type ApiResponse } from './client';
+import { doGetAjax, doPostAjax, failure, INVALID_REPLY_MSG, type ApiResponse } from './client';
+import { checkReply, type ReplyOperation } from './replySchemas';
 import { multipartUpload, uploadData, type UploadImage } from './upload';
 
 type Fields = Record<string, unknown>;
@@ -48,7 +50,7 @@ function examQuery(arg: Fields, sendUndefined: readonly string[] = []): string {
   );
 }
 
-export const restApi = {
+const requests = {
   // Session and account
   login: (data: Fields) => doPostAjax('user/login', withoutCallbacks(data)),
   init: () => doPostAjax('user/init'),
@@ -224,6 +226,25 @@ export const restApi = {
   validateOtp: (data: Fields) => doPostAjax('user/validate_otp', withoutCallbacks(data)),
   resetPassword: (data: Fields) => doPostAjax('user/reset_password', withoutCallbacks(data)),
   refreshToken: (data: Fields) => doPostAjax('user/refresh_x_access_token', pick(data, ['userId'])),
-} satisfies Record<string, (...args: never[]) => Promise<ApiResponse>>;
+} satisfies Record<ReplyOperation, (...args: never[]) => Promise<ApiResponse>>;
+
+type Requests = typeof requests;
+type Checked = {
+  [K in keyof Requests]: (...args: Parameters<Requests[K]>) => Promise<ApiResponse>;
+};
+
+/** The operation with its reply checked: a reply that cannot be used fails like no answer. */
+function checked<K extends ReplyOperation>(operation: K): Checked[K] {
+  const request = requests[operation] as (...args: unknown[]) => Promise<ApiResponse>;
+  return (async (...args: unknown[]) => {
+    const result = checkReply(operation, await request(...args));
+    if (!result.ok) throw failure(INVALID_REPLY_MSG, 'unreachable');
+    return result.reply as ApiResponse;
+  }) as Checked[K];
+}
+
+export const restApi = Object.fromEntries(
+  (Object.keys(requests) as ReplyOperation[]).map((operation) => [operation, checked(operation)]),
+) as Checked;
 
 export type RestApi = typeof restApi;

@@ -5,7 +5,14 @@
 import axios from 'axios';
 import { AppConstants, Auth } from '@/config';
 import { getAuth } from '@/services/storage';
-import { describe, failure, reasonOf, requireNetwork, type ApiResponse } from './client';
+import {
+  describe,
+  failure,
+  INVALID_REPLY_MSG,
+  reasonOf,
+  requireNetwork,
+  type ApiResponse,
+} from './client';
 
 /** A picked picture as the uploads read it: its local address and media type. */
 export interface UploadImage {
@@ -42,8 +49,7 @@ async function sendPicture(
       validateStatus: () => true,
     });
     const body: unknown = JSON.parse(reply.data);
-    if (typeof body !== 'object' || body === null)
-      throw new Error('Phản hồi của máy chủ không hợp lệ');
+    if (typeof body !== 'object' || body === null) throw new Error(INVALID_REPLY_MSG);
     return body as ApiResponse;
   } catch (error) {
     throw failure(describe(error), reasonOf(error));

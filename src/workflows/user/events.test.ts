@@ -26,6 +26,12 @@ describe('socket content events', () => {
       [{ type: 'REMOVE_POST_SUCCESS', data: 'p2' }],
     ],
     ['a post event without a post is dropped', { type: 'POST' }, []],
+    ['a new post without its _id is dropped', { type: 'POST', post: { content: 'x' } }, []],
+    [
+      'a new post whose pictures are no list is dropped',
+      { type: 'POST', post: { _id: 'p3', image: 'x' } },
+      [],
+    ],
     [
       'any other type heads the community list',
       { type: 'REQUEST_FRIEND', _id: 'n1' },

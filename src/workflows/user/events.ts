@@ -2,6 +2,7 @@
 import { put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { NotificationType } from '@/config';
+import { isLiveRecord } from '@/services/api';
 import type { ReceivedContent } from '@/store/home';
 import type { Action } from '@/store/helpers';
 import { asRecord } from '@/store/user/records';
@@ -49,7 +50,7 @@ export function createEventWorkers(deps: UserWorkflowDeps) {
         if (!post) return;
         if (content.remove) {
           yield put({ type: LIVE_TYPES.REMOVE_POST_SUCCESS, data: post._id });
-        } else {
+        } else if (isLiveRecord('post', post)) {
           const likes = orEmpty(post.likes);
           const comments = orEmpty(post.comments);
           yield put({ type: LIVE_TYPES.SUBMIT_POST_SUCCESS, data: { ...post, likes, comments } });

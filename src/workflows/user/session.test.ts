@@ -140,18 +140,27 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['status 0 shows the server’s text', 'Sai mật khẩu', 'Sai mật khẩu'],
+    ['status 0 shows the server’s text', refused('Sai mật khẩu'), 'Sai mật khẩu'],
     ['a thrown failure shows the fixed text', offline, 'Đăng nhập thất bại'],
+    [
+      'status 1 without a token fails',
+      ok({ ...loginData, token: undefined }),
+      'Đăng nhập thất bại',
+    ],
+    ['status 1 with an empty token fails', ok({ ...loginData, token: '' }), 'Đăng nhập thất bại'],
+    ['status 1 with a token record fails', ok({ ...loginData, token: {} }), 'Đăng nhập thất bại'],
   ])('%s', async (_name, outcome, shown) => {
     const t = setup();
     await t.dispatch(homeAction.login({ email: 'a', password: 'b' }));
     const call = t.api.login.calls[0];
-    if (typeof outcome === 'string') await call.resolve(refused(outcome));
-    else await call.reject(outcome);
+    if (outcome === offline) await call.reject(outcome);
+    else await call.resolve(outcome);
 
     expect(t.alerts).toEqual([{ title: 'Đăng nhập', msg: shown }]);
     expect(t.store.getState().home).toMatchObject({ isLoaded: false, isSuccess: true });
     expect(t.types()).toContain('LOGIN_FAILURE');
+    expect(t.types()).not.toContain('LOGIN_SUCCESS');
+    expect(t.store.getState().home.token).toBeNull();
     expect(t.effects).toEqual([]);
   });
 
@@ -195,6 +204,17 @@ describe('sign-in', () => {
       info: { email: 'lan@gmail.com', name: 'Lan', avatar: 'p.png' },
     });
     expect(t.deps.storage.saveCache).not.toHaveBeenCalled();
+  });
+
+  it('an outside account answered without a session token is a failed sign-in', async () => {
+    const t = setup();
+    await t.dispatch(
+      homeAction.login({ accountType: 'Apple', identityToken: 'id', email: '', info: {} }),
+    );
+    await t.api.login.calls[0].resolve(ok({ ...loginData, token: null }));
+    expect(t.alerts).toEqual([{ title: 'Đăng nhập', msg: 'Đăng nhập thất bại' }]);
+    expect(t.types()).not.toContain('LOGIN_SUCCESS');
+    expect(t.effects).toEqual([]);
   });
 });
 

@@ -44,6 +44,13 @@ export function outsideSignInBody(request: OutsideSignIn): Record<string, unknow
 
 const replyData = (reply: ApiReply<unknown>) => asRecord(reply.data) ?? {};
 
+/** The session token of a sign-in reply; '' when it carries no token text. */
+const sessionToken = (reply: ApiReply<unknown>): string => {
+  const { token } = replyData(reply);
+  return typeof token === 'string' ? token : '';
+};
+const NO_TOKEN = 'Sign-in reply without a session token';
+
 export function createSessionWorkers(deps: UserWorkflowDeps) {
   /**
    * Ends the session on this phone: the stored session goes, the socket closes, every
@@ -57,7 +64,14 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
     yield* attempt(() => deps.persistor?.purge());
   }
 
+  /** The server's answer to a sign-in; a "success" that carries no token opens no session. */
   async function signIn(request: SignInRequest): Promise<ApiReply<unknown>> {
+    const reply = await askToSignIn(request);
+    if (reply.status !== 0 && !sessionToken(reply)) throw new Error(NO_TOKEN);
+    return reply;
+  }
+
+  async function askToSignIn(request: SignInRequest): Promise<ApiReply<unknown>> {
     if (isOutsideSignIn(request)) return deps.api.login(outsideSignInBody(request));
     const { email, password, remember } = request;
     if (remember !== undefined) {
@@ -87,7 +101,7 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
       });
       yield call(() =>
         deps.storage.setAuth({
-          token: typeof data.token === 'string' ? data.token : '',
+          token: sessionToken(reply),
           userId: typeof info?._id === 'string' ? info._id : '',
         }),
       );
