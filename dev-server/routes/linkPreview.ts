@@ -13,7 +13,9 @@ const keyOf = (url: string) => url.trim().replace(/\/+$/, '');
 export function linkPreviewRoutes(router: Router, ctx: ServerContext): void {
   router.post('/post/linkPreview', requireUser(ctx), (req, res) => {
     const url: unknown = (req.body as Record<string, unknown> | undefined)?.url;
-    const found = typeof url === 'string' ? linkPreviewFixtures[keyOf(url)] : undefined;
+    const key = typeof url === 'string' ? keyOf(url) : '';
+    // Own keys only: "__proto__" is no address.
+    const found = Object.hasOwn(linkPreviewFixtures, key) ? linkPreviewFixtures[key] : undefined;
     if (typeof url !== 'string' || !found) {
       fail(res, NO_PREVIEW);
       return;
