@@ -4,7 +4,9 @@
  * built web app at "/".
  *
  * Test mode (`testMode: true`, or LUVARO_TEST_MODE=1 for main.ts) adds control endpoints under
- * "/__test/" (JSON bodies; none of them is logged):
+ * "/__test/" (JSON bodies; none of them is logged). They answer requests without an Origin (the
+ * test runner) or from this server's own origin only; others get 403. The log shows passwords as
+ * "[hidden]" and tokens (headers, `token` in the query, `identityToken`) as `maskToken` gives them:
  *
  *   GET  /__test/requests[?path=&method=]  → { requests: LoggedRequest[] } every request received
  *        (also to paths not served, which answer 404), oldest first. `path` may be given as

@@ -2,7 +2,7 @@ import type { Request, Response, Router } from 'express';
 import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
 import { newId, type Db, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
-import { textsOk } from '../fields.ts';
+import { text, textsOk } from '../fields.ts';
 import { examFixtures, type ExamFixture } from '../fixtures/exams.ts';
 import { theoryFixtures, type ChapterFixture, type TheoryItemFixture } from '../fixtures/theory.ts';
 import { userRoom } from '../socket.ts';
@@ -43,10 +43,6 @@ function study(ctx: ServerContext): StudyData {
     studyOf.set(ctx.db, data);
   }
   return data;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function whole(value: unknown, fallback: number): number {
