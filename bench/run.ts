@@ -4,6 +4,7 @@
 import { setUp, tearDown, harness } from '../e2e/harness.ts';
 import { openTab, signIn } from '../e2e/helpers.ts';
 import { EXAMS } from '../e2e/studyHelpers.ts';
+import { runServerBench } from './server.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TAPS = 6;
@@ -97,4 +98,6 @@ async function main() {
   }
 }
 
+// The server's own figures first: they need no browser.
+await runServerBench();
 await main();

@@ -2,6 +2,8 @@ import type { NextFunction, Request, Response } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 import { seedDb, type Db, type UserRow } from './db.ts';
 import { fail, httpError } from './envelope.ts';
+import { SignInThrottle } from './signInThrottle.ts';
+import { closeSocketsOf } from './socket.ts';
 import type { TestControl } from './testMode.ts';
 import { TokenStore } from './tokens.ts';
 
@@ -9,6 +11,7 @@ import { TokenStore } from './tokens.ts';
 export interface ServerContext {
   db: Db;
   tokens: TokenStore;
+  signIns: SignInThrottle;
   /** Present only in test mode. */
   test: TestControl | null;
   io: SocketServer | null;
@@ -19,12 +22,15 @@ export interface ServerContext {
 export function createContext(test: TestControl | null): ServerContext {
   const ctx: ServerContext = {
     db: seedDb(),
-    tokens: new TokenStore(),
+    // A session that ends takes its sockets with it.
+    tokens: new TokenStore((ended) => closeSocketsOf(ctx.io, ended)),
+    signIns: new SignInThrottle(),
     test,
     io: null,
     reset() {
       ctx.db = seedDb();
       ctx.tokens.clear();
+      ctx.signIns.clear();
     },
   };
   return ctx;

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { categories as categoryFixtures, type CategoryFixture } from './fixtures/categories.ts';
 import { users as userFixtures } from './fixtures/users.ts';
 
@@ -52,21 +52,36 @@ export interface Db {
   uploads: Map<string, StoredUpload>;
 }
 
-function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32);
+const KEY_LENGTH = 32;
+
+// Off the event loop: one sign-in must not hold up every other client while it hashes.
+function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
+  });
 }
 
 /** Gives the user a new password: a fresh salt and its hash; the password itself is not kept. */
-export function setPassword(user: UserRow, password: string): void {
+export async function setPassword(user: UserRow, password: string): Promise<void> {
   const salt = randomBytes(16);
+  const hash = await hashPassword(password, salt);
   user.salt = salt;
-  user.passwordHash = hashPassword(password, salt);
+  user.passwordHash = hash;
 }
 
-export function passwordMatches(user: UserRow, password: string): boolean {
-  if (!user.passwordHash || !user.salt) return false;
-  const candidate = hashPassword(password, user.salt);
-  return timingSafeEqual(candidate, user.passwordHash);
+// Hashed against when there is no account (or no password) to check, so that an unknown
+// address takes as long to refuse as a wrong password.
+const dummy = { salt: randomBytes(16), hash: randomBytes(KEY_LENGTH) };
+
+/** Whether the password is the user's; always one hash, whether or not there is a user. */
+export async function passwordMatches(
+  user: UserRow | undefined,
+  password: string,
+): Promise<boolean> {
+  const known =
+    user?.passwordHash && user.salt ? { salt: user.salt, hash: user.passwordHash } : null;
+  const candidate = await hashPassword(password, (known ?? dummy).salt);
+  return timingSafeEqual(candidate, (known ?? dummy).hash) && known !== null;
 }
 
 // Hashing is slow on purpose; the demo hashes are made once per process and reused at each reset.
@@ -76,7 +91,7 @@ function fixtureHash(id: string, password: string): { salt: Buffer; hash: Buffer
   let entry = fixtureHashes.get(id);
   if (!entry) {
     const salt = randomBytes(16);
-    entry = { salt, hash: hashPassword(password, salt) };
+    entry = { salt, hash: scryptSync(password, salt, KEY_LENGTH) };
     fixtureHashes.set(id, entry);
   }
   return entry;

@@ -127,7 +127,7 @@ describe('pictures', () => {
       Buffer.from(
         `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="image"\r\nContent-Type: image/jpeg\r\n\r\n`,
       ),
-      Buffer.from([1, 2, 3]),
+      Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     const send = (headers: Record<string, string> = {}) =>
@@ -142,7 +142,7 @@ describe('pictures', () => {
     expect(status).toBe(1);
     const stored = await fetch(data.original);
     expect(stored.headers.get('content-type')).toBe('image/jpeg');
-    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 1, 2, 3]);
   });
 });
 

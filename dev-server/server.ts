@@ -4,7 +4,9 @@
  * built web app at "/".
  *
  * Test mode (`testMode: true`, or LUVARO_TEST_MODE=1 for main.ts) adds control endpoints under
- * "/__test/" (JSON bodies; none of them is logged):
+ * "/__test/" (JSON bodies; none of them is logged). They answer requests without an Origin (the
+ * test runner) or from this server's own origin only; others get 403. The log shows passwords as
+ * "[hidden]" and tokens (headers, `token` in the query, `identityToken`) as `maskToken` gives them:
  *
  *   GET  /__test/requests[?path=&method=]  → { requests: LoggedRequest[] } every request received
  *        (also to paths not served, which answer 404), oldest first. `path` may be given as
@@ -30,7 +32,7 @@
  *
  * Demo accounts: see dev-server/fixtures/users.ts (printed by main.ts).
  */
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -70,6 +72,15 @@ const ALLOWED_HEADERS = [
   'Authorization',
 ];
 
+// The app's page may be framed by itself only (the in-app browser) and embeds no plug-ins. Its
+// scripts, styles, fonts and pictures stay as they are: Vite's module script, react-native-web's
+// inline styles, KaTeX's fonts and the pictures of this server all load as before.
+export const APP_PAGE_POLICY = "frame-ancestors 'self'; object-src 'none'; base-uri 'self'";
+
+function appPage(res: ServerResponse): void {
+  res.setHeader('Content-Security-Policy', APP_PAGE_POLICY);
+}
+
 // The app runs on another origin in development (Vite) and under jsdom in the unit tests.
 function cors(req: Request, res: Response, next: NextFunction): void {
   const origin = req.get('origin');
@@ -99,7 +110,15 @@ export function createApp(
   if (ctx.test === null && options.testMode) ctx.test = new TestControl();
 
   app.use(cors);
-  if (hasStatic) app.use(express.static(staticDir));
+  if (hasStatic) {
+    app.use(
+      express.static(staticDir, {
+        setHeaders: (res, file) => {
+          if (file.endsWith('.html')) appPage(res);
+        },
+      }),
+    );
+  }
   app.use(express.json({ limit: '2mb' }));
 
   const test = ctx.test;
@@ -121,9 +140,10 @@ export function createApp(
 
   if (hasStatic) {
     // The app has no routes of its own in the address bar: every other GET gets the page.
-    app.get(/^\/(?!api\/|__test\/|uploads\/|images\/).*/, (_req, res) =>
-      res.sendFile(path.join(staticDir, 'index.html')),
-    );
+    app.get(/^\/(?!api\/|__test\/|uploads\/|images\/).*/, (_req, res) => {
+      appPage(res);
+      res.sendFile(path.join(staticDir, 'index.html'));
+    });
   }
   app.use((_req, res) => httpError(res, 404, 'Không tìm thấy'));
 

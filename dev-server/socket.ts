@@ -19,6 +19,15 @@ export function userRoom(userId: string): string {
   return `user:${userId}`;
 }
 
+/** Closes the sockets opened with any of these tokens; the client does not reconnect on its own. */
+export function closeSocketsOf(io: SocketServer | null, tokens: readonly string[]): void {
+  if (!io || tokens.length === 0) return;
+  const ended = new Set(tokens);
+  for (const socket of io.sockets.sockets.values()) {
+    if (ended.has(String(socket.data.token))) socket.disconnect(true);
+  }
+}
+
 export function attachSocket(httpServer: HttpServer, ctx: ServerContext): SocketServer {
   const io = new SocketServer(httpServer, {
     cors: { origin: true, allowedHeaders: ['Authorization', 'Content-Type'] },
@@ -33,6 +42,8 @@ export function attachSocket(httpServer: HttpServer, ctx: ServerContext): Socket
       return;
     }
     socket.data.userId = userId;
+    // Kept so that the socket closes when its session ends.
+    socket.data.token = handshakeToken(socket);
     next();
   });
 

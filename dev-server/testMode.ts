@@ -59,15 +59,59 @@ const LOGGED_HEADERS = [
 
 // Passwords never stand in the log; an empty one stays visible as empty.
 const HIDDEN_FIELDS = new Set(['password', 'oldPass']);
+// Tokens are shown by their last characters only: enough to tell two apart, not to use one.
+const TOKEN_FIELDS = new Set(['token', 'identityToken']);
+const TOKEN_HEADERS = new Set(['x-access-token', 'authorization']);
+
+/** How a token stands in the log: "…" and its last four characters. */
+export function maskToken(token: string): string {
+  if (token === '') return '';
+  const bearer = /^Bearer\s+/i.exec(token)?.[0] ?? '';
+  const bare = token.slice(bearer.length);
+  return `${bearer}…${bare.length > 8 ? bare.slice(-4) : ''}`;
+}
+
+function masked(key: string, value: unknown): unknown {
+  if (typeof value !== 'string' || value === '') return value;
+  if (HIDDEN_FIELDS.has(key)) return '[hidden]';
+  return TOKEN_FIELDS.has(key) ? maskToken(value) : value;
+}
 
 function redact(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return body ?? null;
-  return Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [
-      key,
-      HIDDEN_FIELDS.has(key) && typeof value === 'string' && value !== '' ? '[hidden]' : value,
-    ]),
-  );
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, masked(key, value)]));
+}
+
+function decoded(part: string): string {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return part;
+  }
+}
+
+/** The query text with its token values masked, order and encoding otherwise kept. */
+function redactQuery(rawQuery: string): string {
+  return rawQuery
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0 || !TOKEN_FIELDS.has(decoded(pair.slice(0, at)))) return pair;
+      const value = maskToken(decoded(pair.slice(at + 1)));
+      return `${pair.slice(0, at + 1)}${encodeURIComponent(value)}`;
+    })
+    .join('&');
+}
+
+/**
+ * The control endpoints answer the test runner (no Origin, as Node's fetch sends) and pages of
+ * this server only: another site open in the same browser must not read the log or reset data.
+ */
+function ownOrigin(req: Request): boolean {
+  const site = req.get('sec-fetch-site');
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.get('origin');
+  return origin === undefined || origin === `${req.protocol}://${req.get('host')}`;
 }
 
 function normalisePath(path: string): string {
@@ -122,10 +166,11 @@ export class TestControl {
     const headers: Record<string, string> = {};
     for (const name of LOGGED_HEADERS) {
       const value = req.headers[name];
-      if (typeof value === 'string') headers[name] = value;
+      if (typeof value === 'string')
+        headers[name] = TOKEN_HEADERS.has(name) ? maskToken(value) : value;
     }
     const queryAt = req.originalUrl.indexOf('?');
-    const rawQuery = queryAt >= 0 ? req.originalUrl.slice(queryAt + 1) : '';
+    const rawQuery = queryAt >= 0 ? redactQuery(req.originalUrl.slice(queryAt + 1)) : '';
     const entry: LoggedRequest = {
       seq: ++this.seq,
       at: Date.now(),
@@ -171,8 +216,12 @@ export class TestControl {
       return;
     }
     if (script.delayMs) {
+      // The request itself is done once its body was read; only a closed reply means the client
+      // went away.
+      let gone = false;
+      res.once('close', () => (gone = true));
       await new Promise((resolve) => setTimeout(resolve, script.delayMs));
-      if (req.destroyed || res.writableEnded) return;
+      if (gone || res.writableEnded) return;
     }
     if (script.malformed) {
       res
@@ -193,6 +242,10 @@ export class TestControl {
 
   router(ctx: ServerContext): Router {
     const router = express.Router();
+    router.use((req, res, next) => {
+      if (ownOrigin(req)) next();
+      else res.status(403).json({ error: 'test mode answers its own origin only' });
+    });
     router.get('/requests', (req, res) => {
       const { path, method } = req.query;
       let list = this.requests;

@@ -5,11 +5,13 @@ import { NOTICE_IDS } from '../dev-server/fixtures/notices.ts';
 import { CLASSMATE_ID } from '../dev-server/fixtures/users.ts';
 import { harness, openApp } from './harness.ts';
 import {
+  MEMBER,
   eventually,
   openTab,
   requests,
   resetServer,
   signIn,
+  tokenOf,
   type LoggedRequest,
 } from './helpers.ts';
 
@@ -62,8 +64,8 @@ describe('community notifications', () => {
         'the notice to be marked in the store',
       );
 
-      // The server kept the mark.
-      const token = String(first.headers['x-access-token']);
+      // The server kept the mark (the log shows tokens masked: ask for one of our own).
+      const token = await tokenOf(MEMBER);
       const res = await fetch(
         `${harness().server.url}/api/v2/notification?limit=50&page=1&type=SOCIAL`,
         { headers: { 'x-access-token': token } },

@@ -2,7 +2,7 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { harness, openApp } from './harness.ts';
-import { eventually, requests, resetServer, signIn } from './helpers.ts';
+import { MEMBER, eventually, requests, resetServer, signIn, tokenOf } from './helpers.ts';
 
 // The member's first suggestions: fixture members who are no friend of theirs and sent them no
 // request (dev-server/fixtures/people.ts), in fixture order.
@@ -78,7 +78,8 @@ describe('friend suggestions', () => {
       assert.deepEqual(dropped.body, { friendId: SECOND });
 
       // The server took both: neither comes back among the member's suggestions.
-      const token = String(sent.headers['x-access-token']);
+      // The log shows tokens masked: ask for one of our own.
+      const token = await tokenOf(MEMBER);
       const res = await fetch(`${harness().server.url}/api/v2/user/suggest?limit=50&page=1`, {
         headers: { 'x-access-token': token },
       });

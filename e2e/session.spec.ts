@@ -1,6 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { maskToken } from '../dev-server/testMode.ts';
 import { openApp } from './harness.ts';
 import {
   CLASSMATE,
@@ -225,7 +226,7 @@ describe('session', () => {
       await page.reload();
       await mainTabs(page).waitFor();
       const inits = await requests('user/init');
-      assert.equal(inits.at(-1)?.headers['x-access-token'], token);
+      assert.equal(inits.at(-1)?.headers['x-access-token'], maskToken(token ?? ''));
       assert.equal(inits.at(-1)?.httpStatus, 200);
       assert.equal((await requests('user/login')).length, 1);
     } finally {

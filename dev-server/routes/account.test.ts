@@ -101,7 +101,7 @@ describe('user/update', () => {
       password: 'moi-123',
     });
     expect(wrong.body).toMatchObject({ status: 0, msg: 'Mật khẩu cũ không chính xác' });
-    expect(passwordMatches(member(), 'hocsinh123')).toBe(true);
+    expect(await passwordMatches(member(), 'hocsinh123')).toBe(true);
 
     const right = await post('user/update', {
       isUpdatePassword: true,
@@ -110,8 +110,8 @@ describe('user/update', () => {
     });
     expect(right.body.status).toBe(1);
     expect(right.text).not.toMatch(/moi-123|hocsinh123|passwordHash|salt/);
-    expect(passwordMatches(member(), 'moi-123')).toBe(true);
-    expect(passwordMatches(member(), 'hocsinh123')).toBe(false);
+    expect(await passwordMatches(member(), 'moi-123')).toBe(true);
+    expect(await passwordMatches(member(), 'hocsinh123')).toBe(false);
   });
 });
 
@@ -171,7 +171,7 @@ describe('user/register', () => {
     expect(first.text).not.toContain('mat-khau-1');
     const created = [...ctx.db.users.values()].find((u) => u.email === 'moi@luvaro.vn')!;
     expect(created).toMatchObject({ isAuthenticate: false, role: 1 });
-    expect(passwordMatches(created, 'mat-khau-1')).toBe(true);
+    expect(await passwordMatches(created, 'mat-khau-1')).toBe(true);
     expect((await post('user/register', form, null)).body).toMatchObject({
       status: 0,
       msg: 'Email đã được sử dụng',
@@ -184,7 +184,7 @@ describe('user/updateAvatar', () => {
     const form = new FormData();
     form.append(
       'image',
-      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+      new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0])], { type: 'image/png' }),
       'image',
     );
     const res = await fetch(`${base}/user/updateAvatar`, {

@@ -3,7 +3,7 @@
 // password is only ever hashed, never logged or sent back.
 import { randomInt } from 'node:crypto';
 import type { Request, Router } from 'express';
-import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
+import { currentUser, publicUrl, requireUser, tokenOf, type ServerContext } from '../context.ts';
 import {
   findByEmail,
   newId,
@@ -14,8 +14,9 @@ import {
   type UserRow,
 } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { bodyOf as body, isEmail, nameOf, text, textsOk } from '../fields.ts';
 import { sendMail } from '../mail.ts';
-import { upload } from './media.ts';
+import { keepPicture, upload } from './media.ts';
 import { studyExamLists } from './study.ts';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
@@ -23,7 +24,17 @@ const CODE_TRIES = 5;
 const GRADES = [10, 11, 12];
 const PROVINCES = 63;
 const SEXES = ['Nam', 'Nữ'];
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The text fields of the profile form and the password change. */
+const FORM_TEXTS = [
+  'name',
+  'sex',
+  'birthday',
+  'address',
+  'school',
+  'className',
+  'oldPass',
+  'password',
+];
 
 interface PendingCode {
   code: string;
@@ -44,10 +55,6 @@ export function mailedCode(ctx: ServerContext, userId: string): string | undefin
   return codesOf(ctx.db).get(userId)?.code;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const body = (req: Request): Record<string, unknown> =>
-  typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
-
 function isCalendarDate(value: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (!match) return false;
@@ -60,9 +67,10 @@ function isCalendarDate(value: string): boolean {
 function profileChanges(fields: Record<string, unknown>): Partial<UserRow> | string {
   const changes: Partial<UserRow> = {};
   if ('name' in fields) {
-    const name = text(fields.name).trim();
-    if (!name) return 'Vui lòng nhập tên !';
-    changes.name = name;
+    if (!text(fields.name).trim()) return 'Vui lòng nhập tên !';
+    const name = nameOf(text(fields.name));
+    if ('error' in name) return name.error;
+    changes.name = name.name;
   }
   if ('sex' in fields && fields.sex !== '' && fields.sex !== undefined) {
     if (!SEXES.includes(text(fields.sex))) return 'Giới tính không hợp lệ';
@@ -97,16 +105,17 @@ function categoriesView(ctx: ServerContext, req: Request, ids: string[]) {
 export function accountRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
 
-  router.post('/user/update', signedIn, (req, res) => {
+  router.post('/user/update', signedIn, async (req, res) => {
     const user = currentUser(res);
     const fields = body(req);
+    if (!textsOk(req, res, FORM_TEXTS)) return;
     if (fields.isUpdatePassword === true) {
       const password = text(fields.password);
       if (!user.passwordHash) {
         fail(res, 'Tài khoản đăng nhập bằng mạng xã hội không có mật khẩu');
         return;
       }
-      if (!passwordMatches(user, text(fields.oldPass))) {
+      if (!(await passwordMatches(user, text(fields.oldPass)))) {
         fail(res, 'Mật khẩu cũ không chính xác');
         return;
       }
@@ -114,7 +123,9 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
         fail(res, 'Vui lòng nhập mật khẩu mới !');
         return;
       }
-      setPassword(user, password);
+      await setPassword(user, password);
+      // Whoever knew the old password is signed out everywhere else, sockets included.
+      ctx.tokens.revokeOthers(user._id, tokenOf(req));
       ok(res, userRecord(user), 'Đổi mật khẩu thành công');
       return;
     }
@@ -130,12 +141,8 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
 
   router.post('/user/updateAvatar', signedIn, upload.single('image'), (req, res) => {
     const user = currentUser(res);
-    if (!req.file) {
-      fail(res, 'Không nhận được ảnh');
-      return;
-    }
-    const id = newId();
-    ctx.db.uploads.set(id, { buffer: req.file.buffer, mime: req.file.mimetype, owner: user._id });
+    const id = keepPicture(ctx, req, res, user);
+    if (!id) return;
     user.avatar = publicUrl(req, `/uploads/${id}/original`);
     ok(res, userRecord(user));
   });
@@ -162,6 +169,7 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
 
   router.post('/user/check_verify_email', signedIn, (req, res) => {
     const user = currentUser(res);
+    if (!textsOk(req, res, ['code'])) return;
     const pending = codesOf(ctx.db).get(user._id);
     const code = text(body(req).code);
     if (!pending || pending.expires < Date.now() || pending.triesLeft <= 0) {
@@ -200,13 +208,18 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
     });
   });
 
-  router.post('/user/register', (req, res) => {
+  router.post('/user/register', async (req, res) => {
+    if (!textsOk(req, res, ['name', 'email', 'password'])) return;
     const fields = body(req);
-    const name = text(fields.name).trim();
+    const name = nameOf(text(fields.name));
     const email = text(fields.email).trim();
     const password = text(fields.password);
-    if (!name || !EMAIL_PATTERN.test(email) || !password) {
+    if (!isEmail(email) || !password) {
       fail(res, 'Thông tin đăng ký không hợp lệ');
+      return;
+    }
+    if ('error' in name) {
+      fail(res, name.error);
       return;
     }
     if (findByEmail(ctx.db, email, 'email')) {
@@ -215,7 +228,7 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
     }
     const user: UserRow = {
       _id: newId(),
-      name,
+      name: name.name,
       email,
       avatar: '',
       role: 1,
@@ -237,7 +250,12 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
       fcmTokens: [],
       activity: 'FREETIME',
     };
-    setPassword(user, password);
+    await setPassword(user, password);
+    // Asked twice at once, the address is still taken only once.
+    if (findByEmail(ctx.db, email, 'email')) {
+      fail(res, 'Email đã được sử dụng');
+      return;
+    }
     ctx.db.users.set(user._id, user);
     ok(res, null, 'Đăng ký thành công !');
   });

@@ -1,10 +1,11 @@
 // Comments, replies, their reactions and reports, and one post on its own. The writer, reactor and
 // reporter are always the signed-in user of the token; an edit or a removal needs the author or an
 // administrator. The post's comment count follows its comments.
-import type { Request, Response, Router } from 'express';
+import type { Response, Router } from 'express';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import type { UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { bodyOf, textsOk } from '../fields.ts';
 import { commentFixtures, type CommentFixture } from '../fixtures/comments.ts';
 import type { PostFixture } from '../fixtures/posts.ts';
 import { userRoom } from '../socket.ts';
@@ -45,11 +46,6 @@ export function commentData(ctx: ServerContext): CommentData {
     }
   }
   return data;
-}
-
-function bodyOf(req: Request): Record<string, unknown> {
-  const body: unknown = req.body;
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 
 const positive = (value: unknown, fallback: number) => {
@@ -176,6 +172,7 @@ export function commentRoutes(router: Router, ctx: ServerContext): void {
 
   // Who reacted to a comment; the feed answers for posts.
   router.post('/post/listReaction', signedIn, (req, res, next) => {
+    if (!textsOk(req, res, ['postId', 'commentId'])) return;
     const id = bodyOf(req).commentId;
     if (typeof id !== 'string') {
       next();
@@ -220,6 +217,7 @@ export function commentRoutes(router: Router, ctx: ServerContext): void {
 
   // A new comment ({content, post}), a reply ({content, comment, tag}) or an edit (with `id`).
   router.post('/comment', signedIn, (req, res) => {
+    if (!textsOk(req, res, ['content', 'id', 'post', 'comment', 'tag'])) return;
     const user = currentUser(res);
     const body = bodyOf(req);
     const content = typeof body.content === 'string' ? body.content : '';
@@ -278,6 +276,7 @@ export function commentRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.post('/comment/report', signedIn, (req, res) => {
+    if (!textsOk(req, res, ['comment', 'commenter', 'error'])) return;
     const body = bodyOf(req);
     const row = visible(res, body.comment);
     if (!row) return;

@@ -3,6 +3,7 @@ import type { Router } from 'express';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import type { Db } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { textsOk } from '../fields.ts';
 import { dailyFixtures, type DailyFixture } from '../fixtures/daily.ts';
 
 interface DailyData {
@@ -88,6 +89,7 @@ export function dailyRoutes(router: Router, ctx: ServerContext): void {
   // One answer per student while the question is open; asking again, or after it closed, only
   // shows the solution. Position -1 asks for the solution without answering.
   router.post('/user/questiondaily', signedIn, (req, res) => {
+    if (!textsOk(req, res, ['questionDaily', 'key'])) return;
     const user = currentUser(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const data = daily(ctx);

@@ -3,6 +3,7 @@ import type { Request, Response, Router } from 'express';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import type { Db } from '../db.ts';
 import { ok } from '../envelope.ts';
+import { text } from '../fields.ts';
 import { classifyFixtures, type ClassifyFixture } from '../fixtures/classify.ts';
 import { studyExamLists } from './study.ts';
 
@@ -18,10 +19,6 @@ function groups(ctx: ServerContext): ClassifyFixture[] {
     groupsOf.set(ctx.db, data);
   }
   return data;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function whole(value: unknown, fallback: number): number {

@@ -4,6 +4,7 @@ import type { Request, Router } from 'express';
 import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
 import type { Db, UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { bodyOf } from '../fields.ts';
 import { categories } from '../fixtures/categories.ts';
 import { examFixtures } from '../fixtures/exams.ts';
 import { peopleFixtures } from '../fixtures/people.ts';
@@ -138,7 +139,7 @@ export function feedRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.post('/post/listReaction', signedIn, (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     if (typeof body.postId !== 'string') {
       // Reactions to comments are kept with the comments, not here.
       ok(res, []);

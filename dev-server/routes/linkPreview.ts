@@ -3,6 +3,7 @@
 import type { Router } from 'express';
 import { publicUrl, requireUser, type ServerContext } from '../context.ts';
 import { fail } from '../envelope.ts';
+import { bodyOf, textsOk } from '../fields.ts';
 import { linkPreviewFixtures } from '../fixtures/linkPreviews.ts';
 
 export const NO_PREVIEW = 'Không tìm thấy';
@@ -12,8 +13,11 @@ const keyOf = (url: string) => url.trim().replace(/\/+$/, '');
 
 export function linkPreviewRoutes(router: Router, ctx: ServerContext): void {
   router.post('/post/linkPreview', requireUser(ctx), (req, res) => {
-    const url: unknown = (req.body as Record<string, unknown> | undefined)?.url;
-    const found = typeof url === 'string' ? linkPreviewFixtures[keyOf(url)] : undefined;
+    if (!textsOk(req, res, ['url'])) return;
+    const url: unknown = bodyOf(req).url;
+    const key = typeof url === 'string' ? keyOf(url) : '';
+    // Own keys only: "__proto__" is no address.
+    const found = Object.hasOwn(linkPreviewFixtures, key) ? linkPreviewFixtures[key] : undefined;
     if (typeof url !== 'string' || !found) {
       fail(res, NO_PREVIEW);
       return;

@@ -1,9 +1,9 @@
 import multer from 'multer';
-import type { Router } from 'express';
+import type { Request, Response, Router } from 'express';
 import { discPicture } from '../images.ts';
 import { subjectColours } from '../fixtures/categories.ts';
 import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
-import { newId } from '../db.ts';
+import { newId, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -13,11 +13,53 @@ const pictures = {
   logo: discPicture(128, '#087f7b', '#ffffff', 0.32),
 };
 
+// The declared type is not looked at: what a picture is comes from its first bytes.
 export const upload = multer({
   storage: multer.memoryStorage(),
   limits: { fileSize: MAX_PICTURE_BYTES, files: 1 },
-  fileFilter: (_req, file, accept) => accept(null, file.mimetype.startsWith('image/')),
 });
+
+export const PICTURE_MSG = {
+  missing: 'Không nhận được ảnh',
+  notAPicture: 'Chỉ nhận ảnh PNG, JPEG, GIF hoặc WebP',
+} as const;
+
+const startsWith = (bytes: Buffer, prefix: string, at = 0) =>
+  bytes.subarray(at, at + prefix.length).equals(Buffer.from(prefix, 'latin1'));
+
+/** The media type of a picture kind this server keeps, from its signature; null for others. */
+export function pictureKind(bytes: Buffer): string | null {
+  if (startsWith(bytes, '\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (startsWith(bytes, '\xff\xd8\xff')) return 'image/jpeg';
+  if (startsWith(bytes, 'GIF87a') || startsWith(bytes, 'GIF89a')) return 'image/gif';
+  if (startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8)) return 'image/webp';
+  return null;
+}
+
+/**
+ * Keeps the uploaded picture of a request and gives its id. Anything but PNG, JPEG, GIF or WebP
+ * (an SVG above all, which a browser would run as a page) is refused and answered here.
+ */
+export function keepPicture(
+  ctx: ServerContext,
+  req: Request,
+  res: Response,
+  owner: UserRow,
+): string | undefined {
+  const file = req.file;
+  if (!file) {
+    fail(res, PICTURE_MSG.missing);
+    return undefined;
+  }
+  const mime = pictureKind(file.buffer);
+  if (!mime) {
+    fail(res, PICTURE_MSG.notAPicture);
+    return undefined;
+  }
+  const id = newId();
+  ctx.db.uploads.set(id, { buffer: file.buffer, mime, owner: owner._id });
+  return id;
+}
 
 /** The image-compression service, the default pictures and the pictures it stored. */
 export function mediaRoutes(router: Router, ctx: ServerContext): void {
@@ -29,8 +71,10 @@ export function mediaRoutes(router: Router, ctx: ServerContext): void {
     res.type('image/png').send(pictures.logo);
   });
   router.get('/images/subject/:slug.png', (req, res) => {
-    const colour = subjectColours[req.params.slug];
-    if (!colour) {
+    // Own keys only: "__proto__" or "constructor" name no subject.
+    const slug = req.params.slug;
+    const colour = Object.hasOwn(subjectColours, slug) ? subjectColours[slug] : undefined;
+    if (typeof colour !== 'string') {
       res.status(404).end();
       return;
     }
@@ -38,17 +82,8 @@ export function mediaRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.post('/compress', requireUser(ctx), upload.single('image'), (req, res) => {
-    const file = req.file;
-    if (!file) {
-      fail(res, 'Không nhận được ảnh');
-      return;
-    }
-    const id = newId();
-    ctx.db.uploads.set(id, {
-      buffer: file.buffer,
-      mime: file.mimetype,
-      owner: currentUser(res)._id,
-    });
+    const id = keepPicture(ctx, req, res, currentUser(res));
+    if (!id) return;
     // The stand-in does not shrink pictures: both addresses serve what was sent.
     ok(res, {
       original: publicUrl(req, `/uploads/${id}/original`),
@@ -62,6 +97,11 @@ export function mediaRoutes(router: Router, ctx: ServerContext): void {
       res.status(404).end();
       return;
     }
-    res.type(stored.mime).send(stored.buffer);
+    // Only ever a picture, and even a file that a browser misreads may run nothing.
+    res
+      .type(stored.mime)
+      .set('X-Content-Type-Options', 'nosniff')
+      .set('Content-Security-Policy', "default-src 'none'; sandbox")
+      .send(stored.buffer);
   });
 }

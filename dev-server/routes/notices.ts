@@ -1,8 +1,9 @@
 // The signed-in user's notices: pages of one list, marking seen, removing one or all.
-import type { Request, Router } from 'express';
+import type { Router } from 'express';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import type { Db, UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { bodyOf, textsOk } from '../fields.ts';
 import { noticeFixtures, type NoticeFixture } from '../fixtures/notices.ts';
 
 const WAITING = 1;
@@ -18,11 +19,6 @@ export function notices(ctx: ServerContext): NoticeFixture[] {
     noticesOf.set(ctx.db, list);
   }
   return list;
-}
-
-function bodyOf(req: Request): Record<string, unknown> {
-  const body: unknown = req.body;
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 
 const positive = (value: unknown, fallback: number) => {
@@ -68,6 +64,7 @@ export function noticeRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.post('/notification/seen', signedIn, (req, res) => {
+    if (!textsOk(req, res, ['notificationId'])) return;
     const at = ownIndex(currentUser(res), bodyOf(req).notificationId);
     if (at < 0) {
       fail(res, 'Thông báo không tồn tại');
@@ -78,6 +75,7 @@ export function noticeRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.post('/notification/delete', signedIn, (req, res) => {
+    if (!textsOk(req, res, ['id'])) return;
     const at = ownIndex(currentUser(res), bodyOf(req).id);
     if (at < 0) {
       fail(res, 'Thông báo không tồn tại');

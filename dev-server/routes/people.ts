@@ -4,6 +4,7 @@ import type { Request, Response, Router } from 'express';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import { newId, type Db, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { bodyOf, textsOk } from '../fields.ts';
 import type { NoticeFixture } from '../fixtures/notices.ts';
 import {
   accountResults,
@@ -196,12 +197,6 @@ function onlineIds(ctx: ServerContext): Set<string> {
 
 const ratio = (m: Member) => (m.numOfQuestion > 0 ? m.numOfCorrect / m.numOfQuestion : 0);
 
-function bodyOf(req: Request): Record<string, unknown> {
-  return typeof req.body === 'object' && req.body !== null
-    ? (req.body as Record<string, unknown>)
-    : {};
-}
-
 /** The other member named in the body; never the signed-in user. */
 function otherMember(
   ctx: ServerContext,
@@ -209,6 +204,7 @@ function otherMember(
   res: Response,
   field: string,
 ): { me: UserRow; other: Member } | undefined {
+  if (!textsOk(req, res, [field, 'notificationId'])) return undefined;
   const me = currentUser(res);
   const id = bodyOf(req)[field];
   const other = typeof id === 'string' && id !== me._id ? findMember(ctx, id) : undefined;

@@ -5,6 +5,7 @@ import type { Router } from 'express';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import { newId, type Db } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { textsOk } from '../fields.ts';
 import { examFixtures } from '../fixtures/exams.ts';
 import type { PostFixture, PostQuestionFixture } from '../fixtures/posts.ts';
 import { userRoom } from '../socket.ts';
@@ -186,6 +187,7 @@ export function postingRoutes(router: Router, ctx: ServerContext): void {
       fail(res, APPROVAL_MSG.notAllowed);
       return;
     }
+    if (!textsOk(req, res, ['post'])) return;
     const body: Body = isRecord(req.body) ? req.body : {};
     const notification: unknown = body.notification ?? false;
     if (typeof body.status !== 'boolean' || typeof notification !== 'boolean') {
@@ -233,6 +235,7 @@ export function postingRoutes(router: Router, ctx: ServerContext): void {
       fail(res, POSTING_MSG.noText);
       return;
     }
+    if (!textsOk(req, res, ['title', 'content', 'type', 'id', 'color', 'textColor'])) return;
     const post = buildPost(ctx.db, currentUser(res)._id, body);
     if ('error' in post) {
       fail(res, post.error);

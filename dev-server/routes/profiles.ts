@@ -3,6 +3,7 @@
 import type { Router } from 'express';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { bodyOf, textsOk } from '../fields.ts';
 import { asSent, feedData } from './feed.ts';
 import { findMember, relationOf } from './people.ts';
 
@@ -18,8 +19,9 @@ export function profileRoutes(router: Router, ctx: ServerContext): void {
 
   // The member's public fields only: no e-mail, birthday or address of someone else.
   router.post('/user/infoUser', signedIn, (req, res) => {
+    if (!textsOk(req, res, ['me'])) return;
     const viewer = currentUser(res);
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     const id = typeof body.me === 'string' ? body.me : '';
     const member = id ? findMember(ctx, id) : undefined;
     if (!member) {

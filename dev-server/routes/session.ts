@@ -10,13 +10,11 @@ import {
   type UserRow,
 } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { bodyOf, isEmail, MAX_EMAIL_LENGTH, nameOf, text, textsOk } from '../fields.ts';
+import { wait } from '../signInThrottle.ts';
 import { studyExamLists } from './study.ts';
 
 const OUTSIDE_ACCOUNTS: readonly Provider[] = ['Google', 'Facebook', 'Apple'];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function categoriesView(ctx: ServerContext, req: Request, ids?: string[]) {
   const list = ids ? ctx.db.categories.filter((c) => ids.includes(c._id)) : ctx.db.categories;
@@ -85,8 +83,6 @@ export class IdentityTokens {
   }
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /**
  * The stand-in provider's token endpoint, outside "/api/v2": the app's web sign-in form asks it
  * for the identity token of the account the user typed.
@@ -94,14 +90,23 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function socialStandInRoutes(identity: IdentityTokens) {
   return (router: Router): void => {
     router.post('/social-standin/token', (req, res) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
+      const body = bodyOf(req);
       const provider = text(body.provider);
       const email = text(body.email).trim();
-      if (!OUTSIDE_ACCOUNTS.includes(provider as Provider) || !EMAIL_PATTERN.test(email)) {
+      // No name is fine (the e-mail stands in for it); a name given must be a proper one.
+      const name = text(body.name).trim() === '' ? { name: '' } : nameOf(text(body.name));
+      const fields = ['provider', 'email', 'name'];
+      const wellTyped = fields.every((f) => body[f] === undefined || typeof body[f] === 'string');
+      if (
+        !wellTyped ||
+        !OUTSIDE_ACCOUNTS.includes(provider as Provider) ||
+        !isEmail(email) ||
+        'error' in name
+      ) {
         res.status(400).json({ msg: 'Tài khoản không hợp lệ' });
         return;
       }
-      res.json({ token: identity.issue(provider as Provider, email, text(body.name).trim()) });
+      res.json({ token: identity.issue(provider as Provider, email, name.name) });
     });
   };
 }
@@ -124,9 +129,12 @@ function outsideAccount(
   const email = claims.email;
   const known = findByEmail(ctx.db, email, provider);
   if (known) return known;
+  const named = [claims.name, text(info.name), text(info.fullName)]
+    .map((n) => nameOf(n))
+    .find((n) => 'name' in n);
   const user: UserRow = {
     _id: newId(),
-    name: claims.name || text(info.name) || text(info.fullName) || email.split('@')[0],
+    name: named && 'name' in named ? named.name : email.split('@')[0].slice(0, 50),
     email,
     avatar: text(info.avatar),
     role: 1,
@@ -158,11 +166,15 @@ export const identityTokens = new IdentityTokens();
 export function sessionRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
 
-  router.post('/user/login', (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+  router.post('/user/login', async (req, res) => {
+    if (!textsOk(req, res, ['email', 'password', 'accountType', 'identityToken'])) return;
+    const body = bodyOf(req);
     const accountType = text(body.accountType);
+    const email = text(body.email);
     let user: UserRow | null | undefined;
-    if (accountType) {
+    if (email.length > MAX_EMAIL_LENGTH) {
+      user = null;
+    } else if (accountType) {
       if (!OUTSIDE_ACCOUNTS.includes(accountType as Provider)) {
         fail(res, 'Phương thức đăng nhập không được hỗ trợ');
         return;
@@ -170,14 +182,18 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
       const provider = accountType as Provider;
       const claims = identityTokens.verify(text(body.identityToken), provider);
       // The token must name the account the app says it signs in.
-      if (!claims || claims.email.toLowerCase() !== text(body.email).trim().toLowerCase()) {
+      if (!claims || claims.email.toLowerCase() !== email.trim().toLowerCase()) {
         fail(res, `Không xác thực được tài khoản ${provider}`);
         return;
       }
       user = outsideAccount(ctx, provider, claims, body);
     } else {
-      const candidate = findByEmail(ctx.db, text(body.email), 'email');
-      user = candidate && passwordMatches(candidate, text(body.password)) ? candidate : null;
+      // Guesses wait longer and longer; an unknown address costs one hash like a known one.
+      const client = req.socket.remoteAddress ?? '';
+      await wait(ctx.signIns.attempt(email, client));
+      const candidate = findByEmail(ctx.db, email, 'email');
+      user = (await passwordMatches(candidate, text(body.password))) ? candidate : null;
+      if (user) ctx.signIns.succeeded(email, client);
     }
     if (!user) {
       fail(res, 'Email hoặc mật khẩu không chính xác');
@@ -222,7 +238,8 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
 
   router.post('/user/saveFcmToken', signedIn, (req, res) => {
     const user = currentUser(res);
-    const token = text((req.body as Record<string, unknown> | undefined)?.fcm_token);
+    if (!textsOk(req, res, ['fcm_token'])) return;
+    const token = text(bodyOf(req).fcm_token);
     if (!token) {
       fail(res, 'Thiếu mã thiết bị');
       return;
@@ -233,7 +250,7 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
 
   // Renews only a token this server issued to the user named in the body.
   router.post('/user/refresh_x_access_token', (req, res) => {
-    const userId = (req.body as Record<string, unknown> | undefined)?.userId;
+    const userId = bodyOf(req).userId;
     const renewed = ctx.tokens.renew(tokenOf(req), userId);
     if (!renewed) {
       fail(res, 'Phiên đăng nhập không hợp lệ, vui lòng đăng nhập lại');

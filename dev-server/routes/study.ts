@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
 import { newId, type Db, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { text, textsOk } from '../fields.ts';
 import { examFixtures, type ExamFixture } from '../fixtures/exams.ts';
 import { theoryFixtures, type ChapterFixture, type TheoryItemFixture } from '../fixtures/theory.ts';
 import { userRoom } from '../socket.ts';
@@ -42,10 +43,6 @@ function study(ctx: ServerContext): StudyData {
     studyOf.set(ctx.db, data);
   }
   return data;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function whole(value: unknown, fallback: number): number {
@@ -175,6 +172,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
 
   // Keeps the attempt as the app graded it: the history shows what the student was told.
   router.post('/answer/submit', signedIn, (req, res) => {
+    if (!textsOk(req, res, ['examId', 'status', 'time', 'review'])) return;
     const user = currentUser(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const exam = findExam(ctx, text(body.examId));
@@ -291,6 +289,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
 
   // An invitation goes only to a friend; the friend's sockets get "INVITE_USER".
   router.post('/user/invite', signedIn, (req, res) => {
+    if (!textsOk(req, res, ['inviter', 'examId', 'msg'])) return;
     const user = currentUser(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const inviter = text(body.inviter);

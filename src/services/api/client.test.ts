@@ -3,7 +3,14 @@ import type { FakeNetwork } from '@/platform/network';
 import { network } from '@/platform/network';
 import { getAuth, getData, setAuth, storeData } from '@/services/storage';
 import { apiClient, doPostAjax, restApi, setSnackbarPresenter } from '@/services/api';
-import { MEMBER_ID, signIn, standIn, startStandIn, testControl } from './testing/standIn';
+import {
+  MEMBER_ID,
+  maskToken,
+  signIn,
+  standIn,
+  startStandIn,
+  testControl,
+} from './testing/standIn';
 
 vi.mock('@/config', async (importOriginal) => {
   const { withStandInAddress } = await import('./testing/standIn');
@@ -47,7 +54,7 @@ describe('REST client against the stand-in server', () => {
     const [withToken] = await testControl.requests('user/info');
     const [without] = await testControl.requests('user/init');
     expect(withToken.headers).toMatchObject({
-      'x-access-token': session.token,
+      'x-access-token': maskToken(session.token),
       version: '80',
       platform: 'android',
     });
@@ -221,12 +228,12 @@ describe('REST client against the stand-in server', () => {
     await expect(doPostAjax('user/info')).resolves.toMatchObject({ status: 1 });
     const [renewal] = await testControl.requests('user/refresh_x_access_token');
     expect(renewal.body).toEqual({ userId: MEMBER_ID });
-    expect(renewal.headers['x-access-token']).toBe(session.token);
+    expect(renewal.headers['x-access-token']).toBe(maskToken(session.token));
     const stored = (await getAuth()).token;
     expect(stored).not.toBe(session.token);
     expect(stored).not.toBe('');
     const [, resent] = await testControl.requests('user/info');
-    expect(resent.headers['x-access-token']).toBe(stored);
+    expect(resent.headers['x-access-token']).toBe(maskToken(stored));
   });
 
   it('keeps the stored token when the renewal is refused', async () => {
@@ -244,7 +251,7 @@ describe('uploads', () => {
     const { original, compress } = reply.data as { original: string; compress: string };
     const [sent] = await testControl.requests('/compress');
     expect(sent.files).toEqual([{ field: 'image', name: 'image', type: 'image/png', size: 70 }]);
-    expect(sent.headers['x-access-token']).toBe(session.token);
+    expect(sent.headers['x-access-token']).toBe(maskToken(session.token));
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers).not.toHaveProperty('deviceid');
     for (const address of [original, compress]) {

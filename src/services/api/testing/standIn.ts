@@ -9,6 +9,8 @@ import type {
 } from '../../../../dev-server/testMode.ts';
 
 export { MEMBER_ID, ADMIN_ID } from '../../../../dev-server/fixtures/users.ts';
+// The request log shows tokens by their last characters only.
+export { maskToken } from '../../../../dev-server/testMode.ts';
 
 export const standIn = { url: 'http://127.0.0.1:9' };
 
