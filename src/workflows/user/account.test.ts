@@ -38,9 +38,9 @@ describe('account update', () => {
     expect(t.store.getState().user).toMatchObject({ isUpdating: false, isLoaded: false });
   });
 
-  it('uploads a picked picture first, whatever its reply, then saves the fields', async () => {
+  it('uploads a picked picture first, then saves the fields', async () => {
     const t = setup();
-    t.deps.api.updateAvatarUser = vi.fn(() => Promise.resolve(refused('Ảnh lỗi')));
+    t.deps.api.updateAvatarUser = vi.fn(() => Promise.resolve(ok({ avatar: 'a.png' })));
     const picture = { fieldName: 'image', fileName: 'a.png', type: 'image/png', path: 'blob:1' };
     await t.dispatch(homeAction.updateInfo({ uploaded: true, data: picture, user: { name: 'x' } }));
     expect(t.deps.api.updateAvatarUser).toHaveBeenCalledWith({
@@ -49,6 +49,25 @@ describe('account update', () => {
       file: undefined,
     });
     expect(t.api.updateUser.calls[0].data).toEqual({ name: 'x' });
+  });
+
+  it('a refused picture stops the update with its message, never "Cập nhập thành công"', async () => {
+    const t = setup();
+    const cb = vi.fn();
+    t.deps.api.updateAvatarUser = vi.fn(() => Promise.resolve(refused('Ảnh lỗi')));
+    const picture = {
+      fieldName: 'image',
+      fileName: 'a.svg',
+      type: 'image/svg+xml',
+      path: 'blob:1',
+    };
+    await t.dispatch(
+      homeAction.updateInfo({ uploaded: true, data: picture, user: { name: 'x' }, cb }),
+    );
+    await vi.waitFor(() => expect(t.effects).toEqual(['toast "Ảnh lỗi"']));
+    expect(t.api.updateUser.calls).toHaveLength(0);
+    expect(cb).not.toHaveBeenCalled();
+    expect(t.store.getState().user.isUpdating).toBe(false);
   });
 });
 

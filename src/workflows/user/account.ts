@@ -29,10 +29,16 @@ export function createAccountWorkers(deps: UserWorkflowDeps) {
     yield* attempt(() => deps.dialogs.toast(message ?? ''));
   }
 
-  // The picture's reply is not looked at; only a thrown failure stops the update.
+  // A picture the server refuses stops the update with its message, so a refused avatar is
+  // never reported as saved; any other reply goes on to the fields.
   async function update({ uploaded, data, user }: UpdateInfoRequest) {
     if (uploaded && data) {
-      await deps.api.updateAvatarUser({ path: data.path, type: data.type, file: data.file });
+      const picture = await deps.api.updateAvatarUser({
+        path: data.path,
+        type: data.type,
+        file: data.file,
+      });
+      if (picture.status === 0) return picture;
     }
     return deps.api.updateUser({ ...user });
   }
