@@ -2,9 +2,11 @@ import '@/app/polyfills';
 import { AppRegistry, type RootTag } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { startApp } from '@/app/startup';
+import { loadFocusRing } from '@/platform/focusRing';
 import { loadTextFonts } from '@/platform/textFonts';
 
 loadTextFonts();
+loadFocusRing();
 startApp();
 
 AppRegistry.registerComponent('Luvaro', () => AppRoot);

@@ -108,6 +108,8 @@ export {
   StatusBarHeight,
 } from './core/scaling';
 export { LinearGradient } from './core/LinearGradient';
+export { textFit } from './layout/textFit';
+export { spokenNames } from './core/spokenNames';
 export { BottomModal } from './core/BottomModal';
 export { NAV_BAR_HEIGHT, IMAGE_HEIGHT } from './header/constants';
 export { days, months, years, daysInMonth } from './inputs/dateWheel';

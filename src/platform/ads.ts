@@ -1,6 +1,6 @@
 // The mobile ads client. No ads SDK runs in this build: the stand-in below keeps the client's
-// contract (one interstitial for the whole app, its events, a banner slot of the smart-banner size)
-// without showing anything, on the web and on phones alike.
+// contract (one interstitial for the whole app, its events, banners that fill or not) without
+// showing anything, on the web and on phones alike.
 
 export type InterstitialEvent =
   'adLoaded' | 'adFailedToLoad' | 'adOpened' | 'adClosed' | 'adLeftApplication';
@@ -30,6 +30,11 @@ export interface BannerSize {
 
 export interface AdsClient {
   readonly interstitial: InterstitialAd;
+  /**
+   * Asks the network for one banner of a unit; resolves once it filled, rejects when it did not
+   * (no network, no ad to show). A slot takes space only after it filled.
+   */
+  requestBanner(unitId: string): Promise<void>;
   readonly rewarded: RewardedAd;
   /** The id under which the simulator is registered as a test device. */
   readonly simulatorId: string;
@@ -50,6 +55,10 @@ export interface AdsControl {
   readonly requests: number;
   readonly shown: number;
   listenerCount(event?: InterstitialEvent): number;
+  /** Fills, or refuses, every banner request that is still waiting. */
+  fillBanners(): void;
+  failBanners(error?: unknown): void;
+  readonly bannerRequests: number;
 }
 
 export function smartBannerSize(windowWidth: number, windowHeight: number): BannerSize {
@@ -59,7 +68,8 @@ export function smartBannerSize(windowWidth: number, windowHeight: number): Bann
 
 /**
  * A stand-in ads client. With `automatic`, a request loads at once and an opened ad closes at
- * once (what the app runs on); without it, the test drives every step through `control`.
+ * once, and a banner is refused at once: there is no ad to draw in it (what the app runs on).
+ * Without it, the test drives every step through `control`.
  */
 export function createStandInAds({
   automatic,
@@ -74,6 +84,13 @@ export function createStandInAds({
   let pending: { resolve: () => void; reject: (e: unknown) => void } | null = null;
   let requests = 0;
   let shown = 0;
+  let bannerRequests = 0;
+  let banners: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
+  const settleBanners = (settle: (b: (typeof banners)[number]) => void) => {
+    const waiting = banners;
+    banners = [];
+    for (const b of waiting) settle(b);
+  };
 
   const emit = (event: InterstitialEvent, payload?: unknown) => {
     for (const l of [...(listeners.get(event) ?? [])]) l(payload);
@@ -119,6 +136,15 @@ export function createStandInAds({
       if (event) return listeners.get(event)?.length ?? 0;
       return [...listeners.values()].reduce((n, list) => n + list.length, 0);
     },
+    fillBanners() {
+      settleBanners((b) => b.resolve());
+    },
+    failBanners(error = new Error('No fill')) {
+      settleBanners((b) => b.reject(error));
+    },
+    get bannerRequests() {
+      return bannerRequests;
+    },
   };
 
   const interstitial: InterstitialAd = {
@@ -156,8 +182,18 @@ export function createStandInAds({
     },
   };
 
+  const requestBanner = () => {
+    bannerRequests += 1;
+    const promise = new Promise<void>((resolve, reject) => {
+      banners.push({ resolve, reject });
+    });
+    if (automatic) queueMicrotask(() => control.failBanners());
+    return promise;
+  };
+
   return {
     interstitial,
+    requestBanner,
     rewarded: { removeAllListeners: () => undefined },
     simulatorId: 'SIMULATOR',
     smartBannerSize,

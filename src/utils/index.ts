@@ -18,6 +18,7 @@ export {
   getDeviceInfo,
   internetConnected,
   GotoMarket,
+  storeAddress,
   GotoMomo,
   allowUpdatedVersion,
 } from './platform';

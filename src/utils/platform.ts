@@ -1,5 +1,5 @@
 // Device, network and store helpers, over the platform adapters.
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { readSetting, SettingNames } from '@/config/settings';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { network, type NetworkState } from '@/platform/network';
@@ -34,12 +34,18 @@ async function openIfPossible(address: string): Promise<void> {
   }
 }
 
+/**
+ * The app's store page: the configured address on iPhones, the store app's own link on Android.
+ * A browser has no store app, so there only a configured address counts.
+ */
+export function storeAddress(): string {
+  if (isIPhone() || Platform.OS === 'web') return readSetting(SettingNames.appStoreUrl);
+  return `market://details?id=${APP_ID}`;
+}
+
 /** Opens the app's store page. */
 export function GotoMarket(): Promise<void> {
-  const address = isIPhone()
-    ? readSetting(SettingNames.appStoreUrl)
-    : `market://details?id=${APP_ID}`;
-  return openIfPossible(address);
+  return openIfPossible(storeAddress());
 }
 
 /** Opens the e-wallet page of the settings list ("Ví Momo"). */

@@ -14,6 +14,7 @@ import { ErrorBoundary } from '@/components/states/ErrorBoundary';
 import { navigationHost, type NavigationHost } from '@/platform/navigationHost';
 import { Assets, screens, themes, type Picture } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+import { useKeptAttemptOffer } from '@/screens/study/exam/useKeptAttemptOffer';
 import { isIPhone } from '@/utils';
 import { reportError } from '../errorHandler';
 import { TabButton } from './TabButton';
@@ -120,6 +121,7 @@ export function MainTabsScreen({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<ScrollViewInstance>(null);
   const onTop = useOnTop(componentId, host);
+  useKeptAttemptOffer(componentId);
 
   const select = useCallback((next: number) => {
     setIndex(next);
@@ -172,7 +174,11 @@ export function MainTabsScreen({
 
   const iOS = isIPhone();
   const tabBar = (
-    <View testID="tab-bar" style={[styles.tabBar, iOS ? styles.lineTop : styles.lineBottom]}>
+    <View
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      style={[styles.tabBar, iOS ? styles.lineTop : styles.lineBottom]}
+    >
       {TABS.map((tab, i) => (
         <TabButton
           key={tab.key}

@@ -35,6 +35,7 @@ function TabButtonView({
       padding={[14, 10]}
       onPress={() => goToPage(index)}
       testID={testID}
+      accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
       style={[styles.button, { borderBottomColor: active ? colors.toolbarColor : 'transparent' }]}

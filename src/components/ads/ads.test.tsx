@@ -1,6 +1,7 @@
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { createAdsDouble } from '@/platform/adsDouble';
@@ -126,6 +127,36 @@ describe('ad views', () => {
     );
     expect(screen.getByTestId('ads-banner')).toBeTruthy();
     expect(screen.queryByTestId('ad-banner-slot') !== null).toBe(slot);
+  });
+
+  it('takes no space until a banner fills, and the smart banner size once one has', async () => {
+    const { AdBannerSlot } = await import('@/platform/adsBanner');
+    const height = () => getComputedStyle(screen.getByTestId('ad-banner-slot')).height;
+    const client = createAdsDouble();
+    const loaded = vi.fn();
+    render(<AdBannerSlot unitId="unit" client={client} onAdLoaded={loaded} />);
+    expect(client.control.bannerRequests).toBe(1);
+    expect(height()).toBe('0px');
+    await act(async () => client.control.fillBanners());
+    expect(loaded).toHaveBeenCalledTimes(1);
+    const window = Dimensions.get('window');
+    expect(height()).toBe(`${client.smartBannerSize(window.width, window.height).height}px`);
+  });
+
+  it("stays empty when the network has no banner (the app's own stand-in never fills one)", async () => {
+    const { AdBannerSlot } = await import('@/platform/adsBanner');
+    const { createStandInAds } = await import('@/platform/ads');
+    const failed = vi.fn();
+    render(
+      <AdBannerSlot
+        unitId="unit"
+        client={createStandInAds({ automatic: true })}
+        onAdFailedToLoad={failed}
+      />,
+    );
+    await act(settle);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(getComputedStyle(screen.getByTestId('ad-banner-slot')).height).toBe('0px');
   });
 
   it('gives the banner box no flex', async () => {

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { themes } from '@/resources';
 import { noFlex } from '../layout/boxStyles';
 import { leadingDebounce } from '../core/debounce';
 import { Div, type DivProps } from '../layout/Div';
+import { Spinner } from '../states/Spinner';
 
 export type ButtonProps = Omit<DivProps, 'style' | 'children' | 'color'> & {
   onPressButton: () => void;
@@ -52,7 +53,7 @@ export function Button({
     return (
       <Div testID={testID} {...defaults} {...box} style={[style, round && { borderRadius: 30 }]}>
         <View style={{ ...noFlex, alignItems: 'center', marginRight: sizes.margin / 2 }}>
-          <ActivityIndicator color={colors.white} size={sizes.iconSize / 1.2} />
+          <Spinner color={colors.white} size={sizes.iconSize / 1.2} />
         </View>
         {children}
       </Div>

@@ -1,5 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { themes } from '@/resources';
 import { getClickableButton } from '@/services/navigation';
 import { isIOS } from '../core/platform';
@@ -61,6 +67,9 @@ export type TouchableProps = Partial<Record<TouchablePaletteFlag, boolean>> & {
   opacity?: number;
   touch?: boolean;
   testID?: string;
+  /** For a control that shows only a glyph: what a screen reader says, and what it is. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
   children?: ReactNode;
 };
 
@@ -92,7 +101,12 @@ export function Touchable(p: TouchableProps) {
   const press = leadingDebounce(() => {
     if (getClickableButton() && p.onPress) p.onPress();
   }, sizes.DEBOUNCE);
-  const common = { onPress: () => press(), testID: p.testID };
+  const common = {
+    onPress: () => press(),
+    testID: p.testID,
+    accessibilityLabel: p.accessibilityLabel,
+    accessibilityRole: p.accessibilityRole,
+  };
   const style = touchableStyle(p);
 
   if (p.gradient) {

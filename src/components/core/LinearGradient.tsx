@@ -35,6 +35,12 @@ export function gradientImage(
   return `linear-gradient(${angleOf(start, end)}deg, ${stops.join(', ')})`;
 }
 
+// react-native-web draws the CSS property as given; this release's types know it only by its
+// experimental name, so the style is typed by hand.
+function gradientStyle(image: string): ViewStyle {
+  return { backgroundImage: image } as ViewStyle;
+}
+
 /**
  * A box painted with a linear gradient: React Native and the web both draw `backgroundImage`; the
  * first colour stands beneath it where a renderer does not.
@@ -54,7 +60,7 @@ export function LinearGradient({
       style={[
         { backgroundColor: colors[0] },
         style,
-        { backgroundImage: gradientImage(colors, start, end, locations) },
+        gradientStyle(gradientImage(colors, start, end, locations)),
       ]}
     >
       {children}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { themes } from '@/resources';
 import { scale } from '../core/scaling';
+import { Spinner } from '../states/Spinner';
 
 export interface LoadingProps {
   showLoading?: boolean;
@@ -17,7 +18,7 @@ export function Loading({ showLoading }: LoadingProps) {
       {showLoading ? <StatusBar barStyle="light-content" /> : null}
       <View style={styles.veil} testID="loading">
         <View style={styles.box}>
-          <ActivityIndicator color={colors.toolbarColor} size={sizes.iconSize} />
+          <Spinner color={colors.toolbarColor} size={sizes.iconSize} />
         </View>
       </View>
     </Modal>

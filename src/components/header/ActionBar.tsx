@@ -6,6 +6,7 @@ import { Label } from '../layout/Label';
 import { ButtonCore } from '../buttons/ButtonCore';
 import { Touchable } from '../buttons/Touchable';
 import { HeaderContainer } from './HeaderContainer';
+import { spokenNames } from '../core/spokenNames';
 import { BackIcon } from './BackIcon';
 import { NAV_BAR_HEIGHT } from './constants';
 
@@ -108,6 +109,8 @@ export function ActionBar({
             padding={sizes.padding}
             onPress={onButtonLeftPress}
             testID="action-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel={spokenNames.back}
           >
             <BackIcon androidSize={26} color={textColor} />
           </ButtonCore>

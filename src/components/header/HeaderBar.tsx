@@ -7,6 +7,7 @@ import { Label } from '../layout/Label';
 import { ButtonCore } from '../buttons/ButtonCore';
 import { BlockButton } from '../buttons/BlockButton';
 import { FlatIcon } from '../icons/FlatIcon';
+import { spokenNames } from '../core/spokenNames';
 import { BackIcon } from './BackIcon';
 
 export interface HeaderBarProps {
@@ -44,6 +45,8 @@ export function HeaderBar({
         padding={sizes.padding}
         onPress={onBack}
         testID="header-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel={spokenNames.back}
       >
         <BackIcon androidSize={22} />
       </ButtonCore>

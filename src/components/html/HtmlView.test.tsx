@@ -58,6 +58,15 @@ describe('HtmlView', () => {
     expect(style.fontSize).toBe(`${fontScale(15)}px`);
   });
 
+  it.each([
+    ['a div', '<div>Lý thuyết</div>', false, themes.fonts.regular],
+    ['a table cell', '<table><tr><td>Lý thuyết</td></tr></table>', false, themes.fonts.regular],
+    ['a bold div', '<div>Lý thuyết</div>', true, themes.fonts.bold],
+  ])('draws the text of %s in the kit face, not the platform fallback', (_n, html, bold, face) => {
+    const { getByText } = render(<HtmlView html={html} bold={bold} />);
+    expect(getComputedStyle(getByText('Lý thuyết')).fontFamily).toBe(face);
+  });
+
   it('keeps paragraphs, lists and line breaks apart', () => {
     const { container } = render(
       <HtmlView html="<p>Một<br>hai</p><ol><li>a</li><li>b</li></ol>" />,

@@ -292,7 +292,9 @@ function HtmlViewBase({
     }),
     [fontSize, color, bold],
   );
-  const base: TextStyle[] = [{ fontSize: fontScale(fontSize), color }];
+  // Text outside the styled tags (a div's, a cell's) takes the kit's face too, not the platform's.
+  const face = bold ? themes.fonts.bold : themes.fonts.regular;
+  const base: TextStyle[] = [{ fontSize: fontScale(fontSize), color, fontFamily: face }];
   return <View style={style}>{renderFlow(nodes, ctx, base, 'h')}</View>;
 }
 

@@ -11,6 +11,8 @@ export type FlatIconProps = IconFamilyFlags & {
   color?: string;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** What a screen reader says for an icon that is a control by itself; else the glyph's name. */
+  accessibilityLabel?: string;
   /** Accepted; they change nothing. */
   isAndroid?: boolean;
   isButton?: boolean;
@@ -29,6 +31,7 @@ function FlatIconView({
   style,
   onPress,
   testID,
+  accessibilityLabel,
   ...flags
 }: FlatIconProps) {
   const latest = useRef(onPress);
@@ -49,7 +52,8 @@ function FlatIconView({
       testID={testID}
       selectable={false}
       allowFontScaling={false}
-      accessibilityLabel={String(name)}
+      accessibilityLabel={accessibilityLabel ?? String(name)}
+      accessibilityRole={onPress ? 'button' : undefined}
       style={[{ fontSize: size, color }, style, fontStyle]}
       onPress={onPress ? () => debounced() : undefined}
     >

@@ -1,15 +1,9 @@
 import React, { memo, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { styles as shared, themes } from '@/resources';
 import { widthScale } from '../core/scaling';
 import { CachedImage } from './CachedImage';
+import { Spinner } from '../states/Spinner';
 
 export interface ImageViewProps {
   uri?: string;
@@ -61,7 +55,7 @@ function ImageViewContent(p: ImageViewProps) {
       />
       {loading ? (
         <View style={local.spinner}>
-          <ActivityIndicator color={themes.colors.gray} size={themes.sizes.iconSize / 2} />
+          <Spinner color={themes.colors.gray} size={themes.sizes.iconSize / 2} />
         </View>
       ) : null}
     </View>

@@ -119,7 +119,13 @@ export function Input({
         />
       </View>
       {showEye ? (
-        <Touchable style={rightSlot} onPress={() => setRevealed((r) => !r)} testID="input-eye">
+        <Touchable
+          style={rightSlot}
+          onPress={() => setRevealed((r) => !r)}
+          testID="input-eye"
+          accessibilityRole="button"
+          accessibilityLabel={revealed ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+        >
           {rightLabel ?? (
             <FlatIcon
               name={revealed ? 'ios-eye-off' : 'ios-eye'}

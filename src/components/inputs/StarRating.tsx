@@ -35,6 +35,7 @@ export function StarRating({
             key={n}
             isFontAwesome
             testID={`star-${n}`}
+            accessibilityLabel={`${n} sao`}
             name={full ? 'star' : 'star-o'}
             size={starSize}
             color={full ? fullStarColor : emptyStarColor}

@@ -1,6 +1,5 @@
 import React, { type ReactNode, type Ref } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   SafeAreaView,
   ScrollView,
@@ -25,6 +24,7 @@ import {
   type BoxStyleProps,
   type StyleEntry,
 } from './boxStyles';
+import { Spinner } from '../states/Spinner';
 
 export interface BoxWrapperProps {
   wrapView?: boolean;
@@ -122,7 +122,7 @@ export function Div(props: DivProps) {
       {children}
       {loading ? (
         <View style={styles.veil}>
-          <ActivityIndicator size="large" color="#7B7B7B" />
+          <Spinner size="large" color="#7B7B7B" />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,7 @@ import { noFlex } from './boxStyles';
 import { fontScale, scale } from '../core/scaling';
 import { spacingStyle, type Spacing } from '../core/spacing';
 import { paletteColor, textPaletteFlags, type TextPaletteFlag } from '../core/palette';
+import { Spinner } from '../states/Spinner';
 
 export interface TextSizeFlags {
   h1?: boolean;
@@ -151,7 +151,7 @@ export function Label(p: LabelProps) {
   if (p.loading) {
     return (
       <View style={[styles.spinnerBox, p.style as StyleProp<ViewStyle>]}>
-        <ActivityIndicator color={colors.concrete} size={scale(sizes.iconSize / 2)} />
+        <Spinner color={colors.concrete} size={scale(sizes.iconSize / 2)} />
       </View>
     );
   }

@@ -1,5 +1,4 @@
 import React, { memo, useRef } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 import { WebView, type WebViewHandle } from '@/platform/webView';
@@ -7,6 +6,7 @@ import { Div } from '../layout/Div';
 import { ActionBar } from '../header/ActionBar';
 import { NotFound } from '../states/NotFound';
 import { openableUrl } from '../html/linkPattern';
+import { Spinner } from '../states/Spinner';
 
 export interface InAppBrowserProps {
   componentId?: string;
@@ -30,7 +30,7 @@ function InAppBrowserView({ componentId, uri, title }: InAppBrowserProps) {
       <WebView
         ref={page}
         uri={openableUrl(uri) ?? ''}
-        renderLoading={() => <ActivityIndicator size="large" color={themes.colors.toolbarColor} />}
+        renderLoading={() => <Spinner size="large" color={themes.colors.toolbarColor} />}
         renderError={() => <NotFound title={BROWSER_ERROR} />}
         onNavigationStateChange={(state) => {
           canGoBack.current = state.canGoBack;

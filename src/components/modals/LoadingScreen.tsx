@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { themes } from '@/resources';
 import { useBackKey } from './useBackKey';
+import { Spinner } from '../states/Spinner';
 
 /** A full-screen veil with a spinner; the back key does nothing while it shows. */
 export function LoadingScreen(_props: { componentId?: string }) {
@@ -9,7 +10,7 @@ export function LoadingScreen(_props: { componentId?: string }) {
   return (
     <View style={styles.backdrop} testID="loading-screen">
       <View style={styles.card}>
-        <ActivityIndicator size={25} color={themes.colors.white} />
+        <Spinner size={25} color={themes.colors.white} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { themes } from '@/resources';
+import { Spinner } from './Spinner';
 
 export interface LoadingIndicatorProps {
   loading?: boolean;
@@ -24,7 +25,7 @@ export function LoadingIndicator({
         style,
       ]}
     >
-      <ActivityIndicator size={size} color={color} />
+      <Spinner size={size} color={color} />
     </View>
   );
 }

@@ -31,8 +31,8 @@ export function AccountFieldRow(props: AccountFieldRowProps) {
 
   if (props.isCheckBox) {
     return (
-      <View style={[styles.row, styles.line]} testID={testID}>
-        <Label bold style={styles.grow}>
+      <View style={[styles.row, styles.line, styles.wrap]} testID={testID}>
+        <Label bold style={styles.genderLabel}>
           {placeholder}
         </Label>
         {GENDERS.map((gender) => (
@@ -115,6 +115,9 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: sizes.padding * 1.5, paddingVertical: sizes.padding },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  // On a narrow window the choices go under the label rather than past the edge.
+  wrap: { flexWrap: 'wrap' },
+  genderLabel: { flexGrow: 1, flexShrink: 1 },
   gender: { flexDirection: 'row', alignItems: 'center', marginLeft: sizes.margin * 2 },
   box: {
     marginTop: sizes.margin / 2,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { FlatIcon, Label } from '@/components';
+import { FlatIcon, Label, spokenNames } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 import { homeAction } from '@/store/home';
@@ -54,6 +54,8 @@ export function AvatarUploadScreen({
         style={[styles.back, { top: isIPhone() ? 50 : 10 }]}
         onPress={close}
         testID="avatar-back"
+        accessibilityRole="button"
+        accessibilityLabel={spokenNames.back}
       >
         <FlatIcon name="chevron-back" size={sizes.iconSize * 1.2} color={colors.white} />
       </Pressable>

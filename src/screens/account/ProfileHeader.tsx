@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { FlatIcon, Label, UIImageView } from '@/components';
+import { FlatIcon, Label, UIImageView, spokenNames } from '@/components';
 import { themes } from '@/resources';
 import type { UserData } from '@/store/user';
 
@@ -25,6 +25,7 @@ export function ProfileHeader({ user, onBack, onOpenCamera, onEdit }: ProfileHea
         size={sizes.iconSize}
         color={colors.white}
         onPress={onBack}
+        accessibilityLabel={spokenNames.back}
       />
       {user.avatar ? (
         <Pressable onPress={onOpenCamera} style={styles.avatar}>

@@ -11,6 +11,7 @@ import {
   Loading,
   StatusBarHeight,
   UISnackBar,
+  spokenNames,
 } from '@/components';
 import { string, themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
@@ -79,6 +80,7 @@ export function RegisterFormScreen({ componentId, isLoaded, onRegister }: Regist
           color={colors.black}
           onPress={close}
           testID="register-back"
+          accessibilityLabel={spokenNames.back}
         />
       </View>
       <View style={styles.logoBox}>

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AdsBanner, FlatIcon, Label, Touchable } from '@/components';
+import { AdsBanner, FlatIcon, Label, Touchable, UIToast } from '@/components';
 import { useIsCurrentTab } from '@/app/mainTabs/tabFrame';
 import { backKey as appBackKey, type BackKey } from '@/platform/backKey';
 import { screens, themes } from '@/resources';
 import { showModalScreen } from '@/services/navigation';
 import { homeAction } from '@/store/home';
-import { GotoMarket } from '@/utils';
+import { GotoMarket, storeAddress } from '@/utils';
 
 export interface SettingsListProps {
   componentId?: string;
@@ -20,6 +20,14 @@ export interface SettingsListProps {
 const { colors, sizes } = themes;
 
 const FADE_MS = 300;
+
+export const NO_STORE_MSG = 'Chưa thể đánh giá ứng dụng ở đây: không có trang cửa hàng !';
+
+/** The store page to rate the app on; where none is configured (a browser), a toast says so. */
+function rateApp(): void {
+  if (storeAddress()) void GotoMarket();
+  else UIToast.show(NO_STORE_MSG);
+}
 const fade = {
   animations: {
     showModal: { enabled: true, alpha: { from: 0, to: 1, duration: FADE_MS } },
@@ -81,7 +89,7 @@ export function SettingsList({ jumpTo, logout, backKey = appBackKey }: SettingsL
       },
     ],
     [
-      { label: 'Đánh giá ứng dụng', icon: 'star', onPress: () => void GotoMarket() },
+      { label: 'Đánh giá ứng dụng', icon: 'star', onPress: rateApp },
       // The version shown to users; the number sent to the server is another.
       { label: 'Phiên bản 4.3', icon: 'mobile1', onPress: () => undefined },
     ],

@@ -135,6 +135,7 @@ export function SubjectChooserScreen({
             style={styles.helpIcon}
             onPress={() => setHelp((open) => !open)}
             testID="chooser-help"
+            accessibilityLabel="Trợ giúp"
           />
           {help ? (
             <Pressable

@@ -9,7 +9,9 @@ import AvatarUploadScreen from './AvatarUploadScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import ConfirmEmailScreen from './ConfirmEmailScreen';
 import { ProvincePickerScreen } from './ProvincePickerScreen';
+import { NO_STORE_MSG, SettingsList } from './SettingsList';
 import SubjectChooserScreen from './SubjectChooserScreen';
+import { createFakeBackKey } from '@/platform/backKey';
 
 const order: string[] = [];
 const nav = vi.hoisted(() => ({
@@ -387,5 +389,21 @@ describe('SubjectChooserScreen', () => {
     press('chooser-close');
     expect(saved(ofType)).toHaveLength(0);
     expect(ofType('GETALL_POST_REQUEST')).toHaveLength(0);
+  });
+});
+
+describe('SettingsList', () => {
+  it('says that rating is not available where no store page is configured', async () => {
+    renderWithStore(
+      <SettingsList
+        componentId="BottomHome"
+        logout={() => undefined}
+        backKey={createFakeBackKey()}
+      />,
+      {},
+    );
+    press('setting-star');
+    await settle();
+    expect(toast).toHaveBeenCalledWith(NO_STORE_MSG);
   });
 });

@@ -1,4 +1,5 @@
 // Records of an exam as they pass through the store.
+import type { KeptAttempt } from '@/services/storage/attempt';
 
 export type AnswerRecord = {
   readonly _id: string;
@@ -103,6 +104,8 @@ export type GoQuestionRequest = {
   readonly componentId?: string;
   /** "START" for a first attempt, "RESTART" for a retake. */
   readonly status: string;
+  /** An unsubmitted attempt kept on the device, taken up again. */
+  readonly attempt?: KeptAttempt;
 };
 
 /** The exam-list request: the filters of the exam endpoint plus the paging fields. */

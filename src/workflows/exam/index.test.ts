@@ -21,6 +21,7 @@ function setup({ failModal = false } = {}) {
   const alert = vi.fn();
   const toast = vi.fn();
   const pushSocketIO = vi.fn();
+  const clearAttempt = vi.fn((_userId: string) => Promise.resolve(true));
   const watchers = createExamWorkflows({
     api: {
       exams: exams.request,
@@ -31,6 +32,7 @@ function setup({ failModal = false } = {}) {
     nav: { showModalScreen },
     dialogs: { alert, toast },
     socket: { pushSocketIO },
+    attempts: { clear: clearAttempt },
   });
   function* workflow(): SagaIterator<void> {
     yield all([...watchers]);
@@ -50,6 +52,7 @@ function setup({ failModal = false } = {}) {
     alert,
     toast,
     pushSocketIO,
+    clearAttempt,
     state,
     veil,
     put,
@@ -175,6 +178,30 @@ describe('exam taking', () => {
     expect(t.showModalScreen).toHaveBeenCalledExactlyOnceWith('$QUESTION', { type: 'RESTART' });
     expect(examSelector.isWaiting(t.state())).toBe(true);
     expect(t.veil()).toEqual(VEIL_UP_DOWN);
+  });
+
+  it('takes a kept attempt up again with the exam screen', () => {
+    const t = setup();
+    const attempt = {
+      userId: 'u1',
+      examId: 'exam-1',
+      title: 'Đề',
+      type: 'START',
+      startedAt: 1,
+      limitSeconds: 60,
+      answers: [],
+    };
+    t.store.dispatch(examAction.goQuestion({ status: 'START', attempt }));
+    expect(t.showModalScreen).toHaveBeenCalledWith('$QUESTION', { type: 'START', attempt });
+  });
+
+  it("signing out drops the signed-in user's kept attempt", () => {
+    const t = setup();
+    t.store.dispatch({ type: 'LOGOUT_REQUEST' });
+    expect(t.clearAttempt).not.toHaveBeenCalled();
+    t.store.dispatch({ type: 'GET_USER_INFO_SUCCESS', data: { _id: 'u1' } });
+    t.store.dispatch({ type: 'LOGOUT_REQUEST' });
+    expect(t.clearAttempt).toHaveBeenCalledExactlyOnceWith('u1');
   });
 
   it('a refused opening still lowers the veil and is put as a failure', () => {

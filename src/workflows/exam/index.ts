@@ -1,4 +1,4 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { Luvaro_Event, STATUS_EXAM } from '@/config';
 import { UIToast } from '@/components/dialogs/UIToast';
@@ -7,9 +7,12 @@ import { restApi } from '@/services/api';
 import { ModalAlert, type AlertRequest } from '@/services/dialogs';
 import { showModalScreen, type ScreenParams } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
+import { keptAttempts } from '@/services/storage/attempt';
 import type { Action } from '@/store/helpers';
 import { AppSateAction } from '@/store/appstate';
 import { examConstants as T } from '@/store/exam/actionTypes';
+import { authConstant } from '@/store/home/actionTypes';
+import { userSelector } from '@/store/user';
 import type {
   ExamDetailRecord,
   ExamDetailRequest,
@@ -42,11 +45,17 @@ export interface ExamSocket {
   readonly pushSocketIO: (event: { key: string; data?: unknown }) => void;
 }
 
+/** The unsubmitted attempt kept on the device. */
+export interface ExamAttempts {
+  readonly clear: (userId: string) => Promise<unknown>;
+}
+
 export interface ExamWorkflowDeps {
   readonly api?: ExamApi;
   readonly nav?: ExamNavigation;
   readonly dialogs?: ExamDialogs;
   readonly socket?: ExamSocket;
+  readonly attempts?: ExamAttempts;
 }
 
 const defaultDialogs: ExamDialogs = { alert: ModalAlert.alert, toast: UIToast.show };
@@ -63,6 +72,7 @@ export function createExamWorkflows({
   nav = { showModalScreen },
   dialogs = defaultDialogs,
   socket = { pushSocketIO },
+  attempts = keptAttempts,
 }: ExamWorkflowDeps = {}): WatcherList {
   const fetchExamsWorkflow = createWorker<ExamListRequest, unknown>({
     request: (arg) => api.exams(arg),
@@ -141,11 +151,26 @@ export function createExamWorkflows({
   function* goQuestionScreenWorkflow(action: Action<GoQuestionRequest>): SagaIterator<void> {
     try {
       yield put(AppSateAction.showLoading());
-      yield call(nav.showModalScreen, screens.QUESTION, { type: action.data?.status });
+      const attempt = action.data?.attempt;
+      yield call(nav.showModalScreen, screens.QUESTION, {
+        type: action.data?.status,
+        ...(attempt ? { attempt } : {}),
+      });
     } catch (error) {
       yield put({ type: T.EXAM_ALL_FAILURE, result: error });
     } finally {
       yield put(AppSateAction.hideLoading());
+    }
+  }
+
+  // Signing out ends an unsubmitted attempt too; the user is read before the store is reset.
+  function* forgetAttemptWorkflow(): SagaIterator<void> {
+    const userId = (yield select(userSelector.getUserId)) as string | undefined;
+    if (!userId) return;
+    try {
+      yield call(attempts.clear, userId);
+    } catch {
+      // A storage fault does not hold up the sign-out.
     }
   }
 
@@ -156,6 +181,7 @@ export function createExamWorkflows({
     takeLatest(T.QUESTION_MOVE_REQUEST, questionMoveWorkflow),
     takeLatest(T.RATING_SUBMIT_REQUEST, ratingWorkflow),
     takeLatest(T.GO_QUESTION_SCREEN, goQuestionScreenWorkflow),
+    takeEvery(authConstant.LOGOUT_REQUEST, forgetAttemptWorkflow),
   ];
 }
 

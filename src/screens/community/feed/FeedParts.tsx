@@ -25,7 +25,13 @@ export function FeedHeader({ isAdmin, isPheduyetbai, onAcceptPost }: FeedHeaderP
     <View style={styles.bar} testID="feed-header">
       <Text style={styles.title}>Tavendra 2021</Text>
       {isAdmin && isPheduyetbai ? (
-        <Pressable onPress={onAcceptPost} style={styles.pin} testID="feed-accept-post">
+        <Pressable
+          onPress={onAcceptPost}
+          style={styles.pin}
+          testID="feed-accept-post"
+          accessibilityRole="button"
+          accessibilityLabel="Duyệt bài"
+        >
           <FlatIcon name="pin" size={20} color={colors.white} />
         </Pressable>
       ) : null}
@@ -229,7 +235,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   promptText: { marginLeft: sizes.padding },
-  light: { color: colors.gray4 },
+  // A grey that still reads on white.
+  light: { color: colors.gray3 },
   strip: { backgroundColor: colors.white, paddingBottom: sizes.padding },
   card: {
     width: CARD_WIDTH,

@@ -1,5 +1,5 @@
 import React, { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { FlatIcon, scale } from '@/components';
 import { ListReactions, screens, themes } from '@/resources';
 import { showOverlayScreen } from '@/services/navigation';
@@ -78,7 +78,7 @@ export interface PostActionBarProps {
 }
 
 function PostActionBarView(p: PostActionBarProps) {
-  const bar = useRef<HostInstance>(null);
+  const bar = useRef<ViewInstance>(null);
   const likes = whole(p.likes);
   const comments = whole(p.numComment);
 

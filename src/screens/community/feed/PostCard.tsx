@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import {
   FlatIcon,
   HtmlView,
@@ -10,6 +10,7 @@ import {
   TypeMemberLable,
   UIToast,
   widthScreen,
+  spokenNames,
 } from '@/components';
 import { FriendType } from '@/config';
 import { Assets, screens, themes } from '@/resources';
@@ -26,6 +27,7 @@ import {
   type UserEntity,
 } from '@/store/entities';
 import { postAction } from '@/store/post';
+import { userSelector } from '@/store/user';
 import { timeSince } from '@/utils';
 import { LabelExt } from './LabelExt';
 import { PostActionBar } from './PostActionBar';
@@ -71,6 +73,8 @@ function PostHeaderView({
   onMorePress,
 }: PostHeaderProps) {
   const dispatch = useDispatch();
+  // Following oneself makes no sense: one's own posts offer no "Theo dõi".
+  const ownPost = useSelector(userSelector.getUserId) === author?._id && author?._id !== undefined;
   const [followed, setFollowed] = useState(isFollowed === true);
   useEffect(() => setFollowed(isFollowed === true), [isFollowed]);
 
@@ -89,7 +93,12 @@ function PostHeaderView({
 
   return (
     <View style={styles.header}>
-      <Pressable onPress={pressName} testID="post-avatar">
+      <Pressable
+        onPress={pressName}
+        testID="post-avatar"
+        accessibilityRole="button"
+        accessibilityLabel={author?.name ?? ''}
+      >
         <ImageView
           uri={author?.avatar ? author.avatar : defaultUserPicture()}
           width={AVATAR}
@@ -102,7 +111,7 @@ function PostHeaderView({
           <Text style={styles.name} onPress={pressName} testID="post-name">
             {author?.name ?? ''}
           </Text>
-          {followed ? null : (
+          {followed || ownPost ? null : (
             <>
               <Text style={styles.grey}>{'  •  '}</Text>
               <Text style={styles.follow} onPress={follow} testID="post-follow">
@@ -128,6 +137,7 @@ function PostHeaderView({
           size={25}
           color={colors.gray3}
           onPress={onMorePress}
+          accessibilityLabel={spokenNames.more}
           testID="post-more"
         />
       ) : null}
@@ -160,7 +170,13 @@ function PostImageTileView({ data, author, description, post, onPress }: PostIma
       true,
     );
   return (
-    <Pressable onPress={open} style={[styles.tile, { height }]} testID="post-image">
+    <Pressable
+      onPress={open}
+      style={[styles.tile, { height }]}
+      testID="post-image"
+      accessibilityRole="button"
+      accessibilityLabel="Xem ảnh"
+    >
       <Image
         source={{ uri: data.thumbnail || data.imagePath }}
         style={{ width: widthScreen, height }}
@@ -443,7 +459,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: sizes.padding },
   headerMiddle: { flex: 1, marginHorizontal: sizes.padding },
   name: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.textColor },
-  follow: { color: colors.peter_river, fontWeight: 'bold' },
+  // A blue that still reads on white.
+  follow: { color: colors.accentBlue, fontWeight: 'bold' },
   grey: { color: colors.gray3, fontSize: sizes.font },
   subline: { color: colors.gray3, fontSize: sizes.font, marginTop: 2 },
   padded: { paddingHorizontal: sizes.padding, paddingBottom: sizes.padding },

@@ -226,6 +226,12 @@ describe('feed screen', () => {
       expect(within(screen.getByTestId(`post-${id}`)).queryByTestId('post-more')).toBeNull();
   });
 
+  it('offers "Theo dõi" on another member\'s post, never on one\'s own', () => {
+    renderFeed([raw('mine', { by: ME }), raw('theirs')]);
+    expect(within(screen.getByTestId('post-mine')).queryByTestId('post-follow')).toBeNull();
+    expect(within(screen.getByTestId('post-theirs')).getByTestId('post-follow')).toBeTruthy();
+  });
+
   it('"Xóa bài đăng" asks the server and leaves the post until the live event', async () => {
     const t = renderFeed([raw('mine', { by: ME })]);
     await act(async () => fireEvent.click(screen.getByTestId('post-more')));

@@ -27,7 +27,7 @@ export function FriendSuggestCard({
   return (
     <Touchable onPress={onPressItem} testID={`suggest-row-${_id}`}>
       <View style={styles.row}>
-        <ImageView uri={avatar ? avatar : defaultSuggestPicture()} width={AVATAR} round />
+        <ImageView uri={avatar ? avatar : defaultSuggestPicture()} width={AVATAR} rect round />
         <View style={styles.right}>
           <Label bold numberOfLines={1}>
             {name ?? ''}

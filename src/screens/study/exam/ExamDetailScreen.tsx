@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AdsBanner, Div, FlatIcon, HeaderBar, UIToast } from '@/components';
+import { AdsBanner, Div, FlatIcon, HeaderBar, UIToast, textFit } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Luvaro_Event } from '@/config';
 import { screens, themes } from '@/resources';
@@ -35,7 +35,7 @@ function FactRow({ icon, label, value }: { icon: string; label: string; value: u
     <View style={styles.fact}>
       <FlatIcon name={icon} isAntDesign size={18} color={colors.gray3} />
       <Text style={styles.factLabel}>{label}</Text>
-      <Text style={styles.factValue} testID={`fact-${label}`}>
+      <Text style={[styles.factValue, textFit.shrink]} testID={`fact-${label}`}>
         {value === undefined || value === null ? '' : String(value)}
       </Text>
     </View>
@@ -131,7 +131,7 @@ export function ExamDetailScreen({
         <Text style={styles.download}>Bản tải về :</Text>
         <Pressable testID="exam-paper" onPress={openPaper} style={styles.paper}>
           <FlatIcon name="pdffile1" isAntDesign size={20} color={colors.alizarin} />
-          <Text style={styles.paperName}> {`${title ?? ''}.pdf`}</Text>
+          <Text style={[styles.paperName, textFit.fill]}> {`${title ?? ''}.pdf`}</Text>
         </Pressable>
       </ScrollView>
       <AdsBanner />
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, paddingHorizontal: themes.sizes.padding * 1.5 },
   fact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  factLabel: { color: colors.gray3, marginLeft: themes.sizes.padding, flex: 1 },
+  factLabel: { color: colors.gray3, marginLeft: themes.sizes.padding, flexGrow: 1, flexShrink: 0 },
   factValue: { color: colors.textColor, fontFamily: themes.fonts.medium, textAlign: 'right' },
   divider: { height: 1, backgroundColor: colors.borderColor, marginVertical: themes.sizes.padding },
   download: { fontFamily: themes.fonts.bold, fontWeight: 'bold', color: colors.textColor },

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '@/platform/backKey';
+import { keptAttempts, type KeptAttempt } from '@/services/storage/attempt';
 import type { ExamSubmission } from '@/store/exam';
 import { renderWithStore, sampleQuestions } from '../testing';
 import { QuestionScreen, TIME_UP_MESSAGE } from './QuestionScreen';
@@ -30,14 +31,23 @@ const press = (alertText: string) =>
     .action.find((a) => a.text === alertText)
     ?.onPress?.();
 
-function open(time: unknown = '45', type = 'START', currentComponent = 'BottomHome') {
-  const view = renderWithStore(<QuestionScreen componentId="$QUESTION" type={type} />, {
-    exam: {
-      detail: { id: 'exam1', title: 'Đề thi thử Toán', time: time as string, categoryId: 'toan' },
-      questions: sampleQuestions(5),
-      currentComponent,
+function open(
+  time: unknown = '45',
+  type = 'START',
+  currentComponent = 'BottomHome',
+  attempt?: KeptAttempt,
+) {
+  const view = renderWithStore(
+    <QuestionScreen componentId="$QUESTION" type={type} attempt={attempt} />,
+    {
+      user: { data: { userId: 'u1' } },
+      exam: {
+        detail: { id: 'exam1', title: 'Đề thi thử Toán', time: time as string, categoryId: 'toan' },
+        questions: sampleQuestions(5),
+        currentComponent,
+      },
     },
-  });
+  );
   const submissions = () => view.ofType('EXAM_SUBMIT_REQUEST').map((a) => a.data as ExamSubmission);
   return { ...view, submissions };
 }
@@ -165,5 +175,116 @@ describe('QuestionScreen', () => {
     act(() => vi.advanceTimersByTime(3 * 3600_000));
     expect(screen.getByText('00:00:00')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+const NOW = 1_700_000_000_000;
+/** Lets the storage's promises settle under fake timers. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+
+describe('QuestionScreen keeps an unsubmitted attempt on the device', () => {
+  it.each<[string, (submissions: () => ExamSubmission[]) => Promise<void>]>([
+    [
+      'submitted',
+      async (submissions) => {
+        fireEvent.click(screen.getByTestId('question-submit'));
+        act(() => press('Nộp bài'));
+        act(() => submissions()[0].onSuccess?.({ result: '1/5', examId: 'exam1' }));
+      },
+    ],
+    [
+      'cancelled from the back dialog',
+      async () => {
+        fireEvent.click(screen.getByTestId('exam-back'));
+        await act(async () => press('Hủy bài'));
+      },
+    ],
+    [
+      'cancelled at time-up',
+      async () => {
+        act(() => vi.advanceTimersByTime(45 * 60_000));
+        expect(lastAlert().msg).toBe(TIME_UP_MESSAGE);
+        await act(async () => press('Hủy bài'));
+      },
+    ],
+  ])('from the first answer until %s', async (_name, end) => {
+    const { submissions } = open();
+    await settle();
+    expect(await keptAttempts.read('u1')).toEqual({ kind: 'none' });
+    goTo(2);
+    choose('q2B');
+    goTo(4);
+    choose('q4A');
+    await settle();
+    expect(await keptAttempts.read('u1')).toEqual({
+      kind: 'running',
+      remainingSeconds: 45 * 60,
+      attempt: {
+        userId: 'u1',
+        examId: 'exam1',
+        title: 'Đề thi thử Toán',
+        type: 'START',
+        startedAt: NOW,
+        limitSeconds: 45 * 60,
+        answers: [
+          ['q2', 'q2B'],
+          ['q4', 'q4A'],
+        ],
+      },
+    });
+    await end(submissions);
+    await settle();
+    expect(await keptAttempts.read('u1')).toEqual({ kind: 'none' });
+  });
+
+  const kept = (startedAt: number): KeptAttempt => ({
+    userId: 'u1',
+    examId: 'exam1',
+    title: 'Đề thi thử Toán',
+    type: 'RESTART',
+    startedAt,
+    limitSeconds: 45 * 60,
+    answers: [
+      ['q3', 'q3B'],
+      ['q1', 'q1A'],
+    ],
+  });
+
+  it('a resumed attempt runs on from its own start and sends its kept answers', () => {
+    const { submissions } = open('45', 'RESTART', 'BottomHome', kept(NOW - 5 * 60_000));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('00:39:59')).toBeTruthy();
+    goTo(5);
+    choose('q5B');
+    fireEvent.click(screen.getByTestId('question-submit'));
+    act(() => press('Nộp bài'));
+    expect(submissions()[0]).toMatchObject({
+      status: 'RESUBMIT',
+      numOfCorrect: 2,
+      time: String(Math.round(301_000 / 3600)),
+      answers: [
+        { questionId: 'q3', answerId: 'q3B' },
+        { questionId: 'q1', answerId: 'q1A' },
+        { questionId: 'q5', answerId: 'q5B' },
+      ],
+    });
+  });
+
+  it('an attempt out of time opens at its time-up question; its time counts up to the limit', () => {
+    const { submissions, ofType } = open('45', 'START', 'BottomHome', kept(NOW - 86_400_000));
+    expect(lastAlert().msg).toBe(TIME_UP_MESSAGE);
+    choose('q1B');
+    expect(ofType('ADD_QUESTION_SCREEN')).toHaveLength(0);
+    act(() => press('Nộp bài'));
+    expect(submissions()[0]).toMatchObject({
+      time: String(Math.round((45 * 60_000) / 3600)),
+      answers: [
+        { questionId: 'q3', answerId: 'q3B' },
+        { questionId: 'q1', answerId: 'q1A' },
+      ],
+    });
   });
 });

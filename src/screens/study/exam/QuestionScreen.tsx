@@ -9,10 +9,12 @@ import { screens, themes } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
 import { hideAllModal, pushComponent, showModalScreen } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
+import { attemptState, keptAttempts, type KeptAttempt } from '@/services/storage/attempt';
 import type { RootState } from '@/store';
 import { AppSateSelectors } from '@/store/appstate';
 import { examAction, examSelector } from '@/store/exam';
 import { questionAction } from '@/store/question';
+import { userSelector } from '@/store/user';
 import { buildSubmission, examSeconds } from '../grading';
 import { ExamHeader } from '../question/ExamHeader';
 import { QuestionPage } from '../question/QuestionPage';
@@ -24,6 +26,8 @@ export interface QuestionScreenProps {
   componentId: string;
   /** "START" for a first attempt, "RESTART" for a retake. */
   type?: string;
+  /** An unsubmitted attempt kept on the device, taken up again where it was left. */
+  attempt?: KeptAttempt;
 }
 
 const { colors, strings } = themes;
@@ -35,28 +39,50 @@ function writeLog(status: string) {
 }
 
 /** The timed exam: one question a page, the number strip, the count-down and the submission. */
-export function QuestionScreen({ type }: QuestionScreenProps) {
+export function QuestionScreen({ type, attempt }: QuestionScreenProps) {
   const dispatch = useDispatch();
   const data = useSelector(examSelector.getExamDetail);
   const questions = useSelector(examSelector.getQuestions);
   const currentComponent = useSelector(examSelector.getCurrentComponent);
   const isLoadingAppState = useSelector((state: RootState) => AppSateSelectors.isLoading(state));
   const submitting = useSelector(examSelector.getLoading);
+  const userId = useSelector(userSelector.getUserId);
 
-  const [startTime] = useState(() => Date.now());
+  // A resumed attempt keeps its own start, length and answers; its clock goes on from the wall
+  // clock, so the time spent away counts.
+  const [start] = useState(() => {
+    const now = Date.now();
+    if (!attempt) {
+      const limitSeconds = examSeconds(data?.time);
+      return { startTime: now, limitSeconds, seconds: limitSeconds, expired: false };
+    }
+    const state = attemptState(attempt, attempt.userId, now);
+    return {
+      startTime: attempt.startedAt,
+      limitSeconds: attempt.limitSeconds,
+      seconds: state.kind === 'running' ? state.remainingSeconds : 0,
+      expired: state.kind === 'expired',
+    };
+  });
+  const { startTime, limitSeconds, seconds } = start;
   const { page, setPage, prev: prevQuestion, next: nextQuestion } = usePageSteps(questions.length);
   // Once the time is up the answers stay as they are: the student may only submit or cancel.
-  const [timeUp, setTimeUp] = useState(false);
-  const chosen = useRef(new Map<string, string>());
+  const [timeUp, setTimeUp] = useState(start.expired);
+  const chosen = useRef<Map<string, string>>(null);
+  if (!chosen.current) chosen.current = new Map(attempt?.answers ?? []);
   const timer = useRef<CountDownTimerHandle>(null);
   const outcome = useRequestOutcome(submitting);
-  const seconds = useMemo(() => examSeconds(data?.time), [data?.time]);
   const routes = useMemo(() => questions.map((q) => ({ key: q._id })), [questions]);
 
+  // The kept attempt ends with the attempt: submitted or cancelled.
+  const keeper = attempt?.userId || userId || '';
+  const forget = useCallback(() => void keptAttempts.clear(keeper), [keeper]);
+
   const cancelExam = useCallback(async () => {
+    forget();
     await hideAllModal();
     writeLog(Luvaro_Event.STATUS.FREETIME);
-  }, []);
+  }, [forget]);
 
   const onSubmitRating = useCallback(async () => {
     await hideAllModal();
@@ -68,24 +94,28 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
   const onSuccess = useCallback(
     ({ result, examId }: { result: string; examId: string }) => {
       outcome.succeed();
+      forget();
       timer.current?.stop();
       writeLog(Luvaro_Event.STATUS.FREETIME);
       showModalScreen(screens.RATING, { result, examId, onSubmitRating }, {}, true);
     },
-    [outcome, onSubmitRating],
+    [outcome, forget, onSubmitRating],
   );
 
   const SubmitQuestion = useCallback(() => {
+    let elapsedMs = Date.now() - startTime;
+    // Time spent away after the end of a resumed exam was no time spent on it.
+    if (attempt && limitSeconds > 0) elapsedMs = Math.min(elapsedMs, limitSeconds * 1000);
     const submission = buildSubmission({
       paper: data,
       questions,
-      chosen: chosen.current,
+      chosen: chosen.current ?? new Map<string, string>(),
       type,
-      elapsedMs: Date.now() - startTime,
+      elapsedMs,
     });
     outcome.begin();
     dispatch(examAction.submitQuestion({ ...submission, onSuccess }));
-  }, [data, questions, type, startTime, outcome, dispatch, onSuccess]);
+  }, [data, questions, type, startTime, attempt, limitSeconds, outcome, dispatch, onSuccess]);
 
   const submitQuestionDialog = useCallback(() => {
     ModalAlert.alert({
@@ -120,25 +150,50 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
 
   const onPressItem = useCallback(
     ({ question, answer }: { question: string; answer: string }) => {
-      chosen.current.set(question, answer);
+      const map = chosen.current;
+      if (!map) return;
+      map.set(question, answer);
       dispatch(questionAction.addQuestion(question));
+      if (keeper && data?.id) {
+        void keptAttempts.keep({
+          userId: keeper,
+          examId: data.id,
+          title: data.title ?? '',
+          type: type ?? '',
+          startedAt: startTime,
+          limitSeconds,
+          answers: [...map],
+        });
+      }
     },
-    [dispatch],
+    [dispatch, keeper, data, type, startTime, limitSeconds],
   );
 
   // Every press of the back key is taken while the exam is open, also under its dialogs.
   useBackKey(() => true);
 
+  const latestPassTime = useRef(onPassTime);
+  useEffect(() => {
+    latestPassTime.current = onPassTime;
+  }, [onPassTime]);
+
   useEffect(() => {
     writeLog(Luvaro_Event.STATUS.BUSY);
     timer.current?.startTimer();
-  }, []);
+    // An attempt whose time ran out while away opens at its time-up question.
+    if (start.expired) latestPassTime.current();
+  }, [start.expired]);
 
   const renderPage = useCallback(
     (index: number) => {
       const question = questions[index];
       return question ? (
-        <QuestionPage data={question} onPressItem={onPressItem} locked={timeUp} />
+        <QuestionPage
+          data={question}
+          onPressItem={onPressItem}
+          locked={timeUp}
+          answersList={chosen.current?.get(question._id)}
+        />
       ) : null;
     },
     [questions, onPressItem, timeUp],
@@ -172,6 +227,8 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
       <View style={styles.buttons}>
         <BlockButton
           testID="question-prev"
+          accessibilityRole="button"
+          accessibilityLabel="Câu trước"
           width={50}
           center
           middle
@@ -192,6 +249,8 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
         </BlockButton>
         <BlockButton
           testID="question-next"
+          accessibilityRole="button"
+          accessibilityLabel="Câu sau"
           width={50}
           center
           middle
@@ -209,7 +268,7 @@ export function QuestionScreen({ type }: QuestionScreenProps) {
 export default QuestionScreen;
 
 const styles = StyleSheet.create({
-  timer: { color: colors.alizarin, fontSize: 15 },
+  timer: { color: colors.pomegranate, fontSize: 15 },
   buttons: { flexDirection: 'row', height: themes.sizes.heightBottomQuestion + 4 },
   submitText: { color: colors.white, fontFamily: themes.fonts.bold, fontWeight: 'bold' },
   failure: {

@@ -135,8 +135,8 @@ export const AnswerRow = memo(
     a.pressable === b.pressable,
 );
 
-function useSelection(onPress?: (answerId: string) => void) {
-  const [selected, setSelected] = useState<string | undefined>(undefined);
+function useSelection(onPress?: (answerId: string) => void, initial?: string) {
+  const [selected, setSelected] = useState<string | undefined>(initial);
   const latest = useRef(onPress);
   latest.current = onPress;
   const onPressRow = useCallback((answerId: string) => {
@@ -156,7 +156,8 @@ function AnswerRows({
   correct,
   variant,
 }: AnswerListProps & { variant: 'exam' | 'post' }) {
-  const { selected, onPressRow } = useSelection(onPress);
+  // While choosing, `choice` is the answer already chosen (an attempt taken up again).
+  const { selected, onPressRow } = useSelection(onPress, showResult ? undefined : choice);
   const shown = showResult ? choice : selected;
   const pressable = !showResult && !readOnly;
   return (

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FlatIcon } from '@/components';
+import { FlatIcon, spokenNames } from '@/components';
 import { themes } from '@/resources';
 
 export interface ExamHeaderProps {
@@ -13,7 +13,13 @@ export interface ExamHeaderProps {
 export function ExamHeader({ title, onBack, children }: ExamHeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable testID="exam-back" accessibilityRole="button" onPress={onBack} style={styles.back}>
+      <Pressable
+        testID="exam-back"
+        accessibilityRole="button"
+        accessibilityLabel={spokenNames.back}
+        onPress={onBack}
+        style={styles.back}
+      >
         <FlatIcon name="arrowleft" isAntDesign size={20} color={themes.colors.white} />
       </Pressable>
       <View style={styles.middle}>

@@ -28,6 +28,7 @@ const NumberButton = memo(function NumberButton({
   return (
     <Pressable
       testID={`question-number-${page + 1}`}
+      accessibilityRole="tab"
       accessibilityState={{ selected: current }}
       onPress={() => onPress(page)}
       style={[styles.button, current && styles.current]}
@@ -52,7 +53,7 @@ export function QuestionTabBar({ navigationState, jumpToIndex }: QuestionTabBarP
   }, [index]);
 
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} accessibilityRole="tablist">
       <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>
         {routes.map((route, page) => (
           <NumberButton key={route.key} page={page} current={page === index} onPress={onPress} />
