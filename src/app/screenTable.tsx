@@ -19,6 +19,7 @@ import SplashScreen from './splash/SplashScreen';
 import { PopupNotificationOverlay } from './unopened/PopupNotificationOverlay';
 import { ReactionSampleScreen } from './unopened/ReactionSampleScreen';
 import { TestScreen } from './unopened/TestScreen';
+import { withScreenFaults } from './actionProbe';
 
 // ----- study and exam screens (one block: the study screens replace these entries) -----
 import { studyScreens } from '@/screens/study';
@@ -66,7 +67,7 @@ function BottomHome({ componentId }: ScreenProps) {
 const kit = modalScreens as Readonly<Record<string, AnyScreen>>;
 
 /** Every screen key with its screen, in registration order. */
-export const ScreenTable: Table = {
+const screenEntries: Table = {
   [screens.HOME]: study[screens.HOME],
   [screens.SPLASH]: SplashScreen,
   [screens.LOGIN]: LoginScreen,
@@ -132,3 +133,5 @@ export const ScreenTable: Table = {
   // The snackbar of the dialog facades is drawn as an overlay too.
   [SNACKBAR_SCREEN]: kit[SNACKBAR_SCREEN],
 };
+
+export const ScreenTable: Table = withScreenFaults(screenEntries);

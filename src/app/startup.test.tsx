@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigationRoot, createNavigationHost } from '@/platform/navigationHost';
 import { UpdateStatus, createFakeUpdateChecker, type UpdateChecker } from '@/platform/otaUpdate';
 import { createNavigationService } from '@/services/navigation';
 import { buildPersistedStore, rootReducer } from '@/store';
 import { screens } from '@/resources';
 import { SplashScreen } from './splash/SplashScreen';
+import { SCREEN_ERROR } from '@/components/states/ErrorBoundary';
 import { startApp } from './startup';
 
 const flush = () =>
@@ -87,5 +88,27 @@ describe('start-up and splash', () => {
     const bar = screen.getByRole('progressbar');
     expect(bar.getAttribute('aria-valuenow')).toBe('25');
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  });
+
+  it('a first screen that throws shows the message, and the error reaches the error handler', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const host = createNavigationHost();
+    const onError = vi.fn();
+    const failure = new Error('cannot draw');
+    startApp({
+      host,
+      navigation: createNavigationService({ host }),
+      table: {
+        [screens.SPLASH]: function Splash(): never {
+          throw failure;
+        },
+      },
+      createStore: () => buildPersistedStore(rootReducer, function* idle() {}),
+      onError,
+    });
+    render(<NavigationRoot host={host} />);
+    await flush();
+    expect(screen.getByText(SCREEN_ERROR)).toBeTruthy();
+    expect(onError).toHaveBeenCalledWith(failure, false);
   });
 });

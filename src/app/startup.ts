@@ -16,7 +16,8 @@ import {
 import { screens } from '@/resources';
 import { configureUserWorkflows } from '@/workflows/user';
 import { actionProbe } from './actionProbe';
-import { installErrorHandlers } from './errorHandler';
+import { installErrorHandlers, type ErrorHandler } from './errorHandler';
+import { createScreenGuard } from './ScreenGuard';
 import { ScreenTable } from './screenTable';
 import { StoreProvider } from './StoreProvider';
 
@@ -28,6 +29,8 @@ export interface StartupDeps {
   createStore?: typeof createAppStore;
   listener?: NotificationListenerType;
   registerPush?: () => void;
+  /** Where uncaught errors and the errors of screens that fail to draw go. */
+  onError?: ErrorHandler;
 }
 
 /**
@@ -41,8 +44,9 @@ export function startApp({
   createStore = createAppStore,
   listener = NotificationListener,
   registerPush = registerOneSignal,
+  onError,
 }: StartupDeps = {}): AppStore {
-  installErrorHandlers();
+  installErrorHandlers(onError);
   const app = createStore(actionProbe());
   // Sign-out purges what was persisted of the previous user and leaves the outside account.
   configureUserWorkflows({
@@ -52,7 +56,12 @@ export function startApp({
   setSoundPlayer((name) => sound.play(name));
   setSnackbarPresenter((request) => UISnackBar.show(request));
   registerPush();
-  navigation.registerScreensWithStore(table, app.store, StoreProvider);
+  navigation.registerScreensWithStore(
+    table,
+    app.store,
+    StoreProvider,
+    createScreenGuard(navigation),
+  );
   LogBox.ignoreAllLogs(true);
 
   host.onAppLaunched(() => {

@@ -28,6 +28,20 @@ describe('web view (iframe)', () => {
     );
   });
 
+  it('gives a page of the app its origin but no scripts, and another site both', () => {
+    const { container } = render(
+      <>
+        <WebView uri={`${window.location.origin}/api/v2/exam/display?id=e1&token=t`} />
+        <WebView uri="https://a.vn/bai-viet" />
+      </>,
+    );
+    const [own, other] = [...container.querySelectorAll('iframe')].map((frame) =>
+      (frame.getAttribute('sandbox') ?? '').split(' '),
+    );
+    expect(own).toEqual(['allow-same-origin']);
+    expect(other).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+  });
+
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['']])(
     'refuses %j with the error view',
     (uri) => {

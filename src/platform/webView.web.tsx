@@ -5,15 +5,17 @@
 // addresses the view refuses: anything but http(s).
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { URL as SERVER_URL } from '@/config';
+import { servedOrigin } from '@/config/settings';
+import { frameSandbox } from './webViewSandbox';
 import type { WebViewComponent, WebViewError, WebViewProps } from './webViewTypes';
 
 export type * from './webViewTypes';
 
 const HTTP_ADDRESS = /^https?:\/\//i;
 
-// Scripts and forms work as on a phone; the page may not navigate the app itself away.
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// The page may never navigate the app itself away; what else it may do depends on its origin.
+const ownOrigins = () => [servedOrigin(), SERVER_URL];
 
 function isHttpAddress(uri: string): boolean {
   if (!HTTP_ADDRESS.test(uri)) return false;
@@ -111,7 +113,7 @@ function FramePage({
         ref={frame}
         src={uri}
         title={frameTitle(uri)}
-        sandbox={SANDBOX}
+        sandbox={frameSandbox(uri, ownOrigins())}
         onLoad={handleLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

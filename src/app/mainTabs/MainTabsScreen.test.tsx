@@ -9,6 +9,7 @@ import { createFakeNavigationHost } from '@/platform/navigationHost';
 import type { ScreenTable } from '@/services/navigation';
 import { rootReducer } from '@/store';
 import { SettingsList } from '@/screens/account/SettingsList';
+import { SCREEN_ERROR } from '@/components/states/ErrorBoundary';
 import { MainTabsScreen, TABS, type TabSceneProps } from './MainTabsScreen';
 import { NotificationBadge } from './NotificationBadge';
 
@@ -32,12 +33,12 @@ function FeedHeader({ componentId }: { componentId: string }) {
   return <Text testID="feed-header">{componentId}</Text>;
 }
 
-function renderFrame(host = createFakeNavigationHost()) {
+function renderFrame(host = createFakeNavigationHost(), scenes: ScreenTable = table) {
   for (const key of Object.keys(mounts)) delete mounts[key];
   const store = createStore(rootReducer);
   render(
     <Provider store={store}>
-      <MainTabsScreen componentId="BottomHome" table={table} FeedHeader={FeedHeader} host={host} />
+      <MainTabsScreen componentId="BottomHome" table={scenes} FeedHeader={FeedHeader} host={host} />
     </Provider>,
   );
   return { store, host };
@@ -91,6 +92,21 @@ describe('MainTabsScreen', () => {
     fireEvent.click(screen.getByTestId('scene-$HOMEPAGE'));
     expect(screen.queryByTestId('feed-header')).toBeNull();
     expect(screen.getByTestId('scene-$PROFILE')).toBeTruthy();
+  });
+
+  it('a tab that throws shows the message in its place; the other tabs still work', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = (): never => {
+      throw new Error('cannot draw');
+    };
+    renderFrame(undefined, { ...table, $HOME: Broken });
+    tap('$HOME');
+    expect(screen.getByTestId('tab-scene-$HOME').textContent).toContain(SCREEN_ERROR);
+    tap('$PROFILE');
+    expect(screen.getByTestId('scene-$PROFILE')).toBeTruthy();
+    tap('$HOMEPAGE');
+    expect(screen.getByTestId('feed-header')).toBeTruthy();
+    expect(screen.getByTestId('scene-$HOMEPAGE')).toBeTruthy();
   });
 
   it.each([

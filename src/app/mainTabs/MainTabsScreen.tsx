@@ -10,11 +10,13 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 import { Div } from '@/components';
+import { ErrorBoundary } from '@/components/states/ErrorBoundary';
 import { navigationHost, type NavigationHost } from '@/platform/navigationHost';
 import { Assets, screens, themes, type Picture } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
 import { useKeptAttemptOffer } from '@/screens/study/exam/useKeptAttemptOffer';
 import { isIPhone } from '@/utils';
+import { reportError } from '../errorHandler';
 import { TabButton } from './TabButton';
 import { TabFrameContext, type TabFrameState } from './tabFrame';
 
@@ -212,7 +214,10 @@ export function MainTabsScreen({
         return (
           <View key={tab.key} style={[styles.page, { width }]} testID={`tab-scene-${tab.key}`}>
             {visited.has(i) && Scene ? (
-              <Scene componentId={componentId} jumpTo={jumpTo} />
+              // A tab that fails to draw fails alone; the tab bar is the way to the others.
+              <ErrorBoundary onError={reportError}>
+                <Scene componentId={componentId} jumpTo={jumpTo} />
+              </ErrorBoundary>
             ) : (
               <View style={styles.placeholder} />
             )}

@@ -77,4 +77,9 @@ describe('HtmlView', () => {
   it('draws nothing without html', () => {
     expect(draw(undefined).text).toBe('');
   });
+
+  it('draws a question nested 20,000 elements deep, its words kept', () => {
+    const html = '<p>' + '<span>'.repeat(20_000) + 'Câu 1' + '</span>'.repeat(20_000) + '</p>';
+    expect(draw(html).text).toBe('Câu 1');
+  });
 });

@@ -63,20 +63,26 @@ interface MutableElement {
   children: HtmlNode[];
 }
 
-const TAG_NAME = /^[a-zA-Z][a-zA-Z0-9:-]*/;
-const ATTRIBUTE = /^\s*([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/;
+// Sticky patterns read at a position of the whole text, so no tail of it is ever copied.
+const TAG_NAME = /[a-zA-Z][a-zA-Z0-9:-]*/y;
+const ATTRIBUTE = /\s*([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/y;
+const RAW_TEXT_END = new Map([...RAW_TEXT_TAGS].map((tag) => [tag, new RegExp(`</${tag}`, 'gi')]));
+
+function readTagName(html: string, at: number): string | null {
+  TAG_NAME.lastIndex = at;
+  return TAG_NAME.exec(html)?.[0] ?? null;
+}
 
 function parseAttributes(source: string): Record<string, string> {
   // A null-prototype record: an attribute called "__proto__" stays a plain entry.
   const attrs: Record<string, string> = Object.create(null) as Record<string, string>;
-  let rest = source;
+  ATTRIBUTE.lastIndex = 0;
   for (;;) {
-    const match = ATTRIBUTE.exec(rest);
+    const match = ATTRIBUTE.exec(source);
     if (!match) break;
     const name = match[1].toLowerCase();
     const raw = match[2] ?? match[3] ?? match[4] ?? '';
     if (!(name in attrs)) attrs[name] = decodeEntities(raw);
-    rest = rest.slice(match[0].length);
   }
   return attrs;
 }
@@ -97,15 +103,26 @@ function findTagEnd(html: string, from: number): number {
   return -1;
 }
 
-function lastIndexOf<T>(items: readonly T[], test: (item: T) => boolean): number {
-  for (let i = items.length - 1; i >= 0; i -= 1) if (test(items[i])) return i;
-  return -1;
+/** Where the raw text of `tag` that starts at `from` ends: its end tag, or the end of the text. */
+function findRawTextEnd(html: string, tag: string, from: number): number {
+  const end = RAW_TEXT_END.get(tag);
+  if (!end) return -1;
+  end.lastIndex = from;
+  return end.exec(html)?.index ?? -1;
 }
 
+/**
+ * Parses in one pass over the text, without recursion: each character is read a bounded number
+ * of times and each element is opened and closed once, however deep the nesting goes.
+ */
 export function parseHtml(html: string): HtmlNode[] {
   const root: MutableElement = { type: 'element', tag: '#root', attrs: {}, children: [] };
   const stack: MutableElement[] = [root];
+  // Positions in `stack` of the open elements of each tag, innermost last, so that closing a
+  // tag or asking whether one is open never walks the stack.
+  const open = new Map<string, number[]>();
   const top = () => stack[stack.length - 1];
+  const innermost = (tag: string) => open.get(tag)?.at(-1) ?? -1;
   let text = '';
 
   const flushText = () => {
@@ -113,14 +130,25 @@ export function parseHtml(html: string): HtmlNode[] {
     text = '';
   };
 
-  const closeTag = (tag: string) => {
-    for (let i = stack.length - 1; i > 0; i -= 1) {
-      if (stack[i].tag === tag) {
-        stack.length = i;
-        return;
-      }
+  const openElement = (element: MutableElement) => {
+    const positions = open.get(element.tag);
+    if (positions) positions.push(stack.length);
+    else open.set(element.tag, [stack.length]);
+    stack.push(element);
+  };
+
+  /** Closes the open elements from position `at` up. */
+  const closeFrom = (at: number) => {
+    while (stack.length > at) {
+      const element = stack.pop() as MutableElement;
+      open.get(element.tag)?.pop();
     }
-    // A stray end tag closes nothing.
+  };
+
+  // A stray end tag closes nothing.
+  const closeTag = (tag: string) => {
+    const at = innermost(tag);
+    if (at > 0) closeFrom(at);
   };
 
   let i = 0;
@@ -146,7 +174,7 @@ export function parseHtml(html: string): HtmlNode[] {
       continue;
     }
     if (html[i + 1] === '/') {
-      const name = TAG_NAME.exec(html.slice(i + 2));
+      const name = readTagName(html, i + 2);
       if (!name) {
         text += '<';
         i += 1;
@@ -154,26 +182,26 @@ export function parseHtml(html: string): HtmlNode[] {
       }
       flushText();
       const end = html.indexOf('>', i + 2);
-      closeTag(name[0].toLowerCase());
+      closeTag(name.toLowerCase());
       i = end < 0 ? html.length : end + 1;
       continue;
     }
-    const name = TAG_NAME.exec(html.slice(i + 1));
+    const name = readTagName(html, i + 1);
     if (!name) {
       // A lone "<" (as in "a < b") is text.
       text += '<';
       i += 1;
       continue;
     }
-    const end = findTagEnd(html, i + 1 + name[0].length);
+    const end = findTagEnd(html, i + 1 + name.length);
     if (end < 0) {
       // An unfinished tag at the end of the text is dropped, never shown as markup.
       flushText();
       break;
     }
     flushText();
-    const tag = name[0].toLowerCase();
-    let inner = html.slice(i + 1 + name[0].length, end);
+    const tag = name.toLowerCase();
+    let inner = html.slice(i + 1 + name.length, end);
     const selfClosing = inner.endsWith('/');
     if (selfClosing) inner = inner.slice(0, -1);
     const element: MutableElement = {
@@ -184,17 +212,17 @@ export function parseHtml(html: string): HtmlNode[] {
     };
     i = end + 1;
 
-    if (CLOSES_P.has(tag) && stack.some((open) => open.tag === 'p')) closeTag('p');
+    if (CLOSES_P.has(tag)) closeTag('p');
     if (tag === 'li') {
       // A new item closes the previous one in the same list.
-      const openItem = lastIndexOf(stack, (open) => open.tag === 'li');
-      const openList = lastIndexOf(stack, (open) => open.tag === 'ul' || open.tag === 'ol');
-      if (openItem > openList && openItem > 0) stack.length = openItem;
+      const openItem = innermost('li');
+      const openList = Math.max(innermost('ul'), innermost('ol'));
+      if (openItem > openList && openItem > 0) closeFrom(openItem);
     }
     top().children.push(element);
 
     if (RAW_TEXT_TAGS.has(tag)) {
-      const close = html.toLowerCase().indexOf(`</${tag}`, i);
+      const close = findRawTextEnd(html, tag, i);
       const rawEnd = close < 0 ? html.length : close;
       const raw = html.slice(i, rawEnd);
       if (raw) element.children.push({ type: 'text', text: raw });
@@ -202,7 +230,7 @@ export function parseHtml(html: string): HtmlNode[] {
       i = closeEnd < 0 ? html.length : closeEnd + 1;
       continue;
     }
-    if (!selfClosing && !VOID_TAGS.has(tag)) stack.push(element);
+    if (!selfClosing && !VOID_TAGS.has(tag)) openElement(element);
   }
   flushText();
   return root.children;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HtmlNode } from './parseHtml';
 import { parseHtml } from './parseHtml';
-import { sanitizeHtml } from './sanitizeHtml';
+import { MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, MAX_HTML_LENGTH, sanitizeHtml } from './sanitizeHtml';
 
 // The tree written back as markup, so that cases read as HTML.
 function serialise(nodes: readonly HtmlNode[]): string {
@@ -105,6 +105,70 @@ describe('sanitizeHtml', () => {
 
   it.each([[undefined], [null], ['']])('draws nothing for %s', (html) => {
     expect(sanitizeHtml(html)).toEqual([]);
+  });
+});
+
+/** Depth of the deepest element, measured without recursion. */
+function depthOf(nodes: readonly HtmlNode[]): number {
+  let deepest = 0;
+  const pending = nodes.map((node) => ({ node, depth: 1 }));
+  while (pending.length > 0) {
+    const { node, depth } = pending.pop()!;
+    if (node.type === 'text') continue;
+    deepest = Math.max(deepest, depth);
+    node.children.forEach((child) => pending.push({ node: child, depth: depth + 1 }));
+  }
+  return deepest;
+}
+
+const textOf = (nodes: readonly HtmlNode[]): string =>
+  nodes.map((node) => (node.type === 'text' ? node.text : textOf(node.children))).join('');
+
+describe('the limits of what is drawn', () => {
+  it('draws nesting deeper than the limit as its text, scripts still left out', () => {
+    const html =
+      '<p>' +
+      '<div><b>'.repeat(10_000) +
+      'sâu<script>lộ</script>' +
+      '<i>nhất</i>' +
+      '</b></div>'.repeat(10_000) +
+      '</p><p>sau</p>';
+    const nodes = sanitizeHtml(html);
+    expect(depthOf(nodes)).toBe(MAX_HTML_DEPTH);
+    expect(textOf(nodes)).toBe('sâunhấtsau');
+  });
+
+  it.each([
+    ['empty style blocks', '<style></style>'.repeat(15_000) + '<p>cuối</p>', 'cuối'],
+    ['unclosed elements', '<div>'.repeat(20_000) + 'cuối', 'cuối'],
+    ['stray end tags under deep nesting', '<span>'.repeat(5_000) + '</p>'.repeat(50_000), ''],
+    [
+      'list items under deep nesting',
+      '<ul>' + '<b>'.repeat(5_000) + '<li>a'.repeat(20_000),
+      'a'.repeat(20_000),
+    ],
+    ['unclosed raw text', '<p>x</p>' + '<textarea>'.repeat(20_000), 'x'],
+    ['unfinished end tags', '<p>x</p>' + '</a'.repeat(50_000), 'x'],
+  ])('hostile input finishes: %s', (_name, html, text) => {
+    expect(textOf(sanitizeHtml(html))).toBe(text);
+  });
+
+  it('draws the elements beyond the limit as their text', () => {
+    const nodes = sanitizeHtml('<p>' + '<b>x</b>'.repeat(MAX_HTML_ELEMENTS + 500) + '</p>');
+    const [paragraph] = nodes;
+    // The paragraph is one of them.
+    const bold = paragraph.type === 'element' ? paragraph.children : [];
+    expect(bold.filter((node) => node.type === 'element')).toHaveLength(MAX_HTML_ELEMENTS - 1);
+    expect(textOf(nodes)).toBe('x'.repeat(MAX_HTML_ELEMENTS + 500));
+  });
+
+  it('cuts text longer than the limit, with the tag cut in half', () => {
+    const long = 'a'.repeat(MAX_HTML_LENGTH - 20);
+    const nodes = sanitizeHtml(
+      `<p>${long}</p><img src="https://a.vn/very/long/picture.png"><p>sau</p>`,
+    );
+    expect(textOf(nodes)).toBe(long);
+    expect(serialise(nodes)).not.toContain('img');
   });
 });
 

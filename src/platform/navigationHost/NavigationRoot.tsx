@@ -5,6 +5,7 @@ import { backKey as appBackKey, type BackKey } from '../backKey';
 import { listenForEscape } from '../backKeyListener.web';
 import type { LayerNode, RenderableNavigationHost, ScreenNode } from './host';
 import { installOverlayPassThrough } from './overlayPassThrough.web';
+import { ScreenPlaceContext, type ScreenPlace } from './screenPlace';
 import type { NavigationOptions, TransitionOptions } from './types';
 
 const DEFAULT_SCREEN_BACKGROUND = '#FFFFFF';
@@ -72,13 +73,19 @@ function useFade(
 const Screen = memo(function Screen({
   host,
   node,
+  place,
 }: {
   host: RenderableNavigationHost;
   node: ScreenNode;
+  place: ScreenPlace;
 }) {
   const Component = host.getComponent(node.name);
   if (!Component) return null;
-  return <Component {...node.props} componentId={node.componentId} />;
+  return (
+    <ScreenPlaceContext.Provider value={place}>
+      <Component {...node.props} componentId={node.componentId} />
+    </ScreenPlaceContext.Provider>
+  );
 });
 
 const Layer = memo(function Layer({
@@ -87,9 +94,11 @@ const Layer = memo(function Layer({
   enter,
   leave,
   background,
+  modal,
 }: {
   host: RenderableNavigationHost;
   layer: LayerNode;
+  modal: boolean;
   enter: TransitionOptions | undefined;
   leave: TransitionOptions | undefined;
   background: string;
@@ -119,7 +128,11 @@ const Layer = memo(function Layer({
           ]}
           testID={`nav-screen-${screen.componentId}`}
         >
-          <Screen host={host} node={screen} />
+          <Screen
+            host={host}
+            node={screen}
+            place={index > 0 ? 'pushed' : modal ? 'modal' : 'root'}
+          />
         </View>
       ))}
     </Animated.View>
@@ -141,7 +154,7 @@ const Overlay = memo(function Overlay({
       testID={`nav-overlay-${node.componentId}`}
       {...(intercepts ? null : passThroughProps)}
     >
-      <Screen host={host} node={node} />
+      <Screen host={host} node={node} place="overlay" />
     </View>
   );
 });
@@ -185,6 +198,7 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
           enter={rootOptions.animations?.setRoot}
           leave={undefined}
           background={DEFAULT_SCREEN_BACKGROUND}
+          modal={false}
           defaults={defaults}
         />
       ) : null}
@@ -198,6 +212,7 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
             enter={options.animations?.showModal}
             leave={options.animations?.dismissModal}
             background={DEFAULT_SCREEN_BACKGROUND}
+            modal
             defaults={defaults}
           />
         );

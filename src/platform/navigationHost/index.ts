@@ -7,6 +7,7 @@ import type { NavigationHost } from './types';
 export type * from './types';
 export { createNavigationHost, mergeOptionRecords } from './host';
 export type { HostState, LayerNode, RenderableNavigationHost, ScreenNode } from './host';
+export { useScreenPlace, type ScreenPlace } from './screenPlace';
 
 /** The app's one navigation host. */
 export const navigationHost = createNavigationHost() satisfies NavigationHost;

@@ -10,7 +10,13 @@ export {
 } from './service';
 export type { NavigationService, NavigationServiceDeps, NotificationRequest } from './service';
 export { createSingletons, type Singletons } from './singletons';
-export { wrapScreen, type AnyScreen, type ScreenTable, type StoreProvider } from './registration';
+export {
+  wrapScreen,
+  type AnyScreen,
+  type ScreenGuard,
+  type ScreenTable,
+  type StoreProvider,
+} from './registration';
 export { showLoading, hideLoading } from './loading';
 export type { NavigationOptions, ScreenParams, ScreenProps } from '@/platform/navigationHost';
 

@@ -7,7 +7,13 @@ import type {
   ScreenParams,
 } from '@/platform/navigationHost';
 import { screens } from '@/resources';
-import { wrapScreen, type AnyScreen, type ScreenTable, type StoreProvider } from './registration';
+import {
+  wrapScreen,
+  type AnyScreen,
+  type ScreenGuard,
+  type ScreenTable,
+  type StoreProvider,
+} from './registration';
 
 /** Pushes closer together than this (to the last performed one) are dropped. */
 export const PUSH_THROTTLE_MS = 500;
@@ -222,8 +228,9 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
     Screen: AnyScreen,
     store: S,
     Provider: StoreProvider<S>,
+    Guard?: ScreenGuard,
   ) => {
-    const wrapped = wrapScreen(Screen, store, Provider);
+    const wrapped = wrapScreen(Screen, store, Provider, Guard);
     host.register(key, () => wrapped);
   };
 
@@ -233,8 +240,9 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
     table: ScreenTable,
     store: S,
     Provider: StoreProvider<S>,
+    Guard?: ScreenGuard,
   ) => {
-    for (const key of Object.keys(table)) registerScreen(key, table[key], store, Provider);
+    for (const key of Object.keys(table)) registerScreen(key, table[key], store, Provider, Guard);
   };
 
   const goToLoginScreen = () => setRootLayout('stack', screens.LOGIN, [component(screens.LOGIN)]);
