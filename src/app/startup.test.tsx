@@ -8,11 +8,7 @@ import { screens } from '@/resources';
 import { SplashScreen } from './splash/SplashScreen';
 import { SCREEN_ERROR } from '@/components/states/ErrorBoundary';
 import { startApp } from './startup';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+import { flushPromises } from '@/test/ui';
 
 function boot(checker: UpdateChecker) {
   const host = createNavigationHost();
@@ -47,7 +43,7 @@ describe('start-up and splash', () => {
     const { host, dispatched } = boot(
       createFakeUpdateChecker([UpdateStatus.CHECKING_FOR_UPDATE, UpdateStatus.UP_TO_DATE]),
     );
-    await flush();
+    await flushPromises(10);
     expect(host.getState().root).toBeTruthy();
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     expect(dispatched.indexOf('persist/REHYDRATE')).toBeGreaterThanOrEqual(0);
@@ -68,20 +64,20 @@ describe('start-up and splash', () => {
     const { dispatched } = boot(
       createFakeUpdateChecker([UpdateStatus.CHECKING_FOR_UPDATE, status]),
     );
-    await flush();
+    await flushPromises(10);
     expect(dispatched.filter((t) => t === 'GET_USER_INFO_REQUEST')).toHaveLength(times);
   });
 
   it('a check that fails outright still leads on', async () => {
     const { dispatched } = boot(createFakeUpdateChecker([new Error('unreachable')]));
-    await flush();
+    await flushPromises(10);
     expect(dispatched).toContain('GET_USER_INFO_REQUEST');
   });
 
   it('draws the progress bar from the first progress report on', async () => {
     const checker = createFakeUpdateChecker();
     boot(checker);
-    await flush();
+    await flushPromises(10);
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => checker.emitStatus(UpdateStatus.DOWNLOADING_PACKAGE));
     act(() => checker.emitProgress({ receivedBytes: 25, totalBytes: 100 }));
@@ -107,7 +103,7 @@ describe('start-up and splash', () => {
       onError,
     });
     render(<NavigationRoot host={host} />);
-    await flush();
+    await flushPromises(10);
     expect(screen.getByText(SCREEN_ERROR)).toBeTruthy();
     expect(onError).toHaveBeenCalledWith(failure, false);
   });

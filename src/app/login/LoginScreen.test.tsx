@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeSocialSignIn, type SocialAccount } from '@/platform/socialSignIn';
 import { ModalAlert } from '@/services/dialogs';
 import { storeData, type LoginCache } from '@/services/storage';
 import { LoginScreen } from './LoginScreen';
+import { flushPromises, press } from '@/test/ui';
 
 vi.mock('@/services/dialogs', async (actual) => {
   const real = await actual<typeof import('@/services/dialogs')>();
@@ -15,11 +16,6 @@ vi.mock('@/services/storage', async (actual) => ({
 }));
 
 beforeEach(() => vi.clearAllMocks());
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 
 async function renderLogin(cache: Partial<LoginCache> = {}, isLoaded = false) {
   const onLogin = vi.fn();
@@ -33,13 +29,12 @@ async function renderLogin(cache: Partial<LoginCache> = {}, isLoaded = false) {
       readCache={readCache}
     />,
   );
-  await flush();
+  await flushPromises();
   return { onLogin, social };
 }
 
 const type = (testId: string, value: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value } });
-const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 const alerted = () => vi.mocked(ModalAlert.alert).mock.calls.map(([request]) => request);
 
 describe('LoginScreen', () => {
@@ -90,7 +85,7 @@ describe('LoginScreen', () => {
     type('login-password', 'hocsinh123');
     press('login-submit');
     press('login-google');
-    await flush();
+    await flushPromises();
     expect(onLogin).not.toHaveBeenCalled();
     expect(social.signIns).toEqual([]);
   });
@@ -118,7 +113,7 @@ describe('LoginScreen', () => {
     type('login-password', 'typed but not for Google');
     social.setNext(account);
     press('login-google');
-    await flush();
+    await flushPromises();
     expect(storeData).toHaveBeenCalledWith('appLogin', 'Google');
     expect(onLogin).toHaveBeenCalledWith({
       accountType: 'Google',
@@ -138,7 +133,7 @@ describe('LoginScreen', () => {
     const { onLogin, social } = await renderLogin();
     social.setNext(answer);
     press(button);
-    await flush();
+    await flushPromises();
     expect(alerted().map((request) => request.msg)).toEqual(messages);
     expect(onLogin).not.toHaveBeenCalled();
     expect(storeData).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideModalScreen } from '@/services/navigation';
 import { createFakeWebView } from '@/platform/webViewFake';
 import { BROWSER_ERROR, InAppBrowser } from './InAppBrowser';
+import { backButton } from '@/test/ui';
 
 const page = vi.hoisted(() => ({ control: null as ReturnType<typeof createFakeWebView> | null }));
 
@@ -20,7 +21,6 @@ beforeEach(() => vi.clearAllMocks());
 afterEach(() => vi.useRealTimers());
 const web = () => page.control!;
 // The bar's back button is its first pressable.
-const backButton = () => document.querySelector<HTMLElement>('[tabindex="0"]');
 
 describe('InAppBrowser', () => {
   it('without a title draws no bar, only the page', () => {

@@ -9,16 +9,11 @@ import {
   type UpdateCallbacks,
   type UpdateChecker,
 } from './index';
+import { flushPromises } from '@/test/ui';
 
 function Probe({ checker, callbacks }: { checker: UpdateChecker; callbacks: UpdateCallbacks }) {
   useUpdateCheck(callbacks, checker);
   return null;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 describe('useUpdateCheck', () => {
@@ -27,7 +22,7 @@ describe('useUpdateCheck', () => {
     // A wrapper so that this test's run is its own: one check per checker for the app's life.
     const checker: UpdateChecker = { check: (callbacks) => otaUpdate.check(callbacks) };
     render(<Probe checker={checker} callbacks={{ onStatus }} />);
-    await settle();
+    await flushPromises(10);
     expect(onStatus.mock.calls.map(([status]) => status)).toEqual(['checking', 'upToDate']);
   });
 
@@ -47,7 +42,7 @@ describe('useUpdateCheck', () => {
         callbacks={{ onStatus: (s) => seen.push(s), onProgress: (p) => seen.push(p.receivedBytes) }}
       />,
     );
-    await settle();
+    await flushPromises(10);
     expect(seen).toEqual(['checking', 'downloading', 10, 100, 'installing', 'updateInstalled']);
   });
 
@@ -58,7 +53,7 @@ describe('useUpdateCheck', () => {
     ]);
     const onStatus = vi.fn();
     render(<Probe checker={checker} callbacks={{ onStatus }} />);
-    await settle();
+    await flushPromises(10);
     expect(onStatus.mock.calls.map(([status]) => status)).toEqual(['checking', 'error']);
   });
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectDateTime } from '@/components';
-import { renderWithStore } from '@/screens/study/testing';
+import { renderWithStore } from '@/test/store';
 import type { UpdateInfoRequest } from '@/store/user';
 import AccountInfoScreen, { SAMPLE_EMAIL } from './AccountInfoScreen';
 import AvatarUploadScreen from './AvatarUploadScreen';
@@ -12,6 +12,7 @@ import { ProvincePickerScreen } from './ProvincePickerScreen';
 import { NO_STORE_MSG, SettingsList } from './SettingsList';
 import SubjectChooserScreen from './SubjectChooserScreen';
 import { createFakeBackKey } from '@/platform/backKey';
+import { afterDebounce, press, settle, type } from '@/test/ui';
 
 const order: string[] = [];
 const nav = vi.hoisted(() => ({
@@ -28,12 +29,6 @@ vi.mock('@/services/api', async (original) => {
   return { ...actual, restApi: { ...actual.restApi, ...api } };
 });
 
-const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-// The button drops a second tap within its 500 ms debounce.
-const afterDebounce = () => settle(600);
-const type = (testID: string, value: string) =>
-  fireEvent.change(screen.getByTestId(testID), { target: { value } });
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const updates = (ofType: (t: string) => Array<{ data?: unknown }>) =>
   ofType('UPDATE_INFO_REQUEST').map((a) => a.data as UpdateInfoRequest);
 

@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '@/screens/study/testing';
+import { renderWithStore } from '@/test/store';
 import type { RegisterRequest } from '@/store/user';
 import { GalleryPickerScreen } from './GalleryPickerScreen';
 import type { LibraryItem, PhotoLibrary } from './photoLibrary';
 import RegisterFormScreen from './RegisterFormScreen';
+import { afterDebounce, press, settle, type } from '@/test/ui';
 
 const order: string[] = [];
 const nav = vi.hoisted(() => ({
@@ -17,13 +18,6 @@ vi.mock('@/services/dialogs', async (original) => {
   const actual = await original<typeof import('@/services/dialogs')>();
   return { ...actual, UISnackBar: { ...actual.UISnackBar, show: snackbar } };
 });
-
-const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-// The kit's buttons drop a tap that follows the last one within 500 ms.
-const afterDebounce = () => settle(600);
-const type = (testID: string, value: string) =>
-  fireEvent.change(screen.getByTestId(testID), { target: { value } });
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { attemptState, parseAttempt, type KeptAttempt } from './attempt';
-import { memoryAttemptStore, memoryKv } from './testing';
+import { memoryAttemptStore, memoryKv } from '@/test/storage';
 
 const T0 = 1_700_000_000_000;
 const attempt: KeptAttempt = {

@@ -1,20 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryCredentialStore } from '@/platform/credentialStore';
-import { createLocalStorage, type KeyValueStorage } from '.';
-
-function memoryKv(): KeyValueStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => {
-      items.set(k, v);
-    },
-    removeItem: async (k) => {
-      items.delete(k);
-    },
-  };
-}
+import { memoryKv } from '@/test/storage';
+import { createLocalStorage } from '.';
 
 let kv: ReturnType<typeof memoryKv>;
 let vault: ReturnType<typeof createMemoryCredentialStore>;

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import { acceptPostAction, acceptPostSelector } from '@/store/acceptpost';
-import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import type { ApiReply } from '@/workflows/helpers';
 import {
   APPROVED_MSG,

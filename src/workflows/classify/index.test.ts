@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { classifyAction, classifySelector } from '@/store/classify';
 import { rootReducer } from '@/store/rootReducer';
-import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import type { ApiReply } from '@/workflows/helpers';
 import { createClassifyWorkflows } from './index';
 

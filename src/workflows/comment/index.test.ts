@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import { commentAction, commentSelector } from '@/store/comment';
 import { forwardAction, forwardSelector } from '@/store/forward';
-import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import type { ApiReply } from '@/workflows/helpers';
 import { createForwardWorkflows } from '@/workflows/forward';
 import { createCommentWorkflows } from './index';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import { examAction, examSelector, type ExamSubmission } from '@/store/exam';
 import type { AppAction } from '@/store/helpers';
-import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import type { ApiReply } from '@/workflows/helpers';
 import { createExamWorkflows } from './index';
 

@@ -9,7 +9,7 @@ import {
   pagedInitialState,
   type PagedState,
 } from '@/store/helpers';
-import { createFakeCatalogue, createTestStore } from './testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import { createWorker, type ApiReply, type WorkerConfig } from './worker';
 
 type Req = { page: number; isLoadMore?: boolean; onSuccess?: () => void };

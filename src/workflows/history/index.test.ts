@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import { examSelector } from '@/store/exam';
 import { historyAction, historySelector, type HistoryRequest } from '@/store/history';
-import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import type { ApiReply } from '@/workflows/helpers';
 import { createHistoryWorkflows, HISTORY_ERROR_MSG } from './index';
 

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import { historyChapterAction, historyChapterSelector } from '@/store/historychapter';
-import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import { createHistoryChapterWorkflows } from './index';
 
 describe('theory history list', () => {

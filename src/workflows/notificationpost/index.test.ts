@@ -8,7 +8,7 @@ import {
   notificationPostSelector,
   type NotificationRecord,
 } from '@/store/notificationpost';
-import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import type { ApiReply } from '@/workflows/helpers';
 import { createNotificationWorkflows } from '@/workflows/notification';
 import { createNotificationPostWorkflows, DELETE_ALL_DONE, DELETE_ALL_FAILED } from './index';

@@ -5,7 +5,7 @@ import { rootReducer } from '@/store/rootReducer';
 import { postAction, postSelector } from '@/store/post';
 import type { PostDraft } from '@/store/entities';
 import type { UploadImage } from '@/services/api';
-import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import type { ApiReply } from '@/workflows/helpers';
 import { createPostWorkflows, POST_FAILED_MSG, POSTING_MSG } from './index';
 

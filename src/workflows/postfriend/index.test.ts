@@ -5,7 +5,7 @@ import { rootReducer } from '@/store/rootReducer';
 import { postfriendAction, postfriendSelector } from '@/store/postfriend';
 import { postuserAction } from '@/store/postuser';
 import type { PostDraft } from '@/store/entities';
-import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import type { ApiReply } from '@/workflows/helpers';
 import { createPostUserWorkflows } from '@/workflows/postuser';
 import { createPostFriendWorkflows } from './index';

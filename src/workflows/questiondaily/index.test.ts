@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { examSelector } from '@/store/exam';
 import { questionDailyAction, questionDailySelector } from '@/store/questiondaily';
 import { rootReducer } from '@/store/rootReducer';
-import { createFakeCatalogue, createTestStore } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import type { ApiReply } from '@/workflows/helpers';
 import { createQuestionDailyWorkflows } from './index';
 

@@ -8,7 +8,7 @@ import {
   type FollowRequest,
   type ToptenRecord,
 } from '@/store/topten';
-import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/test/workflows';
 import { createToptenWorkflows, FOLLOW_FAILED, FRIEND_ACCEPTED, SEARCH_PAUSE_MS } from './index';
 
 function setup() {

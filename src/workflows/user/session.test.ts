@@ -5,7 +5,7 @@ import { userAction, userInitialState } from '@/store/user';
 import { categoryInitialState } from '@/store/category';
 import { buildPersistedStore } from '@/store/persist';
 import { rootReducer } from '@/store/rootReducer';
-import { flushWorkflows } from '@/workflows/helpers/testing';
+import { flushWorkflows } from '@/test/workflows';
 import { all } from 'redux-saga/effects';
 import { offline, ok, refused, setup } from './testDeps';
 import { createUserWorkflows } from '.';

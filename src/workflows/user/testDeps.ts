@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { vi } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
-import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/workflows/helpers/testing';
+import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/test/workflows';
 import type { ApiReply } from '@/workflows/helpers';
 import { createUserWorkflows, type UserWorkflowDeps } from '.';
 

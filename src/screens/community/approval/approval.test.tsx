@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { scrollToEnd } from '@/components/lists/testing';
-import { renderWithStore } from '@/screens/study/testing';
+import { scrollToEnd } from '@/test/scroll';
+import { renderWithStore } from '@/test/store';
 import { acceptPostInitialState, acceptPostReducer } from '@/store/acceptpost';
 import { AcceptPostScreen } from './AcceptPostScreen';
 

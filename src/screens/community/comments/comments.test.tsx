@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
-import { renderWithStore } from '@/screens/study/testing';
+import { renderWithStore } from '@/test/store';
 import { commentReducer, commentInitialState } from '@/store/comment';
 import { postInitialState, postReducer } from '@/store/post';
 import type { AppAction } from '@/store/helpers';

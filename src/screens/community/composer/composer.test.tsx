@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '@/screens/study/testing';
+import { renderWithStore } from '@/test/store';
 import type { ActionItem, DropDownOption } from '@/services/dialogs';
 import type { QuestionRecord } from '@/store/exam';
 import type { SubmitOutcome } from '@/store/post';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DropDownRequest } from '@/services/dialogs';
-import { renderWithStore } from '@/screens/study/testing';
+import { renderWithStore } from '@/test/store';
 import { postInitialState, postReducer } from '@/store/post';
 import { FeedScreen } from './FeedScreen';
 import { FeedHeader } from './FeedParts';
@@ -11,6 +11,7 @@ import { LabelExt } from './LabelExt';
 import { ListReactionScreen } from './ListReaction';
 import { ListUserLikeScreen, reactionPages, type ReactionRecord } from './ListUserLikeScreen';
 import { pickerTop, postKind, summaryReactions } from './postRules';
+import { flushPromises } from '@/test/ui';
 
 const nav = vi.hoisted(() => ({
   goToScreen: vi.fn(() => Promise.resolve(true)),
@@ -88,12 +89,6 @@ function renderFeed(rows: Raw[], user: Raw = { userId: ME, role: 1 }, extra: obj
   });
 }
 const jump = vi.fn();
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -256,13 +251,13 @@ describe('feed screen', () => {
 
   it('shows the subject chooser once per user, the flag written first', async () => {
     const first = renderFeed([]);
-    await flush();
+    await flushPromises(1);
     expect(kv.get('GRAED_USERu-me')).toBe('true');
     expect(nav.showModalScreen).toHaveBeenCalledWith('ChooserSubject', {}, expect.anything());
     first.unmount();
     nav.showModalScreen.mockClear();
     renderFeed([]);
-    await flush();
+    await flushPromises(1);
     expect(nav.showModalScreen).not.toHaveBeenCalledWith(
       'ChooserSubject',
       expect.anything(),
@@ -273,7 +268,7 @@ describe('feed screen', () => {
   it('offers a newer version with the two buttons', async () => {
     version.reply = [true, 'https://store.example/app'];
     renderFeed([]);
-    await flush();
+    await flushPromises(1);
     expect(dialogs.alert).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Cập nhật phiên bản mới' }),
     );
@@ -396,7 +391,7 @@ describe('who reacted', () => {
   ])('asks only for %s and shows the rows', async (_name, params) => {
     api.listReaction.mockResolvedValueOnce({ status: 1, data: [row('a', '2')] });
     renderWithStore(<ListUserLikeScreen componentId="ListUserLike" {...params} />);
-    await flush();
+    await flushPromises(1);
     expect(api.listReaction.mock.calls).toEqual([[params]]);
     expect(screen.getByTestId('reaction-tab-all').textContent).toBe('Tất cả  1');
     fireEvent.click(screen.getAllByTestId('reacted-a')[0]!);
@@ -408,7 +403,7 @@ describe('who reacted', () => {
   it('a refused reply leaves "Tất cả" with 0', async () => {
     api.listReaction.mockResolvedValueOnce({ status: 0, data: [row('a', '2')] });
     renderWithStore(<ListUserLikeScreen componentId="ListUserLike" postId="p1" />);
-    await flush();
+    await flushPromises(1);
     expect(screen.getByTestId('reaction-tab-all').textContent).toBe('Tất cả  0');
     expect(screen.queryByTestId('reaction-tab-2')).toBeNull();
   });

@@ -2,13 +2,13 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
-import { renderWithStore } from '@/screens/study/testing';
+import { renderWithStore } from '@/test/store';
 import type { NotificationRecord } from '@/store/notificationpost';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationPostScreen } from './NotificationPostScreen';
 import { NotificationScreen } from './NotificationScreen';
 import { REMOVE_QUESTION } from './NoticeParts';
-import { scrollToEnd } from '@/components/lists/testing';
+import { scrollToEnd } from '@/test/scroll';
 
 const nav = vi.hoisted(() => ({
   goToScreen: vi.fn(() => Promise.resolve(true)),

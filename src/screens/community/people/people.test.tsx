@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '@/platform/backKey';
 import type { FriendRecord, ToptenRecord } from '@/store/topten';
-import { renderWithStore } from '@/screens/study/testing';
+import { renderWithStore } from '@/test/store';
 import { FriendsScreen } from './FriendsScreen';
 import { SuggestedFriendsScreen } from './SuggestedFriendsScreen';
 import { TopTenScreen } from './TopTenScreen';

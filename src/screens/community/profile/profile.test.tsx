@@ -2,11 +2,12 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlertRequest, DropDownRequest } from '@/services/dialogs';
-import { renderWithStore } from '@/screens/study/testing';
+import { renderWithStore } from '@/test/store';
 import type { ApiReply } from '@/workflows/helpers';
 import { ProfileFriendScreen } from './ProfileFriendScreen';
 import { afterAddFriend, friendButtonLabel, type ProfileInfo } from './profileRules';
 import type { ProfileApi } from './useProfileInfo';
+import { press } from '@/test/ui';
 
 const dialogs = vi.hoisted(() => ({
   alert: vi.fn((_request: AlertRequest) => undefined),
@@ -73,7 +74,6 @@ function setUp(user: ProfileInfo, info?: Partial<ProfileInfo> | null) {
 }
 
 const header = () => screen.getByTestId('profile-page-header');
-const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 
 beforeEach(() => vi.clearAllMocks());
 

@@ -6,7 +6,7 @@ import { ads } from '@/platform/ads';
 import { backKey } from '@/platform/backKey';
 import type { ApiResponse } from '@/services/api';
 import type { QuestionDailyRecord } from '@/store/questiondaily';
-import { renderWithStore } from '../testing';
+import { renderWithStore } from '@/test/store';
 import { countsAt, countText } from './DailyAnswerList';
 import { QuestionDailyListScreen } from './QuestionDailyListScreen';
 import { QuestionDailyScreen, type DailyRequests } from './QuestionDailyScreen';

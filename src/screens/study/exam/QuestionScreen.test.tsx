@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '@/platform/backKey';
 import { keptAttempts, type KeptAttempt } from '@/services/storage/attempt';
 import type { ExamSubmission } from '@/store/exam';
-import { renderWithStore, sampleQuestions } from '../testing';
+import { sampleQuestions } from '@/test/exam';
+import { renderWithStore } from '@/test/store';
 import { QuestionScreen, TIME_UP_MESSAGE } from './QuestionScreen';
+import { flushPromises } from '@/test/ui';
 
 const nav = vi.hoisted(() => ({
   hideAllModal: vi.fn(() => Promise.resolve()),
@@ -180,10 +182,6 @@ describe('QuestionScreen', () => {
 
 const NOW = 1_700_000_000_000;
 /** Lets the storage's promises settle under fake timers. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 
 describe('QuestionScreen keeps an unsubmitted attempt on the device', () => {
   it.each<[string, (submissions: () => ExamSubmission[]) => Promise<void>]>([
@@ -212,13 +210,13 @@ describe('QuestionScreen keeps an unsubmitted attempt on the device', () => {
     ],
   ])('from the first answer until %s', async (_name, end) => {
     const { submissions } = open();
-    await settle();
+    await flushPromises();
     expect(await keptAttempts.read('u1')).toEqual({ kind: 'none' });
     goTo(2);
     choose('q2B');
     goTo(4);
     choose('q4A');
-    await settle();
+    await flushPromises();
     expect(await keptAttempts.read('u1')).toEqual({
       kind: 'running',
       remainingSeconds: 45 * 60,
@@ -236,7 +234,7 @@ describe('QuestionScreen keeps an unsubmitted attempt on the device', () => {
       },
     });
     await end(submissions);
-    await settle();
+    await flushPromises();
     expect(await keptAttempts.read('u1')).toEqual({ kind: 'none' });
   });
 

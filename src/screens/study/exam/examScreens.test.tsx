@@ -2,10 +2,12 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '@/platform/backKey';
-import { renderWithStore, sampleQuestions } from '../testing';
+import { sampleQuestions } from '@/test/exam';
+import { renderWithStore } from '@/test/store';
 import { ExamDetailScreen, PAPER_NOT_READY } from './ExamDetailScreen';
 import { QuestionGridScreen, gridColors } from './QuestionGridScreen';
 import { RatingScreen } from './RatingScreen';
+import { settle } from '@/test/ui';
 
 const nav = vi.hoisted(() => ({
   hideModal: vi.fn(() => Promise.resolve('')),
@@ -33,8 +35,6 @@ vi.mock('@/services/api', async (original) => {
   const actual = await original<typeof import('@/services/api')>();
   return { ...actual, restApi: { ...actual.restApi, invite } };
 });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryRecord } from '@/store/history';
-import { renderWithStore } from '../testing';
+import { renderWithStore } from '@/test/store';
 import { HistoryScreen, NO_EXAM } from './HistoryScreen';
 import { historyScore } from './historyScore';
 

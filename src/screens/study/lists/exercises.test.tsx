@@ -5,7 +5,7 @@ import { URL } from '@/config';
 import { backKey } from '@/platform/backKey';
 import type { ExamRecord } from '@/store/exam';
 import type { CategoryRecord } from '@/store/user';
-import { renderWithStore } from '../testing';
+import { renderWithStore } from '@/test/store';
 import { ExamCategoryScreen } from './ExamCategoryScreen';
 import { ExamClassifyGridScreen } from './ExamClassifyGridScreen';
 

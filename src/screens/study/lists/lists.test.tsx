@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '@/platform/backKey';
 import type { ApiResponse } from '@/services/api';
 import type { ExamRecord } from '@/store/exam';
-import { renderWithStore } from '../testing';
+import { renderWithStore } from '@/test/store';
 import type { ExamListProps } from './ExamList';
 import { ExamClassifyScreen } from './ExamClassifyScreen';
 import { ExamListScreen } from './ExamListScreen';

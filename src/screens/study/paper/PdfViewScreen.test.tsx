@@ -7,6 +7,7 @@ import { hideModalScreen } from '@/services/navigation';
 import { getAuth, type StoredAuth } from '@/services/storage';
 import { BROWSER_ERROR } from '@/components/modals/InAppBrowser';
 import { PdfViewScreen } from './PdfViewScreen';
+import { backButton } from '@/test/ui';
 
 const page = vi.hoisted(() => ({ control: null as ReturnType<typeof createFakeWebView> | null }));
 
@@ -27,7 +28,6 @@ vi.mock('@/services/storage', async (actual) => ({
 const EXAM_ID = '65e000000000000000000003';
 const web = () => page.control!;
 const spinner = () => document.querySelector('[role="progressbar"]');
-const backButton = () => document.querySelector<HTMLElement>('[tabindex="0"]');
 
 function stored(token: string) {
   let release: (auth: StoredAuth) => void = () => undefined;

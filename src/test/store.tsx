@@ -1,12 +1,11 @@
-// Shared by the study screens' tests: a store with the app's reducers that records what is
-// dispatched, and a sample exam.
+// For screen tests: the screen drawn over a store with the app's reducers that records what is
+// dispatched.
 import React, { type ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { rootReducer, type RootState } from '@/store';
 import type { AppAction } from '@/store/helpers';
-import type { QuestionRecord } from '@/store/exam';
 
 type Patch = { [K in keyof RootState]?: Partial<RootState[K]> };
 
@@ -25,17 +24,4 @@ export function renderWithStore(ui: ReactElement, patch: Patch = {}) {
   const view = render(<Provider store={store}>{ui}</Provider>);
   const ofType = (type: string) => dispatched.filter((a) => a.type === type);
   return { ...view, store, dispatched, ofType };
-}
-
-/** `total` questions of four answers each, the right one at index 1 ("B"). */
-export function sampleQuestions(total: number): QuestionRecord[] {
-  return Array.from({ length: total }, (_, q) => ({
-    _id: `q${q + 1}`,
-    content: `<p>Câu hỏi số ${q + 1}</p>`,
-    isCorrect: 1,
-    answers: ['A', 'B', 'C', 'D'].map((letter) => ({
-      _id: `q${q + 1}${letter}`,
-      content: `Đáp án ${letter} của câu ${q + 1}`,
-    })),
-  }));
 }

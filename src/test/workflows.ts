@@ -1,3 +1,4 @@
+// For workflow tests: a store with the workflow runner, and catalogue functions the test answers by hand.
 import {
   applyMiddleware,
   legacy_createStore as createStore,
@@ -7,7 +8,7 @@ import {
 } from 'redux';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import type { AppAction } from '@/store/helpers';
-import type { ApiReply } from './worker';
+import type { ApiReply } from '@/workflows/helpers/worker';
 
 export interface PendingCall<Req, Res> {
   readonly data: Req;
