@@ -1,7 +1,9 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
+  // A test that froze the clock leaves it frozen for no other test.
+  vi.useRealTimers();
   cleanup();
   if (typeof window !== 'undefined') window.localStorage.clear();
 });

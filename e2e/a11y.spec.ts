@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import { openTab, resetServer, signIn } from './helpers.ts';
 import { EXAMS, startExam } from './studyHelpers.ts';
 
@@ -95,8 +95,7 @@ describe('accessibility', () => {
   });
 
   it('the sign-in screen, with a visible themed focus ring for the keyboard', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await whenOpaque(page.getByTestId('login-submit'));
       await assertAccessible(page, 'the sign-in screen');
 
@@ -108,14 +107,11 @@ describe('accessibility', () => {
         return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
       });
       assert.deepEqual(ring, { style: 'solid', width: '2px', color: 'rgb(8, 127, 123)' });
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('the feed, the study tab and an exam question', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page);
       await whenOpaque(page.getByTestId('feed-screen').getByTestId('composer-prompt'));
       await assertAccessible(page, 'the feed');
@@ -127,20 +123,15 @@ describe('accessibility', () => {
       await startExam(page, EXAMS.toan40);
       await whenOpaque(page.getByTestId('question-number-1'));
       await assertAccessible(page, 'an exam question');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('the profile tab', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page);
       await openTab(page, '$PROFILE');
       await whenOpaque(page.getByTestId('settings-list'));
       await assertAccessible(page, 'the profile tab');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

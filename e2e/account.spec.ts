@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import { MEMBER, eventually, openTab, requests, resetServer, signIn } from './helpers.ts';
 
 describe('account settings', () => {
@@ -9,8 +9,7 @@ describe('account settings', () => {
   });
 
   it('renames the account from the profile tab and the server keeps it', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       await openTab(page, '$PROFILE');
       await page.getByText('Cập nhập tài khoản').click();
@@ -37,22 +36,16 @@ describe('account settings', () => {
       await page.getByTestId('profile-name').getByText('Nguyễn Minh Anh').waitFor();
 
       // The server kept it: a fresh session reads it back.
-      const again = await openApp();
-      try {
+      await inApp(async (again) => {
         await signIn(again.page, MEMBER);
         await openTab(again.page, '$PROFILE');
         await again.page.getByTestId('profile-name').getByText('Nguyễn Minh Anh').waitFor();
-      } finally {
-        await again.context.close();
-      }
-    } finally {
-      await context.close();
-    }
+      });
+    });
   });
 
   it('shows the server refusal of a wrong current password and keeps the old one', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       await openTab(page, '$PROFILE');
       await page.getByText('Đổi mật khẩu').click();
@@ -77,16 +70,11 @@ describe('account settings', () => {
       assert.notEqual(body.oldPass, 'khong-dung');
       // The password fields never show what was typed.
       assert.equal(await page.getByTestId('password-new').getAttribute('type'), 'password');
-    } finally {
-      await context.close();
-    }
+    });
 
     // The old password still signs in.
-    const again = await openApp();
-    try {
+    await inApp(async (again) => {
       await signIn(again.page, MEMBER);
-    } finally {
-      await again.context.close();
-    }
+    });
   });
 });

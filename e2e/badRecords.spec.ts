@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import {
   callApi,
   MEMBER,
@@ -47,8 +47,7 @@ describe('bad records from the server', () => {
         },
       },
     });
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page);
       await card(page, good._id).waitFor();
       await card(page, rest[0]._id).waitFor();
@@ -59,14 +58,11 @@ describe('bad records from the server', () => {
       await card(page, good._id).waitFor();
       assert.equal(await card(page, broken._id).count(), 0);
       assert.ok((await requests('user/init')).length >= 1);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a stored feed of the wrong shape is dropped at launch, never drawn', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ context, page }) => {
       await signIn(page);
       const { pictured } = await feedPage();
       await card(page, pictured._id).waitFor();
@@ -90,8 +86,6 @@ describe('bad records from the server', () => {
       await page.reload();
       await mainTabs(page).waitFor();
       await card(page, pictured._id).waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -5,7 +5,7 @@ import { COMMENT_IDS } from '../dev-server/fixtures/comments.ts';
 import { PERSON_DUC } from '../dev-server/fixtures/people.ts';
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
 import { CLASSMATE_ID } from '../dev-server/fixtures/users.ts';
-import { openApp } from './harness.ts';
+import { inApp, inApps } from './fixtures.ts';
 import {
   ADMIN,
   CLASSMATE,
@@ -73,8 +73,7 @@ describe('comments', () => {
   });
 
   it('opens from a feed card with the post at the head; older pages go above; a comment goes last', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openComments(page);
       const head = page.getByTestId('comment-post');
       await head.getByText('Đạo hàm của hàm số y = x³ − 3x là gì?').waitFor();
@@ -108,14 +107,11 @@ describe('comments', () => {
       assert.notEqual((await shownIds(page)).at(-1), COMMENT_IDS.newest);
       // Saved, the text leaves the input.
       assert.equal(await input(page).inputValue(), '');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('the image viewer’s "Bình luận" opens the picture post’s comments', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page);
       const card = page.getByTestId(`post-${POST_IDS.picture}`);
       await card.getByTestId('post-image').click();
@@ -128,14 +124,11 @@ describe('comments', () => {
         .waitFor();
       const [first] = await received('comment', 'the first page');
       assert.equal(first.rawQuery, `limit=6&page=1&post=${POST_IDS.picture}&comment=undefined`);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('edits and deletes one’s own comment; a member gets neither on another’s', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openComments(page);
       await openMenu(page, COMMENT_IDS.newest);
       const sheet = page.getByTestId('action-sheet');
@@ -175,28 +168,22 @@ describe('comments', () => {
       const [removal] = await received(`comment/${COMMENT_IDS.own}/remove`, 'the removal');
       assert.equal(removal.method, 'GET');
       assert.equal(removal.httpStatus, 200);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('an administrator may edit and delete another’s comment', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openComments(page, ADMIN);
       await openMenu(page, COMMENT_IDS.newest);
       const sheet = page.getByTestId('action-sheet');
       await sheet.getByText('Chỉnh sửa').waitFor();
       await sheet.getByText('Xoá', { exact: true }).waitFor();
       await closeMenu(page);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('reacts to a comment and shows who reacted', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openComments(page);
       const newest = comment(page, COMMENT_IDS.newest);
       assert.equal(await newest.getByTestId('comment-reactions').count(), 0);
@@ -211,14 +198,11 @@ describe('comments', () => {
       await list.getByTestId('reaction-page-all').getByText('Nguyễn Minh An').waitFor();
       const [who] = await received('post/listReaction', 'who reacted');
       assert.deepEqual(who.body, { commentId: COMMENT_IDS.newest });
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('replies to a reply with its author named, and the preview shows under the comment', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openComments(page);
       await comment(page, COMMENT_IDS.newest).waitFor();
       // The navigation service drops a push that comes within 500 ms of the previous one.
@@ -253,14 +237,11 @@ describe('comments', () => {
       await page.waitForTimeout(600);
       await page.getByTestId(`post-${POST}`).getByTestId('comment-button').click();
       await comment(page, COMMENT_IDS.newest).getByText('Cảm ơn bạn Đức').waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('reports a comment with a reason; without one it asks for one', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openComments(page);
       await comment(page, COMMENT_IDS.newest).getByTestId('comment-report').click();
       const dialog = page.getByTestId('report-comment');
@@ -280,14 +261,11 @@ describe('comments', () => {
         comment: COMMENT_IDS.newest,
         error: 'Nội dung gây hiểu lầm',
       });
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a refused comment keeps its text and shows the server’s message', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openComments(page);
       await comment(page, COMMENT_IDS.newest).waitFor();
       await script({ method: 'POST', path: 'comment', msg: 'Bạn đang bị tạm khoá bình luận' });
@@ -304,15 +282,11 @@ describe('comments', () => {
       await page.getByTestId('comment-send').click();
       await page.getByTestId('comment-list').getByText('Ai giải giúp mình với').waitFor();
       assert.equal(await input(page).inputValue(), '');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('the post’s author hears of a new comment in the notification tab', async () => {
-    const author = await openApp();
-    const member = await openApp();
-    try {
+    await inApps(2, async ([author, member]) => {
       await signIn(author.page, CLASSMATE);
       await openTab(author.page, '$NOTIFICATION_POST');
       await author.page.getByTestId('notification-post-screen').waitFor();
@@ -327,9 +301,6 @@ describe('comments', () => {
       // The notice leads to the comment with its replies.
       await notice.click();
       await author.page.getByTestId('reply-parent').getByText('Đáp án A bạn nhé').waitFor();
-    } finally {
-      await author.context.close();
-      await member.context.close();
-    }
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import {
   CLASSMATE,
   MEMBER,
@@ -116,8 +116,7 @@ describe('composer', () => {
   });
 
   it('posts a coloured background post with a picture, compressed first', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openComposer(page);
       const composer = page.getByTestId('post-composer');
       await composer.getByTestId('composer-tools').click();
@@ -148,14 +147,11 @@ describe('composer', () => {
       assert.match(image.imagePath, /\/uploads\/\w+\/original$/);
       assert.match(image.thumbnail, /\/uploads\/\w+\/compress$/);
       assert.equal(sent.httpStatus, 200);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('asks for answers before posting a question', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openComposer(page);
       const composer = page.getByTestId('post-composer');
       await composer.getByTestId('composer-tools').click();
@@ -178,8 +174,6 @@ describe('composer', () => {
         answers.map((a) => a.text),
         ['cos x', '-cos x'],
       );
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

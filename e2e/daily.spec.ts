@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import { eventually, openTab, requests, resetServer, signIn } from './helpers.ts';
 import { lastRequest } from './studyHelpers.ts';
 import { DAILY_IDS } from '../dev-server/fixtures/daily.ts';
@@ -28,8 +28,7 @@ describe('question of the day', () => {
   });
 
   it('opens from the profile tab, answers today’s question and sees the solution', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openDailyList(page);
       const today = page.getByTestId(`daily-row-${DAILY_IDS.today}`);
       await today.getByText('Chưa làm').waitFor();
@@ -82,14 +81,11 @@ describe('question of the day', () => {
       await page.getByTestId('answer-key').waitFor();
       assert.equal(await answerColour(page, '66d1a3'), RED);
       assert.equal(await page.getByTestId('daily-count-66d1a3').innerText(), '2');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a closed question opens in the result view and sends nothing', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openDailyList(page);
       await page.getByTestId(`daily-row-${DAILY_IDS.yesterday}`).click();
       await page.getByTestId('question-daily-screen').waitFor();
@@ -102,8 +98,6 @@ describe('question of the day', () => {
       assert.equal(await answerColour(page, '66d2a1'), WHITE);
       const posted = (await requests('user/questiondaily')).filter((r) => r.method === 'POST');
       assert.equal(posted.length, 0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

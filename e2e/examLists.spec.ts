@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import { MEMBER, eventually, openTab, requests, resetServer, signIn } from './helpers.ts';
 import { EXAMS, TOAN_12, lastRequest } from './studyHelpers.ts';
 import { CLASSIFY_IDS } from '../dev-server/fixtures/classify.ts';
@@ -23,8 +23,7 @@ describe('exam lists', () => {
   });
 
   it('goes from the exercises tab to a subject’s exams and opens an exam’s detail', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openExercisesTab(page);
       const tab = page.getByTestId('exercises-tab');
       await tab.getByText('Xin chào').waitFor();
@@ -58,14 +57,11 @@ describe('exam lists', () => {
         async () => (await requests(`exam/exam/${EXAMS.toan40}`)).length === 1,
         'one exam-detail request',
       );
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('lists the running exams and the exams of a group, and the back key returns', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openExercisesTab(page);
       const tab = page.getByTestId('exercises-tab');
       await tab.getByText('3 đề thi đang diễn ra 🎉🎉').waitFor();
@@ -99,8 +95,6 @@ describe('exam lists', () => {
       await group.getByTestId('action-bar-back').click();
       await group.waitFor({ state: 'detached' });
       await tab.waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

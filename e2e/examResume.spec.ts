@@ -7,12 +7,12 @@ import {
   answerColour,
   answerId,
   choose,
-  openAppWithClock,
   openStudyTab,
   pressAlert,
   startExam,
   submitExam,
 } from './studyHelpers.ts';
+import { inApp } from './fixtures.ts';
 
 const MAIN = 'rgb(8, 127, 123)';
 const TIME_UP = 'Bạn đã hêt thời gian làm bài, bạn muốn nộp ngay bây giờ không ?';
@@ -42,88 +42,95 @@ describe('exam kept across a reload', () => {
   });
 
   it('resumes with the three answers and the time left, and is gone once submitted', async () => {
-    const { context, page } = await openAppWithClock();
-    try {
-      await openStudyTab(page);
-      await startExam(page, EXAMS.toan40);
-      const picks = [answerId('toan40', 1, 2), answerId('toan40', 2, 0), answerId('toan40', 3, 3)];
-      for (const [i, pick] of picks.entries()) await choose(page, i + 1, pick);
-      await page.clock.fastForward('05:00');
+    await inApp(
+      async ({ page }) => {
+        await openStudyTab(page);
+        await startExam(page, EXAMS.toan40);
+        const picks = [
+          answerId('toan40', 1, 2),
+          answerId('toan40', 2, 0),
+          answerId('toan40', 3, 3),
+        ];
+        for (const [i, pick] of picks.entries()) await choose(page, i + 1, pick);
+        await page.clock.fastForward('05:00');
 
-      await reload(page);
-      await page.getByText(/đang làm dở, còn 01:2\d:\d\d/).waitFor();
-      await pressAlert(page, 'Làm tiếp');
-      await page.getByTestId('question-screen').waitFor();
+        await reload(page);
+        await page.getByText(/đang làm dở, còn 01:2\d:\d\d/).waitFor();
+        await pressAlert(page, 'Làm tiếp');
+        await page.getByTestId('question-screen').waitFor();
 
-      // 90 minutes less the five spent: the clock went on from the wall clock.
-      const left = await eventually(() => clockSeconds(page), 'the clock to run');
-      assert.ok(left < 90 * 60, `clock shows ${left}s`);
-      assert.ok(Math.abs(left - 85 * 60) <= 30, `clock shows ${left}s, about 85 minutes expected`);
-      for (const [i, pick] of picks.entries()) {
-        await page.getByTestId(`question-number-${i + 1}`).click();
-        assert.equal(await answerColour(page, pick), MAIN);
-      }
+        // 90 minutes less the five spent: the clock went on from the wall clock.
+        const left = await eventually(() => clockSeconds(page), 'the clock to run');
+        assert.ok(left < 90 * 60, `clock shows ${left}s`);
+        assert.ok(
+          Math.abs(left - 85 * 60) <= 30,
+          `clock shows ${left}s, about 85 minutes expected`,
+        );
+        for (const [i, pick] of picks.entries()) {
+          await page.getByTestId(`question-number-${i + 1}`).click();
+          assert.equal(await answerColour(page, pick), MAIN);
+        }
 
-      await submitExam(page);
-      await page.getByTestId('rating-screen').waitFor();
-      const [sent] = await requests('answer/submit');
-      const body = sent.body as { answers: unknown; examId: string; time: string };
-      assert.equal(body.examId, EXAMS.toan40);
-      assert.deepEqual(
-        body.answers,
-        picks.map((pick, i) => ({ questionId: `toan40-q${i + 1}`, answerId: pick })),
-      );
-      // Measured from the first start, not from the resumption.
-      assert.ok(Number(body.time) >= Math.round(300_000 / 3600));
-      assert.equal(await keptOnDevice(page), false);
-    } finally {
-      await context.close();
-    }
+        await submitExam(page);
+        await page.getByTestId('rating-screen').waitFor();
+        const [sent] = await requests('answer/submit');
+        const body = sent.body as { answers: unknown; examId: string; time: string };
+        assert.equal(body.examId, EXAMS.toan40);
+        assert.deepEqual(
+          body.answers,
+          picks.map((pick, i) => ({ questionId: `toan40-q${i + 1}`, answerId: pick })),
+        );
+        // Measured from the first start, not from the resumption.
+        assert.ok(Number(body.time) >= Math.round(300_000 / 3600));
+        assert.equal(await keptOnDevice(page), false);
+      },
+      { clock: true },
+    );
   });
 
   it('declining the offer discards the attempt', async () => {
-    const { context, page } = await openAppWithClock();
-    try {
-      await openStudyTab(page);
-      await startExam(page, EXAMS.vatly10);
-      await choose(page, 1, answerId('vatly10', 1, 0));
-      await reload(page);
-      await pressAlert(page, 'Bỏ bài');
-      assert.equal(await keptOnDevice(page), false);
-      await reload(page);
-      // The offer would come as soon as the storage has been read.
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      assert.equal(await page.getByTestId('alert-view').count(), 0);
-    } finally {
-      await context.close();
-    }
+    await inApp(
+      async ({ page }) => {
+        await openStudyTab(page);
+        await startExam(page, EXAMS.vatly10);
+        await choose(page, 1, answerId('vatly10', 1, 0));
+        await reload(page);
+        await pressAlert(page, 'Bỏ bài');
+        assert.equal(await keptOnDevice(page), false);
+        await reload(page);
+        // The offer would come as soon as the storage has been read.
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        assert.equal(await page.getByTestId('alert-view').count(), 0);
+      },
+      { clock: true },
+    );
   });
 
   it('an attempt whose time ran out while away opens at its time-up question and submits', async () => {
-    const { context, page } = await openAppWithClock();
-    try {
-      await openStudyTab(page);
-      await startExam(page, EXAMS.vatly10);
-      const pick = answerId('vatly10', 1, 0);
-      await choose(page, 1, pick);
-      // Away from the app past the exam's 15 minutes.
-      await page.goto('about:blank');
-      await page.clock.fastForward('16:00');
-      await page.goBack();
-      await mainTabs(page).waitFor();
-      await page.getByText(/đã hết thời gian làm bài/).waitFor();
-      await pressAlert(page, 'Xem và nộp bài');
-      await page.getByText(TIME_UP).waitFor();
-      assert.equal(await answerColour(page, pick), MAIN);
-      await pressAlert(page, 'Nộp bài');
-      await page.getByTestId('rating-screen').waitFor();
-      const [sent] = await requests('answer/submit');
-      const body = sent.body as { answers: unknown; time: string };
-      assert.deepEqual(body.answers, [{ questionId: 'vatly10-q1', answerId: pick }]);
-      // The time away after the end is not counted as time spent.
-      assert.equal(body.time, String(Math.round(900_000 / 3600)));
-    } finally {
-      await context.close();
-    }
+    await inApp(
+      async ({ page }) => {
+        await openStudyTab(page);
+        await startExam(page, EXAMS.vatly10);
+        const pick = answerId('vatly10', 1, 0);
+        await choose(page, 1, pick);
+        // Away from the app past the exam's 15 minutes.
+        await page.goto('about:blank');
+        await page.clock.fastForward('16:00');
+        await page.goBack();
+        await mainTabs(page).waitFor();
+        await page.getByText(/đã hết thời gian làm bài/).waitFor();
+        await pressAlert(page, 'Xem và nộp bài');
+        await page.getByText(TIME_UP).waitFor();
+        assert.equal(await answerColour(page, pick), MAIN);
+        await pressAlert(page, 'Nộp bài');
+        await page.getByTestId('rating-screen').waitFor();
+        const [sent] = await requests('answer/submit');
+        const body = sent.body as { answers: unknown; time: string };
+        assert.deepEqual(body.answers, [{ questionId: 'vatly10-q1', answerId: pick }]);
+        // The time away after the end is not counted as time spent.
+        assert.equal(body.time, String(Math.round(900_000 / 3600)));
+      },
+      { clock: true },
+    );
   });
 });

@@ -85,7 +85,7 @@ export function harness(): Harness {
 }
 
 /** The demo users have seen the feed's subject chooser in this browser profile. */
-export async function markChooserSeen(context: BrowserContext): Promise<void> {
+async function markChooserSeen(context: BrowserContext): Promise<void> {
   await context.addInitScript(
     (ids: string[]) => {
       for (const id of ids) window.localStorage.setItem(`@GRAED_USER${id}`, 'true');
@@ -94,25 +94,36 @@ export async function markChooserSeen(context: BrowserContext): Promise<void> {
   );
 }
 
+export interface OpenOptions {
+  /** The address opened, from the server's root. */
+  path?: string;
+  /** Whether the demo users have seen the feed's subject chooser (the default). */
+  chooserSeen?: boolean;
+  viewport?: { width: number; height: number };
+  /** The page's clock under the test's control from the first script on. */
+  clock?: boolean;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+}
+
 /**
  * A fresh browser profile (empty storage) at a phone-sized window. The feed shows the subject
  * chooser once per user on a phone; unless a spec asks for it, the demo users have seen it.
  */
-export async function openApp(
+export async function openApp({
   path = '/',
-  { chooserSeen = true }: { chooserSeen?: boolean } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
+  chooserSeen = true,
+  viewport = { width: 414, height: 800 },
+  clock = false,
+}: OpenOptions = {}): Promise<OpenedApp> {
   const { browser, server } = harness();
-  const context = await browser.newContext({ viewport: { width: 414, height: 800 } });
-  if (chooserSeen) {
-    await context.addInitScript(
-      (ids: string[]) => {
-        for (const id of ids) window.localStorage.setItem(`@GRAED_USER${id}`, 'true');
-      },
-      [MEMBER_ID, ADMIN_ID, CLASSMATE_ID],
-    );
-  }
+  const context = await browser.newContext({ viewport });
+  if (chooserSeen) await markChooserSeen(context);
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   await page.goto(server.url + path);
   return { context, page };
 }

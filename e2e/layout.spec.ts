@@ -4,21 +4,12 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
-import { harness, markChooserSeen } from './harness.ts';
+import { inApp } from './fixtures.ts';
+import { harness } from './harness.ts';
 import { MEMBER, openTab, resetServer, script, signIn } from './helpers.ts';
 import { EXAMS } from './studyHelpers.ts';
 
 const PHONE = { width: 390, height: 844 };
-
-/** A fresh browser profile at the phone's size; the demo member has seen the subject chooser. */
-async function openPhone(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { browser, server } = harness();
-  const context = await browser.newContext({ viewport: PHONE });
-  await markChooserSeen(context);
-  const page = await context.newPage();
-  await page.goto(server.url);
-  return { page, close: () => context.close() };
-}
 
 interface Geometry {
   /** Ad boxes that take room although no banner filled them. */
@@ -129,100 +120,100 @@ describe('layout at 390 × 844', () => {
   });
 
   it('the feed runs to the window foot, with its pictures sized and its texts inside', async () => {
-    const { page, close } = await openPhone();
-    try {
-      await signIn(page);
-      const feed = page.getByTestId('feed-screen');
-      await feed.getByTestId('composer-prompt').waitFor();
-      await feed.getByTestId(`post-${POST_IDS.question}`).waitFor();
-      // No band is kept for a banner that never fills: the list reaches the window's foot.
-      assert.equal(Math.round(await bottomOf(feed.getByTestId('feed-list'))), PHONE.height);
-      await assertLaidOut(page.getByTestId('tab-scene-$HOMEPAGE'));
-    } finally {
-      await close();
-    }
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        const feed = page.getByTestId('feed-screen');
+        await feed.getByTestId('composer-prompt').waitFor();
+        await feed.getByTestId(`post-${POST_IDS.question}`).waitFor();
+        // No band is kept for a banner that never fills: the list reaches the window's foot.
+        assert.equal(Math.round(await bottomOf(feed.getByTestId('feed-list'))), PHONE.height);
+        await assertLaidOut(page.getByTestId('tab-scene-$HOMEPAGE'));
+      },
+      { viewport: PHONE },
+    );
   });
 
   it('the study tab runs to the window foot', async () => {
-    const { page, close } = await openPhone();
-    try {
-      await signIn(page);
-      await openTab(page, '$HOME');
-      const home = page.getByTestId('home-screen');
-      await home.waitFor();
-      await home.getByTestId(`exam-row-${EXAMS.toan40}`).waitFor();
-      assert.equal(Math.round(await bottomOf(home)), PHONE.height);
-      await assertLaidOut(page.getByTestId('tab-scene-$HOME'));
-    } finally {
-      await close();
-    }
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        await openTab(page, '$HOME');
+        const home = page.getByTestId('home-screen');
+        await home.waitFor();
+        await home.getByTestId(`exam-row-${EXAMS.toan40}`).waitFor();
+        assert.equal(Math.round(await bottomOf(home)), PHONE.height);
+        await assertLaidOut(page.getByTestId('tab-scene-$HOME'));
+      },
+      { viewport: PHONE },
+    );
   });
 
   it('the exam detail wraps a long paper title inside the window', async () => {
     const title =
       'Đề thi thử tốt nghiệp THPT Quốc gia năm 2024 môn Toán của Sở Giáo dục và Đào tạo Hà Nội - Lần 1 - Mã đề 101_DeThiThuTotNghiepToan2024';
     await scriptLongPaperTitle(EXAMS.toan40, title);
-    const { page, close } = await openPhone();
-    try {
-      await signIn(page);
-      await openTab(page, '$HOME');
-      await page.getByTestId(`exam-row-${EXAMS.toan40}`).click();
-      const detail = page.getByTestId('exam-detail');
-      await detail.waitFor();
-      const paper = detail.getByTestId('exam-paper');
-      await paper.getByText(`${title}.pdf`).waitFor();
-      await assertLaidOut(detail);
-      // The paper line grows to hold its title instead of running on to the right.
-      const line = await paper.boundingBox();
-      assert.ok(line && line.height > 40, 'the paper line takes several lines');
-      // The buttons follow the facts directly: no room is kept for the banner.
-      assert.ok(
-        (await bottomOf(detail.locator('[data-testid="ads-banner"]'))) <=
-          ((await detail.getByTestId('invite-friends').boundingBox())?.y ?? 0),
-      );
-    } finally {
-      await close();
-    }
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        await openTab(page, '$HOME');
+        await page.getByTestId(`exam-row-${EXAMS.toan40}`).click();
+        const detail = page.getByTestId('exam-detail');
+        await detail.waitFor();
+        const paper = detail.getByTestId('exam-paper');
+        await paper.getByText(`${title}.pdf`).waitFor();
+        await assertLaidOut(detail);
+        // The paper line grows to hold its title instead of running on to the right.
+        const line = await paper.boundingBox();
+        assert.ok(line && line.height > 40, 'the paper line takes several lines');
+        // The buttons follow the facts directly: no room is kept for the banner.
+        assert.ok(
+          (await bottomOf(detail.locator('[data-testid="ads-banner"]'))) <=
+            ((await detail.getByTestId('invite-friends').boundingBox())?.y ?? 0),
+        );
+      },
+      { viewport: PHONE },
+    );
   });
 
   it('the friend-suggestion page draws every avatar at its size', async () => {
-    const { page, close } = await openPhone();
-    try {
-      await signIn(page);
-      await openSuggestionPage(page);
-      const suggestions = page.getByTestId('suggest-screen');
-      const rows = suggestions.locator('[data-testid^="suggest-row-"]');
-      await rows.first().waitFor();
-      const avatar = rows.first().locator('img').first();
-      const box = await avatar.boundingBox();
-      // A circle as wide as the window ÷ 4.5 (through the kit's width scale).
-      const expected = ((PHONE.width / 4.5) * PHONE.width) / 414;
-      assert.ok(box, 'the avatar is drawn');
-      assert.ok(Math.abs(box.width - expected) < 1, `avatar width ${box.width}`);
-      assert.ok(Math.abs(box.height - expected) < 1, `avatar height ${box.height}`);
-      await assertLaidOut(suggestions);
-      assert.equal(
-        Math.round(await bottomOf(suggestions.getByTestId('suggest-list'))),
-        PHONE.height,
-      );
-    } finally {
-      await close();
-    }
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        await openSuggestionPage(page);
+        const suggestions = page.getByTestId('suggest-screen');
+        const rows = suggestions.locator('[data-testid^="suggest-row-"]');
+        await rows.first().waitFor();
+        const avatar = rows.first().locator('img').first();
+        const box = await avatar.boundingBox();
+        // A circle as wide as the window ÷ 4.5 (through the kit's width scale).
+        const expected = ((PHONE.width / 4.5) * PHONE.width) / 414;
+        assert.ok(box, 'the avatar is drawn');
+        assert.ok(Math.abs(box.width - expected) < 1, `avatar width ${box.width}`);
+        assert.ok(Math.abs(box.height - expected) < 1, `avatar height ${box.height}`);
+        await assertLaidOut(suggestions);
+        assert.equal(
+          Math.round(await bottomOf(suggestions.getByTestId('suggest-list'))),
+          PHONE.height,
+        );
+      },
+      { viewport: PHONE },
+    );
   });
 
   it('the account form keeps every field and choice inside the window', async () => {
-    const { page, close } = await openPhone();
-    try {
-      await signIn(page);
-      await openTab(page, '$PROFILE');
-      await page.getByTestId('setting-setting').click();
-      const form = page.getByTestId('account-info');
-      await form.getByTestId('account-sex').waitFor();
-      await assertLaidOut(form);
-      const female = await form.getByTestId('account-sex-Nữ').boundingBox();
-      assert.ok(female && female.x + female.width <= PHONE.width);
-    } finally {
-      await close();
-    }
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        await openTab(page, '$PROFILE');
+        await page.getByTestId('setting-setting').click();
+        const form = page.getByTestId('account-info');
+        await form.getByTestId('account-sex').waitFor();
+        await assertLaidOut(form);
+        const female = await form.getByTestId('account-sex-Nữ').boundingBox();
+        assert.ok(female && female.x + female.width <= PHONE.width);
+      },
+      { viewport: PHONE },
+    );
   });
 });

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { NOTICE_IDS } from '../dev-server/fixtures/notices.ts';
 import { CLASSMATE_ID } from '../dev-server/fixtures/users.ts';
-import { harness, openApp } from './harness.ts';
+import { harness } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import {
   MEMBER,
   eventually,
@@ -36,8 +37,7 @@ describe('community notifications', () => {
   });
 
   it('lists the member’s notices, marks an opened one seen and opens its target', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openNotices(page);
       // The slots are filled as text: the markup in a member's title shows as it was typed.
       await row(page, NOTICE_IDS.like)
@@ -72,14 +72,11 @@ describe('community notifications', () => {
       );
       const reply = (await res.json()) as { data: { data: Array<{ _id: string; seen: boolean }> } };
       assert.equal(reply.data.data.find((n) => n._id === NOTICE_IDS.daily)?.seen, true);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('answers a friend request and removes a notice, both leaving the list at once', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openNotices(page);
       const request = row(page, NOTICE_IDS.friendRequest);
       await request.getByText('Đồng ý', { exact: true }).click();
@@ -106,8 +103,6 @@ describe('community notifications', () => {
       assert.equal(removal.httpStatus, 200);
       // The removal opened nothing and marked nothing of its own.
       assert.equal((await requests('notification/seen')).length, 1);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

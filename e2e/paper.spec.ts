@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import { resetServer } from './helpers.ts';
 import { lastRequest, openStudyTab } from './studyHelpers.ts';
 
@@ -14,8 +14,7 @@ describe('exam paper', () => {
   });
 
   it('shows the paper of an ended exam in the app and closes back to the exam', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openStudyTab(page);
       await page.getByTestId(`exam-row-${ENDED}`).click();
       await page.getByTestId('exam-detail').waitFor();
@@ -47,8 +46,6 @@ describe('exam paper', () => {
       await page.keyboard.press('Escape');
       await paper.waitFor({ state: 'detached' });
       await page.getByTestId('exam-detail').waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

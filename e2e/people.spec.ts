@@ -1,7 +1,8 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harness, openApp } from './harness.ts';
+import { harness } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import { MEMBER, eventually, requests, resetServer, signIn, tokenOf } from './helpers.ts';
 
 // The member's first suggestions: fixture members who are no friend of theirs and sent them no
@@ -46,8 +47,7 @@ describe('friend suggestions', () => {
   });
 
   it('sends a friend request and drops a suggestion for the signed-in member', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openSuggestions(page);
       const suggestions = page.getByTestId('suggest-screen');
       await suggestions.getByText('Gợi ý kết bạn').waitFor();
@@ -86,14 +86,11 @@ describe('friend suggestions', () => {
       const reply = (await res.json()) as { data: { data: Array<{ _id: string }> } };
       const left = reply.data.data.map((r) => r._id);
       assert.ok(!left.includes(FIRST) && !left.includes(SECOND));
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('asks for the next page of suggestions as the member scrolls the page', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openSuggestions(page);
       const list = page.getByTestId('suggest-list');
       await list.getByTestId(`suggest-row-${FIRST}`).waitFor();
@@ -111,8 +108,6 @@ describe('friend suggestions', () => {
         (await pages()).filter(([p]) => p !== '1'),
         [['2', '10']],
       );
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

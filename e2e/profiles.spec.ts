@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
 import { PERSON_LAN } from '../dev-server/fixtures/people.ts';
 import { ADMIN_ID, CLASSMATE_ID, MEMBER_ID } from '../dev-server/fixtures/users.ts';
-import { harness, openApp } from './harness.ts';
+import { harness } from './harness.ts';
+import { inApp, inApps } from './fixtures.ts';
 import {
   ADMIN,
   CLASSMATE,
@@ -50,9 +51,7 @@ describe('member profiles', () => {
   });
 
   it('sends a friend request from a page, the other member accepts it from the notice, both are friends', async () => {
-    const admin = await openApp();
-    const mate = await openApp();
-    try {
+    await inApps(2, async ([admin, mate]) => {
       // The administrator waits on the notices tab; the request reaches it live.
       await signIn(admin.page, ADMIN);
       await openTab(admin.page, '$NOTIFICATION_POST');
@@ -127,30 +126,23 @@ describe('member profiles', () => {
       }, 'the unfollow from the menu');
       const last = (await requests('user/follow')).at(-1) as LoggedRequest;
       assert.deepEqual(last.body, { followId: ADMIN_ID, status: 'NONE' });
-    } finally {
-      await admin.context.close();
-      await mate.context.close();
-    }
+    });
   });
 
   it('accepts a request from the requester’s page', async () => {
     // The classmate's request to the member waits in the fixtures.
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       await openAuthor(page, POST_IDS.question);
       await friendButton(page).getByText('Chấp nhận lời mời').click();
       await page$(page).getByTestId('profile-menu-button').waitFor();
       const [accepted] = await received('user/accept', 'the acceptance');
       assert.deepEqual(accepted.body, { friendId: CLASSMATE_ID, status: true });
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('pages a member’s posts while scrolling and takes a reaction on one', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       await openAuthor(page, POST_IDS.picture);
       const list = page$(page).getByTestId('profile-posts');
@@ -171,14 +163,11 @@ describe('member profiles', () => {
       await card.getByTestId('like-icon-2').waitFor();
       const [like] = await received(`post/${POST_IDS.picture}/like`, 'the reaction');
       assert.deepEqual(like.body, { reactionId: 2 });
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('opens one’s own page from the profile tab, with one’s posts and a new avatar', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       await openTab(page, '$PROFILE');
       await page.getByTestId('profile-user-card').click();
@@ -216,15 +205,11 @@ describe('member profiles', () => {
         .getByTestId('post-avatar')
         .locator('img[src*="/uploads/"]')
         .waitFor({ state: 'attached' });
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('marks a second member online in the first member’s ranking when they sign in', async () => {
-    const first = await openApp();
-    const second = await openApp();
-    try {
+    await inApps(2, async ([first, second]) => {
       await signIn(first.page, MEMBER);
       await first.page.evaluate(() => window.__luvaroShowModal?.('$TOPTEN'));
       const row = first.page.getByTestId(`topten-row-${CLASSMATE_ID}`);
@@ -235,10 +220,7 @@ describe('member profiles', () => {
       await row.getByText('Đang hoạt động').waitFor();
       await second.context.close();
       await row.getByText('Đang hoạt động').waitFor({ state: 'detached' });
-    } finally {
-      await first.context.close();
-      await second.context.close().catch(() => undefined);
-    }
+    });
   });
 
   it('confirms the e-mail with the code the server writes to its console', async () => {
@@ -247,35 +229,35 @@ describe('member profiles', () => {
     console.log = (...args: unknown[]) => {
       printed.push(args.map(String).join(' '));
     };
-    const { context, page } = await openApp();
     try {
-      await signIn(page, CLASSMATE);
-      await openTab(page, '$PROFILE');
-      await page.getByText('Cập nhập tài khoản').click();
-      await page.getByTestId('account-email-verify').click();
-      await page.getByTestId('confirm-email').waitFor();
-      await page.getByTestId('confirm-email-resend').click();
-      await page.getByText(`Mã xác nhận đã được gửi tới ${CLASSMATE.email}`).waitFor();
+      await inApp(async ({ page }) => {
+        await signIn(page, CLASSMATE);
+        await openTab(page, '$PROFILE');
+        await page.getByText('Cập nhập tài khoản').click();
+        await page.getByTestId('account-email-verify').click();
+        await page.getByTestId('confirm-email').waitFor();
+        await page.getByTestId('confirm-email-resend').click();
+        await page.getByText(`Mã xác nhận đã được gửi tới ${CLASSMATE.email}`).waitFor();
 
-      const mail = await eventually(async () => {
-        const res = await fetch(
-          `${harness().server.url}/__test/mail?to=${encodeURIComponent(CLASSMATE.email)}`,
-        );
-        return ((await res.json()) as { mail: { text: string } | null }).mail;
-      }, 'the confirmation mail');
-      const code = /\b(\d{6})\b/.exec(mail.text)?.[1] ?? '';
-      assert.equal(code.length, 6);
-      assert.ok(printed.some((line) => line.includes(CLASSMATE.email) && line.includes(code)));
+        const mail = await eventually(async () => {
+          const res = await fetch(
+            `${harness().server.url}/__test/mail?to=${encodeURIComponent(CLASSMATE.email)}`,
+          );
+          return ((await res.json()) as { mail: { text: string } | null }).mail;
+        }, 'the confirmation mail');
+        const code = /\b(\d{6})\b/.exec(mail.text)?.[1] ?? '';
+        assert.equal(code.length, 6);
+        assert.ok(printed.some((line) => line.includes(CLASSMATE.email) && line.includes(code)));
 
-      await page.getByTestId('confirm-email-code').fill(code);
-      await page.getByTestId('confirm-email-submit').click();
-      await page.getByText('Xác thực email thành công').waitFor();
-      await page.getByTestId('confirm-email').waitFor({ state: 'detached' });
-      const [check] = await received('user/check_verify_email', 'the code check');
-      assert.deepEqual(check.body, { code });
+        await page.getByTestId('confirm-email-code').fill(code);
+        await page.getByTestId('confirm-email-submit').click();
+        await page.getByText('Xác thực email thành công').waitFor();
+        await page.getByTestId('confirm-email').waitFor({ state: 'detached' });
+        const [check] = await received('user/check_verify_email', 'the code check');
+        assert.deepEqual(check.body, { code });
+      });
     } finally {
       console.log = log;
-      await context.close();
     }
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
-import { openApp } from './harness.ts';
+import { inApp, inApps } from './fixtures.ts';
 import {
   ADMIN,
   CLASSMATE,
@@ -125,10 +125,7 @@ describe('publishing', () => {
   });
 
   it('the approver publishes one new post to open feeds and rejects another', async () => {
-    const writer = await openApp();
-    const reader = await openApp();
-    const approver = await openApp();
-    try {
+    await inApps(3, async ([writer, reader, approver]) => {
       await signIn(writer.page, MEMBER);
       await writeBackgroundPost(writer.page, BACKGROUND_TEXT);
       await writer.page.getByTestId('post-composer').waitFor({ state: 'detached' });
@@ -180,9 +177,7 @@ describe('publishing', () => {
       assert.equal(feed[0], backgroundId);
       assert.ok(!feed.includes(questionId) && !waiting.includes(questionId));
       assert.ok(!waiting.includes(backgroundId));
-    } finally {
-      await Promise.all([writer, reader, approver].map(({ context }) => context.close()));
-    }
+    });
   });
 
   it('the server refuses the queue and decisions to members', async () => {
@@ -205,8 +200,7 @@ describe('publishing', () => {
   });
 
   it('a refused decision puts the post back in the queue with the server’s message', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       const queue = await openQueue(page);
       const item = pending(queue, FIXTURE_WAITING);
       await item.waitFor();
@@ -217,14 +211,11 @@ describe('publishing', () => {
       await queue.getByTestId(`pending-${id}`).waitFor();
       const [sent] = await requests('post/accept');
       assert.deepEqual(sent.body, { post: id, status: true, notification: true });
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a refused or failed post keeps the composer and its draft', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       const composer = page.getByTestId('post-composer');
       await script({ method: 'POST', path: 'post', msg: 'Nội dung không phù hợp' });
@@ -250,9 +241,7 @@ describe('publishing', () => {
         posted.map((r) => r.httpStatus),
         [200, 500, 200],
       );
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
@@ -262,8 +251,7 @@ describe('paging in a browser', () => {
   });
 
   it('scrolling the feed asks for pages 2, 3 and 4 in turn and shows no post twice', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       const list = page.getByTestId('feed-list');
       await page.getByTestId(`post-${POST_IDS.question}`).waitFor();
@@ -281,14 +269,11 @@ describe('paging in a browser', () => {
       assert.equal(new Set(asked).size, asked.length, `a page was asked twice: ${asked}`);
       const feed = (await requests('post')).filter((r) => r.method === 'GET');
       assert.ok(feed.every((r) => r.query.limit === '15' && r.query.status === '1'));
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('the community notice list asks for its next page on a scroll', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       await openTab(page, '$NOTIFICATION_POST');
       const list = page.getByTestId('notice-list');
@@ -298,9 +283,7 @@ describe('paging in a browser', () => {
       );
       assert.deepEqual(await pagesAsked('notification', 'SOCIAL'), [1, 2]);
       await list.getByText('Bạn học số 10', { exact: false }).waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
@@ -310,8 +293,7 @@ describe('link previews', () => {
   });
 
   it('a post with a known link shows its card; one with an unknown link shows nothing', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       const known = page.getByTestId(`post-${POST_IDS.background}`);
       await known
@@ -333,8 +315,6 @@ describe('link previews', () => {
       }, 'the unknown link to be asked for');
       await unknown.getByTestId('link-preview-loading').waitFor({ state: 'detached' });
       assert.equal(await unknown.getByTestId('link-preview').count(), 0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import { openTab, resetServer, signIn } from './helpers.ts';
 
 // The probe build lets a test break any screen of the table while its key is listed.
@@ -19,8 +19,7 @@ describe('a screen that fails to draw', () => {
   });
 
   it('fails alone in its tab: the other tabs work, and "Thử lại" draws it once it can', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page);
       await breakScreens(page, ['$HOME']);
       await openTab(page, '$HOME');
@@ -44,14 +43,11 @@ describe('a screen that fails to draw', () => {
       await studyTab.getByTestId('screen-error-retry').click();
       await studyTab.getByTestId('home-screen').waitFor();
       assert.equal(await page.getByTestId('screen-error').count(), 0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('as a modal offers "Quay lại", which closes it over the working tabs', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page);
       await breakScreens(page, ['Q_DAILY']);
       await page.evaluate(() => window.__luvaroShowModal?.('Q_DAILY'));
@@ -69,8 +65,6 @@ describe('a screen that fails to draw', () => {
       await breakScreens(page, []);
       await page.evaluate(() => window.__luvaroShowModal?.('Q_DAILY'));
       await page.getByTestId('question-daily-list').waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

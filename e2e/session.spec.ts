@@ -2,7 +2,7 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { maskToken } from '../dev-server/testMode.ts';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import {
   CLASSMATE,
   MEMBER,
@@ -79,8 +79,7 @@ describe('session', () => {
   });
 
   it('reaches the sign-in screen on a cold start without a session', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await loginScreen(page).waitFor();
       const [init] = await eventually(
         () => requests('user/init').then((r) => (r.length > 0 ? r : null)),
@@ -93,14 +92,11 @@ describe('session', () => {
       assert.equal(await page.getByTestId('login-google').count(), 1);
       assert.equal(await page.getByTestId('login-apple').count(), 0);
       await page.getByText('Phiên bản cập nhật 80').waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('checks the fields before sending anything', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await loginScreen(page).waitFor();
       const cases: Array<[string, string, string]> = [
         ['', 'hocsinh123', 'Vui lòng nhập Email !'],
@@ -119,14 +115,11 @@ describe('session', () => {
         await closeAlert(page);
       }
       assert.equal((await requests('user/login')).length, 0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('shows the server\'s refusal and the failure of a request under "Đăng nhập"', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await fillSignIn(page, { email: MEMBER.email, password: 'sai-mat-khau' });
       assert.match(await alertText(page), /Email hoặc mật khẩu không chính xác/);
       await closeAlert(page);
@@ -138,14 +131,11 @@ describe('session', () => {
       await closeAlert(page);
       assert.equal(await mainTabs(page).count(), 0);
       assert.equal((await storedSession(page)).token, null);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('signs in once on a double tap and reaches the five tabs with the unread badge', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await loginScreen(page).waitFor();
       await page.getByTestId('login-email').fill(MEMBER.email);
       await page.getByTestId('login-password').fill(MEMBER.password);
@@ -178,14 +168,11 @@ describe('session', () => {
 
       await openTab(page, '$PROFILE');
       await page.getByTestId('profile-name').getByText(MEMBER.name).waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('signs in with an outside account by its verified token, never the password field', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await loginScreen(page).waitFor();
       await page.getByTestId('login-password').fill('khong-gui-di');
       // Closing the provider's form is a cancel: nothing is sent.
@@ -213,14 +200,11 @@ describe('session', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('@appLogin')), 'Google');
       await openTab(page, '$PROFILE');
       await page.getByTestId('profile-name').getByText('Bạn Mới').waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('restores the session through user/init after a reload', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       const { token } = await storedSession(page);
       await page.reload();
@@ -229,14 +213,11 @@ describe('session', () => {
       assert.equal(inits.at(-1)?.headers['x-access-token'], maskToken(token ?? ''));
       assert.equal(inits.at(-1)?.httpStatus, 200);
       assert.equal((await requests('user/login')).length, 1);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('keeps the session when the restore cannot reach the server, and retries', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       const before = await storedSession(page);
       await script({ path: 'user/init', httpStatus: 503 });
@@ -248,14 +229,11 @@ describe('session', () => {
       await retry.click();
       await mainTabs(page).waitFor();
       assert.deepEqual(await storedSession(page), before);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('refills the form after a reload only when "Nhớ mật khẩu" was ticked, never in clear', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER, { remember: true });
       await signOut(page);
       await page.reload();
@@ -279,15 +257,12 @@ describe('session', () => {
       assert.equal(await page.getByTestId('login-password').inputValue(), '');
       assert.equal(await page.getByTestId('login-email').inputValue(), '');
       assert.equal(await isRemembered(page), false);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   for (const reachable of [true, false]) {
     it(`signs out to the sign-in screen with the session gone (server ${reachable ? 'up' : 'unreachable'})`, async () => {
-      const { context, page } = await openApp();
-      try {
+      await inApp(async ({ page }) => {
         await signIn(page, MEMBER);
         if (!reachable) await script({ path: 'user/logout', httpStatus: 503, persist: true });
         await signOut(page);
@@ -296,15 +271,12 @@ describe('session', () => {
         await page.reload();
         await loginScreen(page).waitFor();
         assert.equal(await mainTabs(page).count(), 0);
-      } finally {
-        await context.close();
-      }
+      });
     });
   }
 
   it('shows a second user nothing of the first', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page, MEMBER);
       await openTab(page, '$PROFILE');
       await page.getByTestId('profile-name').getByText(MEMBER.name).waitFor();
@@ -324,8 +296,6 @@ describe('session', () => {
         const slice = slices[key] ?? '';
         assert.ok(!slice.includes(MEMBER.name) && !slice.includes(MEMBER.email), key);
       }
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import { resetServer, script } from './helpers.ts';
 
 describe('start-up', () => {
@@ -8,8 +8,7 @@ describe('start-up', () => {
     await resetServer();
     // Hold the restore's reply so the splash stays long enough to be looked at.
     await script({ path: 'user/init', delayMs: 1500 });
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       const logo = page.getByTestId('splash-logo');
       await logo.waitFor({ state: 'visible' });
       assert.equal((await page.locator('#root').innerText()).trim(), '');
@@ -21,8 +20,6 @@ describe('start-up', () => {
       // The stored state is restored before the app dispatches anything of its own.
       const restored = actions.indexOf('persist/REHYDRATE');
       assert.ok(restored >= 0 && restored < actions.indexOf('GET_USER_INFO_REQUEST'));
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import { eventually, requests, resetServer } from './helpers.ts';
 import {
   EXAMS,
@@ -27,8 +27,7 @@ describe('study road', () => {
   });
 
   it('takes an exam from the list to the history, retakes it and reviews it', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openStudyTab(page);
       const exam = EXAMS.toan40;
       const a = (q: number, i: number) => answerId('toan40', q, i);
@@ -115,14 +114,11 @@ describe('study road', () => {
       await page.getByTestId('grid-2').click();
       await page.getByTestId('result-grid-screen').waitFor({ state: 'detached' });
       await page.getByText('Câu 2', { exact: true }).waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('keeps the answers of a refused submission and submits again', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openStudyTab(page);
       await startExam(page, EXAMS.vatly10);
       const a0 = answerId('vatly10', 1, 0);
@@ -142,14 +138,11 @@ describe('study road', () => {
       const bodies = (await requests('answer/submit')).map((r) => r.body as { answers: unknown });
       assert.equal(bodies.length, 2);
       assert.deepEqual(bodies[1].answers, [{ questionId: 'vatly10-q1', answerId: a0 }]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('reads theory from a subject to an item', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await openStudyTab(page);
       await page.getByTestId('subject-64c000000000000000001201').click();
       await page.getByTestId('category-screen').waitFor();
@@ -164,8 +157,6 @@ describe('study road', () => {
         .first()
         .waitFor();
       assert.ok((await requests()).some((r) => r.path.includes('chapter/item/')));
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,6 +1,6 @@
 // Steps of the study specs: the demo exams, answering, the alert buttons and the server's logs.
 import type { Page } from 'playwright-core';
-import { harness, markChooserSeen } from './harness.ts';
+import { harness } from './harness.ts';
 import { openTab, requests, signIn, type LoggedRequest } from './helpers.ts';
 
 export const EXAMS = {
@@ -88,15 +88,4 @@ export async function answerColour(page: Page, answer: string): Promise<string> 
     .getByTestId('pager-current')
     .getByTestId(`answer-${answer}`)
     .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
-}
-
-/** Like `openApp`, with the page's clock under the test's control from the first script on. */
-export async function openAppWithClock() {
-  const { browser, server } = harness();
-  const context = await browser.newContext({ viewport: { width: 414, height: 800 } });
-  await markChooserSeen(context);
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(server.url + '/');
-  return { context, page };
 }

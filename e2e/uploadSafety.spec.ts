@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp } from './harness.ts';
+import { inApp } from './fixtures.ts';
 import { eventually, openComposer, requests, resetServer, signIn } from './helpers.ts';
 import { pressAlert } from './studyHelpers.ts';
 
@@ -17,8 +17,7 @@ describe('upload safety', () => {
   });
 
   it('refuses an SVG picked for a post, and the app says the post failed', async () => {
-    const { context, page } = await openApp();
-    try {
+    await inApp(async ({ page }) => {
       await signIn(page);
       await openComposer(page);
       const composer = page.getByTestId('post-composer');
@@ -45,8 +44,6 @@ describe('upload safety', () => {
         (await requests()).some((r) => r.path.startsWith('/uploads/')),
         false,
       );
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,10 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState } from 'react-native';
 import { createFakeInterval, interval } from './interval';
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('interval', () => {
   it('reports the wall-clock time elapsed, however late the ticks come', () => {

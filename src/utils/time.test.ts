@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { calcTime, formattedDate, isOneDay, timeSince } from './time';
 
 const NOW = Date.UTC(2024, 5, 15, 12, 0, 0);
@@ -10,9 +10,6 @@ const DAY = 86400;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('timeSince', () => {

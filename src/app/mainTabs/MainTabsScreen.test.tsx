@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { createStore } from 'redux';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeBackKey } from '@/platform/backKey';
 import { createFakeNavigationHost } from '@/platform/navigationHost';
 import type { ScreenTable } from '@/services/navigation';
@@ -54,9 +54,6 @@ const tap = (key: string) => {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('MainTabsScreen', () => {

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { POPUP_TIMEOUT_MS, PopupNotificationOverlay } from './PopupNotificationOverlay';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 function popup(props: Partial<Parameters<typeof PopupNotificationOverlay>[0]> = {}) {
   const nav = {

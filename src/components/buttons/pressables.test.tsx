@@ -14,7 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setClickableButton(true);
-  vi.useRealTimers();
 });
 
 /** Taps the target after `ms` of quiet since the previous tap. */

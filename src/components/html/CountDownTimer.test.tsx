@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountDownTimer, type CountDownTimerHandle } from './CountDownTimer';
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2024-05-01T08:00:00Z'));
 });
-afterEach(() => vi.useRealTimers());
 
 function mount(seconds: number) {
   const ref = createRef<CountDownTimerHandle>();

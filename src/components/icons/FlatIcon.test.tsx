@@ -1,12 +1,8 @@
 import React from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FlatIcon } from './FlatIcon';
 import { familyOf, resolveGlyph } from './iconFamilies';
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('icon families', () => {
   it.each([

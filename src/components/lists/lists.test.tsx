@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NAV_BAR_HEIGHT } from '../header/constants';
 import { AnimationList } from './AnimationList';
 import { CollapsibleList } from './CollapsibleList';
@@ -12,7 +12,6 @@ const rows = Array.from({ length: 40 }, (_, i) => `Dòng ${i + 1}`);
 const renderRow = ({ item }: { item: string }) => <Text>{item}</Text>;
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 /** Scrolls the list to y as the browser would, one frame later than the last scroll. */
 function scrollTo(testID: string, y: number) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideModalScreen } from '@/services/navigation';
 import { createFakeWebView } from '@/platform/webViewFake';
 import { BROWSER_ERROR, InAppBrowser } from './InAppBrowser';
@@ -18,7 +18,6 @@ vi.mock('@/services/navigation', async (actual) => ({
 }));
 
 beforeEach(() => vi.clearAllMocks());
-afterEach(() => vi.useRealTimers());
 const web = () => page.control!;
 // The bar's back button is its first pressable.
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissOverlay, showOverlayScreen } from '@/services/navigation';
 import { UIToast } from '../dialogs/UIToast';
 import { TOAST_DURATION_MS, ToastOverlay } from './ToastOverlay';
@@ -14,7 +14,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('UIToast', () => {
   it('opens one toast overlay per call, letting touches outside it through', () => {

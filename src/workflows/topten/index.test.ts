@@ -1,6 +1,6 @@
 import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import {
   toptenAction,
@@ -85,7 +85,6 @@ describe('ranking and people list', () => {
 
 describe('search', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   const search = (keyword: string) => toptenAction.filteredKeyword({ limit: 30, page: 1, keyword });
 

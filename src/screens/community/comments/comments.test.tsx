@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
 import { renderWithStore } from '@/test/store';
 import { commentReducer, commentInitialState } from '@/store/comment';
@@ -59,7 +59,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   copied.length = 0;
 });
-afterEach(() => vi.useRealTimers());
 
 const ME = 'u-me';
 const person = (id: string, name: string, role = 1) => ({ _id: id, name, avatar: '', role });

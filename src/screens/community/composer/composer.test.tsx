@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@/test/store';
 import type { ActionItem, DropDownOption } from '@/services/dialogs';
 import type { QuestionRecord } from '@/store/exam';
@@ -41,7 +41,6 @@ beforeEach(() => {
   // The header's text button takes the first tap of a burst: tests step past its 500 ms.
   vi.useFakeTimers();
 });
-afterEach(() => vi.useRealTimers());
 
 const mount = (props: { question?: QuestionRecord } = {}, category = [MATH, PHYSICS]) =>
   renderWithStore(<PostComposerScreen componentId="$POST" {...props} />, {

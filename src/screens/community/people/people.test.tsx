@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '@/platform/backKey';
 import type { FriendRecord, ToptenRecord } from '@/store/topten';
 import { renderWithStore } from '@/test/store';
@@ -237,7 +237,6 @@ describe('friend suggestions', () => {
 
 describe('further pages of suggestions', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   const page = (...ids: string[]) => ({
     status: 1,

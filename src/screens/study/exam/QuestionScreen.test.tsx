@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '@/platform/backKey';
 import { keptAttempts, type KeptAttempt } from '@/services/storage/attempt';
 import type { ExamSubmission } from '@/store/exam';
@@ -62,9 +62,6 @@ const logged = () =>
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   vi.clearAllMocks();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('QuestionScreen', () => {

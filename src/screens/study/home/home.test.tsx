@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakeInterval } from '@/platform/interval';
 import { renderWithStore } from '@/test/store';
 import { ChapterScreen } from '../theory/ChapterScreen';
@@ -10,10 +10,6 @@ import { HomeScreen } from './HomeScreen';
 
 const nav = vi.hoisted(() => ({ goToScreen: vi.fn(), showModalScreen: vi.fn() }));
 vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), ...nav }));
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const fields = () =>
   ['Ngày', 'Giờ', 'Phút', 'Giây'].map((l) => screen.getByTestId(`countdown-${l}`).textContent);
