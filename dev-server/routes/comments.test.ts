@@ -1,36 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { io as connect } from 'socket.io-client';
-import { startServer, type RunningServer } from '../server.ts';
+import { standInServerForTests } from '../../src/test/standInServer.ts';
 import { COMMENT_IDS } from '../fixtures/comments.ts';
 import { POST_IDS } from '../fixtures/posts.ts';
 import { CLASSMATE_ID, MEMBER_ID } from '../fixtures/users.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true, staticDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
-
-async function call(path: string, token: string, body?: unknown) {
-  const res = await fetch(`${server.url}/api/v2/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-access-token': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(await res.text());
-}
-
-async function signIn(email: string, password: string): Promise<string> {
-  const reply = await call('user/login', '', { email, password });
-  return reply.data.token as string;
-}
-
-const member = () => signIn('hocsinh@luvaro.vn', 'hocsinh123');
-const admin = () => signIn('quantri@luvaro.vn', 'quantri123');
-const classmate = () => signIn('banhoc@luvaro.vn', 'banhoc123');
+const server = standInServerForTests();
+const { call, member, admin, classmate } = server;
 
 type Row = { _id: string; content: string; user: { _id: string }; forward?: Row[] };
 const ids = (rows: Row[]) => rows.map((r) => r._id);

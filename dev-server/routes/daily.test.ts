@@ -1,29 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { standInServerForTests } from '../../src/test/standInServer.ts';
 import { DAILY_IDS } from '../fixtures/daily.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true, staticDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
-
-async function call(path: string, token: string, body?: unknown) {
-  const res = await fetch(`${server.url}/api/v2/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-access-token': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(await res.text());
-}
-
-async function signIn(email: string, password: string): Promise<string> {
-  const reply = await call('user/login', '', { email, password });
-  return reply.data.token as string;
-}
+const server = standInServerForTests();
+const { call, signIn } = server;
 
 describe('question of the day on the stand-in server', () => {
   it('takes one answer per student while open, then shows it as done with the counts', async () => {

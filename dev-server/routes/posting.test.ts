@@ -1,29 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { standInServerForTests } from '../../src/test/standInServer.ts';
 import { POST_LINKS } from '../fixtures/posts.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true, staticDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
+const server = standInServerForTests();
 
 type Reply = { status: number; msg: unknown; data: never };
 
-async function call(path: string, token: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${server.url}/api/v2/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-access-token': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-const signIn = async (email: string, password: string) =>
-  (await call('user/login', '', { email, password })).data['token'] as string;
+const call = (path: string, token: string, body?: unknown): Promise<Reply> =>
+  server.call(path, token, body);
+const { signIn } = server;
 const ids = (reply: Reply) =>
   (reply.data['data'] as Array<{ _id: string }>).map((post) => post._id);
 const feed = (token: string) => call('post?limit=100&page=1&status=1&me=', token);

@@ -1,38 +1,15 @@
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../server.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standInServerForTests } from '../../src/test/standInServer.ts';
 import { PERSON_LAN } from '../fixtures/people.ts';
 import { ADMIN_ID, CLASSMATE_ID, MEMBER_ID } from '../fixtures/users.ts';
 
-let server: RunningServer;
+const server = standInServerForTests();
+const { call, member, admin, classmate } = server;
 const open: Socket[] = [];
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true, staticDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
 afterEach(() => {
   for (const s of open.splice(0)) s.disconnect();
 });
-
-async function call(path: string, token: string, body?: unknown) {
-  const res = await fetch(`${server.url}/api/v2/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-access-token': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(await res.text());
-}
-
-async function signIn(email: string, password: string): Promise<string> {
-  const reply = await call('user/login', '', { email, password });
-  return reply.data.token as string;
-}
-const member = () => signIn('hocsinh@luvaro.vn', 'hocsinh123');
-const admin = () => signIn('quantri@luvaro.vn', 'quantri123');
-const classmate = () => signIn('banhoc@luvaro.vn', 'banhoc123');
 
 /** A live connection that keeps every event it hears. */
 async function listen(token: string): Promise<Array<[string, unknown]>> {
