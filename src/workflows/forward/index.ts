@@ -1,25 +1,17 @@
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { UIToast } from '@/components/dialogs/UIToast';
-import { restApi } from '@/services/api';
+import { isReply, restApi, type RestApi } from '@/services/api';
 import { forwardConstants as T, type ForwardDraft, type ForwardListRequest } from '@/store/forward';
 import type { Action } from '@/store/helpers';
 import { isRecord } from '@/utils/records';
 import { createRemoveCommentWorkflow, createSubmitWorker } from '@/workflows/comment';
-import type { ApiReply, WatcherList } from '@/workflows/helpers';
+import type { WatcherList } from '@/workflows/helpers';
 
-type Fields = Record<string, unknown>;
-
-export interface ForwardApi {
-  readonly getOneComment: (id: string) => Promise<ApiReply>;
-  readonly forwards: (arg: Fields) => Promise<ApiReply>;
-  readonly createcomment: (data: Fields) => Promise<ApiReply>;
-  readonly removecomment: (id: string) => Promise<ApiReply>;
-}
-
-function isReply(value: unknown): value is ApiReply {
-  return isRecord(value) && typeof value.status === 'number';
-}
+export type ForwardApi = Pick<
+  RestApi,
+  'getOneComment' | 'forwards' | 'createcomment' | 'removecomment'
+>;
 
 export function createForwardWorkflows({
   api = restApi,
