@@ -1,11 +1,11 @@
 // The endpoint catalogue: one function per server operation. Each builds its path, query and
 // body and makes exactly one request; none judges the reply's `status`. Every reply is checked
-// against its operation's schema on the way out (replySchemas.ts).
+// against its operation's schema on the way out (replySchemas.ts). Its type, `RestApi`, is the
+// one table of the operations: each with its request (requests.ts) and its reply (`ReplyOf`).
 import { AppConfig, AppConstants, Auth } from '@/config';
 import { doGetAjax, doPostAjax, failure, INVALID_REPLY_MSG, type ApiResponse } from './client';
 import { checkReply, type ReplyOf, type ReplyOperation } from './replySchemas';
 import type * as R from './requests';
-import type { ExamQuery } from './requests';
 import { multipartUpload, uploadData, type UploadImage } from './upload';
 
 type Id = string;
@@ -46,7 +46,7 @@ function withoutCallbacks(record: object | undefined): Body {
 
 const EXAM_QUERY = ['categoryId', 'limit', 'page', 'version', 'keyword', 'year'] as const;
 
-function examQuery(arg: ExamQuery, sendUndefined: readonly string[] = []): string {
+function examQuery(arg: R.ExamQuery, sendUndefined: readonly string[] = []): string {
   return query(
     EXAM_QUERY.map((name) => [name, name === 'version' ? AppConfig.version : arg[name]]),
     sendUndefined,
@@ -100,16 +100,16 @@ const requests = {
     doPostAjax('user/invite', pick(data, ['inviter', 'msg', 'examId'])),
 
   // Study
-  exams: (arg: ExamQuery) => {
+  exams: (arg: R.ExamQuery) => {
     arg.keyword = '';
     return doGetAjax(`exam?${examQuery(arg)}`);
   },
-  examsNews: (arg: ExamQuery) => {
+  examsNews: (arg: R.ExamQuery) => {
     arg.keyword = '';
     return doGetAjax(`exam/classify?${examQuery(arg)}`);
   },
   // The code search gives no subject and no page: both travel as "undefined".
-  findByCopy: (arg: ExamQuery) =>
+  findByCopy: (arg: R.ExamQuery) =>
     doGetAjax(`exam/findByCopy?${examQuery(arg, ['categoryId', 'page'])}`),
   examsById: (id: Id) => doGetAjax(`exam/exam/${seg(id)}`),
   examSubmit: (submission: R.ExamSubmitBody) =>

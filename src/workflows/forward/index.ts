@@ -1,7 +1,7 @@
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { UIToast } from '@/components/dialogs/UIToast';
-import { isReply, restApi, type RestApi } from '@/services/api';
+import { isReply, restApi, type ReplyOf, type RestApi } from '@/services/api';
 import { forwardConstants as T, type ForwardDraft, type ForwardListRequest } from '@/store/forward';
 import type { Action } from '@/store/helpers';
 import { isRecord } from '@/utils/records';
@@ -22,7 +22,7 @@ export function createForwardWorkflows({
     try {
       const parent: unknown = yield call(api.getOneComment, action.data.comment);
       yield put({ type: T.SAVE_DATA, data: isRecord(parent) ? parent.data : undefined });
-      const reply: unknown = yield call(api.forwards, { ...action.data });
+      const reply = (yield call(api.forwards, { ...action.data })) as ReplyOf<'forwards'> | null;
       if (!isReply(reply)) throw new TypeError('Malformed server reply');
       if (reply.status === 0) yield put({ type: T.GETALL_FORWARD_FAILURE, data: reply.msg });
       else yield put({ type: T.GETALL_FORWARD_SUCCESS, data: reply.data });

@@ -1,7 +1,7 @@
 import { call, cancelled, put } from 'redux-saga/effects';
 import type { ForkEffect } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { isReply, type ApiResponse } from '@/services/api';
+import { isReply, type ApiResponse, type Callbacks } from '@/services/api';
 import { AppSateAction } from '@/store/appstate';
 import type { Action, AppAction } from '@/store/helpers';
 
@@ -9,7 +9,7 @@ import type { Action, AppAction } from '@/store/helpers';
 export type WatcherList = readonly ForkEffect[];
 
 /** Names under which a screen hands a workflow a callback inside `data`. */
-export type CallbackKey = 'onSuccess' | 'cb' | 'onLoadSuccess' | 'onSubmitRating';
+export type CallbackKey = keyof Callbacks;
 
 export interface WorkerConfig<Req, Res> {
   /** The catalogue function, called with the action's `data` unchanged. */
