@@ -1,11 +1,5 @@
 import type { Response } from 'express';
-
-/** The reply body of every JSON endpoint: status 1 success, 0 failure with a text for the user. */
-export interface ApiResponse<T = unknown> {
-  status: number;
-  msg: string;
-  data: T;
-}
+import type { ApiResponse } from '../src/services/api/envelope.ts';
 
 export function ok<T>(res: Response, data: T, msg = ''): void {
   res.json({ status: 1, msg, data } satisfies ApiResponse<T>);

@@ -7,12 +7,12 @@ import {
   type Store,
 } from 'redux';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import type { ApiResponse, LooseReply } from '@/services/api';
 import type { AppAction } from '@/store/helpers';
-import type { ApiReply } from '@/workflows/helpers/worker';
 
 export interface PendingCall<Req, Res> {
   readonly data: Req;
-  resolve(reply: ApiReply<Res>): Promise<void>;
+  resolve(reply: LooseReply<Res>): Promise<void>;
   reject(error: unknown): Promise<void>;
 }
 
@@ -23,16 +23,17 @@ export async function flushWorkflows(rounds = 20): Promise<void> {
 
 /**
  * A catalogue function whose replies the test releases one by one, in any order, so that
- * cancelled and parallel workers can be told apart.
+ * cancelled and parallel workers can be told apart. It stands in for any operation: the reply
+ * is whatever the test releases.
  */
 export function createFakeCatalogue<Req = unknown, Res = unknown>() {
   const calls: PendingCall<Req, Res>[] = [];
-  const request = (data: Req): Promise<ApiReply<Res>> =>
-    new Promise<ApiReply<Res>>((resolveReply, rejectReply) => {
+  const request = <Reply = ApiResponse<Res>>(data: Req): Promise<Reply> =>
+    new Promise<Reply>((resolveReply, rejectReply) => {
       calls.push({
         data,
         resolve: async (reply) => {
-          resolveReply(reply);
+          resolveReply(reply as Reply);
           await flushWorkflows();
         },
         reject: async (error) => {

@@ -11,14 +11,10 @@ import { AppConfig, AppConstants, Auth } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getAuth, storeData } from '@/services/storage';
 import { getDeviceInfo, GotoMarket, internetConnected } from '@/utils';
+import type { ApiResponse } from './envelope';
 import { showSnackbar } from './snackbar';
 
-/** The body of every server reply. */
-export interface ApiResponse<T = unknown> {
-  status: number;
-  msg: string;
-  data: T;
-}
+export type { ApiResponse } from './envelope';
 
 /** The `data` of a paged reply. */
 export interface PageData<T = unknown> {

@@ -1,4 +1,6 @@
 export { restApi, type RestApi } from './restApi';
+export { isReply, type LooseReply } from './envelope';
+export type * from './requests';
 export {
   apiClient,
   doGetAjax,
@@ -19,6 +21,7 @@ export {
   isLiveRecord,
   replySchemas,
   type ReplyData,
+  type ReplyOf,
   type ReplyOperation,
 } from './replySchemas';
 export { multipartUpload, uploadData, type UploadImage } from './upload';

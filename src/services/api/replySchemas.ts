@@ -5,6 +5,7 @@
 // non-list where a list is read, a row that is not a record. A list keeps its well-formed rows
 // and drops the others; a reply that cannot be used at all takes the failure path.
 import * as v from 'valibot';
+import type { ApiResponse } from './envelope';
 
 type Schema = v.GenericSchema;
 
@@ -406,6 +407,11 @@ export const replySchemas = {
 export type ReplyOperation = keyof typeof replySchemas;
 /** The checked `data` of an operation's successful reply. */
 export type ReplyData<K extends ReplyOperation> = v.InferOutput<(typeof replySchemas)[K]>;
+
+/** The reply an operation hands on; the link preview's record travels in `msg`. */
+export type ReplyOf<K extends ReplyOperation> = K extends 'linkPreview'
+  ? ApiResponse<ReplyData<K>, string | v.InferOutput<typeof LinkPreviewRecordSchema>>
+  : ApiResponse<ReplyData<K>>;
 
 /** The envelope: a numeric status; a message that is a text (the preview record for linkPreview). */
 const EnvelopeSchema = v.looseObject({

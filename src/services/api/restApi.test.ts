@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { setAuth } from '@/services/storage';
-import { apiClient, INVALID_REPLY_MSG, restApi } from '@/services/api';
+import { apiClient, INVALID_REPLY_MSG, restApi, type PostBody } from '@/services/api';
 import { CLASSIFY_IDS } from '../../../dev-server/fixtures/classify.ts';
 import { COMMENT_IDS } from '../../../dev-server/fixtures/comments.ts';
 import { DAILY_IDS } from '../../../dev-server/fixtures/daily.ts';
@@ -173,13 +173,16 @@ const catalogue: Row[] = [
   ],
   [
     'invite',
-    () =>
-      restApi.invite({
+    () => {
+      // A field of the caller's own is not sent.
+      const invitation = {
         inviter: 'u2',
         msg: 'mời bạn tham gia giải đề  Toán',
         examId: 'e1',
         extra: 1,
-      }),
+      };
+      return restApi.invite(invitation);
+    },
     'POST',
     'user/invite',
     '',
@@ -311,7 +314,9 @@ const catalogue: Row[] = [
   ],
   [
     'createpost',
-    () => restApi.createpost({ title: 'Câu hỏi', type: 'NONE', onSuccess: cb }),
+    // Not a draft the composer makes: the catalogue sends whatever fields it is given.
+    () =>
+      restApi.createpost({ title: 'Câu hỏi', type: 'NONE', onSuccess: cb } as unknown as PostBody),
     'POST',
     'post',
     '',

@@ -1,13 +1,14 @@
 // The endpoint catalogue: one function per server operation. Each builds its path, query and
 // body and makes exactly one request; none judges the reply's `status`. Every reply is checked
-// against its operation's schema on the way out (replySchemas.ts).
+// against its operation's schema on the way out (replySchemas.ts). Its type, `RestApi`, is the
+// one table of the operations: each with its request (requests.ts) and its reply (`ReplyOf`).
 import { AppConfig, AppConstants, Auth } from '@/config';
 import { doGetAjax, doPostAjax, failure, INVALID_REPLY_MSG, type ApiResponse } from './client';
-import { checkReply, type ReplyOperation } from './replySchemas';
+import { checkReply, type ReplyOf, type ReplyOperation } from './replySchemas';
+import type * as R from './requests';
 import { multipartUpload, uploadData, type UploadImage } from './upload';
 
-type Fields = Record<string, unknown>;
-type Id = string | number;
+type Id = string;
 
 /** A query value as text; a missing one is empty unless the operation sends "undefined". */
 function queryValue(value: unknown, missingAsUndefined: boolean): string {
@@ -27,15 +28,17 @@ function seg(id: Id): string {
   return encodeURIComponent(String(id));
 }
 
+type Body = Record<string, unknown>;
+
 /** The listed fields of a record; absent ones are left out of the JSON. */
-function pick(record: Fields | undefined, names: readonly string[]): Fields {
-  const body: Fields = {};
-  for (const name of names) if (record?.[name] !== undefined) body[name] = record[name];
-  return body;
+function pick<T extends object>(record: T | undefined, names: readonly (keyof T & string)[]): Body {
+  const fields: Body = {};
+  for (const name of names) if (record?.[name] !== undefined) fields[name] = record[name];
+  return fields;
 }
 
 /** The record without the callbacks that callers keep beside the request data. */
-function withoutCallbacks(record: Fields | undefined): Fields {
+function withoutCallbacks(record: object | undefined): Body {
   return Object.fromEntries(
     Object.entries(record ?? {}).filter(([, v]) => typeof v !== 'function'),
   );
@@ -43,7 +46,7 @@ function withoutCallbacks(record: Fields | undefined): Fields {
 
 const EXAM_QUERY = ['categoryId', 'limit', 'page', 'version', 'keyword', 'year'] as const;
 
-function examQuery(arg: Fields, sendUndefined: readonly string[] = []): string {
+function examQuery(arg: R.ExamQuery, sendUndefined: readonly string[] = []): string {
   return query(
     EXAM_QUERY.map((name) => [name, name === 'version' ? AppConfig.version : arg[name]]),
     sendUndefined,
@@ -52,36 +55,39 @@ function examQuery(arg: Fields, sendUndefined: readonly string[] = []): string {
 
 const requests = {
   // Session and account
-  login: (data: Fields) => doPostAjax('user/login', withoutCallbacks(data)),
+  login: (data: R.LoginRequest) => doPostAjax('user/login', withoutCallbacks(data)),
   init: () => doPostAjax('user/init'),
-  info: (body?: Fields) =>
+  info: (body?: R.Callbacks) =>
     doPostAjax('user/info', body === undefined ? undefined : withoutCallbacks(body)),
   logout: () => doPostAjax('user/logout'),
-  register: (data: Fields) =>
+  register: (data: R.RegisterBody) =>
     doPostAjax('user/register', pick(data, ['name', 'email', 'password'])),
-  updateUser: (user: Fields) => doPostAjax('user/update', withoutCallbacks(user)),
+  updateUser: (user: R.UserUpdate) => doPostAjax('user/update', withoutCallbacks(user)),
   updateAvatarUser: (image: UploadImage) => uploadData('user/updateAvatar', image),
-  saveFcmToken: (data: Fields) => doPostAjax('user/saveFcmToken', pick(data, ['fcm_token'])),
-  addGradeAndCategory: (data: Fields) =>
+  saveFcmToken: (data: R.FcmTokenBody) =>
+    doPostAjax('user/saveFcmToken', pick(data, ['fcm_token'])),
+  addGradeAndCategory: (data: R.GradeAndCategoryBody) =>
     doPostAjax('user/add_cat', pick(data, ['grades', 'category'])),
-  verify_email: (data: Fields) => doPostAjax('user/verify_email', pick(data, ['email'])),
-  check_verify_email: (data: Fields) => doPostAjax('user/check_verify_email', pick(data, ['code'])),
+  verify_email: (data: R.VerifyEmailBody) => doPostAjax('user/verify_email', pick(data, ['email'])),
+  check_verify_email: (data: R.CodeBody) =>
+    doPostAjax('user/check_verify_email', pick(data, ['code'])),
 
   // People and friends
-  infoUser: (data: Fields) => doPostAjax('user/infoUser', pick(data, ['me'])),
-  add_friend: (data: Fields) => doPostAjax('user/add_friend', pick(data, ['friendId'])),
-  acceptFriend: (data: Fields) =>
+  infoUser: (data: R.ProfileQuery) => doPostAjax('user/infoUser', pick(data, ['me'])),
+  add_friend: (data: R.FriendBody) => doPostAjax('user/add_friend', pick(data, ['friendId'])),
+  acceptFriend: (data: R.AcceptFriendBody) =>
     doPostAjax('user/accept', pick(data, ['friendId', 'status', 'notificationId'])),
-  removeSuggest: (data: Fields) => doPostAjax('user/removeSuggest', pick(data, ['friendId'])),
-  followTopten: (data: Fields) => doPostAjax('user/follow', pick(data, ['followId', 'status'])),
-  listSuggestUser: (arg?: Fields) =>
+  removeSuggest: (data: R.FriendBody) => doPostAjax('user/removeSuggest', pick(data, ['friendId'])),
+  followTopten: (data: R.FollowBody) =>
+    doPostAjax('user/follow', pick(data, ['followId', 'status'])),
+  listSuggestUser: (arg?: R.PageQuery) =>
     doGetAjax(
       `user/suggest?${query([
         ['limit', arg?.limit ?? 10],
         ['page', arg?.page ?? 1],
       ])}`,
     ),
-  topten: (arg: Fields) =>
+  topten: (arg: R.PeopleQuery) =>
     doGetAjax(
       `user/topten?${query([
         ['limit', arg.limit],
@@ -90,22 +96,23 @@ const requests = {
         ['type', arg.type],
       ])}`,
     ),
-  invite: (data: Fields) => doPostAjax('user/invite', pick(data, ['inviter', 'msg', 'examId'])),
+  invite: (data: R.InviteBody) =>
+    doPostAjax('user/invite', pick(data, ['inviter', 'msg', 'examId'])),
 
   // Study
-  exams: (arg: Fields) => {
+  exams: (arg: R.ExamQuery) => {
     arg.keyword = '';
     return doGetAjax(`exam?${examQuery(arg)}`);
   },
-  examsNews: (arg: Fields) => {
+  examsNews: (arg: R.ExamQuery) => {
     arg.keyword = '';
     return doGetAjax(`exam/classify?${examQuery(arg)}`);
   },
   // The code search gives no subject and no page: both travel as "undefined".
-  findByCopy: (arg: Fields) =>
+  findByCopy: (arg: R.ExamQuery) =>
     doGetAjax(`exam/findByCopy?${examQuery(arg, ['categoryId', 'page'])}`),
   examsById: (id: Id) => doGetAjax(`exam/exam/${seg(id)}`),
-  examSubmit: (submission: Fields) =>
+  examSubmit: (submission: R.ExamSubmitBody) =>
     doPostAjax(
       'answer/submit',
       pick(submission, [
@@ -120,9 +127,9 @@ const requests = {
         'status',
       ]),
     ),
-  rating: (data: Fields) =>
-    doPostAjax(`exam/${seg(data.examId as Id)}/rate`, pick(data, ['examId', 'star'])),
-  histories: (arg: Fields = {}) => {
+  rating: (data: R.RatingBody) =>
+    doPostAjax(`exam/${seg(data.examId)}/rate`, pick(data, ['examId', 'star'])),
+  histories: (arg: R.HistoryQuery = {}) => {
     arg.limit ??= Auth.limitLoad;
     arg.page ??= 1;
     return doGetAjax(
@@ -133,24 +140,25 @@ const requests = {
     );
   },
   history: (id: Id) => doGetAjax(`history/${seg(id)}`),
-  historychapters: (arg: Fields) =>
+  historychapters: (arg: R.PageQuery) =>
     doGetAjax(
       `history/chapter?${query([
         ['limit', arg.limit],
         ['page', arg.page],
       ])}`,
     ),
-  chapters: (arg: Fields) => doGetAjax(`chapter?${query([['categoryId', arg.categoryId]])}`),
+  chapters: (arg: R.ChapterQuery) =>
+    doGetAjax(`chapter?${query([['categoryId', arg.categoryId]])}`),
   getItem: (id: Id) => doGetAjax(`chapter/item/${seg(id)}`),
   getAllClassify: (_arg?: unknown) => doGetAjax('category/classify'),
   searchbyExam: (_arg?: unknown) => doGetAjax('category/searchbyExam'),
   questiondailys: (_arg?: unknown) => doGetAjax('user/questiondaily'),
   questiondailysdetail: (id: Id) => doGetAjax(`user/questiondaily/${seg(id)}`),
-  submitquestiondailys: (data: Fields) =>
+  submitquestiondailys: (data: R.DailyAnswerBody) =>
     doPostAjax('user/questiondaily', pick(data, ['questionDaily', 'answer', 'key'])),
 
   // Posts, comments and reactions
-  posts: (arg: Fields) =>
+  posts: (arg: R.PostQuery) =>
     doGetAjax(
       `post?${query([
         ['limit', arg.limit],
@@ -159,18 +167,18 @@ const requests = {
         ['me', arg.me ?? ''],
       ])}`,
     ),
-  createpost: (draft: Fields) => doPostAjax('post', withoutCallbacks(draft)),
+  createpost: (draft: R.PostBody) => doPostAjax('post', withoutCallbacks(draft)),
   compressImage: (image: UploadImage) => multipartUpload(AppConstants.URL_IMAGE, image),
   getOnePost: (id: Id) => doGetAjax(`post/${seg(id)}`),
-  likepost: (data: Fields) =>
-    doPostAjax(`post/${seg(data.id as Id)}/like`, pick(data, ['reactionId'])),
+  likepost: (data: R.PostReactionBody) =>
+    doPostAjax(`post/${seg(data.id)}/like`, pick(data, ['reactionId'])),
   removepost: (id: Id) => doGetAjax(`post/${seg(id)}/remove`),
-  acceptpost: (data: Fields) =>
+  acceptpost: (data: R.PostDecisionBody) =>
     doPostAjax('post/accept', pick(data, ['post', 'status', 'notification'])),
-  listReaction: (data: Fields) =>
+  listReaction: (data: R.ReactionListQuery) =>
     doPostAjax('post/listReaction', pick(data, ['postId', 'commentId'])),
-  linkPreview: (data: Fields) => doPostAjax('post/linkPreview', pick(data, ['url'])),
-  comment: (arg: Fields) =>
+  linkPreview: (data: R.LinkPreviewBody) => doPostAjax('post/linkPreview', pick(data, ['url'])),
+  comment: (arg: R.CommentQuery) =>
     doGetAjax(
       `comment?${query(
         [
@@ -182,18 +190,18 @@ const requests = {
         ['comment'],
       )}`,
     ),
-  createcomment: (data: Fields) =>
+  createcomment: (data: R.CommentBody) =>
     doPostAjax('comment', pick(data, ['content', 'post', 'comment', 'tag', 'id'])),
   getOneComment: (id: Id) => doGetAjax(`comment/${seg(id)}`),
-  forwards: (arg: Fields) => doGetAjax(`comment/${seg(arg.comment as Id)}/reply`),
-  likecomment: (data: Fields) =>
-    doPostAjax(`comment/${seg(data.id as Id)}/like`, pick(data, ['postId', 'reactionId'])),
+  forwards: (arg: R.ReplyListQuery) => doGetAjax(`comment/${seg(arg.comment)}/reply`),
+  likecomment: (data: R.CommentReactionBody) =>
+    doPostAjax(`comment/${seg(data.id)}/like`, pick(data, ['postId', 'reactionId'])),
   removecomment: (id: Id) => doGetAjax(`comment/${seg(id)}/remove`),
-  reportComment: (data: Fields) =>
+  reportComment: (data: R.CommentReportBody) =>
     doPostAjax('comment/report', pick(data, ['commenter', 'comment', 'error'])),
 
   // Notifications
-  notifications: (arg: Fields) =>
+  notifications: (arg: R.NoticeQuery) =>
     doGetAjax(
       `notification?${query([
         ['limit', arg.limit],
@@ -201,7 +209,7 @@ const requests = {
         ['type', arg.type],
       ])}`,
     ),
-  seenNotification: (data: Fields) =>
+  seenNotification: (data: R.SeenBody) =>
     doPostAjax('notification/seen', pick(data, ['notificationId'])),
   deleteNotification: (id: Id) => doPostAjax('notification/delete', { id }),
   deleteAllNotification: (_arg?: unknown) => doGetAjax('notification/removeAll'),
@@ -209,8 +217,8 @@ const requests = {
   // Operations that no screen calls, built the same way.
   versionChecker: () => doGetAjax('version'),
   categorys: () => doGetAjax('category'),
-  examStart: (data: Fields) => doPostAjax('exam/start', withoutCallbacks(data)),
-  comments: (arg: Fields) =>
+  examStart: (data: R.ExamStartBody) => doPostAjax('exam/start', withoutCallbacks(data)),
+  comments: (arg: R.CommentQuery) =>
     doGetAjax(
       `comment?${query([
         ['limit', arg.limit],
@@ -218,19 +226,23 @@ const requests = {
         ['post', arg.post],
       ])}`,
     ),
-  sendComment: (data: Fields) => doPostAjax('comment', withoutCallbacks(data)),
-  chaptersBySearch: (arg: Fields) =>
+  sendComment: (data: R.CommentBody) => doPostAjax('comment', withoutCallbacks(data)),
+  chaptersBySearch: (arg: R.ChapterSearchQuery) =>
     doGetAjax(`chapter/search?${query([['keyword', arg.keyword]])}`),
-  alertErrorQuestion: (data: Fields) => doPostAjax('question/report', withoutCallbacks(data)),
-  authenticate: (data: Fields) => doPostAjax('user/authenticate', withoutCallbacks(data)),
-  validateOtp: (data: Fields) => doPostAjax('user/validate_otp', withoutCallbacks(data)),
-  resetPassword: (data: Fields) => doPostAjax('user/reset_password', withoutCallbacks(data)),
-  refreshToken: (data: Fields) => doPostAjax('user/refresh_x_access_token', pick(data, ['userId'])),
+  alertErrorQuestion: (data: R.QuestionReportBody) =>
+    doPostAjax('question/report', withoutCallbacks(data)),
+  authenticate: (data: R.EmailBody) => doPostAjax('user/authenticate', withoutCallbacks(data)),
+  validateOtp: (data: R.OtpBody) => doPostAjax('user/validate_otp', withoutCallbacks(data)),
+  resetPassword: (data: R.EmailBody) => doPostAjax('user/reset_password', withoutCallbacks(data)),
+  refreshToken: (data: R.UserIdBody) =>
+    doPostAjax('user/refresh_x_access_token', pick(data, ['userId'])),
 } satisfies Record<ReplyOperation, (...args: never[]) => Promise<ApiResponse>>;
 
 type Requests = typeof requests;
+
+/** Each operation with its own argument and the reply its schema lets through. */
 type Checked = {
-  [K in keyof Requests]: (...args: Parameters<Requests[K]>) => Promise<ApiResponse>;
+  [K in keyof Requests]: (...args: Parameters<Requests[K]>) => Promise<ReplyOf<K>>;
 };
 
 /** The operation with its reply checked: a reply that cannot be used fails like no answer. */
@@ -239,7 +251,7 @@ function checked<K extends ReplyOperation>(operation: K): Checked[K] {
   return (async (...args: unknown[]) => {
     const result = checkReply(operation, await request(...args));
     if (!result.ok) throw failure(INVALID_REPLY_MSG, 'unreachable');
-    return result.reply as ApiResponse;
+    return result.reply;
   }) as Checked[K];
 }
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import { acceptPostAction, acceptPostSelector } from '@/store/acceptpost';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { LooseReply } from '@/services/api';
 import {
   APPROVED_MSG,
   DECISION_FAILED_MSG,
@@ -46,7 +46,7 @@ async function withQueue() {
   return t;
 }
 
-type Call = { resolve: (r: ApiReply) => Promise<void>; reject: (e: unknown) => Promise<void> };
+type Call = { resolve: (r: LooseReply) => Promise<void>; reject: (e: unknown) => Promise<void> };
 
 describe('decisions', () => {
   it.each<[string, boolean, (c: Call) => Promise<void>, readonly string[], string]>([

@@ -1,7 +1,7 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { UIToast } from '@/components/dialogs/UIToast';
-import { restApi } from '@/services/api';
+import { isReply, restApi, type RestApi } from '@/services/api';
 import {
   acceptPostConstants as T,
   queuedPost,
@@ -11,18 +11,10 @@ import {
 } from '@/store/acceptpost';
 import type { Action } from '@/store/helpers';
 import type { PostLikeRequest, PostPageRequest } from '@/store/post';
-import { isRecord } from '@/utils/records';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 import { createSendWorker, userFailureText } from '@/workflows/post/send';
 
-type Fields = Record<string, unknown>;
-
-export interface AcceptPostApi {
-  readonly posts: (arg: Fields) => Promise<ApiReply>;
-  readonly acceptpost: (data: Fields) => Promise<ApiReply>;
-  readonly likepost: (data: Fields) => Promise<ApiReply>;
-  readonly removepost: (id: string) => Promise<ApiReply>;
-}
+export type AcceptPostApi = Pick<RestApi, 'posts' | 'acceptpost' | 'likepost' | 'removepost'>;
 
 export interface AcceptPostWorkflowDeps {
   readonly api?: AcceptPostApi;
@@ -39,8 +31,8 @@ export function createAcceptPostWorkflows({
   api = restApi,
   toast = UIToast.show,
 }: AcceptPostWorkflowDeps = {}): WatcherList {
-  const fetchPendingPostsWorkflow = createWorker<PostPageRequest, unknown>({
-    request: (data) => api.posts({ ...data, me: '' }),
+  const fetchPendingPostsWorkflow = createWorker({
+    request: (data: PostPageRequest) => api.posts({ ...data, me: '' }),
     success: T.GETALL_POST_SUCCESS,
     failure: T.GETALL_POST_FAILURE,
   });
@@ -53,8 +45,7 @@ export function createAcceptPostWorkflows({
     try {
       yield put({ type: T.REMOVE_POST_SUCCESS, data: action.data.post });
       const reply: unknown = yield call(api.acceptpost, { ...action.data });
-      if (!isRecord(reply) || typeof reply.status !== 'number')
-        throw new TypeError('Malformed server reply');
+      if (!isReply(reply)) throw new TypeError('Malformed server reply');
       if (reply.status === 0) {
         yield put({ type: T.SUBMIT_POST_FAILURE, data: reply.msg, restore });
         yield call(

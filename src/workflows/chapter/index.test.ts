@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import { chapterAction, chapterSelector, type ChapterListRequest } from '@/store/chapter';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { LooseReply } from '@/services/api';
 import { createChapterWorkflows } from './index';
 
 function setup() {
@@ -20,7 +20,7 @@ function setup() {
   return { ...harness, chapters, getItem, state: () => harness.store.getState() };
 }
 
-const chaptersOf = (subject: string): ApiReply => ({
+const chaptersOf = (subject: string): LooseReply => ({
   status: 1,
   msg: '',
   data: {
@@ -28,7 +28,7 @@ const chaptersOf = (subject: string): ApiReply => ({
     has_more: false,
   },
 });
-const item = (id: string): ApiReply => ({
+const item = (id: string): LooseReply => ({
   status: 1,
   msg: '',
   data: { _id: id, title: `Bài ${id}`, content: `<p>${id}</p>` },
@@ -134,7 +134,7 @@ describe('theory items', () => {
   it('a malformed reply is a failure, not a success', async () => {
     const t = setup();
     t.store.dispatch(chapterAction.getItemByChapter('i1'));
-    await t.getItem.calls[0].resolve(undefined as unknown as ApiReply);
+    await t.getItem.calls[0].resolve(undefined as unknown as LooseReply);
     expect(t.actions.at(-1)).toMatchObject({
       type: 'ITEM_FAILURE',
       itemId: 'i1',

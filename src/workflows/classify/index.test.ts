@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { classifyAction, classifySelector } from '@/store/classify';
 import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { LooseReply } from '@/services/api';
 import { createClassifyWorkflows } from './index';
 
 function setup() {
@@ -22,7 +22,7 @@ function setup() {
   return { ...harness, catalogue, groups, results };
 }
 
-const groupsReply = (...titles: string[]): ApiReply => ({
+const groupsReply = (...titles: string[]): LooseReply => ({
   status: 1,
   msg: '',
   data: titles.map((title, i) => ({ _id: `g${i}`, title })),

@@ -1,11 +1,9 @@
 import { takeEvery } from 'redux-saga/effects';
-import { restApi } from '@/services/api';
+import { restApi, type RestApi } from '@/services/api';
 import { classifyConstants as T } from '@/store/classify';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 
-export interface ClassifyApi {
-  readonly getAllClassify: () => Promise<ApiReply>;
-}
+export type ClassifyApi = Pick<RestApi, 'getAllClassify'>;
 
 export interface ClassifyWorkflowDeps {
   readonly api?: ClassifyApi;
@@ -13,8 +11,8 @@ export interface ClassifyWorkflowDeps {
 
 export function createClassifyWorkflows({ api = restApi }: ClassifyWorkflowDeps = {}): WatcherList {
   // The request's data is never sent: the server lists every group.
-  const fetchClassifyWorkflow = createWorker<unknown, unknown>({
-    request: () => api.getAllClassify(),
+  const fetchClassifyWorkflow = createWorker({
+    request: (_ignored: unknown) => api.getAllClassify(),
     success: T.CLASSIFTY_ALL_SUCCESS,
     failure: T.CLASSIFTY_ALL_FAILURE,
   });

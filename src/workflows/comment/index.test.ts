@@ -5,7 +5,7 @@ import { rootReducer } from '@/store/rootReducer';
 import { commentAction, commentSelector } from '@/store/comment';
 import { forwardAction, forwardSelector } from '@/store/forward';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { LooseReply } from '@/services/api';
 import { createForwardWorkflows } from '@/workflows/forward';
 import { createCommentWorkflows } from './index';
 
@@ -45,7 +45,7 @@ function setup() {
   };
 }
 
-const rows = (...ids: string[]): ApiReply => ({
+const rows = (...ids: string[]): LooseReply => ({
   status: 1,
   msg: '',
   data: { data: ids.map((_id) => ({ _id, post: 'p1', user: { _id: 'u1' } })), has_more: true },
@@ -82,7 +82,7 @@ describe('comment workflows', () => {
   });
 });
 
-const saved = (_id: string, extra: object = {}): ApiReply => ({
+const saved = (_id: string, extra: object = {}): LooseReply => ({
   status: 1,
   msg: '',
   data: { _id, post: 'p1', comment: 'c1', content: _id, user: { _id: 'u2' }, ...extra },
@@ -190,7 +190,7 @@ describe.each(kinds)('sending and removing $name', (kind) => {
 
 describe('reply workflows', () => {
   const parent = { _id: 'c1', content: 'gốc', user: { _id: 'u1', name: 'An' } };
-  const replies: ApiReply = {
+  const replies: LooseReply = {
     status: 1,
     msg: '',
     data: { data: [{ _id: 'f1', comment: 'c1', user: { _id: 'u2' } }], has_more: false },

@@ -1,7 +1,7 @@
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { UIToast } from '@/components/dialogs/UIToast';
-import { restApi } from '@/services/api';
+import { isReply, restApi, type RestApi } from '@/services/api';
 import {
   commentConstants as T,
   type CommentDraft,
@@ -9,17 +9,13 @@ import {
   type RemovalOutcome,
 } from '@/store/comment';
 import type { Action } from '@/store/helpers';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 import { failureText } from '@/workflows/post/send';
 
-type Fields = Record<string, unknown>;
-
-export interface CommentApi {
-  readonly comment: (arg: Fields) => Promise<ApiReply>;
-  readonly createcomment: (data: Fields) => Promise<ApiReply>;
-  readonly getOneComment: (id: string) => Promise<ApiReply>;
-  readonly removecomment: (id: string) => Promise<ApiReply>;
-}
+export type CommentApi = Pick<
+  RestApi,
+  'comment' | 'createcomment' | 'getOneComment' | 'removecomment'
+>;
 
 export interface CommentWorkflowDeps {
   readonly api?: CommentApi;
@@ -27,12 +23,6 @@ export interface CommentWorkflowDeps {
 }
 
 export const REMOVE_FAILED_MSG = 'Xoá bình luận không thành công';
-
-function isReply(value: unknown): value is ApiReply {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as ApiReply).status === 'number'
-  );
-}
 
 /**
  * Comments and replies are removed alike. The item left its list at once; a refusal or a failure
@@ -69,11 +59,11 @@ export function createRemoveCommentWorkflow(
 type Callbacks = { readonly onSuccess?: () => void; readonly onFailure?: () => void };
 
 export function createSubmitWorker<D extends Callbacks>(
-  request: (data: D) => Promise<ApiReply>,
+  request: (data: D) => ReturnType<RestApi['createcomment']>,
   types: { readonly success: string; readonly failure: string },
   toast: (text: string) => void,
 ) {
-  return createWorker<D, unknown>({
+  return createWorker({
     request,
     success: types.success,
     failure: types.failure,
@@ -93,8 +83,8 @@ export function createCommentWorkflows({
   api = restApi,
   toast = UIToast.show,
 }: CommentWorkflowDeps = {}): WatcherList {
-  const fetchCommentsWorkflow = createWorker<CommentPageRequest, unknown>({
-    request: (data) => api.comment({ ...data }),
+  const fetchCommentsWorkflow = createWorker({
+    request: (data: CommentPageRequest) => api.comment({ ...data }),
     success: T.GETALL_COMMENT_SUCCESS,
     failure: T.GETALL_COMMENT_FAILURE,
   });
@@ -105,8 +95,8 @@ export function createCommentWorkflows({
     toast,
   );
 
-  const fetchCommentWorkflow = createWorker<string, unknown>({
-    request: (id) => api.getOneComment(id),
+  const fetchCommentWorkflow = createWorker({
+    request: (id: string) => api.getOneComment(id),
     success: T.GETONE_COMMENT_SUCCESS,
     failure: T.GETONE_COMMENT_FAILURE,
   });

@@ -5,13 +5,13 @@ import { rootReducer } from '@/store/rootReducer';
 import { examAction, examSelector, type ExamSubmission } from '@/store/exam';
 import type { AppAction } from '@/store/helpers';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { ExamSubmitBody, LooseReply } from '@/services/api';
 import { createExamWorkflows } from './index';
 
 function setup({ failModal = false } = {}) {
   const log: string[] = [];
   const examsById = createFakeCatalogue<string>();
-  const examSubmit = createFakeCatalogue<ExamSubmission>();
+  const examSubmit = createFakeCatalogue<ExamSubmitBody>();
   const rating = createFakeCatalogue<{ examId: string; star: number }>();
   const exams = createFakeCatalogue();
   const showModalScreen = vi.fn((key: string, _params?: object) => {
@@ -66,7 +66,7 @@ const paper = { title: 'Đề thi thử Toán 12', time: '45', numOfQuestion: 2,
 const questions = [
   { _id: 'q1', content: '1 + 1 = ?', answers: [{ _id: 'a1', content: '2' }], isCorrect: 0 },
 ];
-const detailReply = (title = paper.title): ApiReply => ({
+const detailReply = (title = paper.title): LooseReply => ({
   status: 1,
   msg: '',
   data: { _id: 'exam-1', examId: { ...paper, title }, questions, endTime: '' },
@@ -248,7 +248,7 @@ describe('submission', () => {
     expect(t.alert).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ApiReply | null, object, boolean]>([
+  it.each<[string, LooseReply | null, object, boolean]>([
     [
       'a refusal shows the server text',
       { status: 0, msg: 'Hết hạn nộp bài' },
@@ -293,7 +293,7 @@ describe('rating', () => {
     expect(examSelector.getLoading(t.state())).toBe(false);
   });
 
-  it.each<[string, ApiReply | null, string[]]>([
+  it.each<[string, LooseReply | null, string[]]>([
     [
       'status 2 is a failure, shown as a toast',
       { status: 2, msg: 'Bạn đã đánh giá' },

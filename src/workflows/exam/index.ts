@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { Luvaro_Event, STATUS_EXAM } from '@/config';
 import { UIToast } from '@/components/dialogs/UIToast';
 import { screens, string } from '@/resources';
-import { restApi } from '@/services/api';
+import { restApi, type ReplyOf, type RestApi } from '@/services/api';
 import { ModalAlert, type AlertRequest } from '@/services/dialogs';
 import { showModalScreen, type ScreenParams } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
@@ -22,15 +22,10 @@ import type {
   RatingRequest,
 } from '@/store/exam';
 import { isRecord } from '@/utils/records';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 
 /** The endpoints the exam road uses. */
-export interface ExamApi {
-  readonly exams: (arg: ExamListRequest) => Promise<ApiReply>;
-  readonly examsById: (id: string) => Promise<ApiReply>;
-  readonly examSubmit: (submission: ExamSubmission) => Promise<ApiReply>;
-  readonly rating: (data: RatingRequest) => Promise<ApiReply>;
-}
+export type ExamApi = Pick<RestApi, 'exams' | 'examsById' | 'examSubmit' | 'rating'>;
 
 export interface ExamNavigation {
   readonly showModalScreen: (screenKey: string, params?: ScreenParams) => void;
@@ -61,8 +56,9 @@ export interface ExamWorkflowDeps {
 const defaultDialogs: ExamDialogs = { alert: ModalAlert.alert, toast: UIToast.show };
 
 /** The exam-detail reply with the asking screen's id; a reply without its paper is no success. */
-function examDetailOf(reply: ApiReply, request: ExamDetailRequest): ExamDetailRecord {
-  const { data } = reply;
+function examDetailOf(reply: ReplyOf<'examsById'>, request: ExamDetailRequest): ExamDetailRecord {
+  // Checked again: a fault of the server must not open an empty paper.
+  const data: unknown = reply.data;
   if (!isRecord(data) || !isRecord(data.examId)) throw new TypeError('Exam reply without exam');
   return { ...(data as ExamDetailRecord), componentId: request.componentId };
 }
@@ -74,14 +70,14 @@ export function createExamWorkflows({
   socket = { pushSocketIO },
   attempts = keptAttempts,
 }: ExamWorkflowDeps = {}): WatcherList {
-  const fetchExamsWorkflow = createWorker<ExamListRequest, unknown>({
-    request: (arg) => api.exams(arg),
+  const fetchExamsWorkflow = createWorker({
+    request: (arg: ExamListRequest) => api.exams(arg),
     success: T.EXAM_ALL_SUCCESS,
     failure: T.EXAM_ALL_FAILURE,
   });
 
-  const examDetailWorkflow = createWorker<ExamDetailRequest, unknown>({
-    request: (data) => api.examsById(data.id),
+  const examDetailWorkflow = createWorker({
+    request: (data: ExamDetailRequest) => api.examsById(data.id),
     success: T.EXAM_DETAIL_SUCCESS,
     failure: T.EXAM_DETAIL_FAILURE,
     veil: true,
@@ -102,8 +98,8 @@ export function createExamWorkflows({
     },
   });
 
-  const examSubmitWorkflow = createWorker<ExamSubmission, unknown>({
-    request: (submission) => api.examSubmit(submission),
+  const examSubmitWorkflow = createWorker({
+    request: (submission: ExamSubmission) => api.examSubmit(submission),
     success: T.EXAM_SUBMIT_SUCCESS,
     failure: T.EXAM_SUBMIT_FAILURE,
     veil: true,
@@ -125,8 +121,8 @@ export function createExamWorkflows({
     },
   });
 
-  const ratingWorkflow = createWorker<RatingRequest, unknown>({
-    request: (rating) => api.rating(rating),
+  const ratingWorkflow = createWorker({
+    request: (rating: RatingRequest) => api.rating(rating),
     success: T.RATING_SUBMIT_SUCCESS,
     failure: T.RATING_SUBMIT_FAILURE,
     veil: true,

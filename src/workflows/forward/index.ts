@@ -1,25 +1,17 @@
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { UIToast } from '@/components/dialogs/UIToast';
-import { restApi } from '@/services/api';
+import { isReply, restApi, type ReplyOf, type RestApi } from '@/services/api';
 import { forwardConstants as T, type ForwardDraft, type ForwardListRequest } from '@/store/forward';
 import type { Action } from '@/store/helpers';
 import { isRecord } from '@/utils/records';
 import { createRemoveCommentWorkflow, createSubmitWorker } from '@/workflows/comment';
-import type { ApiReply, WatcherList } from '@/workflows/helpers';
+import type { WatcherList } from '@/workflows/helpers';
 
-type Fields = Record<string, unknown>;
-
-export interface ForwardApi {
-  readonly getOneComment: (id: string) => Promise<ApiReply>;
-  readonly forwards: (arg: Fields) => Promise<ApiReply>;
-  readonly createcomment: (data: Fields) => Promise<ApiReply>;
-  readonly removecomment: (id: string) => Promise<ApiReply>;
-}
-
-function isReply(value: unknown): value is ApiReply {
-  return isRecord(value) && typeof value.status === 'number';
-}
+export type ForwardApi = Pick<
+  RestApi,
+  'getOneComment' | 'forwards' | 'createcomment' | 'removecomment'
+>;
 
 export function createForwardWorkflows({
   api = restApi,
@@ -30,7 +22,7 @@ export function createForwardWorkflows({
     try {
       const parent: unknown = yield call(api.getOneComment, action.data.comment);
       yield put({ type: T.SAVE_DATA, data: isRecord(parent) ? parent.data : undefined });
-      const reply: unknown = yield call(api.forwards, { ...action.data });
+      const reply = (yield call(api.forwards, { ...action.data })) as ReplyOf<'forwards'> | null;
       if (!isReply(reply)) throw new TypeError('Malformed server reply');
       if (reply.status === 0) yield put({ type: T.GETALL_FORWARD_FAILURE, data: reply.msg });
       else yield put({ type: T.GETALL_FORWARD_SUCCESS, data: reply.data });

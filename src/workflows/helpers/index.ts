@@ -1,7 +1,1 @@
-export {
-  createWorker,
-  type ApiReply,
-  type CallbackKey,
-  type WatcherList,
-  type WorkerConfig,
-} from './worker';
+export { createWorker, type CallbackKey, type WatcherList, type WorkerConfig } from './worker';

@@ -10,7 +10,8 @@ import {
   type PagedState,
 } from '@/store/helpers';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import { createWorker, type ApiReply, type WorkerConfig } from './worker';
+import type { LooseReply } from '@/services/api';
+import { createWorker, type WorkerConfig } from './worker';
 
 type Req = { page: number; isLoadMore?: boolean; onSuccess?: () => void };
 type Page = { data: string[]; has_more: boolean };
@@ -43,7 +44,7 @@ function setup(
   return { ...harness, catalogue, request, outcomes };
 }
 
-const page = (...rows: string[]): ApiReply<Page> => ({
+const page = (...rows: string[]): LooseReply<Page> => ({
   status: 1,
   msg: '',
   data: { data: rows, has_more: false },
@@ -100,7 +101,7 @@ describe('worker outcomes', () => {
       string,
       Partial<WorkerConfig<Req, Page>>,
       (call: {
-        resolve: (r: ApiReply<Page>) => Promise<void>;
+        resolve: (r: LooseReply<Page>) => Promise<void>;
         reject: (e: unknown) => Promise<void>;
       }) => Promise<void>,
       object,
@@ -145,7 +146,7 @@ describe('worker outcomes', () => {
     [
       'a reply without a status is no success',
       {},
-      (c) => c.resolve(undefined as unknown as ApiReply<Page>),
+      (c) => c.resolve(undefined as unknown as LooseReply<Page>),
       { type: 'L_FAILURE' },
       false,
     ],

@@ -1,25 +1,19 @@
 import { call, cancelled, put } from 'redux-saga/effects';
 import type { ForkEffect } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { isReply, type ApiResponse, type Callbacks } from '@/services/api';
 import { AppSateAction } from '@/store/appstate';
 import type { Action, AppAction } from '@/store/helpers';
 
 /** A feature's watchers, one per request type, started by the root workflow. */
 export type WatcherList = readonly ForkEffect[];
 
-/** The envelope of every server reply (status 1 success, 0 failure). */
-export interface ApiReply<T = unknown> {
-  readonly status: number;
-  readonly msg?: string;
-  readonly data?: T;
-}
-
 /** Names under which a screen hands a workflow a callback inside `data`. */
-export type CallbackKey = 'onSuccess' | 'cb' | 'onLoadSuccess' | 'onSubmitRating';
+export type CallbackKey = keyof Callbacks;
 
 export interface WorkerConfig<Req, Res> {
   /** The catalogue function, called with the action's `data` unchanged. */
-  readonly request: (data: Req) => Promise<ApiReply<Res>>;
+  readonly request: (data: Req) => Promise<ApiResponse<Res>>;
   readonly success: string;
   readonly failure: string;
   /** Count only status 1 as a success (the default counts every status but 0). */
@@ -31,21 +25,13 @@ export interface WorkerConfig<Req, Res> {
   /** Fields of the request put on every result, so a reducer can drop answers to stale requests. */
   readonly tag?: (data: Req) => Record<string, unknown>;
   /** The success action; by default the reply's `data` under `data`. */
-  readonly successAction?: (reply: ApiReply<Res>, data: Req) => AppAction;
+  readonly successAction?: (reply: ApiResponse<Res>, data: Req) => AppAction;
   /** Steps after the success put (navigation and the like); a throw ends on the failure path. */
-  readonly afterSuccess?: (reply: ApiReply<Res>, data: Req) => SagaIterator<void>;
+  readonly afterSuccess?: (reply: ApiResponse<Res>, data: Req) => SagaIterator<void>;
   /** Steps after a failure status is put (an alert, a toast). */
-  readonly afterFailure?: (reply: ApiReply<Res>, data: Req) => SagaIterator<void>;
+  readonly afterFailure?: (reply: ApiResponse<Res>, data: Req) => SagaIterator<void>;
   /** Steps after a thrown failure is put; anything they throw is dropped. */
   readonly afterError?: (error: unknown, data: Req) => SagaIterator<void>;
-}
-
-function isReply(value: unknown): value is ApiReply {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { status?: unknown }).status === 'number'
-  );
 }
 
 function callbackOf(data: unknown, key: CallbackKey | undefined): (() => unknown) | undefined {
@@ -84,7 +70,8 @@ export function createWorker<Req, Res>(
       yield* dropVeil();
       // A reply without a status is no answer of the server: it must not pass for a success.
       if (!isReply(reply)) throw new TypeError('Malformed server reply');
-      const typed = reply as ApiReply<Res>;
+      // The catalogue checked the reply's data against its operation's schema.
+      const typed = reply as ApiResponse<Res>;
 
       if (!isSuccess(typed.status)) {
         yield put({ ...tag, type: config.failure, data: typed.msg });
@@ -95,7 +82,7 @@ export function createWorker<Req, Res>(
       yield put(
         config.successAction
           ? config.successAction(typed, data)
-          : { ...tag, type: config.success, data: typed.data },
+          : ({ ...tag, type: config.success, data: typed.data } satisfies Action<Res>),
       );
       if (config.afterSuccess) yield* config.afterSuccess(typed, data);
       const callback = callbackOf(data, config.callback);

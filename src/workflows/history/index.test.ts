@@ -5,12 +5,12 @@ import { rootReducer } from '@/store/rootReducer';
 import { examSelector } from '@/store/exam';
 import { historyAction, historySelector, type HistoryRequest } from '@/store/history';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { HistoryQuery, LooseReply } from '@/services/api';
 import { createHistoryWorkflows, HISTORY_ERROR_MSG } from './index';
 
 function setup({ failModal = false } = {}) {
   const log: string[] = [];
-  const histories = createFakeCatalogue<{ limit?: number; page: number }>();
+  const histories = createFakeCatalogue<HistoryQuery | undefined>();
   const history = createFakeCatalogue<string>();
   const showModalScreen = vi.fn((key: string, _params?: object) => {
     log.push(`modal ${key}`);
@@ -45,7 +45,7 @@ const attempt = {
   questions: [{ _id: 'q1', content: 'c', answers: [], isCorrect: 1 }],
   answers: [{ questionId: 'q1', answerId: 'a2' }],
 };
-const ok: ApiReply = { status: 1, msg: '', data: attempt };
+const ok: LooseReply = { status: 1, msg: '', data: attempt };
 
 describe('reopening an attempt', () => {
   it.each<[string, Partial<HistoryRequest>, string, object | undefined]>([

@@ -2,7 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { STATUS_EXAM } from '@/config';
 import { screens, string } from '@/resources';
-import { restApi } from '@/services/api';
+import { restApi, type ReplyOf, type RestApi } from '@/services/api';
 import { ModalAlert, type AlertRequest } from '@/services/dialogs';
 import { showModalScreen, type ScreenParams } from '@/services/navigation';
 import { examConstants } from '@/store/exam/actionTypes';
@@ -13,12 +13,9 @@ import {
   type HistoryRequest,
 } from '@/store/history';
 import { isRecord } from '@/utils/records';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 
-export interface HistoryApi {
-  readonly histories: (arg: HistoryListRequest) => Promise<ApiReply>;
-  readonly history: (id: string) => Promise<ApiReply>;
-}
+export type HistoryApi = Pick<RestApi, 'histories' | 'history'>;
 
 export interface HistoryNavigation {
   readonly showModalScreen: (screenKey: string, params?: ScreenParams) => void;
@@ -41,14 +38,15 @@ export const RETAKE_SUFFIX = ' (làm lại)';
  * The attempt as the exam slice takes it: the exam's id (for the submission and the rating) and
  * the asking screen. A reply without its paper is no success.
  */
-function attemptOf(reply: ApiReply, request: HistoryRequest): HistoryResult {
-  const { data } = reply;
+function attemptOf(reply: ReplyOf<'history'>, request: HistoryRequest): HistoryResult {
+  // Checked again: a fault of the server must not open an empty review.
+  const data: unknown = reply.data;
   if (!isRecord(data) || !isRecord(data.detail)) throw new TypeError('Attempt without paper');
   return { ...(data as HistoryResult), _id: request.examId, componentId: request.componentId };
 }
 
 export interface OpenAttemptConfig {
-  readonly request: (id: string) => Promise<ApiReply>;
+  readonly request: RestApi['history'];
   readonly nav: HistoryNavigation;
   readonly success: string;
   readonly failure: string;
@@ -61,8 +59,8 @@ export interface OpenAttemptConfig {
  * interstitial), then opens the retake's detail (`replay`) or the result review.
  */
 export function createOpenAttemptWorker(config: OpenAttemptConfig) {
-  return createWorker<HistoryRequest, unknown>({
-    request: (data) => config.request(data.id),
+  return createWorker({
+    request: (data: HistoryRequest) => config.request(data.id),
     success: config.success,
     failure: config.failure,
     veil: true,
@@ -99,8 +97,8 @@ export function createHistoryWorkflows({
   nav = { showModalScreen },
   dialogs = { alert: ModalAlert.alert },
 }: HistoryWorkflowDeps = {}): WatcherList {
-  const fetchHistoriesWorkflow = createWorker<HistoryListRequest, unknown>({
-    request: (arg) => api.histories(arg),
+  const fetchHistoriesWorkflow = createWorker({
+    request: (arg: HistoryListRequest) => api.histories(arg),
     success: T.HISTORY_ALL_SUCCESS,
     failure: T.HISTORY_ALL_FAILURE,
   });

@@ -3,12 +3,13 @@ import type { SagaIterator } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import { historyChapterAction, historyChapterSelector } from '@/store/historychapter';
+import type { PageQuery } from '@/services/api';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import { createHistoryChapterWorkflows } from './index';
 
 describe('theory history list', () => {
   it('only the latest request lands; a failed one keeps the rows', async () => {
-    const historychapters = createFakeCatalogue<{ page: number }>();
+    const historychapters = createFakeCatalogue<PageQuery>();
     const watchers = createHistoryChapterWorkflows({
       api: { historychapters: historychapters.request },
     });

@@ -1,12 +1,10 @@
 import { takeLatest } from 'redux-saga/effects';
-import { restApi } from '@/services/api';
+import { restApi, type RestApi } from '@/services/api';
 import type { HistoryListRequest } from '@/store/history';
 import { historyChapterConstant as T } from '@/store/historychapter';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 
-export interface HistoryChapterApi {
-  readonly historychapters: (arg: HistoryListRequest) => Promise<ApiReply>;
-}
+export type HistoryChapterApi = Pick<RestApi, 'historychapters'>;
 
 export interface HistoryChapterWorkflowDeps {
   readonly api?: HistoryChapterApi;
@@ -15,8 +13,8 @@ export interface HistoryChapterWorkflowDeps {
 export function createHistoryChapterWorkflows({
   api = restApi,
 }: HistoryChapterWorkflowDeps = {}): WatcherList {
-  const fetchHistoryChaptersWorkflow = createWorker<HistoryListRequest, unknown>({
-    request: (arg) => api.historychapters(arg),
+  const fetchHistoryChaptersWorkflow = createWorker({
+    request: (arg: HistoryListRequest) => api.historychapters(arg),
     success: T.HISTORY_CHAPTER_ALL_SUCCESS,
     failure: T.HISTORY_CHAPTER_ALL_FAILURE,
   });

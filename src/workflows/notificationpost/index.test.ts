@@ -9,7 +9,7 @@ import {
   type NotificationRecord,
 } from '@/store/notificationpost';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { LooseReply } from '@/services/api';
 import { createNotificationWorkflows } from '@/workflows/notification';
 import { createNotificationPostWorkflows, DELETE_ALL_DONE, DELETE_ALL_FAILED } from './index';
 
@@ -61,13 +61,13 @@ const n = (id: string, extra: Partial<NotificationRecord> = {}): NotificationRec
   seen: false,
   ...extra,
 });
-const page = (ids: string[], hasMore = false): ApiReply => ({
+const page = (ids: string[], hasMore = false): LooseReply => ({
   status: 1,
   msg: '',
   data: { data: ids.map((id) => n(id)), has_more: hasMore },
 });
 const first = { limit: 12, page: 1, type: 'SOCIAL', isLoadMore: false };
-const ok: ApiReply = { status: 1, msg: '' };
+const ok: LooseReply = { status: 1, msg: '' };
 
 async function loaded(ids: string[]) {
   const t = setup();
@@ -163,7 +163,7 @@ describe('removal', () => {
 });
 
 describe('delete-all', () => {
-  it.each<[string, ApiReply | Error, string, string[]]>([
+  it.each<[string, LooseReply | Error, string, string[]]>([
     ['success', { status: 1, msg: '', data: [] }, DELETE_ALL_DONE, []],
     ['status 0', { status: 0, msg: 'Lỗi' }, DELETE_ALL_FAILED, ['a']],
     ['a failed request', new Error('offline'), DELETE_ALL_FAILED, ['a']],

@@ -3,18 +3,16 @@ import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { UIToast } from '@/components/dialogs/UIToast';
 import { screens } from '@/resources';
-import { restApi } from '@/services/api';
+import { restApi, type RestApi } from '@/services/api';
 import { updateCart } from '@/services/navigation';
 import { pageRows, type AppAction } from '@/store/helpers';
-import type { NoticePageRequest } from '@/store/notificationpost/noticeList';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import type { NoticePageRequest } from '@/store/notificationpost';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 
-export interface NoticeApi {
-  readonly notifications: (arg: { limit: number; page: number; type: string }) => Promise<ApiReply>;
-  readonly seenNotification: (arg: { notificationId: string }) => Promise<ApiReply>;
-  readonly deleteAllNotification: () => Promise<ApiReply>;
-  readonly deleteNotification: (id: string) => Promise<ApiReply>;
-}
+export type NoticeApi = Pick<
+  RestApi,
+  'notifications' | 'seenNotification' | 'deleteAllNotification' | 'deleteNotification'
+>;
 
 export interface NoticeNavigation {
   /** Merges a bottom-tab badge into a component's options. */
@@ -59,8 +57,8 @@ export function createNoticeWatchers(
 ): WatcherList {
   const { api, nav, toast } = { ...defaultNoticeDeps, ...deps };
 
-  const fetchWorker = createWorker<NoticePageRequest, unknown>({
-    request: ({ limit, page, type }) => api.notifications({ limit, page, type }),
+  const fetchWorker = createWorker({
+    request: ({ limit, page, type }: NoticePageRequest) => api.notifications({ limit, page, type }),
     success: types.success,
     failure: types.failure,
     // The tab option that the host keeps for the "$NOTIFICATION" component; nothing draws it.
@@ -73,15 +71,15 @@ export function createNoticeWatchers(
     },
   });
 
-  const seenWorker = createWorker<string, unknown>({
-    request: (id) => api.seenNotification({ notificationId: id }),
+  const seenWorker = createWorker({
+    request: (id: string) => api.seenNotification({ notificationId: id }),
     success: types.seenSuccess,
     failure: types.seenFailure,
     successAction: (_reply, id): AppAction => ({ type: types.seenSuccess, data: id }),
   });
 
-  const deleteAllWorker = createWorker<void, unknown>({
-    request: () => api.deleteAllNotification(),
+  const deleteAllWorker = createWorker({
+    request: (_all: void) => api.deleteAllNotification(),
     success: types.deleteSuccess,
     failure: types.deleteFailure,
     afterSuccess: function* (): SagaIterator<void> {

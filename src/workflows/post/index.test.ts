@@ -6,7 +6,7 @@ import { postAction, postSelector } from '@/store/post';
 import type { PostDraft } from '@/store/entities';
 import type { UploadImage } from '@/services/api';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { LooseReply } from '@/services/api';
 import { createPostWorkflows, POST_FAILED_MSG, POSTING_MSG } from './index';
 
 function setup() {
@@ -38,7 +38,7 @@ function setup() {
   return { ...harness, api, toast, types, state: () => harness.store.getState() };
 }
 
-const pageOf = (...ids: string[]): ApiReply => ({
+const pageOf = (...ids: string[]): LooseReply => ({
   status: 1,
   msg: '',
   data: { data: ids.map((_id) => ({ _id, likes: 1, islike: false })), has_more: true },
@@ -112,7 +112,7 @@ describe('submitting a post', () => {
     expect(postSelector.getResult(t.state())).toEqual([]);
   });
 
-  it.each<[string, ApiReply | Error]>([
+  it.each<[string, LooseReply | Error]>([
     ['status 0', { status: 0, msg: 'Ảnh lỗi' }],
     ['status 2', { status: 2, msg: '' }],
     ['status 1 without addresses', { status: 1, msg: '', data: { original: 'x' } }],
@@ -139,7 +139,7 @@ describe('submitting a post', () => {
     [
       string,
       (c: {
-        resolve: (r: ApiReply) => Promise<void>;
+        resolve: (r: LooseReply) => Promise<void>;
         reject: (e: unknown) => Promise<void>;
       }) => Promise<void>,
       string,
@@ -167,7 +167,7 @@ describe('submitting a post', () => {
     ],
     [
       'a reply without status is a failure, not a success',
-      (c) => c.resolve(undefined as unknown as ApiReply),
+      (c) => c.resolve(undefined as unknown as LooseReply),
       POST_FAILED_MSG,
       { type: 'SUBMIT_POST_FAILURE' },
     ],

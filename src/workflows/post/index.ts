@@ -1,8 +1,8 @@
 import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { UIToast } from '@/components/dialogs/UIToast';
-import { restApi, type UploadImage } from '@/services/api';
-import type { PickedPicture, PostImage } from '@/store/entities';
+import { isReply, restApi, type RestApi, type UploadImage } from '@/services/api';
+import type { PickedPicture, PostDraft, PostImage } from '@/store/entities';
 import type { Action } from '@/store/helpers';
 import {
   postConstants as T,
@@ -13,21 +13,15 @@ import {
   type SubmitPostAction,
 } from '@/store/post';
 import { isRecord } from '@/utils/records';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 import { createSendWorker, userFailureText } from './send';
 
 export { createSendWorker, failureText, userFailureText } from './send';
 
-type Fields = Record<string, unknown>;
-
-export interface PostApi {
-  readonly posts: (arg: Fields) => Promise<ApiReply>;
-  readonly createpost: (draft: Fields) => Promise<ApiReply>;
-  readonly compressImage: (image: UploadImage) => Promise<ApiReply>;
-  readonly likepost: (data: Fields) => Promise<ApiReply>;
-  readonly removepost: (id: string) => Promise<ApiReply>;
-  readonly likecomment: (data: Fields) => Promise<ApiReply>;
-}
+export type PostApi = Pick<
+  RestApi,
+  'posts' | 'createpost' | 'compressImage' | 'likepost' | 'removepost' | 'likecomment'
+>;
 
 export interface PostWorkflowDeps {
   readonly api?: PostApi;
@@ -36,10 +30,6 @@ export interface PostWorkflowDeps {
 
 export const POSTING_MSG = 'Đang tải bài';
 export const POST_FAILED_MSG = 'Đăng bài không thành công! vui lòng thử lại sau ít phút !';
-
-function isReply(value: unknown): value is ApiReply {
-  return isRecord(value) && typeof value.status === 'number';
-}
 
 /** The picked picture as the compression upload reads it. */
 function uploadOf(picture: PickedPicture): UploadImage {
@@ -63,8 +53,8 @@ export function createPostWorkflows({
   api = restApi,
   toast = UIToast.show,
 }: PostWorkflowDeps = {}): WatcherList {
-  const fetchPostsWorkflow = createWorker<PostPageRequest, unknown>({
-    request: (data) => api.posts({ ...data, me: '' }),
+  const fetchPostsWorkflow = createWorker({
+    request: (data: PostPageRequest) => api.posts({ ...data, me: '' }),
     success: T.GETALL_POST_SUCCESS,
     failure: T.GETALL_POST_FAILURE,
   });
@@ -85,8 +75,8 @@ export function createPostWorkflows({
     }
     try {
       yield call(toast, POSTING_MSG);
-      const draft: Fields = { ...action.data };
-      const picture = draft.image;
+      let draft: PostDraft = action.data;
+      const picture: unknown = draft.image;
       if (isRecord(picture)) {
         const reply: unknown = yield call(api.compressImage, uploadOf(picture as PickedPicture));
         const image = compressedImage(reply, picture as PickedPicture);
@@ -94,7 +84,7 @@ export function createPostWorkflows({
           yield* refuse(POST_FAILED_MSG, { result: POST_FAILED_MSG });
           return;
         }
-        draft.image = image;
+        draft = { ...draft, image } as PostDraft;
       }
       const reply: unknown = yield call(api.createpost, draft);
       if (!isReply(reply)) throw new TypeError('Malformed server reply');

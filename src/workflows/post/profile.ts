@@ -4,24 +4,16 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { UIToast } from '@/components/dialogs/UIToast';
 import { screens } from '@/resources';
-import { restApi } from '@/services/api';
+import { isReply, restApi, type RestApi } from '@/services/api';
 import { hideModalScreen } from '@/services/navigation';
 import { AppSateAction } from '@/store/appstate';
 import type { PostDraft } from '@/store/entities';
 import type { Action } from '@/store/helpers';
 import type { PostLikeRequest, PostPageRequest, PostTypeTable } from '@/store/post';
-import { isRecord } from '@/utils/records';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 import { createSendWorker } from './send';
 
-type Fields = Record<string, unknown>;
-
-export interface ProfilePostApi {
-  readonly posts: (arg: Fields) => Promise<ApiReply>;
-  readonly createpost: (draft: Fields) => Promise<ApiReply>;
-  readonly likepost: (data: Fields) => Promise<ApiReply>;
-  readonly removepost: (id: string) => Promise<ApiReply>;
-}
+export type ProfilePostApi = Pick<RestApi, 'posts' | 'createpost' | 'likepost' | 'removepost'>;
 
 export interface ProfilePostDeps {
   readonly api?: ProfilePostApi;
@@ -33,8 +25,8 @@ export function createProfilePostWorkflows(
   types: PostTypeTable,
   { api = restApi, toast = UIToast.show, nav = { hideModalScreen } }: ProfilePostDeps = {},
 ): WatcherList {
-  const fetchWorkflow = createWorker<PostPageRequest, unknown>({
-    request: (data) => api.posts({ ...data }),
+  const fetchWorkflow = createWorker({
+    request: (data: PostPageRequest) => api.posts({ ...data }),
     success: types.GETALL_POST_SUCCESS,
     failure: types.GETALL_POST_FAILURE,
   });
@@ -43,8 +35,7 @@ export function createProfilePostWorkflows(
     yield put(AppSateAction.showLoading());
     try {
       const reply: unknown = yield call(api.createpost, { ...action.data });
-      if (!isRecord(reply) || typeof reply.status !== 'number')
-        throw new TypeError('Malformed server reply');
+      if (!isReply(reply)) throw new TypeError('Malformed server reply');
       if (reply.status === 0) {
         yield put({ type: types.SUBMIT_POST_FAILURE, data: reply.msg });
       } else {

@@ -6,7 +6,7 @@ import { postfriendAction, postfriendSelector } from '@/store/postfriend';
 import { postuserAction } from '@/store/postuser';
 import type { PostDraft } from '@/store/entities';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { LooseReply } from '@/services/api';
 import { createPostUserWorkflows } from '@/workflows/postuser';
 import { createPostFriendWorkflows } from './index';
 
@@ -88,7 +88,7 @@ describe('profile page workflows', () => {
     [
       string,
       (c: {
-        resolve: (r: ApiReply) => Promise<void>;
+        resolve: (r: LooseReply) => Promise<void>;
         reject: (e: unknown) => Promise<void>;
       }) => Promise<void>,
       object,

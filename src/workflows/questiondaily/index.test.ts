@@ -5,7 +5,7 @@ import { examSelector } from '@/store/exam';
 import { questionDailyAction, questionDailySelector } from '@/store/questiondaily';
 import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { LooseReply } from '@/services/api';
 import { createQuestionDailyWorkflows } from './index';
 
 function setup({ failModal = false } = {}) {
@@ -44,7 +44,7 @@ const row = (id: string) => ({
   isexpired: false,
   num: 1,
 });
-const page = (...ids: string[]): ApiReply => ({
+const page = (...ids: string[]): LooseReply => ({
   status: 1,
   msg: '',
   data: { data: ids.map(row), has_more: false },
@@ -100,7 +100,11 @@ describe('question-of-the-day list workflow (latest only)', () => {
 
 describe('reopening an attempt from the question of the day', () => {
   const paper = { title: 'Đề Hoá 12', time: 15 };
-  const ok: ApiReply = { status: 1, msg: '', data: { detail: paper, questions: [], answers: [] } };
+  const ok: LooseReply = {
+    status: 1,
+    msg: '',
+    data: { detail: paper, questions: [], answers: [] },
+  };
 
   it.each<[string, boolean | undefined, unknown[]]>([
     [

@@ -1,16 +1,13 @@
 import { takeLatest } from 'redux-saga/effects';
 import { UIToast } from '@/components/dialogs/UIToast';
-import { restApi } from '@/services/api';
+import { restApi, type RestApi } from '@/services/api';
 import { showModalScreen, type ScreenParams } from '@/services/navigation';
 import type { HistoryListRequest } from '@/store/history';
 import { questionDailyConstant as T } from '@/store/questiondaily';
 import { createOpenAttemptWorker, HISTORY_ERROR_MSG } from '@/workflows/history';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 
-export interface QuestionDailyApi {
-  readonly questiondailys: () => Promise<ApiReply>;
-  readonly history: (id: string) => Promise<ApiReply>;
-}
+export type QuestionDailyApi = Pick<RestApi, 'questiondailys' | 'history'>;
 
 export interface QuestionDailyWorkflowDeps {
   readonly api?: QuestionDailyApi;
@@ -24,8 +21,8 @@ export function createQuestionDailyWorkflows({
   toast = UIToast.show,
 }: QuestionDailyWorkflowDeps = {}): WatcherList {
   // The server decides which rows come: the request's page is not sent, every reply is a first page.
-  const fetchQuestionDailysWorkflow = createWorker<HistoryListRequest, unknown>({
-    request: () => api.questiondailys(),
+  const fetchQuestionDailysWorkflow = createWorker({
+    request: (_page: HistoryListRequest) => api.questiondailys(),
     success: T.GET_QUESTION_DAILY_SUCCESS,
     failure: T.GET_QUESTION_DAILY_FAILURE,
   });

@@ -2,18 +2,14 @@ import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
-import {
-  toptenAction,
-  toptenSelector,
-  type FollowRequest,
-  type ToptenRecord,
-} from '@/store/topten';
+import { toptenAction, toptenSelector, type ToptenRecord } from '@/store/topten';
+import type { FollowBody } from '@/services/api';
 import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/test/workflows';
 import { createToptenWorkflows, FOLLOW_FAILED, FRIEND_ACCEPTED, SEARCH_PAUSE_MS } from './index';
 
 function setup() {
   const topten = createFakeCatalogue<Record<string, unknown>>();
-  const followTopten = createFakeCatalogue<FollowRequest>();
+  const followTopten = createFakeCatalogue<FollowBody>();
   const acceptFriend = createFakeCatalogue<Record<string, unknown>>();
   const alert = vi.fn();
   const toast = vi.fn();

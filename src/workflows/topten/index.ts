@@ -1,6 +1,6 @@
 import { call, cancel, delay, fork, put, take, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
-import { restApi } from '@/services/api';
+import { isReply, restApi, type RestApi } from '@/services/api';
 import { ModalAlert, type AlertRequest } from '@/services/dialogs';
 import { UIToast } from '@/components/dialogs';
 import type { Action, AppAction } from '@/store/helpers';
@@ -12,13 +12,9 @@ import {
   type ToptenRequest,
 } from '@/store/topten';
 import { isRecord } from '@/utils/records';
-import { createWorker, type ApiReply, type WatcherList } from '@/workflows/helpers';
+import { createWorker, type WatcherList } from '@/workflows/helpers';
 
-export interface ToptenApi {
-  readonly topten: (arg: ToptenRequest | SearchRequest) => Promise<ApiReply>;
-  readonly followTopten: (data: FollowRequest) => Promise<ApiReply>;
-  readonly acceptFriend: (data: AcceptFriendRequest) => Promise<ApiReply>;
-}
+export type ToptenApi = Pick<RestApi, 'topten' | 'followTopten' | 'acceptFriend'>;
 
 export interface ToptenDialogs {
   readonly alert: (request: AlertRequest) => void;
@@ -52,14 +48,14 @@ export function createToptenWorkflows({
     }
   }
 
-  const fetchToptenWorkflow = createWorker<ToptenRequest, unknown>({
-    request: (data) => api.topten(data),
+  const fetchToptenWorkflow = createWorker({
+    request: (data: ToptenRequest) => api.topten(data),
     success: T.GET_TOPTEN_SUCCESS,
     failure: T.GET_TOPTEN_FAILURE,
   });
 
-  const askSearch = createWorker<SearchRequest, unknown>({
-    request: (data) => api.topten(data),
+  const askSearch = createWorker({
+    request: (data: SearchRequest) => api.topten(data),
     success: T.SEARCH_TERM_SUCCESS,
     failure: T.SEARCH_TERM_FAILURE,
   });
@@ -87,8 +83,8 @@ export function createToptenWorkflows({
 
   function* followToptenWorkflow(action: Action<FollowRequest>): SagaIterator<void> {
     try {
-      const reply = (yield call(api.followTopten, action.data)) as ApiReply;
-      if (!isRecord(reply) || reply.status === 0) {
+      const reply: unknown = yield call(api.followTopten, action.data);
+      if (!isReply(reply) || reply.status === 0) {
         yield* show(() => dialogs.toast(FOLLOW_FAILED));
         return;
       }
@@ -101,8 +97,8 @@ export function createToptenWorkflows({
   /** The notice has already left the list; this only tells the server and reports its answer. */
   function* acceptFriendWorkflow(action: Action<AcceptFriendRequest>): SagaIterator<void> {
     try {
-      const reply = (yield call(api.acceptFriend, action.data)) as ApiReply;
-      if (!isRecord(reply) || typeof reply.status !== 'number') throw new TypeError('No reply');
+      const reply: unknown = yield call(api.acceptFriend, action.data);
+      if (!isReply(reply)) throw new TypeError('No reply');
       if (reply.status === 0) {
         yield* show(() => dialogs.alert({ msg: reply.msg ?? '' }));
         return;

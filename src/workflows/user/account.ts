@@ -43,7 +43,7 @@ export function createAccountWorkers(deps: UserWorkflowDeps) {
     return deps.api.updateUser({ ...user });
   }
 
-  const updateInfo = createWorker<UpdateInfoRequest, unknown>({
+  const updateInfo = createWorker({
     request: update,
     success: userConstant.UPDATE_INFO_SUCCESS,
     failure: userConstant.UPDATE_INFO_FAILURE,
@@ -65,8 +65,8 @@ export function createAccountWorkers(deps: UserWorkflowDeps) {
     );
   }
 
-  const register = createWorker<RegisterRequest, unknown>({
-    request: (data) => deps.api.register({ ...data }),
+  const register = createWorker({
+    request: (data: RegisterRequest) => deps.api.register({ ...data }),
     success: authConstant.REGISTER_SUCCESS,
     failure: authConstant.REGISTER_FAILURE,
     callback: 'onLoadSuccess',
@@ -99,8 +99,8 @@ export function createAccountWorkers(deps: UserWorkflowDeps) {
     }
   }
 
-  const listSuggest = createWorker<void, unknown>({
-    request: () => deps.api.listSuggestUser(),
+  const listSuggest = createWorker({
+    request: (_page: void) => deps.api.listSuggestUser(),
     success: userConstant.GET_LIST_SUGESST_SUCCESS,
     failure: userConstant.GET_LIST_SUGESST_FAILURE,
     successAction: (reply) => ({
@@ -109,8 +109,8 @@ export function createAccountWorkers(deps: UserWorkflowDeps) {
     }),
   });
 
-  const updateGradeAndCategory = createWorker<GradeAndCategoryRequest, unknown>({
-    request: (data) => deps.api.addGradeAndCategory({ ...data }),
+  const updateGradeAndCategory = createWorker({
+    request: (data: GradeAndCategoryRequest) => deps.api.addGradeAndCategory({ ...data }),
     success: userConstant.UPDATE_GRADE_AND_CATEGORY_SUCCESS,
     failure: userConstant.UPDATE_GRADE_AND_CATEGORY_FAIL,
     onlyStatusOne: true,
@@ -119,8 +119,8 @@ export function createAccountWorkers(deps: UserWorkflowDeps) {
     },
   });
 
-  const categoryExam = createWorker<void, unknown>({
-    request: () => deps.api.searchbyExam(),
+  const categoryExam = createWorker({
+    request: (_subjects: void) => deps.api.searchbyExam(),
     success: categoryConstant.GET_CATEGORY_EXAM_ALL_SUCCESS,
     failure: categoryConstant.GET_CATEGORY_EXAM_ALL_FAILURE,
   });

@@ -2,8 +2,7 @@
 // that start-up can hand in what only it has (the persistor, the outside sign-out) and tests can
 // put doubles in place of the server, the storage, the socket, the screens and the dialogs.
 import { ModalAlert, type AlertRequest } from '@/services/dialogs';
-import { restApi } from '@/services/api';
-import type { UploadImage } from '@/services/api';
+import { restApi, type RestApi } from '@/services/api';
 import { destroyAuth, getData, saveCache, setAuth, type StoredAuth } from '@/services/storage';
 import type { LoginCache } from '@/services/storage';
 import { stopConnection } from '@/services/socket';
@@ -17,27 +16,24 @@ import {
   resetNotf,
 } from '@/services/navigation';
 import { Alert, UIToast, type AlertCardRequest } from '@/components/dialogs';
-import type { ApiReply } from '@/workflows/helpers';
-
-type Reply = Promise<ApiReply<unknown>>;
-type Body = Record<string, unknown>;
 
 /** The catalogue functions these workflows call. */
-export interface UserApi {
-  login(body: Body): Reply;
-  init(): Reply;
-  info(): Reply;
-  logout(): Reply;
-  register(data: Body): Reply;
-  updateUser(user: Body): Reply;
-  updateAvatarUser(image: UploadImage): Reply;
-  saveFcmToken(data: Body): Reply;
-  addGradeAndCategory(data: Body): Reply;
-  add_friend(data: Body): Reply;
-  removeSuggest(data: Body): Reply;
-  listSuggestUser(): Reply;
-  searchbyExam(): Reply;
-}
+export type UserApi = Pick<
+  RestApi,
+  | 'login'
+  | 'init'
+  | 'info'
+  | 'logout'
+  | 'register'
+  | 'updateUser'
+  | 'updateAvatarUser'
+  | 'saveFcmToken'
+  | 'addGradeAndCategory'
+  | 'add_friend'
+  | 'removeSuggest'
+  | 'listSuggestUser'
+  | 'searchbyExam'
+>;
 
 export interface UserStorage {
   setAuth(auth: StoredAuth): Promise<void>;

@@ -2,6 +2,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { Auth } from '@/config';
+import type { OutsideLogin, ReplyOf } from '@/services/api';
 import { themes } from '@/resources';
 import { AppSateAction } from '@/store/appstate';
 import { categoryConstant } from '@/store/category';
@@ -12,8 +13,7 @@ import {
   type SignInRequest,
 } from '@/store/home';
 import { userAction, userConstant } from '@/store/user';
-import { asRecord } from '@/store/user/records';
-import { createWorker, type ApiReply } from '@/workflows/helpers';
+import { createWorker } from '@/workflows/helpers';
 import type { UserWorkflowDeps } from './deps';
 import { isUnreachable } from './failures';
 import { attempt } from './steps';
@@ -27,7 +27,7 @@ export const UNREACHABLE_MSG = 'Không thể kết nối máy chủ, vui lòng t
 export const RETRY = 'Thử lại';
 
 /** The body of an outside sign-in: the identity token, e-mail and name; never a password. */
-export function outsideSignInBody(request: OutsideSignIn): Record<string, unknown> {
+export function outsideSignInBody(request: OutsideSignIn): OutsideLogin {
   const info = request.info ?? {};
   const email = request.email || info.email || '';
   return {
@@ -42,11 +42,11 @@ export function outsideSignInBody(request: OutsideSignIn): Record<string, unknow
   };
 }
 
-const replyData = (reply: ApiReply<unknown>) => asRecord(reply.data) ?? {};
+type LoginReply = ReplyOf<'login'>;
 
 /** The session token of a sign-in reply; '' when it carries no token text. */
-const sessionToken = (reply: ApiReply<unknown>): string => {
-  const { token } = replyData(reply);
+const sessionToken = (reply: LoginReply): string => {
+  const token: unknown = reply.data.token;
   return typeof token === 'string' ? token : '';
 };
 const NO_TOKEN = 'Sign-in reply without a session token';
@@ -65,13 +65,13 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
   }
 
   /** The server's answer to a sign-in; a "success" that carries no token opens no session. */
-  async function signIn(request: SignInRequest): Promise<ApiReply<unknown>> {
+  async function signIn(request: SignInRequest): Promise<LoginReply> {
     const reply = await askToSignIn(request);
     if (reply.status !== 0 && !sessionToken(reply)) throw new Error(NO_TOKEN);
     return reply;
   }
 
-  async function askToSignIn(request: SignInRequest): Promise<ApiReply<unknown>> {
+  async function askToSignIn(request: SignInRequest): Promise<LoginReply> {
     if (isOutsideSignIn(request)) return deps.api.login(outsideSignInBody(request));
     const { email, password, remember } = request;
     if (remember !== undefined) {
@@ -85,13 +85,12 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
     return deps.api.login({ email, password });
   }
 
-  const login = createWorker<SignInRequest, unknown>({
+  const login = createWorker({
     request: signIn,
     success: authConstant.LOGIN_SUCCESS,
     failure: authConstant.LOGIN_FAILURE,
     afterSuccess: function* (reply): SagaIterator<void> {
-      const data = replyData(reply);
-      const info = asRecord(data.info);
+      const { data } = reply;
       yield put({ type: categoryConstant.GET_ALL_SUCCESS, data: data.category });
       yield put({
         type: userConstant.GET_INFO_SUCCESS,
@@ -102,7 +101,7 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
       yield call(() =>
         deps.storage.setAuth({
           token: sessionToken(reply),
-          userId: typeof info?._id === 'string' ? info._id : '',
+          userId: data.info._id ?? '',
         }),
       );
       yield call(() => deps.socket.open());
@@ -136,12 +135,12 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
     }
   }
 
-  const refreshInfo = createWorker<void, unknown>({
-    request: () => deps.api.info(),
+  const refreshInfo = createWorker({
+    request: (_refresh: void) => deps.api.info(),
     success: authConstant.REFRESH_SUCCESS,
     failure: authConstant.REFRESH_FAILURE,
     afterSuccess: function* (reply): SagaIterator<void> {
-      yield put({ type: NUM_NOTIFICATION, data: replyData(reply).numseen });
+      yield put({ type: NUM_NOTIFICATION, data: reply.data.numseen });
     },
   });
 
@@ -160,12 +159,11 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
     yield* attempt(() => deps.nav.goToLoginScreen());
   }
 
-  const restoreSession = createWorker<void, unknown>({
-    request: () => deps.api.init(),
+  const restoreSession = createWorker({
+    request: (_restore: void) => deps.api.init(),
     success: userConstant.GET_INFO_SUCCESS,
     failure: userConstant.GET_INFO_FAILURE,
-    successAction: (reply) => {
-      const data = replyData(reply);
+    successAction: ({ data }) => {
       return {
         type: userConstant.GET_INFO_SUCCESS,
         data: data.user,
@@ -174,7 +172,7 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
       };
     },
     afterSuccess: function* (reply): SagaIterator<void> {
-      yield put({ type: categoryConstant.GET_ALL_SUCCESS, data: replyData(reply).category });
+      yield put({ type: categoryConstant.GET_ALL_SUCCESS, data: reply.data.category });
       yield call(() => deps.nav.goToHomeScreen());
     },
     afterFailure: refused,

@@ -1,6 +1,5 @@
 import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import type { ApiReply } from '@/workflows/helpers';
 
 /** Runs one step and drops its failure, so that the steps after it still run. */
 export function* attempt<T>(step: () => T | Promise<T>): SagaIterator<T | undefined> {
@@ -9,12 +8,4 @@ export function* attempt<T>(step: () => T | Promise<T>): SagaIterator<T | undefi
   } catch {
     return undefined;
   }
-}
-
-export function isReply(value: unknown): value is ApiReply<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { status?: unknown }).status === 'number'
-  );
 }

@@ -5,11 +5,16 @@ import { vi } from 'vitest';
 import { rootReducer } from '@/store/rootReducer';
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
 import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/test/workflows';
-import type { ApiReply } from '@/workflows/helpers';
+import type { ApiResponse } from '@/services/api';
 import { createUserWorkflows, type UserWorkflowDeps } from '.';
 
-export const ok = (data: unknown, msg = ''): ApiReply<unknown> => ({ status: 1, msg, data });
-export const refused = (msg: string): ApiReply<unknown> => ({ status: 0, msg });
+// Replies that stand for the reply of any operation: the data is the test's to choose.
+export const ok = (data: unknown, msg = ''): ApiResponse<never> => ({
+  status: 1,
+  msg,
+  data: data as never,
+});
+export const refused = (msg: string) => ({ status: 0, msg }) as ApiResponse<never>;
 export const offline = { status: 0, msg: 'Không có mạng', reason: 'offline' };
 
 /** Each catalogue function the session tests steer by hand. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlertRequest, DropDownRequest } from '@/services/dialogs';
 import { renderWithStore } from '@/test/store';
-import type { ApiReply } from '@/workflows/helpers';
+import type { LooseReply } from '@/services/api';
 import { ProfileFriendScreen } from './ProfileFriendScreen';
 import { afterAddFriend, friendButtonLabel, type ProfileInfo } from './profileRules';
 import type { ProfileApi } from './useProfileInfo';
@@ -34,12 +34,12 @@ const ME = 'u1';
 function deferred() {
   const calls: Array<{
     body: Record<string, unknown>;
-    resolve: (r: ApiReply) => void;
+    resolve: (r: LooseReply) => void;
     reject: (e: unknown) => void;
   }> = [];
   const fn = vi.fn(
     (body: Record<string, unknown>) =>
-      new Promise<ApiReply>((resolve, reject) => calls.push({ body, resolve, reject })),
+      new Promise<LooseReply>((resolve, reject) => calls.push({ body, resolve, reject })),
   );
   return { fn, calls };
 }
@@ -149,7 +149,7 @@ describe('a member’s page', () => {
     await act(async () =>
       outcome instanceof Error || said === 'Không có mạng'
         ? t.api.add_friend.calls[0].reject(outcome)
-        : t.api.add_friend.calls[0].resolve(outcome as ApiReply),
+        : t.api.add_friend.calls[0].resolve(outcome as LooseReply),
     );
     expect(t.toast).toHaveBeenCalledWith(said);
     expect(within(header()).getByText('Kết bạn')).toBeTruthy();

@@ -1,6 +1,6 @@
 // What a member's page shows and does, by the member's record, kept apart from the views.
 import { AddFriendType, FriendType } from '@/config';
-import type { ApiReply } from '@/workflows/helpers';
+import type { LooseReply } from '@/services/api';
 
 /** The member shown: what the opener passed, with the server's `info` merged over it. */
 export type ProfileInfo = Readonly<Record<string, unknown>> & {
@@ -60,7 +60,7 @@ export function failureText(failure: unknown): string {
   return GENERIC_FAILURE;
 }
 
-export const isSuccess = (reply: ApiReply | undefined): boolean => reply?.status === 1;
+export const isSuccess = (reply: LooseReply | undefined): boolean => reply?.status === 1;
 
 // The scroll line of the top bar's title through (0, −1) and (300, 1), and of the avatar's scale
 // through (0, 1) and (300, 0.01).

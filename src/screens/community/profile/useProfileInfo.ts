@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { UIToast } from '@/components';
 import { AddFriendType } from '@/config';
-import { restApi } from '@/services/api';
+import { restApi, type LooseReply, type RestApi } from '@/services/api';
 import { isRecord } from '@/utils/records';
-import type { ApiReply } from '@/workflows/helpers';
 import {
   afterAddFriend,
   failureText,
@@ -12,14 +11,14 @@ import {
   type ProfileInfo,
 } from './profileRules';
 
-type Fields = Record<string, unknown>;
+type Ask<K extends keyof RestApi> = (...args: Parameters<RestApi[K]>) => Promise<LooseReply>;
 
 /** The calls a member's page makes itself. */
 export interface ProfileApi {
-  readonly infoUser: (data: Fields) => Promise<ApiReply>;
-  readonly acceptFriend: (data: Fields) => Promise<ApiReply>;
-  readonly add_friend: (data: Fields) => Promise<ApiReply>;
-  readonly followTopten: (data: Fields) => Promise<ApiReply>;
+  readonly infoUser: Ask<'infoUser'>;
+  readonly acceptFriend: Ask<'acceptFriend'>;
+  readonly add_friend: Ask<'add_friend'>;
+  readonly followTopten: Ask<'followTopten'>;
 }
 
 export interface ProfileDeps {
@@ -27,7 +26,7 @@ export interface ProfileDeps {
   readonly toast?: (text: string) => void;
 }
 
-async function call(request: () => Promise<ApiReply>): Promise<ApiReply> {
+async function call(request: () => Promise<LooseReply>): Promise<LooseReply> {
   try {
     return await request();
   } catch (error) {
