@@ -1,5 +1,6 @@
 import type { AppAction } from './action';
 import type { HandlerMap } from './createHandlerReducer';
+import { isRecord } from '@/utils/records';
 
 /**
  * Flags that only mean "a request is on its way". They are cleared when the stored state is
@@ -56,10 +57,6 @@ export const pagedStatusInitial: PagedStatus = {
 
 export function pagedInitialState<Row>(): PagedState<Row> {
   return { ...pagedStatusInitial, data: [] };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The rows of a page reply, or nothing when the reply holds no row list. */
@@ -133,7 +130,7 @@ export function pagedHandlers<Row, S extends PagedState<Row>>(types: PagedTypes)
 
 /** Clears every request flag the record holds; other fields and absent flags are left alone. */
 export function resetRequestFlags<S>(slice: S): S {
-  if (!isRecord(slice) || Array.isArray(slice)) return slice;
+  if (!isRecord(slice)) return slice;
   let changed = false;
   const next: Record<string, unknown> = { ...slice };
   for (const flag of Object.keys(requestFlagsInitial) as RequestFlag[]) {

@@ -12,7 +12,7 @@ import {
   type SignInRequest,
 } from '@/store/home';
 import { userAction, userConstant } from '@/store/user';
-import { asRecord } from '@/store/user/records';
+import { asRecord } from '@/utils/records';
 import { createWorker, type ApiReply } from '@/workflows/helpers';
 import type { UserWorkflowDeps } from './deps';
 import { isUnreachable } from './failures';
