@@ -1,5 +1,5 @@
 import { idOf, profileSchemas } from '@/store/entities';
-import { createHandlerReducer, pagedFailure, type AppAction } from '@/store/helpers';
+import { createHandlerReducer, pagedFailure, typed, type AppAction } from '@/store/helpers';
 import {
   appendComment,
   createPostListActions,
@@ -14,6 +14,8 @@ import {
   reactRequest,
   removeHeldPost,
   submitFailure,
+  type CommentAddedAction,
+  type LikeRequestAction,
   type PostListState,
 } from '@/store/post';
 import { isRecord } from '@/utils/records';
@@ -44,8 +46,8 @@ export const postfriendReducer = createHandlerReducer<PostfriendState>(postfrien
   [T.SUBMIT_POST_FAILURE]: submitFailure,
   [T.SUBMIT_POST_SUCCESS]: prependPost(profileSchemas),
   [T.REMOVE_POST_SUCCESS]: removeHeldPost,
-  [T.ADD_COMMNET_POST_SUCCESS]: appendComment,
-  [feedTypes.LIKE_POST_REQUEST]: reactRequest,
+  [T.ADD_COMMNET_POST_SUCCESS]: typed<CommentAddedAction, PostfriendState>(appendComment),
+  [feedTypes.LIKE_POST_REQUEST]: typed<LikeRequestAction, PostfriendState>(reactRequest),
   [T.LIKE_POST_SUCCESS]: reactionEcho(profileSchemas),
 });
 
