@@ -1,29 +1,22 @@
+import type { ReplyData } from '@/services/api';
 import {
+  createAction,
   createHandlerReducer,
-  pageHasMore,
-  pageRows,
+  typed,
+  type Action,
   type AppAction,
   type Handler,
-  createAction,
+  type ReplyAction,
 } from '@/store/helpers';
 
-export type ChapterItemRef = {
-  readonly _id: string;
-  readonly title: string;
-};
+/** A chapter of a subject, with the ids and titles of its items. */
+export type ChapterRecord = ReplyData<'chapters'>['data'][number];
 
-export type ChapterRecord = {
-  readonly _id: string;
-  readonly title: string;
-  readonly items: readonly ChapterItemRef[];
-};
+/** An item as its chapter lists it. */
+export type ChapterItemRef = NonNullable<ChapterRecord['items']>[number];
 
 /** One theory item; `content` is HTML. */
-export type ChapterItemRecord = {
-  readonly _id: string;
-  readonly title: string;
-  readonly content: string;
-};
+export type ChapterItemRecord = ReplyData<'getItem'>;
 
 export type ChapterListRequest = {
   readonly categoryId: string;
@@ -89,18 +82,26 @@ const current =
   (state, action) =>
     keyOf(action[tag]) === state[tag] ? handler(state, action) : state;
 
-const handlers: Record<string, Handler<ChapterState>> = {
-  [T.CHAPTER_ALL_REQUEST]: (state, action) => {
-    const request = action.data as { categoryId?: unknown } | undefined;
-    return { ...state, isRefreshed: true, categoryId: keyOf(request?.categoryId) };
-  },
-  // The list is not paged: a reply replaces it whole.
-  [T.CHAPTER_ALL_SUCCESS]: current('categoryId', (state, action) => ({
+type S = ChapterState;
+type ChapterListReply = ReplyAction<'chapters', { readonly categoryId: RequestKey }>;
+type ItemReply = ReplyAction<'getItem', { readonly itemId: RequestKey }>;
+
+const handlers: Record<string, Handler<S>> = {
+  [T.CHAPTER_ALL_REQUEST]: typed<Action<ChapterListRequest>, S>((state, action) => ({
     ...state,
-    isRefreshed: false,
-    data: pageRows<ChapterRecord>(action.data) ?? [],
-    isHasMore: pageHasMore(action.data),
+    isRefreshed: true,
+    categoryId: keyOf(action.data.categoryId),
   })),
+  // The list is not paged: a reply replaces it whole.
+  [T.CHAPTER_ALL_SUCCESS]: current(
+    'categoryId',
+    typed<ChapterListReply, S>((state, action) => ({
+      ...state,
+      isRefreshed: false,
+      data: action.data.data,
+      isHasMore: action.data.has_more,
+    })),
+  ),
   [T.CHAPTER_ALL_FAILURE]: current('categoryId', (state, action) => ({
     ...state,
     isRefreshed: false,
@@ -110,17 +111,16 @@ const handlers: Record<string, Handler<ChapterState>> = {
   })),
   // The item screen opens at once: without clearing, a failed load would show the item read
   // before under the new item's title.
-  [T.ITEM_REQUEST]: (state, action) => ({
+  [T.ITEM_REQUEST]: typed<Action<string>, S>((state, action) => ({
     ...state,
     isRefreshed: true,
     itemId: keyOf(action.data),
     item: null,
-  }),
-  [T.ITEM_SUCCESS]: current('itemId', (state, action) => ({
-    ...state,
-    isRefreshed: false,
-    item: (action.data as ChapterItemRecord | undefined) ?? null,
   })),
+  [T.ITEM_SUCCESS]: current(
+    'itemId',
+    typed<ItemReply, S>((state, action) => ({ ...state, isRefreshed: false, item: action.data })),
+  ),
   [T.ITEM_FAILURE]: current('itemId', (state, action) => ({
     ...state,
     isRefreshed: false,
