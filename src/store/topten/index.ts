@@ -1,5 +1,11 @@
 import { isRecord } from '@/utils/records';
-import { createHandlerReducer, type AppAction, createAction } from '@/store/helpers';
+import {
+  createAction,
+  createHandlerReducer,
+  typed,
+  type Action,
+  type AppAction,
+} from '@/store/helpers';
 import { createSelector } from 'reselect';
 import { removeUtf8 } from '@/utils';
 
@@ -130,10 +136,6 @@ function updateRow(
   return { ...state, data };
 }
 
-function payload<T>(action: AppAction): Partial<T> {
-  return (typeof action.data === 'object' && action.data !== null ? action.data : {}) as Partial<T>;
-}
-
 export const toptenReducer = createHandlerReducer<ToptenState>(toptenInitialState, {
   // A list request also ends a search still pausing: its workflow drops that search.
   [T.GET_TOPTEN_REQUEST]: (state) => ({
@@ -159,24 +161,22 @@ export const toptenReducer = createHandlerReducer<ToptenState>(toptenInitialStat
     isSearching: false,
   }),
   [T.SEARCH_TERM_FAILURE]: (state) => ({ ...state, isSearching: false }),
-  [T.FOLLOW_TOP_SUCCESS]: (state, action) => {
-    const { followId, status } = payload<FollowRequest>(action);
-    if (followId === undefined) return state;
+  [T.FOLLOW_TOP_SUCCESS]: typed<Action<FollowRequest>, ToptenState>((state, action) => {
+    const { followId, status } = action.data;
     return updateRow(
       state,
       (row) => rowUserId(row) === followId,
       (row) => ({ ...row, follow: status }),
     );
-  },
-  [T.UPDATE_ONLINE_STATUS]: (state, action) => {
-    const { userId, status } = payload<OnlineStatusUpdate>(action);
-    if (userId === undefined) return state;
+  }),
+  [T.UPDATE_ONLINE_STATUS]: typed<Action<OnlineStatusUpdate>, ToptenState>((state, action) => {
+    const { userId, status } = action.data;
     return updateRow(
       state,
       (row) => isRankingRow(row) && row._id.user === userId,
       (row) => ({ ...row, online: status }),
     );
-  },
+  }),
 });
 
 export type ToptenRoot = { readonly topten: ToptenState };
