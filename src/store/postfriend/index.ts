@@ -1,5 +1,5 @@
-import { idOf, profileSchemas } from '@/store/entities';
-import { createHandlerReducer, pagedFailure, typed, type AppAction } from '@/store/helpers';
+import { profileSchemas } from '@/store/entities';
+import { createHandlerReducer, pagedFailure, typed, type Action } from '@/store/helpers';
 import {
   appendComment,
   createPostListActions,
@@ -17,8 +17,8 @@ import {
   type CommentAddedAction,
   type LikeRequestAction,
   type PostListState,
+  type PostPageRequest,
 } from '@/store/post';
-import { isRecord } from '@/utils/records';
 
 export const postConstants = profilePostConstants('friend');
 
@@ -32,15 +32,15 @@ export interface PostfriendState extends PostListState {
 export const postfriendInitialState: PostfriendState = { ...postListInitialState, currentId: '' };
 
 /** Another user's page starts from an empty list; the same user's keeps its posts on show. */
-function request(state: PostfriendState, action: AppAction): PostfriendState {
+function request(state: PostfriendState, action: Action<PostPageRequest>): PostfriendState {
   const next = pageRequest(state, action);
-  const me = idOf(isRecord(action.data) ? action.data.me : undefined) ?? '';
+  const me = action.data.me ?? '';
   return me === state.currentId ? next : { ...next, currentId: me, result: [] };
 }
 
 // A reaction on any post card is the feed's request; this copy follows it at once.
 export const postfriendReducer = createHandlerReducer<PostfriendState>(postfriendInitialState, {
-  [T.GETALL_POST_REQUEST]: request,
+  [T.GETALL_POST_REQUEST]: typed(request),
   [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
   [T.GETALL_POST_FAILURE]: pagedFailure,
   [T.SUBMIT_POST_FAILURE]: submitFailure,
