@@ -2,9 +2,9 @@ import type { ReplyData } from '@/services/api';
 import {
   createAction,
   createHandlerReducer,
+  failureMessage,
   typed,
   type Action,
-  type AppAction,
   type Handler,
   type ReplyAction,
 } from '@/store/helpers';
@@ -73,9 +73,6 @@ export const chapterInitialState: ChapterState = {
   itemId: null,
 };
 
-const messageOf = (action: AppAction) =>
-  typeof action.data === 'string' ? action.data : undefined;
-
 /** A reply to an earlier request that a newer one has overtaken changes nothing. */
 const current =
   (tag: 'categoryId' | 'itemId', handler: Handler<ChapterState>): Handler<ChapterState> =>
@@ -105,7 +102,7 @@ const handlers: Record<string, Handler<S>> = {
   [T.CHAPTER_ALL_FAILURE]: current('categoryId', (state, action) => ({
     ...state,
     isRefreshed: false,
-    msg: messageOf(action),
+    msg: failureMessage(action),
     data: [],
     isSuccess: true,
   })),
@@ -124,7 +121,7 @@ const handlers: Record<string, Handler<S>> = {
   [T.ITEM_FAILURE]: current('itemId', (state, action) => ({
     ...state,
     isRefreshed: false,
-    msg: messageOf(action),
+    msg: failureMessage(action),
     isSuccess: true,
   })),
 };

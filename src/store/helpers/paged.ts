@@ -101,11 +101,16 @@ export function pagedSuccess<Row, S extends PagedState<Row>>(state: S, action: A
   return { ...pagedSuccessStatus(state, action), data };
 }
 
+/** A failure's message; nothing when it carried the caught error (under `result`) instead. */
+export function failureMessage(action: AppAction): string | undefined {
+  return typeof action.data === 'string' ? action.data : undefined;
+}
+
 /** FAILURE: keep the rows, keep the message, step the page back by one. */
 export function pagedFailure<S extends PagedStatus>(state: S, action: AppAction): S {
   return {
     ...state,
-    msg: typeof action.data === 'string' ? action.data : undefined,
+    msg: failureMessage(action),
     isSuccess: true,
     isRefreshed: false,
     isLoadMored: false,

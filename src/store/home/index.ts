@@ -1,5 +1,11 @@
 import type { ExamRecord } from '@/store/exam';
-import { createHandlerReducer, type AppAction, type Handler, createAction } from '@/store/helpers';
+import {
+  createHandlerReducer,
+  failureMessage,
+  type AppAction,
+  type Handler,
+  createAction,
+} from '@/store/helpers';
 import { asRecord, listOf } from '@/utils/records';
 import {
   userConstant,
@@ -122,9 +128,6 @@ const examLists = (value: unknown): HomeExamLists => {
   return { recent: listOf<ExamRecord>(lists?.recent), latest: listOf<ExamRecord>(lists?.latest) };
 };
 
-const messageOf = (action: AppAction) =>
-  typeof action.data === 'string' ? action.data : undefined;
-
 /** The study tab's part of a session reply. */
 function sessionData(state: HomeState, action: AppAction): HomeState {
   const reply = asRecord(action.data);
@@ -147,7 +150,7 @@ const signInFailure: Handler<HomeState> = (state, action) => ({
   ...state,
   isLoaded: false,
   isRefreshed: false,
-  msg: messageOf(action),
+  msg: failureMessage(action),
   isSuccess: true,
 });
 
@@ -176,7 +179,7 @@ const handlers: Record<string, Handler<HomeState>> = {
   [T.REFRESH_FAILURE]: (state, action) => ({
     ...state,
     isRefreshed: false,
-    msg: messageOf(action),
+    msg: failureMessage(action),
   }),
   [userConstant.UPDATE_GRADE_AND_CATEGORY_SUCCESS]: (state, action) => ({
     ...state,
