@@ -1,14 +1,13 @@
 import { combineReducers } from 'redux';
-import { createHandlerReducer, type AppAction, createFixedAction } from '@/store/helpers';
+import { createFixedAction, createHandlerReducer, type AppAction } from '@/store/helpers';
+import { userConstant } from '@/store/user';
 
-export const AppSateConstant = {
+// The slice exports no type table: its types are dispatched through its creators only.
+const AppSateConstant = {
   MOUNT_LOADING: 'appState/MOUNT_LOADING',
   UNMOUNT_LOADING: 'orappStateder/UNMOUNT_LOADING',
   UPDATE_NOTIFICATION: 'orappStateder/UPDATE_NOTIFICATION',
 } as const;
-
-// The session restore's success also carries the unread count (under `notif`).
-export const GET_USER_INFO_SUCCESS = 'GET_USER_INFO_SUCCESS';
 
 export interface AppSateState {
   /** The loading veil is up. */
@@ -30,7 +29,8 @@ const loading = createHandlerReducer<boolean>(false, {
 
 const notifications = createHandlerReducer<number>(0, {
   [AppSateConstant.UPDATE_NOTIFICATION]: (_state, action: AppAction) => toCount(action.data),
-  [GET_USER_INFO_SUCCESS]: (_state, action: AppAction) => toCount(action.notif),
+  // The sign-in's and the session restore's success also carries the unread count.
+  [userConstant.GET_INFO_SUCCESS]: (_state, action: AppAction) => toCount(action.notif),
 });
 
 export const AppSateReducer = combineReducers({ loading, notifications });
