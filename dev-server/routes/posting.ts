@@ -11,6 +11,7 @@ import type { PostFixture, PostQuestionFixture } from '../fixtures/posts.ts';
 import { userRoom } from '../socket.ts';
 import { asSent, feedData } from './feed.ts';
 import { addNotice } from './notices.ts';
+import { isRecord } from '../../src/utils/records.ts';
 
 /** Approval states of a post, as the `status` query of the post lists reads them. */
 export const POST_STATUS = { WAITING: 0, APPROVED: 1 } as const;
@@ -51,8 +52,6 @@ type Body = Record<string, unknown>;
 type Outcome<T> = { value: T } | { error: string };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function textOf(value: unknown): Outcome<string> {
   if (!isText(value) || value === '') return { error: POSTING_MSG.noText };

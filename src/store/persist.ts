@@ -16,9 +16,11 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { resetRequestFlags, type AppAction } from '@/store/helpers';
+import type { SliceKey } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
-export const PERSIST_BLACKLIST = ['comment', 'appstate'];
+/** Slices that live for one run only: never written to the phone. */
+export const PERSIST_BLACKLIST: readonly SliceKey[] = ['comment', 'appstate'];
 
 // No request is still running after a restart, so its flags must not come back from storage.
 export const requestFlagsTransform = createTransform<unknown, unknown>(
@@ -52,7 +54,7 @@ export function persistConfig<S>(checkSlice?: StoredSliceCheck): PersistConfig<S
   return {
     key: PERSIST_KEY,
     storage: AsyncStorage,
-    blacklist: PERSIST_BLACKLIST,
+    blacklist: [...PERSIST_BLACKLIST],
     // Applied last to first on the way out: the shape is checked before the flags are reset.
     transforms: checkSlice
       ? [requestFlagsTransform, storedShapeTransform(checkSlice)]

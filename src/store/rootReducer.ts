@@ -55,6 +55,3 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
 
 export type RootReducer = typeof rootReducer;
 export type SliceKey = keyof RootState;
-
-/** Slices that live for one run only: never written to the phone. */
-export const NOT_PERSISTED: readonly SliceKey[] = ['comment', 'appstate'];

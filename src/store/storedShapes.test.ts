@@ -4,7 +4,7 @@ import { signIn, standIn, startStandIn } from '@/services/api/testing/standIn';
 import { setAuth } from '@/services/storage';
 import { chapterAction } from '@/store/chapter';
 import { historyAction } from '@/store/history';
-import type { LoginSessionData } from '@/store/user/types';
+import type { LoginSessionData } from '@/store/user';
 import { notificationPostAction } from '@/store/notificationpost';
 import { postAction } from '@/store/post';
 import { createAppStore } from './createAppStore';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
 import { showModalScreen } from '@/services/navigation';
+import { isRecord } from '@/utils/records';
 import { BlockButton } from '../buttons/BlockButton';
 import { FlatIcon } from '../icons/FlatIcon';
 import { UIImageView } from '../images/UIImageView';
@@ -49,10 +50,6 @@ export function previewImageHeight(preview: LinkPreviewRecord): number | null {
   return (widthScreen * height) / width;
 }
 
-function isRecord(value: unknown): value is LinkPreviewRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function errorText(error: unknown): string {
   const msg =
     typeof error === 'object' && error !== null ? (error as { msg?: unknown }).msg : undefined;
@@ -80,7 +77,8 @@ export function LinkPreview({ content }: LinkPreviewProps) {
       .linkPreview({ url: address })
       .then((reply) => {
         if (!live) return;
-        const preview = reply.status === 1 && isRecord(reply.msg) ? reply.msg : null;
+        const preview =
+          reply.status === 1 && isRecord(reply.msg) ? (reply.msg as LinkPreviewRecord) : null;
         setState({ loading: false, preview, error: '' });
       })
       .catch((error: unknown) => {

@@ -6,7 +6,13 @@ import {
   recordOf,
   type PostEntity,
 } from '@/store/entities';
-import { createAction, createHandlerReducer, pagedFailure, type AppAction } from '@/store/helpers';
+import {
+  createAction,
+  createHandlerReducer,
+  pagedFailure,
+  typed,
+  type AppAction,
+} from '@/store/helpers';
 import {
   appendComment,
   createPostListActions,
@@ -16,6 +22,7 @@ import {
   postListInitialState,
   removePostById,
   submitFailure,
+  type CommentAddedAction,
   type PostListState,
   type PostPageRequest,
 } from '@/store/post';
@@ -133,7 +140,7 @@ export const acceptPostReducer = createHandlerReducer<AcceptPostState>(acceptPos
   [T.SUBMIT_POST_FAILURE]: decisionFailed,
   [T.REMOVE_POST_SUCCESS]: removeDecided,
   [T.SUBMIT_POST_SUCCESS]: removeDecided,
-  [T.ADD_COMMNET_POST_SUCCESS]: appendComment,
+  [T.ADD_COMMNET_POST_SUCCESS]: typed<CommentAddedAction, AcceptPostState>(appendComment),
   [T.LIKE_POST_SUCCESS]: likeListed,
 });
 

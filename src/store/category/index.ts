@@ -1,4 +1,76 @@
-export { categoryReducer, categoryInitialState, type CategoryState } from './reducer';
-export { categorySelector, type CategoryRoot } from './selectors';
-export { categoryAction } from './actions';
-export { categoryConstant } from './actionTypes';
+import { createHandlerReducer, type AppAction, type Handler, createAction } from '@/store/helpers';
+import { listOf } from '@/utils/records';
+import type { CategoryRecord } from '@/store/user';
+
+export const categoryConstant = {
+  GET_ALL_REQUEST: 'GET_CATEGORY_ALL_REQUEST',
+  GET_ALL_SUCCESS: 'GET_CATEGORY_ALL_SUCCESS',
+  GET_ALL_FAILURE: 'GET_CATEGORY_ALL_FAILURE',
+  GET_CATEGORY_EXAM_ALL_REQUEST: 'GET_CATEGORY_EXAM_ALL_REQUEST',
+  GET_CATEGORY_EXAM_ALL_SUCCESS: 'GET_CATEGORY_EXAM_ALL_SUCCESS',
+  GET_CATEGORY_EXAM_ALL_FAILURE: 'GET_CATEGORY_EXAM_ALL_FAILURE',
+} as const;
+
+const T = categoryConstant;
+
+export interface CategoryState {
+  /** Nothing sets it. */
+  readonly isLoaded: boolean;
+  /** A subject request runs. */
+  readonly isRefreshed: boolean;
+  /** The subject-by-exam request runs. */
+  readonly isRefreshedExam: boolean;
+  /** Nothing sets it. */
+  readonly isUpdating: boolean;
+  /** All subjects. */
+  readonly data: readonly CategoryRecord[];
+  /** The subject-by-exam reply, as it came. */
+  readonly dataByExam: unknown;
+}
+
+export const categoryInitialState: CategoryState = {
+  isLoaded: false,
+  isRefreshed: false,
+  isRefreshedExam: false,
+  isUpdating: false,
+  data: [],
+  dataByExam: [],
+};
+
+const handlers: Record<string, Handler<CategoryState>> = {
+  [T.GET_ALL_REQUEST]: (state) => ({ ...state, isRefreshed: true }),
+  [T.GET_ALL_SUCCESS]: (state, action) => ({
+    ...state,
+    data: listOf<CategoryRecord>(action.data),
+  }),
+  [T.GET_ALL_FAILURE]: (state) => ({ ...state, isRefreshed: false }),
+  [T.GET_CATEGORY_EXAM_ALL_REQUEST]: (state) => ({ ...state, isRefreshedExam: true }),
+  [T.GET_CATEGORY_EXAM_ALL_SUCCESS]: (state, action) => ({
+    ...state,
+    dataByExam: action.data,
+    isRefreshedExam: false,
+  }),
+  [T.GET_CATEGORY_EXAM_ALL_FAILURE]: (state) => ({ ...state, isRefreshedExam: false }),
+};
+
+export const categoryReducer: (
+  state: CategoryState | undefined,
+  action: AppAction,
+) => CategoryState = createHandlerReducer(categoryInitialState, handlers);
+
+export const categoryAction = {
+  getDataByExam: createAction<void>(T.GET_CATEGORY_EXAM_ALL_REQUEST),
+};
+
+export interface CategoryRoot {
+  readonly category: CategoryState;
+}
+
+export const categorySelector = {
+  getCategory: (state: CategoryRoot): readonly CategoryRecord[] => state.category.data,
+  getDataByExam: (state: CategoryRoot): unknown => state.category.dataByExam,
+  isRefreshedExam: (state: CategoryRoot): boolean => state.category.isRefreshedExam,
+  getRefresh: (state: CategoryRoot): boolean => state.category.isRefreshed,
+  getLoading: (state: CategoryRoot): boolean => state.category.isLoaded,
+  isUpdating: (state: CategoryRoot): boolean => state.category.isUpdating,
+};

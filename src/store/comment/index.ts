@@ -24,9 +24,10 @@ import {
   createHandlerReducer,
   pageHasMore,
   pageRows,
+  typed,
+  type Action,
   type AppAction,
 } from '@/store/helpers';
-import { isRecord } from '@/utils/records';
 
 export const commentConstants = {
   GETALL_COMMENT_REQUEST: 'GETALL_COMMENT_REQUEST',
@@ -114,17 +115,15 @@ const SAVED_TABLES: readonly EntityKey[] = ['users', 'forwards'];
 
 type S = CommentState;
 
-function request(state: S, action: AppAction): S {
-  const data = isRecord(action.data) ? action.data : {};
-  const page = typeof data.page === 'number' ? data.page : state.pageCurrent;
+function request(state: S, action: Action<CommentPageRequest>): S {
+  const { page, post } = action.data;
   const next = { ...state, isRefreshed: page === 1, isLoadMored: page > 1, pageCurrent: page };
-  const post = idOf(data.post) ?? '';
   if (post === state.post) return next;
   // Another post: nothing of the previous one may show while its page is on the way.
   return {
     ...next,
     post,
-    comment: idOf(data.comment) ?? '',
+    comment: action.data.comment ?? '',
     result: [],
     entities: {},
     data: null,
@@ -186,7 +185,7 @@ function getOne(state: S, action: AppAction): S {
 }
 
 export const commentReducer = createHandlerReducer<CommentState>(commentInitialState, {
-  [T.GETALL_COMMENT_REQUEST]: request,
+  [T.GETALL_COMMENT_REQUEST]: typed(request),
   [T.GETALL_COMMENT_SUCCESS]: success,
   [T.GETALL_COMMENT_FAILURE]: (state) => ({
     ...state,

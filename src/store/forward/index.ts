@@ -17,8 +17,14 @@ import {
   type Table,
   type UserEntity,
 } from '@/store/entities';
-import { createAction, createHandlerReducer, pageRows, type AppAction } from '@/store/helpers';
-import { isRecord } from '@/utils/records';
+import {
+  createAction,
+  createHandlerReducer,
+  pageRows,
+  typed,
+  type Action,
+  type AppAction,
+} from '@/store/helpers';
 
 export const forwardConstants = {
   GETALL_FORWARD_REQUEST: 'GETALL_FORWARD_REQUEST',
@@ -89,15 +95,14 @@ const SAVED_TABLES: readonly EntityKey[] = ['forwards', 'users'];
 
 type S = ForwardState;
 
-function request(state: S, action: AppAction): S {
-  const data = isRecord(action.data) ? action.data : {};
-  const comment = idOf(data.comment) ?? '';
+function request(state: S, action: Action<ForwardListRequest>): S {
+  const { comment, post } = action.data;
   if (comment === state.comment) return { ...state, isRefreshed: true };
   return {
     ...state,
     isRefreshed: true,
     comment,
-    post: idOf(data.post) ?? '',
+    post: post ?? '',
     result: [],
     entities: {},
     data: null,
@@ -149,7 +154,7 @@ function react(state: S, action: AppAction): S {
 }
 
 export const forwardReducer = createHandlerReducer<ForwardState>(forwardInitialState, {
-  [T.GETALL_FORWARD_REQUEST]: request,
+  [T.GETALL_FORWARD_REQUEST]: typed(request),
   [T.SAVE_DATA]: (state, action) => ({ ...state, data: action.data ?? null }),
   [T.GETALL_FORWARD_SUCCESS]: success,
   [T.GETALL_FORWARD_FAILURE]: (state) => ({ ...state, isRefreshed: false }),

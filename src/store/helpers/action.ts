@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import type { ReplyData, ReplyOperation } from '@/services/api';
 
 /**
  * Any action the store may see: a `type` text, its payload under `data`, the caught error of a
@@ -15,6 +16,12 @@ export type Action<T = undefined, X extends object = object> = {
   readonly data: T;
   readonly result?: unknown;
 } & Readonly<X>;
+
+/** The success action of a catalogue operation: the reply's checked `data`, with typed extras. */
+export type ReplyAction<K extends ReplyOperation, X extends object = object> = Action<
+  ReplyData<K>,
+  X
+>;
 
 /** A failure action: the server's message under `data`, or the caught error under `result`. */
 export type FailureAction = {

@@ -19,3 +19,12 @@ export function createHandlerReducer<S>(
     return handler ? handler(state, action) : state;
   };
 }
+
+/**
+ * A handler of an action whose payload is typed where the action is made: by a creator, or by a
+ * workflow that puts a reply its schema checked where it left the endpoint catalogue. The handler
+ * trusts that type instead of checking the payload again.
+ */
+export function typed<A, S>(handler: (state: S, action: A) => S): Handler<S> {
+  return handler as Handler<S>;
+}

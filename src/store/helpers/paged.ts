@@ -1,5 +1,6 @@
 import type { AppAction } from './action';
 import type { HandlerMap } from './createHandlerReducer';
+import { isRecord } from '@/utils/records';
 
 /**
  * Flags that only mean "a request is on its way". They are cleared when the stored state is
@@ -58,10 +59,6 @@ export function pagedInitialState<Row>(): PagedState<Row> {
   return { ...pagedStatusInitial, data: [] };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The rows of a page reply, or nothing when the reply holds no row list. */
 export function pageRows<Row>(reply: unknown): readonly Row[] | undefined {
   return isRecord(reply) && Array.isArray(reply.data) ? (reply.data as readonly Row[]) : undefined;
@@ -104,11 +101,16 @@ export function pagedSuccess<Row, S extends PagedState<Row>>(state: S, action: A
   return { ...pagedSuccessStatus(state, action), data };
 }
 
+/** A failure's message; nothing when it carried the caught error (under `result`) instead. */
+export function failureMessage(action: AppAction): string | undefined {
+  return typeof action.data === 'string' ? action.data : undefined;
+}
+
 /** FAILURE: keep the rows, keep the message, step the page back by one. */
 export function pagedFailure<S extends PagedStatus>(state: S, action: AppAction): S {
   return {
     ...state,
-    msg: typeof action.data === 'string' ? action.data : undefined,
+    msg: failureMessage(action),
     isSuccess: true,
     isRefreshed: false,
     isLoadMored: false,
@@ -133,7 +135,7 @@ export function pagedHandlers<Row, S extends PagedState<Row>>(types: PagedTypes)
 
 /** Clears every request flag the record holds; other fields and absent flags are left alone. */
 export function resetRequestFlags<S>(slice: S): S {
-  if (!isRecord(slice) || Array.isArray(slice)) return slice;
+  if (!isRecord(slice)) return slice;
   let changed = false;
   const next: Record<string, unknown> = { ...slice };
   for (const flag of Object.keys(requestFlagsInitial) as RequestFlag[]) {

@@ -1,4 +1,10 @@
-import { createAction, createHandlerReducer, pagedFailure, type Action } from '@/store/helpers';
+import {
+  createAction,
+  createHandlerReducer,
+  pagedFailure,
+  typed,
+  type Action,
+} from '@/store/helpers';
 import { feedSchemas, normalizeOne, type PostDraft, type ReactionId } from '@/store/entities';
 import {
   countComment,
@@ -11,6 +17,7 @@ import {
   reactRequest,
   removeHeldPost,
   submitFailure,
+  type CommentAddedAction,
   type LikeRequestAction,
   type PostListState,
   type PostPageRequest,
@@ -50,8 +57,8 @@ export const postReducer = createHandlerReducer<PostState>(postInitialState, {
   [T.SUBMIT_POST_FAILURE]: submitFailure,
   [T.SUBMIT_POST_SUCCESS]: prependPost(feedSchemas),
   [T.REMOVE_POST_SUCCESS]: removeHeldPost,
-  [T.ADD_COMMNET_POST_SUCCESS]: countComment,
-  [T.LIKE_POST_REQUEST]: reactRequest,
+  [T.ADD_COMMNET_POST_SUCCESS]: typed<CommentAddedAction, PostState>(countComment),
+  [T.LIKE_POST_REQUEST]: typed<LikeRequestAction, PostState>(reactRequest),
   [T.LIKE_POST_SUCCESS]: reactionEcho(feedSchemas),
 });
 

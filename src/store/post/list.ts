@@ -26,9 +26,11 @@ import {
   pagedStatusInitial,
   pagedSuccessStatus,
   pageRows,
+  type Action,
   type AppAction,
   type PagedStatus,
 } from '@/store/helpers';
+import type { ReplyData } from '@/services/api';
 import { isRecord } from '@/utils/records';
 
 export interface PostListState extends PagedStatus {
@@ -63,6 +65,9 @@ export type LikeRequestAction = {
   readonly data: string;
   readonly reactionId: ReactionId;
 };
+
+/** A new comment as the lists of its post hear of it: the post it is on and its own id. */
+export type CommentAddedAction = Action<Pick<ReplyData<'getOneComment'>, '_id' | 'post'>>;
 
 /** A further page merges these tables into the held ones; its other tables are dropped. */
 const PAGE_TABLES: readonly EntityKey[] = ['posts', 'questions', 'likes', 'exams', 'users'];
@@ -135,11 +140,10 @@ export function removePostById<T extends S>(state: T, id: string): T {
 }
 
 /** The reaction request, applied at once to the held copy of the post. */
-export function reactRequest<T extends S>(state: T, action: AppAction): T {
+export function reactRequest<T extends S>(state: T, action: LikeRequestAction): T {
   const post = heldPost(state, action.data);
-  const r = action.reactionId;
-  if (!post || (typeof r !== 'number' && typeof r !== 'string')) return state;
-  const next = reactToPost(post, r);
+  if (!post) return state;
+  const next = reactToPost(post, action.reactionId);
   return next === post ? state : withPost(state, next);
 }
 
@@ -171,18 +175,16 @@ export function reactionEcho(set: SchemaSet) {
 }
 
 /** The feed counts comments: a held post's count grows by one. */
-export function countComment<T extends S>(state: T, action: AppAction): T {
-  const post = heldPost(state, isRecord(action.data) ? action.data.post : undefined);
+export function countComment<T extends S>(state: T, action: CommentAddedAction): T {
+  const post = heldPost(state, action.data.post);
   return post ? withPost(state, { ...post, comments: countOf(post.comments) + 1 }) : state;
 }
 
 /** The profile copies may hold comment ids: the new id is appended to a held post's list. */
-export function appendComment<T extends S>(state: T, action: AppAction): T {
-  const data = isRecord(action.data) ? action.data : {};
-  const post = heldPost(state, data.post);
-  const commentId = idOf(data._id);
-  if (!post || commentId === undefined || !Array.isArray(post.comments)) return state;
-  return withPost(state, { ...post, comments: [...(post.comments as unknown[]), commentId] });
+export function appendComment<T extends S>(state: T, action: CommentAddedAction): T {
+  const post = heldPost(state, action.data.post);
+  if (!post || !Array.isArray(post.comments)) return state;
+  return withPost(state, { ...post, comments: [...(post.comments as unknown[]), action.data._id] });
 }
 
 /** The selectors of a post list kept under the root key `key`. */

@@ -1,5 +1,5 @@
-import { idOf, profileSchemas } from '@/store/entities';
-import { createHandlerReducer, pagedFailure, type AppAction } from '@/store/helpers';
+import { profileSchemas } from '@/store/entities';
+import { createHandlerReducer, pagedFailure, typed, type Action } from '@/store/helpers';
 import {
   appendComment,
   createPostListActions,
@@ -14,9 +14,11 @@ import {
   reactRequest,
   removeHeldPost,
   submitFailure,
+  type CommentAddedAction,
+  type LikeRequestAction,
   type PostListState,
+  type PostPageRequest,
 } from '@/store/post';
-import { isRecord } from '@/utils/records';
 
 export const postConstants = profilePostConstants('friend');
 
@@ -30,22 +32,22 @@ export interface PostfriendState extends PostListState {
 export const postfriendInitialState: PostfriendState = { ...postListInitialState, currentId: '' };
 
 /** Another user's page starts from an empty list; the same user's keeps its posts on show. */
-function request(state: PostfriendState, action: AppAction): PostfriendState {
+function request(state: PostfriendState, action: Action<PostPageRequest>): PostfriendState {
   const next = pageRequest(state, action);
-  const me = idOf(isRecord(action.data) ? action.data.me : undefined) ?? '';
+  const me = action.data.me ?? '';
   return me === state.currentId ? next : { ...next, currentId: me, result: [] };
 }
 
 // A reaction on any post card is the feed's request; this copy follows it at once.
 export const postfriendReducer = createHandlerReducer<PostfriendState>(postfriendInitialState, {
-  [T.GETALL_POST_REQUEST]: request,
+  [T.GETALL_POST_REQUEST]: typed(request),
   [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
   [T.GETALL_POST_FAILURE]: pagedFailure,
   [T.SUBMIT_POST_FAILURE]: submitFailure,
   [T.SUBMIT_POST_SUCCESS]: prependPost(profileSchemas),
   [T.REMOVE_POST_SUCCESS]: removeHeldPost,
-  [T.ADD_COMMNET_POST_SUCCESS]: appendComment,
-  [feedTypes.LIKE_POST_REQUEST]: reactRequest,
+  [T.ADD_COMMNET_POST_SUCCESS]: typed<CommentAddedAction, PostfriendState>(appendComment),
+  [feedTypes.LIKE_POST_REQUEST]: typed<LikeRequestAction, PostfriendState>(reactRequest),
   [T.LIKE_POST_SUCCESS]: reactionEcho(profileSchemas),
 });
 

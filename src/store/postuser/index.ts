@@ -1,5 +1,5 @@
 import { profileSchemas } from '@/store/entities';
-import { createHandlerReducer, pagedFailure } from '@/store/helpers';
+import { createHandlerReducer, pagedFailure, typed } from '@/store/helpers';
 import {
   appendComment,
   createPostListActions,
@@ -12,6 +12,7 @@ import {
   reactionEcho,
   removeHeldPost,
   submitFailure,
+  type CommentAddedAction,
   type PostListState,
 } from '@/store/post';
 
@@ -31,7 +32,7 @@ export const postuserReducer = createHandlerReducer<PostuserState>(postuserIniti
   [T.SUBMIT_POST_FAILURE]: submitFailure,
   [T.SUBMIT_POST_SUCCESS]: prependPost(profileSchemas),
   [T.REMOVE_POST_SUCCESS]: removeHeldPost,
-  [T.ADD_COMMNET_POST_SUCCESS]: appendComment,
+  [T.ADD_COMMNET_POST_SUCCESS]: typed<CommentAddedAction, PostuserState>(appendComment),
   [T.LIKE_POST_SUCCESS]: reactionEcho(profileSchemas),
 });
 

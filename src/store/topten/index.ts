@@ -1,17 +1,224 @@
-import { createAction } from '@/store/helpers';
-import { toptenContants as T } from './actionTypes';
-import type {
-  AcceptFriendRequest,
-  FollowRequest,
-  OnlineStatusUpdate,
-  SearchRequest,
-  ToptenRequest,
-} from './types';
+import { isRecord } from '@/utils/records';
+import {
+  createAction,
+  createHandlerReducer,
+  typed,
+  type Action,
+  type AppAction,
+} from '@/store/helpers';
+import { createSelector } from 'reselect';
+import { removeUtf8 } from '@/utils';
 
-export { toptenContants } from './actionTypes';
-export { toptenReducer, toptenInitialState } from './reducer';
-export { toptenSelector, TOPTEN_SHOWN, type ToptenRoot } from './selectors';
-export * from './types';
+/** A ranking row (asked for without `type`): the member under `_id`, with results and marks. */
+export type ToptenRecord = {
+  readonly _id: { readonly user: string; readonly name?: string; readonly email?: string };
+  readonly numOfCorrect?: number;
+  readonly numOfQuestion?: number;
+  /** Set for the viewer once a friend request has been sent. */
+  readonly follow?: unknown;
+  /** Set for a friend of the viewer. */
+  readonly friend?: unknown;
+  /** "CONNECTED" or "DISCONNECTED". */
+  readonly online?: string;
+};
+
+/** A people row (asked for with a `type`): the member's own id under `_id`. */
+export type FriendRecord = {
+  readonly _id: string;
+  readonly name?: string;
+  readonly avatar?: string;
+  readonly birthday?: string;
+  readonly friend?: unknown;
+  readonly follow?: unknown;
+};
+
+export type PeopleRow = ToptenRecord | FriendRecord;
+
+export interface ToptenState {
+  readonly isLoaded: boolean;
+  readonly isRefreshed: boolean;
+  readonly isLoadMored: boolean;
+  readonly isSearching: boolean;
+  readonly msg: string;
+  readonly isSuccess: boolean;
+  readonly isHasMore: boolean;
+  readonly searchTerm: string;
+  readonly pageCurrent: number;
+  readonly data: readonly PeopleRow[];
+  readonly isFriend: boolean;
+}
+
+/** The list request: the ranking sends `limit` and `page`, the people finder also the rest. */
+export type ToptenRequest = {
+  readonly limit: number;
+  readonly page: number;
+  readonly isLoadMore?: boolean;
+  readonly keyword?: string;
+  readonly type?: string;
+};
+
+export type SearchRequest = {
+  readonly limit: number;
+  readonly page: number;
+  /** Lower-cased and folded to plain letters by the screen. */
+  readonly keyword: string;
+  readonly type?: string;
+};
+
+/** `status` true follows, false stops; the row of `followId` takes it once the server agrees. */
+export type FollowRequest = { readonly followId: string; readonly status: boolean };
+
+/** The answer to a friend request: `status` true accepts, false refuses. */
+export type AcceptFriendRequest = {
+  readonly notificationId: string;
+  readonly friendId: string;
+  readonly status: boolean;
+};
+
+export type OnlineStatusUpdate = { readonly userId: string; readonly status: string };
+
+export function isRankingRow(row: PeopleRow): row is ToptenRecord {
+  return isRecord(row._id);
+}
+
+/** The member's id: `_id.user` in a ranking row, `_id` in a people row. */
+export function rowUserId(row: PeopleRow): string | undefined {
+  if (isRankingRow(row)) return typeof row._id.user === 'string' ? row._id.user : undefined;
+  return typeof row._id === 'string' ? row._id : undefined;
+}
+
+export const toptenContants = {
+  GET_TOPTEN_REQUEST: 'GET_TOPTEN_REQUEST',
+  GET_TOPTEN_SUCCESS: 'GET_TOPTEN_SUCCESS',
+  GET_TOPTEN_FAILURE: 'GET_TOPTEN_FAILURE',
+  FOLLOW_TOP: 'FOLLOW_TOP',
+  FOLLOW_TOP_SUCCESS: 'FOLLOW_TOP_SUCCESS',
+  SEARCH_TERM: 'SEARCH_TERM',
+  SEARCH_TERM_REQUEST: 'SEARCH_TERM_REQUEST',
+  SEARCH_TERM_SUCCESS: 'SEARCH_TERM_SUCCESS',
+  SEARCH_TERM_FAILURE: 'SEARCH_TERM_FAILURE',
+  ACCEPT_FRIEND: 'ACCEPT_FRIEND',
+  ACCEPT_FRIEND_SUCCESS: 'ACCEPT_FRIEND_SUCCESS',
+  UPDATE_ONLINE_STATUS: 'UPDATE_ONLINE_STATUS',
+} as const;
+
+const T = toptenContants;
+
+export const toptenInitialState: ToptenState = {
+  isLoaded: false,
+  isRefreshed: false,
+  isLoadMored: false,
+  isSearching: false,
+  msg: '',
+  isSuccess: false,
+  isHasMore: false,
+  searchTerm: '',
+  pageCurrent: 1,
+  data: [],
+  isFriend: false,
+};
+
+/** The reply's rows; an answer without a row list keeps the rows on show. */
+function rowsOf(state: ToptenState, action: AppAction): readonly PeopleRow[] {
+  return Array.isArray(action.data) ? (action.data as PeopleRow[]) : state.data;
+}
+
+/** A new list with `change` applied to the first row that `match` accepts; none: the same state. */
+function updateRow(
+  state: ToptenState,
+  match: (row: PeopleRow) => boolean,
+  change: (row: PeopleRow) => PeopleRow,
+): ToptenState {
+  const index = state.data.findIndex(match);
+  if (index < 0) return state;
+  const data = state.data.slice();
+  data[index] = change(data[index]);
+  return { ...state, data };
+}
+
+export const toptenReducer = createHandlerReducer<ToptenState>(toptenInitialState, {
+  // A list request also ends a search still pausing: its workflow drops that search.
+  [T.GET_TOPTEN_REQUEST]: (state) => ({
+    ...state,
+    searchTerm: '',
+    isRefreshed: true,
+    isSearching: false,
+  }),
+  [T.GET_TOPTEN_SUCCESS]: (state, action) => ({
+    ...state,
+    data: rowsOf(state, action),
+    isRefreshed: false,
+  }),
+  [T.GET_TOPTEN_FAILURE]: (state) => ({ ...state, isRefreshed: false }),
+  [T.SEARCH_TERM]: (state, action) => ({
+    ...state,
+    searchTerm: typeof action.data === 'string' ? action.data : '',
+  }),
+  [T.SEARCH_TERM_REQUEST]: (state) => ({ ...state, isSearching: true }),
+  [T.SEARCH_TERM_SUCCESS]: (state, action) => ({
+    ...state,
+    data: rowsOf(state, action),
+    isSearching: false,
+  }),
+  [T.SEARCH_TERM_FAILURE]: (state) => ({ ...state, isSearching: false }),
+  [T.FOLLOW_TOP_SUCCESS]: typed<Action<FollowRequest>, ToptenState>((state, action) => {
+    const { followId, status } = action.data;
+    return updateRow(
+      state,
+      (row) => rowUserId(row) === followId,
+      (row) => ({ ...row, follow: status }),
+    );
+  }),
+  [T.UPDATE_ONLINE_STATUS]: typed<Action<OnlineStatusUpdate>, ToptenState>((state, action) => {
+    const { userId, status } = action.data;
+    return updateRow(
+      state,
+      (row) => isRankingRow(row) && row._id.user === userId,
+      (row) => ({ ...row, online: status }),
+    );
+  }),
+});
+
+export type ToptenRoot = { readonly topten: ToptenState };
+
+/** How many rows the people lists and the ranking search show at most. */
+export const TOPTEN_SHOWN = 30;
+
+const getData = (state: ToptenRoot): readonly PeopleRow[] => state.topten.data;
+const getTerm = (state: ToptenRoot): string => state.topten.searchTerm;
+
+const folded = (text: unknown): string =>
+  typeof text === 'string' ? removeUtf8(text).toLowerCase() : '';
+
+export const toptenSelector = {
+  gettopten: getData,
+  getRefresh: (state: ToptenRoot): boolean => state.topten.isRefreshed,
+  isSearching: (state: ToptenRoot): boolean => state.topten.isSearching,
+  searchTermSelector: getTerm,
+  filterWithFriend: createSelector([getData], (rows) =>
+    rows.filter((row) => Boolean(row.friend)).slice(0, TOPTEN_SHOWN),
+  ),
+  filterWithNoFriend: createSelector([getData], (rows) =>
+    rows.filter((row) => !row.friend).slice(0, TOPTEN_SHOWN),
+  ),
+  filterWithSearch: createSelector([getData, getTerm], (rows, term) => {
+    const wanted = folded(term);
+    if (!wanted) return rows.slice(0, TOPTEN_SHOWN);
+    return rows
+      .filter(
+        (row) =>
+          isRankingRow(row) &&
+          (folded(row._id.name).includes(wanted) || folded(row._id.email).includes(wanted)),
+      )
+      .slice(0, TOPTEN_SHOWN);
+  }),
+  isHasMore: (state: ToptenRoot): boolean => state.topten.isHasMore,
+  isLoadMored: (state: ToptenRoot): boolean => state.topten.isLoadMored,
+  getPageCurrent: (state: ToptenRoot): number => state.topten.pageCurrent,
+  getLoading: (state: ToptenRoot): boolean => state.topten.isLoaded,
+  getMsg: (state: ToptenRoot): string => state.topten.msg,
+  isSuccess: (state: ToptenRoot): boolean => state.topten.isSuccess,
+};
 
 export const toptenAction = {
   getAll: createAction<ToptenRequest>(T.GET_TOPTEN_REQUEST),

@@ -1,5 +1,345 @@
-export { userReducer, userInitialState, type UserState } from './reducer';
-export { userSelector, createUserSelectors, type UserRoot } from './selectors';
-export { userAction } from './actions';
-export { userConstant } from './actionTypes';
-export type * from './types';
+import type { ExamRecord } from '@/store/exam';
+import {
+  createHandlerReducer,
+  type AppAction,
+  type Handler,
+  createAction,
+  type Action,
+} from '@/store/helpers';
+import { approverEmails } from '@/config';
+import { asRecord, listOf } from '@/utils/records';
+
+// Records of the signed-in session as the user, home and category slices keep them.
+
+/** The chosen grades. */
+export type UserGrade = {
+  /** Grade numbers (10, 11, 12). */
+  readonly grade?: readonly number[];
+};
+
+/** The server's user, as the session and account replies give it. */
+export type UserRecord = {
+  readonly _id?: string;
+  readonly name?: string;
+  readonly email?: string;
+  readonly avatar?: string;
+  /** 1 member, 2 administrator. */
+  readonly role?: number | string;
+  /** The e-mail address is confirmed. */
+  readonly isAuthenticate?: boolean;
+  /** "Nam" or "Nữ". */
+  readonly sex?: string;
+  readonly birthday?: string;
+  readonly className?: string;
+  readonly school?: string;
+  /** The province's name. */
+  readonly address?: string;
+  readonly addressId?: number | string;
+  readonly grade?: UserGrade;
+};
+
+/** The user slice's copy of the signed-in user; a field the last record lacked is empty. */
+export type UserData = {
+  readonly role?: number | string;
+  readonly isAuthenticate?: boolean;
+  readonly avatar?: string;
+  readonly sex?: string;
+  readonly name?: string;
+  readonly email?: string;
+  readonly birthday?: string;
+  /** The record's `_id`. */
+  readonly userId?: string;
+  readonly className?: string;
+  readonly school?: string;
+  readonly address?: string;
+  readonly addressId?: number | string;
+};
+
+/** A subject. */
+export type CategoryRecord = {
+  readonly _id: string;
+  readonly title: string;
+  readonly icon?: string;
+  readonly grade?: number;
+};
+
+/** A friend suggestion. */
+export type SuggestedUser = {
+  readonly _id: string;
+  readonly name?: string;
+  readonly avatar?: string;
+};
+
+/** The study tab's two exam lists. */
+export type HomeExamLists = {
+  /** Exams running now. */
+  readonly recent: readonly ExamRecord[];
+  /** Exams suggested to the user. */
+  readonly latest: readonly ExamRecord[];
+};
+
+/** `data` of the "user/login" reply. */
+export type LoginSessionData = {
+  readonly token?: string;
+  readonly info?: UserRecord;
+  /** All subjects. */
+  readonly category?: readonly CategoryRecord[];
+  /** The chosen subjects. */
+  readonly selectedCat?: readonly CategoryRecord[];
+  readonly notif?: number;
+  readonly exam?: Partial<HomeExamLists>;
+  readonly progress?: readonly unknown[];
+};
+
+/** `data` of the "user/init" reply (the session restore). */
+export type InitSessionData = {
+  readonly user?: UserRecord;
+  readonly selectedCat?: readonly CategoryRecord[];
+  readonly notif?: number;
+  readonly category?: readonly CategoryRecord[];
+};
+
+/** `data` of the "user/info" reply (the study tab's refresh). */
+export type InfoSessionData = {
+  readonly info?: UserRecord;
+  readonly exam?: Partial<HomeExamLists>;
+  readonly category?: readonly CategoryRecord[];
+  readonly progress?: readonly unknown[];
+  /** The community unseen count. */
+  readonly numseen?: number;
+};
+
+/** `data` of the "user/add_cat" reply. */
+export type GradeAndCategoryData = {
+  readonly category?: readonly CategoryRecord[];
+  readonly grade?: UserGrade;
+  readonly recent?: readonly ExamRecord[];
+  readonly latest?: readonly ExamRecord[];
+};
+
+/** What the subject chooser saves. */
+export type GradeAndCategoryRequest = {
+  readonly grades: readonly number[];
+  /** Ids of the chosen subjects. */
+  readonly category: readonly string[];
+};
+
+/** A picked picture as the account screens hand it over. */
+export type PickedPicture = {
+  readonly fieldName?: string;
+  readonly fileName?: string;
+  readonly type?: string;
+  readonly path: string;
+  /** The picked file itself, where the picker gives one (the web). */
+  readonly file?: Blob;
+};
+
+/** The account form, the avatar upload and the password change send this. */
+export type UpdateInfoRequest = {
+  /** A new picture was picked: upload `data` first. */
+  readonly uploaded?: boolean;
+  readonly data?: PickedPicture;
+  /** The fields to save. */
+  readonly user: Readonly<Record<string, unknown>>;
+  readonly cb?: () => void;
+};
+
+export type RegisterRequest = {
+  readonly name: string;
+  readonly email: string;
+  readonly password: string;
+  readonly onLoadSuccess?: () => void;
+};
+
+export const userConstant = {
+  UPDATE_INFO_REQUEST: 'UPDATE_INFO_REQUEST',
+  UPDATE_INFO_SUCCESS: 'UPDATE_INFO_SUCCESS',
+  UPDATE_INFO_FAILURE: 'UPDATE_INFO_FAILURE',
+  GET_QUESTION_DAILY_REQUEST: 'GET_QUESTION_DAILY_REQUEST',
+  GET_QUESTION_DAILY_SUCCESS: 'GET_QUESTION_DAILY_SUCCESS',
+  GET_QUESTION_DAILY_FAILURE: 'GET_QUESTION_DAILY_FAILURE',
+  GET_INFO_REQUEST: 'GET_USER_INFO_REQUEST',
+  GET_INFO_SUCCESS: 'GET_USER_INFO_SUCCESS',
+  GET_INFO_FAILURE: 'GET_USER_INFO_FAILURE',
+  GET_LIST_SUGESST: 'user/GET_LIST_SUGESST',
+  GET_LIST_SUGESST_SUCCESS: 'GET_LIST_SUGESST_SUCCESS',
+  GET_LIST_SUGESST_FAILURE: 'GET_LIST_SUGESST_FAILURE',
+  SEND_REQUEST_SUGGEST: 'SEND_REQUEST_SUGGEST',
+  ACTIVE_EMAIL_SUCCESS: 'ACTIVE_EMAIL_SUCCESS',
+  UPDATE_GRADE_AND_CATEGORY: 'user/UPDATE_GRADE_AND_CATEGORY',
+  UPDATE_GRADE_AND_CATEGORY_SUCCESS: 'user/UPDATE_GRADE_AND_CATEGORY_SUCCESS',
+  UPDATE_GRADE_AND_CATEGORY_FAIL: 'user/UPDATE_GRADE_AND_CATEGORY_FAIL',
+  /**
+   * The session has ended on this phone (sign-out, or a restore the server refused). Every slice
+   * that holds anything of the signed-in user answers it with its initial record, so the next
+   * user who signs in on the same phone sees nothing of the previous one.
+   */
+  LOGOUT_SUCCESS: 'LOGOUT_SUCCESS',
+} as const;
+
+const T = userConstant;
+
+export interface UserState {
+  /** A user request runs. */
+  readonly isLoaded: boolean;
+  /** The session restore runs (the splash reads it). */
+  readonly isRefreshed: boolean;
+  /** An account update runs. */
+  readonly isUpdating: boolean;
+  readonly data: UserData;
+  readonly suggest: readonly SuggestedUser[];
+  /** The chosen subjects. */
+  readonly category: readonly CategoryRecord[];
+  /** The chosen grades; absent until the first user record. */
+  readonly grade?: UserGrade;
+}
+
+export const userInitialState: UserState = {
+  isLoaded: false,
+  isRefreshed: false,
+  isUpdating: false,
+  data: {
+    role: '',
+    isAuthenticate: false,
+    avatar: '',
+    sex: '',
+    name: '',
+    email: '',
+    birthday: '',
+    userId: '',
+    address: '',
+    addressId: '',
+  },
+  suggest: [],
+  category: [],
+};
+
+/**
+ * The user's twelve fields from a server record; a field the record lacks becomes empty rather
+ * than keeping the previous user's value. Without a record nothing changes.
+ */
+function withRecord(data: UserData, value: unknown): UserData {
+  const record = asRecord(value) as UserRecord | undefined;
+  if (!record) return data;
+  return {
+    ...data,
+    role: record.role,
+    isAuthenticate: record.isAuthenticate,
+    avatar: record.avatar,
+    sex: record.sex,
+    name: record.name,
+    email: record.email,
+    birthday: record.birthday,
+    userId: record._id,
+    className: record.className,
+    school: record.school,
+    address: record.address,
+    addressId: record.addressId,
+  };
+}
+
+const gradeOf = (value: unknown): UserGrade | undefined => asRecord(value) as UserGrade | undefined;
+
+const handlers: Record<string, Handler<UserState>> = {
+  [T.GET_INFO_REQUEST]: (state) => ({ ...state, isLoaded: true, isRefreshed: true }),
+  [T.GET_INFO_SUCCESS]: (state, action) => ({
+    ...state,
+    isLoaded: false,
+    isRefreshed: false,
+    category: listOf<CategoryRecord>(action.category),
+    grade: gradeOf(asRecord(action.data)?.grade),
+    data: withRecord(state.data, action.data),
+  }),
+  [T.GET_INFO_FAILURE]: (state) => ({ ...state, isLoaded: false, isRefreshed: false }),
+  [T.UPDATE_INFO_REQUEST]: (state) => ({ ...state, isLoaded: true, isUpdating: true }),
+  [T.UPDATE_INFO_SUCCESS]: (state, action) => ({
+    ...state,
+    isLoaded: false,
+    isUpdating: false,
+    data: withRecord(state.data, action.data),
+  }),
+  [T.UPDATE_INFO_FAILURE]: (state) => ({ ...state, isLoaded: false, isUpdating: false }),
+  [T.GET_LIST_SUGESST_SUCCESS]: (state, action) => ({
+    ...state,
+    suggest: listOf<SuggestedUser>(action.data),
+  }),
+  // Dropped at once, whatever the server answers later.
+  [T.SEND_REQUEST_SUGGEST]: (state, action) => {
+    const suggest = state.suggest.filter((entry) => entry._id !== action.data);
+    return suggest.length === state.suggest.length ? state : { ...state, suggest };
+  },
+  [T.ACTIVE_EMAIL_SUCCESS]: (state) => ({
+    ...state,
+    data: { ...state.data, isAuthenticate: true },
+  }),
+  [T.UPDATE_GRADE_AND_CATEGORY_SUCCESS]: (state, action) => {
+    const reply = asRecord(action.data);
+    return {
+      ...state,
+      category: listOf<CategoryRecord>(reply?.category),
+      grade: gradeOf(reply?.grade),
+    };
+  },
+};
+
+export const userReducer: (state: UserState | undefined, action: AppAction) => UserState =
+  createHandlerReducer(userInitialState, handlers);
+
+export const userAction = {
+  /** Starts the session restore. */
+  getInfo: createAction<void>(T.GET_INFO_REQUEST),
+  /** `accepted` travels beside the data and is not read. */
+  addGradeAndCategory: (
+    data: GradeAndCategoryRequest,
+    accepted?: boolean,
+  ): Action<GradeAndCategoryRequest, { accepted?: boolean }> => ({
+    type: T.UPDATE_GRADE_AND_CATEGORY,
+    data,
+    accepted,
+  }),
+  /** `accepted` true sends a friend request, false drops the suggestion. */
+  sendRequestSuggetUser: (
+    friendId: string,
+    accepted: boolean,
+  ): Action<string, { accepted: boolean }> => ({
+    type: T.SEND_REQUEST_SUGGEST,
+    data: friendId,
+    accepted,
+  }),
+  getListSuggetUser: createAction<void>(T.GET_LIST_SUGESST),
+  activeEmailSuccess: createAction<void>(T.ACTIVE_EMAIL_SUCCESS),
+  updateInfo: createAction<UpdateInfoRequest>(T.UPDATE_INFO_REQUEST),
+  getQuestionDaily: createAction<unknown>(T.GET_QUESTION_DAILY_REQUEST),
+};
+
+export interface UserRoot {
+  readonly user: UserState;
+}
+
+const NO_GRADES: readonly number[] = [];
+
+/** The selectors, with the approvers' addresses they check against. */
+export function createUserSelectors(approvers: readonly string[]) {
+  // Only the number 2: a role sent as the text "2" makes no administrator.
+  const isAdmin = (state: UserRoot): boolean => state.user.data.role === 2;
+  return {
+    getUser: (state: UserRoot): UserData => state.user.data,
+    getUserId: (state: UserRoot): string | undefined => state.user.data.userId,
+    isAdmin,
+    /** May approve posts: the e-mail is one of the approvers', letter case included. */
+    isPheduyetbai: (state: UserRoot): boolean => {
+      const email = state.user.data.email;
+      return !!email && approvers.includes(email);
+    },
+    /** Administrators see no ads. */
+    isNotShowAds: isAdmin,
+    getGrade: (state: UserRoot): readonly number[] => state.user.grade?.grade ?? NO_GRADES,
+    getCategory: (state: UserRoot): readonly CategoryRecord[] => state.user.category,
+    getRefresh: (state: UserRoot): boolean => state.user.isRefreshed,
+    isUpdating: (state: UserRoot): boolean => state.user.isUpdating,
+    getLoading: (state: UserRoot): boolean => state.user.isLoaded,
+    getListSuggestUser: (state: UserRoot): readonly SuggestedUser[] => state.user.suggest,
+  };
+}
+
+export const userSelector = createUserSelectors(approverEmails);

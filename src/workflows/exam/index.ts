@@ -10,8 +10,8 @@ import { pushSocketIO } from '@/services/socket';
 import { keptAttempts } from '@/services/storage/attempt';
 import type { Action } from '@/store/helpers';
 import { AppSateAction } from '@/store/appstate';
-import { examConstants as T } from '@/store/exam/actionTypes';
-import { authConstant } from '@/store/home/actionTypes';
+import { examConstants as T } from '@/store/exam';
+import { authConstant } from '@/store/home';
 import { userSelector } from '@/store/user';
 import type {
   ExamDetailRecord,

@@ -5,7 +5,7 @@ import { screens, string } from '@/resources';
 import { restApi, type ReplyOf, type RestApi } from '@/services/api';
 import { ModalAlert, type AlertRequest } from '@/services/dialogs';
 import { showModalScreen, type ScreenParams } from '@/services/navigation';
-import { examConstants } from '@/store/exam/actionTypes';
+import { examConstants } from '@/store/exam';
 import type { HistoryResult } from '@/store/exam';
 import {
   historyConstant as T,

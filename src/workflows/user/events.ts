@@ -5,7 +5,7 @@ import { NotificationType } from '@/config';
 import { isLiveRecord } from '@/services/api';
 import type { ReceivedContent } from '@/store/home';
 import type { Action } from '@/store/helpers';
-import { asRecord } from '@/store/user/records';
+import { asRecord } from '@/utils/records';
 import type { UserWorkflowDeps } from './deps';
 import { attempt } from './steps';
 

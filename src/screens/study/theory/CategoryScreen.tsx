@@ -49,7 +49,7 @@ export function CategoryScreen({ componentId, categoryId, title }: CategoryScree
             <NumberedRow
               testID={`chapter-${item._id}`}
               position={index + 1}
-              title={item.title}
+              title={item.title ?? ''}
               onPress={() =>
                 void goToScreen(componentId, screens.CHAPTER, {
                   data: item.items,

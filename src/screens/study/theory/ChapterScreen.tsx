@@ -33,7 +33,7 @@ export function ChapterScreen({ componentId, data = [], title }: ChapterScreenPr
           <NumberedRow
             testID={`item-${item._id}`}
             position={index + 1}
-            title={item.title}
+            title={item.title ?? ''}
             onPress={() => {
               dispatch(chapterAction.getItemByChapter(item._id));
               showModalScreen(screens.ITEM, { title: item.title });
