@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, HeaderBar, LoadingIndicator } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { themes } from '@/resources';
@@ -25,18 +25,18 @@ const page = (pageNumber: number, isLoadMore: boolean) => ({
 
 /** The queue of posts waiting for approval, for approvers only. */
 export function AcceptPostScreen({ componentId }: AcceptPostScreenProps) {
-  const dispatch = useDispatch();
-  const isAdmin = useSelector(userSelector.isAdmin);
-  const isPheduyetbai = useSelector(userSelector.isPheduyetbai);
+  const dispatch = useAppDispatch();
+  const isAdmin = useAppSelector(userSelector.isAdmin);
+  const isPheduyetbai = useAppSelector(userSelector.isPheduyetbai);
   const isApprover = isAdmin && isPheduyetbai;
-  const result = useSelector(acceptPostSelector.getResult);
-  const posts = useSelector(acceptPostSelector.getPosts);
-  const users = useSelector(acceptPostSelector.getUsers);
-  const questions = useSelector(acceptPostSelector.getQuestions);
-  const isRefreshed = useSelector(acceptPostSelector.getRefresh);
-  const isHasMore = useSelector(acceptPostSelector.isHasMore);
-  const isLoadMored = useSelector(acceptPostSelector.isLoadMored);
-  const currentPage = useSelector(acceptPostSelector.getPageCurrent);
+  const result = useAppSelector(acceptPostSelector.getResult);
+  const posts = useAppSelector(acceptPostSelector.getPosts);
+  const users = useAppSelector(acceptPostSelector.getUsers);
+  const questions = useAppSelector(acceptPostSelector.getQuestions);
+  const isRefreshed = useAppSelector(acceptPostSelector.getRefresh);
+  const isHasMore = useAppSelector(acceptPostSelector.isHasMore);
+  const isLoadMored = useAppSelector(acceptPostSelector.isLoadMored);
+  const currentPage = useAppSelector(acceptPostSelector.getPageCurrent);
 
   const refresh = useCallback(() => {
     if (isApprover) dispatch(acceptPostAction.getAll(page(1, false)));

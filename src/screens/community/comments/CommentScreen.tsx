@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, HeaderBar, ImageView, LoadingIndicator, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
@@ -160,23 +160,23 @@ const CommentItem = memo(CommentItemView);
 // The screen
 
 export function CommentScreen({ componentId, id }: CommentScreenProps) {
-  const dispatch = useDispatch();
-  const result = useSelector(commentSelector.getResult);
-  const comments = useSelector(commentSelector.getPosts);
-  const users = useSelector(commentSelector.getUsers);
-  const forwards = useSelector(commentSelector.getForwards);
-  const isRefreshed = useSelector(commentSelector.getRefresh);
-  const isHasMore = useSelector(commentSelector.isHasMore);
-  const isLoadMored = useSelector(commentSelector.isLoadMored);
-  const pageCurrent = useSelector(commentSelector.getPageCurrent);
-  const user = useSelector(userSelector.getUser);
-  const isAdmin = useSelector(userSelector.isAdmin);
+  const dispatch = useAppDispatch();
+  const result = useAppSelector(commentSelector.getResult);
+  const comments = useAppSelector(commentSelector.getPosts);
+  const users = useAppSelector(commentSelector.getUsers);
+  const forwards = useAppSelector(commentSelector.getForwards);
+  const isRefreshed = useAppSelector(commentSelector.getRefresh);
+  const isHasMore = useAppSelector(commentSelector.isHasMore);
+  const isLoadMored = useAppSelector(commentSelector.isLoadMored);
+  const pageCurrent = useAppSelector(commentSelector.getPageCurrent);
+  const user = useAppSelector(userSelector.getUser);
+  const isAdmin = useAppSelector(userSelector.isAdmin);
   const feed: PostTables = {
-    posts: useSelector(postSelector.getPosts),
-    users: useSelector(postSelector.getUsers),
-    questions: useSelector(postSelector.getQuestions),
-    exams: useSelector(postSelector.getExams),
-    likes: useSelector(postSelector.getLikes),
+    posts: useAppSelector(postSelector.getPosts),
+    users: useAppSelector(postSelector.getUsers),
+    questions: useAppSelector(postSelector.getQuestions),
+    exams: useAppSelector(postSelector.getExams),
+    likes: useAppSelector(postSelector.getLikes),
   };
   // The feed's copy shows until the post's own copy comes.
   const [tables, setTables] = useState<PostTables>(feed);

@@ -8,7 +8,7 @@ import {
   type HostInstance,
   type TextInputInstance,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, HeaderBar, ImageView } from '@/components';
 import { screens, themes } from '@/resources';
 import { showModalScreen } from '@/services/navigation';
@@ -81,14 +81,14 @@ function ReplyItemView(p: ReplyItemProps) {
 const ReplyItem = memo(ReplyItemView);
 
 export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
-  const dispatch = useDispatch();
-  const result = useSelector(forwardSelector.getResult);
-  const forwards = useSelector(forwardSelector.getForwards);
-  const users = useSelector(forwardSelector.getUsers);
-  const parent = parentOf(useSelector(forwardSelector.getData));
-  const isRefreshed = useSelector(forwardSelector.getRefresh);
-  const user = useSelector(userSelector.getUser);
-  const isAdmin = useSelector(userSelector.isAdmin);
+  const dispatch = useAppDispatch();
+  const result = useAppSelector(forwardSelector.getResult);
+  const forwards = useAppSelector(forwardSelector.getForwards);
+  const users = useAppSelector(forwardSelector.getUsers);
+  const parent = parentOf(useAppSelector(forwardSelector.getData));
+  const isRefreshed = useAppSelector(forwardSelector.getRefresh);
+  const user = useAppSelector(userSelector.getUser);
+  const isAdmin = useAppSelector(userSelector.isAdmin);
   const draft = useDraft();
   const [replyTo, setReplyTo] = useState<ReplyTo>(NOBODY);
   const list = useRef<FlatListInstance>(null);

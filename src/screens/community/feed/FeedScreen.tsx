@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
@@ -70,18 +70,18 @@ async function checkChooser(userId: string): Promise<void> {
 type Row = { key: string; id?: string };
 
 export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
-  const dispatch = useDispatch();
-  const data = useSelector(postSelector.getResult);
-  const posts = useSelector(postSelector.getPosts);
-  const users = useSelector(postSelector.getUsers);
-  const questions = useSelector(postSelector.getQuestions);
-  const exams = useSelector(postSelector.getExams);
-  const isRefreshed = useSelector(postSelector.getRefresh);
-  const isHasMore = useSelector(postSelector.isHasMore);
-  const isLoadMored = useSelector(postSelector.isLoadMored);
-  const currentPage = useSelector(postSelector.getPageCurrent);
-  const user = useSelector(userSelector.getUser);
-  const isAdmin = useSelector(userSelector.isAdmin);
+  const dispatch = useAppDispatch();
+  const data = useAppSelector(postSelector.getResult);
+  const posts = useAppSelector(postSelector.getPosts);
+  const users = useAppSelector(postSelector.getUsers);
+  const questions = useAppSelector(postSelector.getQuestions);
+  const exams = useAppSelector(postSelector.getExams);
+  const isRefreshed = useAppSelector(postSelector.getRefresh);
+  const isHasMore = useAppSelector(postSelector.isHasMore);
+  const isLoadMored = useAppSelector(postSelector.isLoadMored);
+  const currentPage = useAppSelector(postSelector.getPageCurrent);
+  const user = useAppSelector(userSelector.getUser);
+  const isAdmin = useAppSelector(userSelector.isAdmin);
 
   const refresh = useCallback(() => {
     dispatch(postAction.getAll({ status: 1, limit: FEED_PAGE_SIZE, page: 1, isLoadMore: false }));

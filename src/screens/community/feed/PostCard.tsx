@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import {
   FlatIcon,
   HtmlView,
@@ -72,9 +72,9 @@ function PostHeaderView({
   onPressName,
   onMorePress,
 }: PostHeaderProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // Following oneself makes no sense: one's own posts offer no "Theo dõi".
-  const ownPost = useSelector(userSelector.getUserId) === author?._id && author?._id !== undefined;
+  const ownPost = useAppSelector(userSelector.getUserId) === author?._id && author?._id !== undefined;
   const [followed, setFollowed] = useState(isFollowed === true);
   useEffect(() => setFollowed(isFollowed === true), [isFollowed]);
 
@@ -398,7 +398,7 @@ function PostCardView(props: PostCardProps) {
     onPressName,
     onMorePress,
   } = props;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onLike = useCallback(
     (reactionId: ReactionId) => dispatch(postAction.triggerLike(id, reactionId)),
     [dispatch, id],

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, NotFound, ScreenTitle } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
@@ -36,12 +36,12 @@ const page = (page: number, isLoadMore: boolean) => ({
 
 /** The community notifications tab. */
 export function NotificationPostScreen({ componentId }: NotificationPostScreenProps) {
-  const dispatch = useDispatch();
-  const data = useSelector(notificationPostSelector.getNotification);
-  const isRefreshed = useSelector(notificationPostSelector.getRefresh);
-  const isHasMore = useSelector(notificationPostSelector.isHasMore);
-  const isLoadMored = useSelector(notificationPostSelector.isLoadMored);
-  const currentPage = useSelector(notificationPostSelector.getPageCurrent);
+  const dispatch = useAppDispatch();
+  const data = useAppSelector(notificationPostSelector.getNotification);
+  const isRefreshed = useAppSelector(notificationPostSelector.getRefresh);
+  const isHasMore = useAppSelector(notificationPostSelector.isHasMore);
+  const isLoadMored = useAppSelector(notificationPostSelector.isLoadMored);
+  const currentPage = useAppSelector(notificationPostSelector.getPageCurrent);
 
   const refresh = useCallback(
     () => dispatch(notificationPostAction.getNotification(page(1, false))),

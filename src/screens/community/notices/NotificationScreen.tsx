@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
@@ -26,12 +26,12 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The notices of the service itself, page by page. */
 export function NotificationScreen({ componentId }: NotificationScreenProps) {
-  const dispatch = useDispatch();
-  const data = useSelector(notificationSelector.getNotification);
-  const isRefreshed = useSelector(notificationSelector.getRefresh);
-  const isHasMore = useSelector(notificationSelector.isHasMore);
-  const isLoadMored = useSelector(notificationSelector.isLoadMored);
-  const currentPage = useSelector(notificationSelector.getPageCurrent);
+  const dispatch = useAppDispatch();
+  const data = useAppSelector(notificationSelector.getNotification);
+  const isRefreshed = useAppSelector(notificationSelector.getRefresh);
+  const isHasMore = useAppSelector(notificationSelector.isHasMore);
+  const isLoadMored = useAppSelector(notificationSelector.isLoadMored);
+  const currentPage = useAppSelector(notificationSelector.getPageCurrent);
 
   const refresh = useCallback(
     () => dispatch(notificationAction.getNotification(page(1, false))),

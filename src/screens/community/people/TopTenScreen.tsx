@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { Div, LoadingIndicator, NotFound } from '@/components';
 import { Auth, USER_STATUS } from '@/config';
 import { themes } from '@/resources';
@@ -21,10 +21,10 @@ const Separator = () => <View style={styles.separator} />;
 
 /** Members ranked by study progress, with live online marks and a friend button. */
 export function TopTenScreen(_props: TopTenScreenProps) {
-  const dispatch = useDispatch();
-  const searched = useSelector(toptenSelector.filterWithSearch);
-  const refreshing = useSelector(toptenSelector.getRefresh);
-  const token = useSelector(homeSelector.getToken);
+  const dispatch = useAppDispatch();
+  const searched = useAppSelector(toptenSelector.filterWithSearch);
+  const refreshing = useAppSelector(toptenSelector.getRefresh);
+  const token = useAppSelector(homeSelector.getToken);
   const [text, setText] = useState('');
   const rows = useMemo(() => rankingRows(searched), [searched]);
 

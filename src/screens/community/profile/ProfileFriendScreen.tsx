@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, FlatIcon, NotFound } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { navigationHost } from '@/platform/navigationHost';
@@ -56,9 +56,9 @@ function pickAvatarImage(): void {
 
 /** A member's page: the header with the friend and follow actions, then the member's posts. */
 export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFriendScreenProps) {
-  const dispatch = useDispatch();
-  const me = useSelector(userSelector.getUser);
-  const myId = useSelector(userSelector.getUserId);
+  const dispatch = useAppDispatch();
+  const me = useAppSelector(userSelector.getUser);
+  const myId = useAppSelector(userSelector.getUserId);
   const list = usePostList(postfriendSelector);
   const deps = useMemo(() => ({ api, toast }), [api, toast]);
   const { profile, setProfile, isFetchInfo, loading, loadProfileInfo, friendAction, toggleFollow } =

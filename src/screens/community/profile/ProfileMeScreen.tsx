@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
@@ -16,8 +16,8 @@ export interface ProfileMeScreenProps {
 
 /** The signed-in user's own approved posts, twelve a page. */
 export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {
-  const dispatch = useDispatch();
-  const userId = useSelector(userSelector.getUser).userId ?? '';
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(userSelector.getUser).userId ?? '';
   const list = usePostList(postuserSelector);
 
   const refresh = useCallback(

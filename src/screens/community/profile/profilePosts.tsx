@@ -1,7 +1,7 @@
 // The post cards of a member's page and of the own-posts list, over either post-list slice.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store';
 import { themes } from '@/resources';
 import { PostCard } from '@/screens/community/feed';
 import type { createPostListSelectors } from '@/store/post';
@@ -17,15 +17,15 @@ export interface PostCallbacks {
 /** The list state a page of posts draws from. */
 export function usePostList(selector: ListSelectors) {
   return {
-    result: useSelector(selector.getResult),
-    posts: useSelector(selector.getPosts),
-    users: useSelector(selector.getUsers),
-    questions: useSelector(selector.getQuestions),
-    exams: useSelector(selector.getExams),
-    refreshing: useSelector(selector.getRefresh),
-    loadingMore: useSelector(selector.isLoadMored),
-    hasMore: useSelector(selector.isHasMore),
-    page: useSelector(selector.getPageCurrent),
+    result: useAppSelector(selector.getResult),
+    posts: useAppSelector(selector.getPosts),
+    users: useAppSelector(selector.getUsers),
+    questions: useAppSelector(selector.getQuestions),
+    exams: useAppSelector(selector.getExams),
+    refreshing: useAppSelector(selector.getRefresh),
+    loadingMore: useAppSelector(selector.isLoadMored),
+    hasMore: useAppSelector(selector.isHasMore),
+    page: useAppSelector(selector.getPageCurrent),
   };
 }
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdmobVideo, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Auth } from '@/config';
@@ -27,10 +27,10 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The questions of the day, with their status, a count and their opening and closing days. */
 export function QuestionDailyListScreen({ componentId }: QuestionDailyListScreenProps) {
-  const dispatch = useDispatch();
-  const rows = useSelector(questionDailySelector.getHistory);
-  const refreshing = useSelector(questionDailySelector.getRefresh);
-  const isNotShowAds = useSelector(userSelector.isNotShowAds);
+  const dispatch = useAppDispatch();
+  const rows = useAppSelector(questionDailySelector.getHistory);
+  const refreshing = useAppSelector(questionDailySelector.getRefresh);
+  const isNotShowAds = useAppSelector(userSelector.isNotShowAds);
   const ads = useRef<AdmobVideo | null>(null);
   if (!ads.current) ads.current = new AdmobVideo(isNotShowAds);
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, BlockButton, CountDownTimer, Div, FlatIcon } from '@/components';
 import type { CountDownTimerHandle } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
@@ -10,7 +10,6 @@ import { ModalAlert } from '@/services/dialogs';
 import { hideAllModal, pushComponent, showModalScreen } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
 import { attemptState, keptAttempts, type KeptAttempt } from '@/services/storage/attempt';
-import type { RootState } from '@/store';
 import { AppSateSelectors } from '@/store/appstate';
 import { examAction, examSelector } from '@/store/exam';
 import { questionAction } from '@/store/question';
@@ -40,13 +39,13 @@ function writeLog(status: string) {
 
 /** The timed exam: one question a page, the number strip, the count-down and the submission. */
 export function QuestionScreen({ type, attempt }: QuestionScreenProps) {
-  const dispatch = useDispatch();
-  const data = useSelector(examSelector.getExamDetail);
-  const questions = useSelector(examSelector.getQuestions);
-  const currentComponent = useSelector(examSelector.getCurrentComponent);
-  const isLoadingAppState = useSelector((state: RootState) => AppSateSelectors.isLoading(state));
-  const submitting = useSelector(examSelector.getLoading);
-  const userId = useSelector(userSelector.getUserId);
+  const dispatch = useAppDispatch();
+  const data = useAppSelector(examSelector.getExamDetail);
+  const questions = useAppSelector(examSelector.getQuestions);
+  const currentComponent = useAppSelector(examSelector.getCurrentComponent);
+  const isLoadingAppState = useAppSelector(AppSateSelectors.isLoading);
+  const submitting = useAppSelector(examSelector.getLoading);
+  const userId = useAppSelector(userSelector.getUserId);
 
   // A resumed attempt keeps its own start, length and answers; its clock goes on from the wall
   // clock, so the time spent away counts.

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store';
 import { ActionBar, AdsBanner, Div, LoadingIndicator } from '@/components';
 import { screens, themes } from '@/resources';
 import { hideAllModal, showModalScreen } from '@/services/navigation';
@@ -23,9 +23,9 @@ export function answerMap(answers: readonly SubmittedAnswer[]): ReadonlyMap<stri
 
 /** Every question of an attempt with the student's and the right answer, and the answer key. */
 export function ResultScreen(_props: ResultScreenProps) {
-  const data = useSelector(examSelector.getExamDetail);
-  const questions = useSelector(examSelector.getQuestions);
-  const answers = useSelector(examSelector.getAnswers);
+  const data = useAppSelector(examSelector.getExamDetail);
+  const questions = useAppSelector(examSelector.getQuestions);
+  const answers = useAppSelector(examSelector.getAnswers);
   const chosen = useMemo(() => answerMap(answers), [answers]);
   const { page, setPage, prev, next } = usePageSteps(questions.length);
   const openGrid = () =>

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdmobVideo, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Auth } from '@/config';
@@ -25,10 +25,10 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The student's exam attempts, with retake and result of each. */
 export function HistoryScreen({ componentId }: HistoryScreenProps) {
-  const dispatch = useDispatch();
-  const history = useSelector(historySelector.getHistory);
-  const refreshing = useSelector(historySelector.getRefresh);
-  const isAdmin = useSelector(userSelector.isNotShowAds);
+  const dispatch = useAppDispatch();
+  const history = useAppSelector(historySelector.getHistory);
+  const refreshing = useAppSelector(historySelector.getRefresh);
+  const isAdmin = useAppSelector(userSelector.isNotShowAds);
   const ads = useRef<AdmobVideo | null>(null);
   if (!ads.current) ads.current = new AdmobVideo(isAdmin);
 

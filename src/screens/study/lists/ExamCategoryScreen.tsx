@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, ImageView, ScreenTitle } from '@/components';
 import { URL } from '@/config';
 import { Assets, screens, themes } from '@/resources';
@@ -22,12 +22,12 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The exercises tab: the ways into every exam list. */
 export function ExamCategoryScreen({ componentId }: ExamCategoryScreenProps) {
-  const dispatch = useDispatch();
-  const user = useSelector(userSelector.getUser);
-  const category = useSelector(userSelector.getCategory);
-  const dataRecent = useSelector(homeSelector.getExamRecent);
-  const isRefreshed = useSelector(homeSelector.getRefresh);
-  const classifies = useSelector(classifySelector.getData) ?? NO_GROUPS;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userSelector.getUser);
+  const category = useAppSelector(userSelector.getCategory);
+  const dataRecent = useAppSelector(homeSelector.getExamRecent);
+  const isRefreshed = useAppSelector(homeSelector.getRefresh);
+  const classifies = useAppSelector(classifySelector.getData) ?? NO_GROUPS;
 
   useEffect(() => {
     dispatch(classifyAction.getAllClassify());
