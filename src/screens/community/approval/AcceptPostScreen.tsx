@@ -5,9 +5,9 @@ import { AdsBanner, Div, HeaderBar, LoadingIndicator } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { themes } from '@/resources';
 import { hideModalScreen, popComponent } from '@/services/navigation';
-import { acceptPostAction, acceptPostSelector, type PostDecision } from '@/store/acceptpost';
-import { userSelector } from '@/store/user';
+import { acceptPostAction, type PostDecision } from '@/store/acceptpost';
 import { PendingPostItem } from './PendingPostItem';
+import { selectAcceptPostScreen } from './selectors';
 
 export interface AcceptPostScreenProps {
   componentId: string;
@@ -26,17 +26,19 @@ const page = (pageNumber: number, isLoadMore: boolean) => ({
 /** The queue of posts waiting for approval, for approvers only. */
 export function AcceptPostScreen({ componentId }: AcceptPostScreenProps) {
   const dispatch = useAppDispatch();
-  const isAdmin = useAppSelector(userSelector.isAdmin);
-  const isPheduyetbai = useAppSelector(userSelector.isPheduyetbai);
+  const {
+    isAdmin,
+    isPheduyetbai,
+    result,
+    posts,
+    users,
+    questions,
+    isRefreshed,
+    isHasMore,
+    isLoadMored,
+    currentPage,
+  } = useAppSelector(selectAcceptPostScreen);
   const isApprover = isAdmin && isPheduyetbai;
-  const result = useAppSelector(acceptPostSelector.getResult);
-  const posts = useAppSelector(acceptPostSelector.getPosts);
-  const users = useAppSelector(acceptPostSelector.getUsers);
-  const questions = useAppSelector(acceptPostSelector.getQuestions);
-  const isRefreshed = useAppSelector(acceptPostSelector.getRefresh);
-  const isHasMore = useAppSelector(acceptPostSelector.isHasMore);
-  const isLoadMored = useAppSelector(acceptPostSelector.isLoadMored);
-  const currentPage = useAppSelector(acceptPostSelector.getPageCurrent);
 
   const refresh = useCallback(() => {
     if (isApprover) dispatch(acceptPostAction.getAll(page(1, false)));

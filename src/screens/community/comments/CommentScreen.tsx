@@ -5,7 +5,7 @@ import { AdsBanner, Div, HeaderBar, ImageView, LoadingIndicator, widthScreen } f
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
 import { goToScreen, showModalScreen } from '@/services/navigation';
-import { commentAction, commentSelector } from '@/store/comment';
+import { commentAction } from '@/store/comment';
 import type {
   CommentEntity,
   Entities,
@@ -14,8 +14,7 @@ import type {
   Table,
   UserEntity,
 } from '@/store/entities';
-import { normalizeData, postAction, postSelector } from '@/store/post';
-import { userSelector } from '@/store/user';
+import { normalizeData, postAction } from '@/store/post';
 import { PostSkeleton } from '@/screens/community/feed/FeedParts';
 import { ExamShareCard, PostHeader, PostQuestionBody } from '@/screens/community/feed/PostCard';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
@@ -25,6 +24,7 @@ import { leaveScreen, openItemMenu } from './commentActions';
 import { ItemBubble } from './ItemBubble';
 import { COMMENT_PAGE_SIZE, mayChange } from './commentRules';
 import { useDraft } from './useDraft';
+import { selectCommentScreen } from './selectors';
 
 const { colors, sizes, fonts } = themes;
 
@@ -161,23 +161,19 @@ const CommentItem = memo(CommentItemView);
 
 export function CommentScreen({ componentId, id }: CommentScreenProps) {
   const dispatch = useAppDispatch();
-  const result = useAppSelector(commentSelector.getResult);
-  const comments = useAppSelector(commentSelector.getPosts);
-  const users = useAppSelector(commentSelector.getUsers);
-  const forwards = useAppSelector(commentSelector.getForwards);
-  const isRefreshed = useAppSelector(commentSelector.getRefresh);
-  const isHasMore = useAppSelector(commentSelector.isHasMore);
-  const isLoadMored = useAppSelector(commentSelector.isLoadMored);
-  const pageCurrent = useAppSelector(commentSelector.getPageCurrent);
-  const user = useAppSelector(userSelector.getUser);
-  const isAdmin = useAppSelector(userSelector.isAdmin);
-  const feed: PostTables = {
-    posts: useAppSelector(postSelector.getPosts),
-    users: useAppSelector(postSelector.getUsers),
-    questions: useAppSelector(postSelector.getQuestions),
-    exams: useAppSelector(postSelector.getExams),
-    likes: useAppSelector(postSelector.getLikes),
-  };
+  const {
+    result,
+    comments,
+    users,
+    forwards,
+    isRefreshed,
+    isHasMore,
+    isLoadMored,
+    pageCurrent,
+    user,
+    isAdmin,
+    feed,
+  } = useAppSelector(selectCommentScreen);
   // The feed's copy shows until the post's own copy comes.
   const [tables, setTables] = useState<PostTables>(feed);
   const [postLoading, setPostLoading] = useState(false);

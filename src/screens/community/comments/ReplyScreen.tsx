@@ -13,9 +13,8 @@ import { AdsBanner, Div, HeaderBar, ImageView } from '@/components';
 import { screens, themes } from '@/resources';
 import { showModalScreen } from '@/services/navigation';
 import type { ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
-import { forwardAction, forwardSelector } from '@/store/forward';
+import { forwardAction } from '@/store/forward';
 import { postAction } from '@/store/post';
-import { userSelector } from '@/store/user';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { isRecord } from '@/utils/records';
 import { CommentBubble, type CommentTag } from './CommentBubble';
@@ -25,6 +24,7 @@ import { leaveScreen, openItemMenu } from './commentActions';
 import { ItemBubble } from './ItemBubble';
 import { mayChange } from './commentRules';
 import { useDraft } from './useDraft';
+import { selectReplyScreen } from './selectors';
 
 const { colors, sizes } = themes;
 const NOBODY: ReplyTo = { userId: '', userName: '' };
@@ -82,13 +82,9 @@ const ReplyItem = memo(ReplyItemView);
 
 export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
   const dispatch = useAppDispatch();
-  const result = useAppSelector(forwardSelector.getResult);
-  const forwards = useAppSelector(forwardSelector.getForwards);
-  const users = useAppSelector(forwardSelector.getUsers);
-  const parent = parentOf(useAppSelector(forwardSelector.getData));
-  const isRefreshed = useAppSelector(forwardSelector.getRefresh);
-  const user = useAppSelector(userSelector.getUser);
-  const isAdmin = useAppSelector(userSelector.isAdmin);
+  const { result, forwards, users, parentData, isRefreshed, user, isAdmin } =
+    useAppSelector(selectReplyScreen);
+  const parent = parentOf(parentData);
   const draft = useDraft();
   const [replyTo, setReplyTo] = useState<ReplyTo>(NOBODY);
   const list = useRef<FlatListInstance>(null);

@@ -8,11 +8,12 @@ import { CANCLE, ModalAlert } from '@/services/dialogs';
 import { goToScreen, showModalScreen } from '@/services/navigation';
 import { getData, storeData } from '@/services/storage';
 import { examAction } from '@/store/exam';
-import { postAction, postSelector } from '@/store/post';
-import { userAction, userSelector } from '@/store/user';
+import { postAction } from '@/store/post';
+import { userAction } from '@/store/user';
 import { allowUpdatedVersion } from '@/utils';
 import { ComposerPrompt, FriendSuggestStrip, PostSkeleton } from './FeedParts';
 import { PostCard, type AuthorRecord } from './PostCard';
+import { selectFeedScreen } from './selectors';
 
 export interface FeedScreenProps {
   /** The tab frame's id: what the feed opens goes onto the root stack. */
@@ -71,17 +72,19 @@ type Row = { key: string; id?: string };
 
 export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
   const dispatch = useAppDispatch();
-  const data = useAppSelector(postSelector.getResult);
-  const posts = useAppSelector(postSelector.getPosts);
-  const users = useAppSelector(postSelector.getUsers);
-  const questions = useAppSelector(postSelector.getQuestions);
-  const exams = useAppSelector(postSelector.getExams);
-  const isRefreshed = useAppSelector(postSelector.getRefresh);
-  const isHasMore = useAppSelector(postSelector.isHasMore);
-  const isLoadMored = useAppSelector(postSelector.isLoadMored);
-  const currentPage = useAppSelector(postSelector.getPageCurrent);
-  const user = useAppSelector(userSelector.getUser);
-  const isAdmin = useAppSelector(userSelector.isAdmin);
+  const {
+    data,
+    posts,
+    users,
+    questions,
+    exams,
+    isRefreshed,
+    isHasMore,
+    isLoadMored,
+    currentPage,
+    user,
+    isAdmin,
+  } = useAppSelector(selectFeedScreen);
 
   const refresh = useCallback(() => {
     dispatch(postAction.getAll({ status: 1, limit: FEED_PAGE_SIZE, page: 1, isLoadMore: false }));

@@ -74,7 +74,8 @@ function PostHeaderView({
 }: PostHeaderProps) {
   const dispatch = useAppDispatch();
   // Following oneself makes no sense: one's own posts offer no "Theo dõi".
-  const ownPost = useAppSelector(userSelector.getUserId) === author?._id && author?._id !== undefined;
+  const ownPost =
+    useAppSelector(userSelector.getUserId) === author?._id && author?._id !== undefined;
   const [followed, setFollowed] = useState(isFollowed === true);
   useEffect(() => setFollowed(isFollowed === true), [isFollowed]);
 

@@ -5,11 +5,7 @@ import { AdsBanner, Div, NotFound, ScreenTitle } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
 import { themes } from '@/resources';
-import {
-  notificationPostAction,
-  notificationPostSelector,
-  type NotificationRecord,
-} from '@/store/notificationpost';
+import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
 import { toptenAction } from '@/store/topten';
 import {
   LoadMoreSkeleton,
@@ -20,6 +16,7 @@ import {
 } from './NoticeParts';
 import { NotificationRow } from './NotificationRow';
 import { communityTarget } from './noticeTarget';
+import { selectNotificationPostScreen } from './selectors';
 
 export interface NotificationPostScreenProps {
   /** The tab frame's id: what this tab opens goes onto the root stack. */
@@ -37,11 +34,9 @@ const page = (page: number, isLoadMore: boolean) => ({
 /** The community notifications tab. */
 export function NotificationPostScreen({ componentId }: NotificationPostScreenProps) {
   const dispatch = useAppDispatch();
-  const data = useAppSelector(notificationPostSelector.getNotification);
-  const isRefreshed = useAppSelector(notificationPostSelector.getRefresh);
-  const isHasMore = useAppSelector(notificationPostSelector.isHasMore);
-  const isLoadMored = useAppSelector(notificationPostSelector.isLoadMored);
-  const currentPage = useAppSelector(notificationPostSelector.getPageCurrent);
+  const { data, isRefreshed, isHasMore, isLoadMored, currentPage } = useAppSelector(
+    selectNotificationPostScreen,
+  );
 
   const refresh = useCallback(
     () => dispatch(notificationPostAction.getNotification(page(1, false))),

@@ -5,11 +5,12 @@ import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
 import { themes } from '@/resources';
-import { notificationAction, notificationSelector } from '@/store/notification';
+import { notificationAction } from '@/store/notification';
 import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
 import { LoadMoreSkeleton, NOTICE_LIST_PROPS, confirmRemoval, openTarget } from './NoticeParts';
 import { NotificationItem } from './NotificationItem';
 import { systemTarget } from './noticeTarget';
+import { selectNotificationScreen } from './selectors';
 
 export interface NotificationScreenProps {
   componentId: string;
@@ -27,11 +28,8 @@ const Separator = () => <View style={styles.separator} />;
 /** The notices of the service itself, page by page. */
 export function NotificationScreen({ componentId }: NotificationScreenProps) {
   const dispatch = useAppDispatch();
-  const data = useAppSelector(notificationSelector.getNotification);
-  const isRefreshed = useAppSelector(notificationSelector.getRefresh);
-  const isHasMore = useAppSelector(notificationSelector.isHasMore);
-  const isLoadMored = useAppSelector(notificationSelector.isLoadMored);
-  const currentPage = useAppSelector(notificationSelector.getPageCurrent);
+  const { data, isRefreshed, isHasMore, isLoadMored, currentPage } =
+    useAppSelector(selectNotificationScreen);
 
   const refresh = useCallback(
     () => dispatch(notificationAction.getNotification(page(1, false))),

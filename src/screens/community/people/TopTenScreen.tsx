@@ -4,11 +4,11 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { Div, LoadingIndicator, NotFound } from '@/components';
 import { Auth, USER_STATUS } from '@/config';
 import { themes } from '@/resources';
-import { homeSelector } from '@/store/home';
-import { toptenAction, toptenSelector, type ToptenRecord } from '@/store/topten';
+import { toptenAction, type ToptenRecord } from '@/store/topten';
 import { connectPresence, USER_OFFLINE, USER_ONLINE } from './presenceSocket';
 import { rankingRows } from './peopleRows';
 import { ToptenRow } from './ToptenRow';
+import { selectTopTenScreen } from './selectors';
 
 export interface TopTenScreenProps {
   componentId: string;
@@ -22,9 +22,7 @@ const Separator = () => <View style={styles.separator} />;
 /** Members ranked by study progress, with live online marks and a friend button. */
 export function TopTenScreen(_props: TopTenScreenProps) {
   const dispatch = useAppDispatch();
-  const searched = useAppSelector(toptenSelector.filterWithSearch);
-  const refreshing = useAppSelector(toptenSelector.getRefresh);
-  const token = useAppSelector(homeSelector.getToken);
+  const { searched, refreshing, token } = useAppSelector(selectTopTenScreen);
   const [text, setText] = useState('');
   const rows = useMemo(() => rankingRows(searched), [searched]);
 

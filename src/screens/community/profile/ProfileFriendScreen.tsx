@@ -17,11 +17,11 @@ import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { ModalAlert, CANCLE } from '@/services/dialogs';
 import { goToScreen, popComponent, showModalScreen } from '@/services/navigation';
 import { examAction } from '@/store/exam';
-import { postfriendAction, postfriendSelector } from '@/store/postfriend';
-import { userSelector } from '@/store/user';
+import { postfriendAction } from '@/store/postfriend';
 import { pickerImageFromCamera, pickerImageFromLibrary, type PickedImage } from '@/utils';
 import { ProfileHeader } from './ProfileHeader';
-import { PostSeparator, profilePage, renderPostCard, usePostList } from './profilePosts';
+import { PostSeparator, profilePage, renderPostCard } from './profilePosts';
+import { selectProfileFriendScreen } from './selectors';
 import { AVATAR_SHRINK, TITLE_FADE, followLabel, isFriend, type ProfileInfo } from './profileRules';
 import { useProfileInfo, type ProfileDeps } from './useProfileInfo';
 
@@ -57,9 +57,8 @@ function pickAvatarImage(): void {
 /** A member's page: the header with the friend and follow actions, then the member's posts. */
 export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFriendScreenProps) {
   const dispatch = useAppDispatch();
-  const me = useAppSelector(userSelector.getUser);
-  const myId = useAppSelector(userSelector.getUserId);
-  const list = usePostList(postfriendSelector);
+  const { me, list } = useAppSelector(selectProfileFriendScreen);
+  const myId = me.userId;
   const deps = useMemo(() => ({ api, toast }), [api, toast]);
   const { profile, setProfile, isFetchInfo, loading, loadProfileInfo, friendAction, toggleFollow } =
     useProfileInfo(user, deps);

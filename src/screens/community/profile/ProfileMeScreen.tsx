@@ -6,9 +6,9 @@ import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
 import { showModalScreen } from '@/services/navigation';
 import { examAction } from '@/store/exam';
-import { postuserAction, postuserSelector } from '@/store/postuser';
-import { userSelector } from '@/store/user';
-import { PostSeparator, profilePage, renderPostCard, usePostList } from './profilePosts';
+import { postuserAction } from '@/store/postuser';
+import { PostSeparator, profilePage, renderPostCard } from './profilePosts';
+import { selectProfileMeScreen } from './selectors';
 
 export interface ProfileMeScreenProps {
   componentId: string;
@@ -17,8 +17,8 @@ export interface ProfileMeScreenProps {
 /** The signed-in user's own approved posts, twelve a page. */
 export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector(userSelector.getUser).userId ?? '';
-  const list = usePostList(postuserSelector);
+  const { user, list } = useAppSelector(selectProfileMeScreen);
+  const userId = user.userId ?? '';
 
   const refresh = useCallback(
     () => dispatch(postuserAction.getAll(profilePage(userId, 1))),

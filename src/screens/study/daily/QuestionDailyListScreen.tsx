@@ -7,15 +7,11 @@ import { Auth } from '@/config';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
 import { hideModalScreen, showModalScreen } from '@/services/navigation';
-import {
-  questionDailyAction,
-  questionDailySelector,
-  type QuestionDailyRecord,
-} from '@/store/questiondaily';
-import { userSelector } from '@/store/user';
+import { questionDailyAction, type QuestionDailyRecord } from '@/store/questiondaily';
 import { isListEmpty } from '@/utils';
 import { QuestionDailyRow } from './QuestionDailyRow';
 import { DAILY_TITLE } from './QuestionDailyScreen';
+import { selectQuestionDailyListScreen } from './selectors';
 
 export interface QuestionDailyListScreenProps {
   componentId: string;
@@ -28,9 +24,7 @@ const Separator = () => <View style={styles.separator} />;
 /** The questions of the day, with their status, a count and their opening and closing days. */
 export function QuestionDailyListScreen({ componentId }: QuestionDailyListScreenProps) {
   const dispatch = useAppDispatch();
-  const rows = useAppSelector(questionDailySelector.getHistory);
-  const refreshing = useAppSelector(questionDailySelector.getRefresh);
-  const isNotShowAds = useAppSelector(userSelector.isNotShowAds);
+  const { rows, refreshing, isNotShowAds } = useAppSelector(selectQuestionDailyListScreen);
   const ads = useRef<AdmobVideo | null>(null);
   if (!ads.current) ads.current = new AdmobVideo(isNotShowAds);
 

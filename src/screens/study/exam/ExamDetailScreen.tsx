@@ -9,11 +9,10 @@ import { restApi, type ApiResponse } from '@/services/api';
 import { ModalAlert } from '@/services/dialogs';
 import { hideModal, popComponent, pushComponent, showModalScreen } from '@/services/navigation';
 import { listenerSocketIO, pushSocketIO, removeListeners } from '@/services/socket';
-import { AppSateSelectors } from '@/store/appstate';
-import { examAction, examSelector } from '@/store/exam';
-import { userSelector } from '@/store/user';
+import { examAction } from '@/store/exam';
 import { formattedDate } from '@/utils';
 import { InviteSheet, type OnlineFriend } from './InviteSheet';
+import { selectExamDetailScreen } from './selectors';
 
 export interface ExamDetailScreenProps {
   componentId: string;
@@ -50,9 +49,7 @@ export function ExamDetailScreen({
   modal,
 }: ExamDetailScreenProps) {
   const dispatch = useAppDispatch();
-  const data = useAppSelector(examSelector.getExamDetail);
-  const user = useAppSelector(userSelector.getUser);
-  const isLoadingAppState = useAppSelector(AppSateSelectors.isLoading);
+  const { data, user, isLoadingAppState } = useAppSelector(selectExamDetailScreen);
   const [sheetShown, setSheetShown] = useState(false);
   const [friends, setFriends] = useState<readonly OnlineFriend[]>([]);
   const [friendsLoading, setFriendsLoading] = useState(false);

@@ -10,16 +10,15 @@ import { ModalAlert } from '@/services/dialogs';
 import { hideAllModal, pushComponent, showModalScreen } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
 import { attemptState, keptAttempts, type KeptAttempt } from '@/services/storage/attempt';
-import { AppSateSelectors } from '@/store/appstate';
-import { examAction, examSelector } from '@/store/exam';
+import { examAction } from '@/store/exam';
 import { questionAction } from '@/store/question';
-import { userSelector } from '@/store/user';
 import { buildSubmission, examSeconds } from '../grading';
 import { ExamHeader } from '../question/ExamHeader';
 import { QuestionPage } from '../question/QuestionPage';
 import { QuestionPager, usePageSteps } from '../question/QuestionPager';
 import { QuestionTabBar } from '../question/QuestionTabBar';
 import { useRequestOutcome } from './useRequestOutcome';
+import { selectQuestionScreen } from './selectors';
 
 export interface QuestionScreenProps {
   componentId: string;
@@ -40,12 +39,8 @@ function writeLog(status: string) {
 /** The timed exam: one question a page, the number strip, the count-down and the submission. */
 export function QuestionScreen({ type, attempt }: QuestionScreenProps) {
   const dispatch = useAppDispatch();
-  const data = useAppSelector(examSelector.getExamDetail);
-  const questions = useAppSelector(examSelector.getQuestions);
-  const currentComponent = useAppSelector(examSelector.getCurrentComponent);
-  const isLoadingAppState = useAppSelector(AppSateSelectors.isLoading);
-  const submitting = useAppSelector(examSelector.getLoading);
-  const userId = useAppSelector(userSelector.getUserId);
+  const { data, questions, currentComponent, isLoadingAppState, submitting, userId } =
+    useAppSelector(selectQuestionScreen);
 
   // A resumed attempt keeps its own start, length and answers; its clock goes on from the wall
   // clock, so the time spent away counts.

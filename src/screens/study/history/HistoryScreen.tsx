@@ -8,10 +8,10 @@ import { navigationHost } from '@/platform/navigationHost';
 import { themes } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
 import { popComponent } from '@/services/navigation';
-import { historyAction, historySelector, type HistoryRecord } from '@/store/history';
-import { userSelector } from '@/store/user';
+import { historyAction, type HistoryRecord } from '@/store/history';
 import { isListEmpty } from '@/utils';
 import { HistoryRow } from './HistoryRow';
+import { selectHistoryScreen } from './selectors';
 
 export interface HistoryScreenProps {
   componentId: string;
@@ -26,9 +26,7 @@ const Separator = () => <View style={styles.separator} />;
 /** The student's exam attempts, with retake and result of each. */
 export function HistoryScreen({ componentId }: HistoryScreenProps) {
   const dispatch = useAppDispatch();
-  const history = useAppSelector(historySelector.getHistory);
-  const refreshing = useAppSelector(historySelector.getRefresh);
-  const isAdmin = useAppSelector(userSelector.isNotShowAds);
+  const { history, refreshing, isAdmin } = useAppSelector(selectHistoryScreen);
   const ads = useRef<AdmobVideo | null>(null);
   if (!ads.current) ads.current = new AdmobVideo(isAdmin);
 

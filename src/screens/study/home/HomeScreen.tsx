@@ -5,14 +5,14 @@ import { AdmobVideo, AdsBanner, Div, ScreenTitle, UIPlaceHoder, scale } from '@/
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
 import { goToScreen } from '@/services/navigation';
-import { AppSateSelectors } from '@/store/appstate';
 import { examAction, type ExamRecord } from '@/store/exam';
-import { homeAction, homeSelector } from '@/store/home';
-import { userSelector, type CategoryRecord } from '@/store/user';
+import { homeAction } from '@/store/home';
+import type { CategoryRecord } from '@/store/user';
 import { CompactExamRow } from './CompactExamRow';
 import { ExamCountdown } from './ExamCountdown';
 import { ListPlaceholderRow } from './ListPlaceholderRow';
 import { SubjectGrid } from './SubjectGrid';
+import { selectHomeScreen } from './selectors';
 
 export interface HomeScreenProps {
   componentId: string;
@@ -27,10 +27,7 @@ const Separator = () => <View style={styles.separator} />;
 /** The study tab: the count-down card, the chosen subjects and the newest exams. */
 export function HomeScreen({ componentId }: HomeScreenProps) {
   const dispatch = useAppDispatch();
-  const dataLatest = useAppSelector(homeSelector.getExamLatest);
-  const dataCategory = useAppSelector(userSelector.getCategory);
-  const isAdmin = useAppSelector(userSelector.isNotShowAds);
-  const isLoadingAppState = useAppSelector(AppSateSelectors.isLoading);
+  const { dataLatest, dataCategory, isAdmin, isLoadingAppState } = useAppSelector(selectHomeScreen);
   const scrollY = useRef(new Animated.Value(0)).current;
   const ads = useRef<AdmobVideo | null>(null);
   if (!ads.current) ads.current = new AdmobVideo(isAdmin);

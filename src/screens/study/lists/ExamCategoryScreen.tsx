@@ -5,10 +5,11 @@ import { AdsBanner, Div, ImageView, ScreenTitle } from '@/components';
 import { URL } from '@/config';
 import { Assets, screens, themes } from '@/resources';
 import { pushComponent, showModalScreen } from '@/services/navigation';
-import { classifyAction, classifySelector, type ClassifyRecord } from '@/store/classify';
-import { homeAction, homeSelector } from '@/store/home';
-import { userSelector, type CategoryRecord } from '@/store/user';
+import { classifyAction, type ClassifyRecord } from '@/store/classify';
+import { homeAction } from '@/store/home';
+import type { CategoryRecord } from '@/store/user';
 import { ClassifyGrid, MenuTile, SubjectRow, cardSides } from './ExerciseCards';
+import { selectExamCategoryScreen } from './selectors';
 
 export interface ExamCategoryScreenProps {
   /** The tab frame's id: what the tab opens goes onto the root stack. */
@@ -23,11 +24,9 @@ const Gap = () => <View style={styles.gap} />;
 /** The exercises tab: the ways into every exam list. */
 export function ExamCategoryScreen({ componentId }: ExamCategoryScreenProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(userSelector.getUser);
-  const category = useAppSelector(userSelector.getCategory);
-  const dataRecent = useAppSelector(homeSelector.getExamRecent);
-  const isRefreshed = useAppSelector(homeSelector.getRefresh);
-  const classifies = useAppSelector(classifySelector.getData) ?? NO_GROUPS;
+  const { user, category, dataRecent, isRefreshed, groups } =
+    useAppSelector(selectExamCategoryScreen);
+  const classifies = groups ?? NO_GROUPS;
 
   useEffect(() => {
     dispatch(classifyAction.getAllClassify());
