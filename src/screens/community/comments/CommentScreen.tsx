@@ -16,7 +16,9 @@ import type {
 } from '@/store/entities';
 import { normalizeData, postAction } from '@/store/post';
 import { PostSkeleton } from '@/screens/community/feed/FeedParts';
-import { ExamShareCard, PostHeader, PostQuestionBody } from '@/screens/community/feed/PostCard';
+import { ExamShareCard } from '@/screens/community/feed/ExamShareCard';
+import { PostHeader } from '@/screens/community/feed/PostHeader';
+import { PostQuestionBody } from '@/screens/community/feed/PostQuestionBody';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';

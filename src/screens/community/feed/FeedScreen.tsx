@@ -12,7 +12,8 @@ import { postAction } from '@/store/post';
 import { userAction } from '@/store/user';
 import { allowUpdatedVersion } from '@/utils';
 import { ComposerPrompt, FriendSuggestStrip, PostSkeleton } from './FeedParts';
-import { PostCard, type AuthorRecord } from './PostCard';
+import { PostCard } from './PostCard';
+import type { AuthorRecord } from './PostHeader';
 import { selectFeedScreen } from './selectors';
 
 export interface FeedScreenProps {
