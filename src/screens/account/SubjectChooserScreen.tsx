@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { createStructuredSelector } from 'reselect';
 import { FlatIcon, Label } from '@/components';
 import { themes } from '@/resources';
@@ -218,6 +217,7 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.nephritis },
 });
 
+// Memoised: the same record until one of the three changes.
 const selectChooser = createStructuredSelector({
   categories: categorySelector.getCategory,
   userCategory: userSelector.getCategory,
@@ -232,7 +232,7 @@ export default function SubjectChooserContainer(
   >,
 ) {
   const dispatch = useAppDispatch();
-  const chosen = useAppSelector(selectChooser, shallowEqual);
+  const chosen = useAppSelector(selectChooser);
   const reloadFeed = useCallback(() => dispatch(feedReload()), [dispatch]);
   const addGradeAndCategory = useCallback(
     (data: GradeAndCategoryRequest) => dispatch(userAction.addGradeAndCategory(data)),
