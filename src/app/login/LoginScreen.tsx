@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { connect } from 'react-redux';
 import {
   Alert,
   ButtonCore,
@@ -18,7 +17,8 @@ import { string, themes } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
 import { getCache, storeData } from '@/services/storage';
 import type { LoginCache } from '@/services/storage';
-import { homeAction, homeSelector, type HomeRoot, type SignInRequest } from '@/store/home';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { homeAction, homeSelector, type SignInRequest } from '@/store/home';
 import { isIPhone } from '@/utils';
 import logo from '@/assets/images/logo.png';
 
@@ -267,6 +267,13 @@ const styles = StyleSheet.create({
   version: { paddingVertical: sizes.padding },
 });
 
-const mapState = (state: HomeRoot) => ({ isLoaded: homeSelector.getLoading(state) });
-
-export default connect(mapState, { onLogin: homeAction.login })(LoginScreen);
+/** The sign-in form over the store's sign-in. */
+export default function LoginContainer(props: Omit<LoginScreenProps, 'isLoaded' | 'onLogin'>) {
+  const dispatch = useAppDispatch();
+  const isLoaded = useAppSelector(homeSelector.getLoading);
+  const onLogin = useCallback(
+    (data: SignInRequest) => dispatch(homeAction.login(data)),
+    [dispatch],
+  );
+  return <LoginScreen {...props} isLoaded={isLoaded} onLogin={onLogin} />;
+}

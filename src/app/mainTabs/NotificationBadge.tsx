@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { Label } from '@/components';
 import { themes } from '@/resources';
-import { AppSateSelectors, type AppSateRoot } from '@/store/appstate';
+import { useAppSelector } from '@/store';
+import { AppSateSelectors } from '@/store/appstate';
 
 /** The unread count over the notifications tab; nothing at 0. Drawn in full, with no cap. */
 export function NotificationBadge({ count }: { count: number }) {
@@ -28,6 +28,8 @@ const styles = StyleSheet.create({
   },
 });
 
-const mapState = (state: AppSateRoot) => ({ count: AppSateSelectors.getNumNotification(state) });
-
-export default connect(mapState)(NotificationBadge);
+/** The badge over the store's unread count. */
+export default function NotificationBadgeContainer() {
+  const count = useAppSelector(AppSateSelectors.getNumNotification);
+  return <NotificationBadge count={count} />;
+}

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import { connect } from 'react-redux';
 import { Div, ProgressBar } from '@/components';
 import { UpdateStatus, useUpdateCheck, type UpdateChecker } from '@/platform/otaUpdate';
 import { isIPhone } from '@/utils';
 import { themes } from '@/resources';
 import logo from '@/assets/images/logo.png';
+import { useAppDispatch } from '@/store';
 import { userAction } from '@/store/user';
 
 interface SplashProps {
@@ -72,4 +72,9 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center' },
 });
 
-export default connect(null, { getInfo: userAction.getInfo })(SplashScreen);
+/** The splash over the store's session restore. */
+export default function SplashContainer(props: Omit<SplashProps, 'getInfo'>) {
+  const dispatch = useAppDispatch();
+  const getInfo = useCallback(() => dispatch(userAction.getInfo()), [dispatch]);
+  return <SplashScreen {...props} getInfo={getInfo} />;
+}

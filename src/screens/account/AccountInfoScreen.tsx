@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { AdsBanner, Button, Div, HeaderBar, Label, SelectDateTime } from '@/components';
 import { screens, themes } from '@/resources';
 import { hideModal, showModalScreen } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { homeAction } from '@/store/home';
-import { userSelector, type UpdateInfoRequest, type UserData, type UserRoot } from '@/store/user';
+import { userSelector, type UpdateInfoRequest, type UserData } from '@/store/user';
 import { AccountFieldRow } from './AccountFieldRow';
 import {
   accountRecord,
@@ -154,9 +154,18 @@ const styles = StyleSheet.create({
   save: { padding: sizes.padding * 1.5 },
 });
 
-const mapState = (state: UserRoot) => ({
-  user: userSelector.getUser(state),
-  isUpdating: userSelector.isUpdating(state),
-});
-
-export default connect(mapState, { updateInfo: homeAction.updateInfo })(AccountInfoScreen);
+/** The form over the signed-in user and the store's update of the user. */
+export default function AccountInfoContainer(
+  props: Omit<AccountInfoScreenProps, 'user' | 'isUpdating' | 'updateInfo'>,
+) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userSelector.getUser);
+  const isUpdating = useAppSelector(userSelector.isUpdating);
+  const updateInfo = useCallback(
+    (request: UpdateInfoRequest) => dispatch(homeAction.updateInfo(request)),
+    [dispatch],
+  );
+  return (
+    <AccountInfoScreen {...props} user={user} isUpdating={isUpdating} updateInfo={updateInfo} />
+  );
+}

@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { FlatIcon, Label, spokenNames } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { homeAction } from '@/store/home';
-import { userSelector, type UpdateInfoRequest, type UserData, type UserRoot } from '@/store/user';
+import { userSelector, type UpdateInfoRequest, type UserData } from '@/store/user';
 import { isIPhone, type PickedImage } from '@/utils';
 
 export interface AvatarUploadScreenProps {
@@ -83,6 +83,15 @@ const styles = StyleSheet.create({
   },
 });
 
-const mapState = (state: UserRoot) => ({ user: userSelector.getUser(state) });
-
-export default connect(mapState, { updateInfo: homeAction.updateInfo })(AvatarUploadScreen);
+/** The preview over the signed-in user and the store's update of the user. */
+export default function AvatarUploadContainer(
+  props: Omit<AvatarUploadScreenProps, 'user' | 'updateInfo'>,
+) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userSelector.getUser);
+  const updateInfo = useCallback(
+    (request: UpdateInfoRequest) => dispatch(homeAction.updateInfo(request)),
+    [dispatch],
+  );
+  return <AvatarUploadScreen {...props} user={user} updateInfo={updateInfo} />;
+}

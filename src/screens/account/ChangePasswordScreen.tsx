@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { connect } from 'react-redux';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AdsBanner, BlockButton, Div, HeaderBar, Label, UIToast } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { homeAction } from '@/store/home';
-import { userSelector, type UpdateInfoRequest, type UserRoot } from '@/store/user';
+import { userSelector, type UpdateInfoRequest } from '@/store/user';
 import { AccountFieldRow } from './AccountFieldRow';
 import { passwordProblem, type PasswordFields } from './passwordChecks';
 
@@ -106,6 +106,15 @@ export function ChangePasswordScreen({
   );
 }
 
-const mapState = (state: UserRoot) => ({ isUpdating: userSelector.isUpdating(state) });
-
-export default connect(mapState, { updateInfo: homeAction.updateInfo })(ChangePasswordScreen);
+/** The form over the store's update of the user. */
+export default function ChangePasswordContainer(
+  props: Omit<ChangePasswordScreenProps, 'isUpdating' | 'updateInfo'>,
+) {
+  const dispatch = useAppDispatch();
+  const isUpdating = useAppSelector(userSelector.isUpdating);
+  const updateInfo = useCallback(
+    (request: UpdateInfoRequest) => dispatch(homeAction.updateInfo(request)),
+    [dispatch],
+  );
+  return <ChangePasswordScreen {...props} isUpdating={isUpdating} updateInfo={updateInfo} />;
+}

@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
 import { Div, FlatIcon, HeaderBar, Label, UIToast } from '@/components';
 import { themes } from '@/resources';
 import { restApi, type ApiResponse } from '@/services/api';
 import { hideModalScreen } from '@/services/navigation';
-import { userAction, userSelector, type UserRoot } from '@/store/user';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { userAction, userSelector } from '@/store/user';
 
 export interface ConfirmEmailScreenProps {
   componentId: string;
@@ -126,8 +126,15 @@ const styles = StyleSheet.create({
   },
 });
 
-const mapState = (state: UserRoot) => ({ email: userSelector.getUser(state).email });
-
-export default connect(mapState, { activeEmailSuccess: userAction.activeEmailSuccess })(
-  ConfirmEmailScreen,
-);
+/** The form over the signed-in user's address; a confirmed code marks the user confirmed. */
+export default function ConfirmEmailContainer(
+  props: Omit<ConfirmEmailScreenProps, 'email' | 'activeEmailSuccess'>,
+) {
+  const dispatch = useAppDispatch();
+  const email = useAppSelector(userSelector.getUser).email;
+  const activeEmailSuccess = useCallback(
+    () => dispatch(userAction.activeEmailSuccess()),
+    [dispatch],
+  );
+  return <ConfirmEmailScreen {...props} email={email} activeEmailSuccess={activeEmailSuccess} />;
+}

@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { AdsBanner, Label, ScreenTitle, Touchable, UIImageView } from '@/components';
 import { URL } from '@/config';
 import { Assets, screens, themes, type Picture } from '@/resources';
 import { goToScreen, showModalScreen } from '@/services/navigation';
-import { userSelector, type UserData, type UserRoot } from '@/store/user';
+import { useAppSelector } from '@/store';
+import { userSelector, type UserData } from '@/store/user';
 import SettingsList from './SettingsList';
 
 export interface ProfileMenuScreenProps {
@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
   tileSpace: { flex: 1, margin: sizes.margin / 2 },
 });
 
-const mapState = (state: UserRoot) => ({ user: userSelector.getUser(state) });
-
-export default connect(mapState)(ProfileMenuScreen);
+/** The profile tab over the signed-in user. */
+export default function ProfileMenuContainer(props: Omit<ProfileMenuScreenProps, 'user'>) {
+  const user = useAppSelector(userSelector.getUser);
+  return <ProfileMenuScreen {...props} user={user} />;
+}

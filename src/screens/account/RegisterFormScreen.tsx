@@ -1,6 +1,5 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { connect } from 'react-redux';
 import {
   Alert,
   ButtonCore,
@@ -15,7 +14,8 @@ import {
 } from '@/components';
 import { string, themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
-import { homeAction, homeSelector, type HomeRoot } from '@/store/home';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { homeAction, homeSelector } from '@/store/home';
 import type { RegisterRequest } from '@/store/user';
 import logo from '@/assets/images/logo.png';
 import { registerProblem, type RegisterFields } from './registerChecks';
@@ -164,6 +164,15 @@ const styles = StyleSheet.create({
   },
 });
 
-const mapState = (state: HomeRoot) => ({ isLoaded: homeSelector.getLoading(state) });
-
-export default connect(mapState, { onRegister: homeAction.register })(RegisterFormScreen);
+/** The form over the store's registration. */
+export default function RegisterFormContainer(
+  props: Omit<RegisterFormScreenProps, 'isLoaded' | 'onRegister'>,
+) {
+  const dispatch = useAppDispatch();
+  const isLoaded = useAppSelector(homeSelector.getLoading);
+  const onRegister = useCallback(
+    (request: RegisterRequest) => dispatch(homeAction.register(request)),
+    [dispatch],
+  );
+  return <RegisterFormScreen {...props} isLoaded={isLoaded} onRegister={onRegister} />;
+}

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { AdsBanner, FlatIcon, Label, Touchable, UIToast } from '@/components';
 import { useIsCurrentTab } from '@/app/mainTabs/tabFrame';
 import { backKey as appBackKey, type BackKey } from '@/platform/backKey';
 import { screens, themes } from '@/resources';
 import { showModalScreen } from '@/services/navigation';
+import { useAppDispatch } from '@/store';
 import { homeAction } from '@/store/home';
 import { GotoMarket, storeAddress } from '@/utils';
 
@@ -125,4 +125,9 @@ const styles = StyleSheet.create({
   label: { flex: 1, marginLeft: sizes.margin * 1.5 },
 });
 
-export default connect(null, { logout: homeAction.logout })(SettingsList);
+/** The settings rows with the store's sign-out. */
+export default function SettingsListContainer(props: Omit<SettingsListProps, 'logout'>) {
+  const dispatch = useAppDispatch();
+  const logout = useCallback(() => dispatch(homeAction.logout()), [dispatch]);
+  return <SettingsList {...props} logout={logout} />;
+}

@@ -1,17 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { connect } from 'react-redux';
+import { createStructuredSelector } from 'reselect';
 import { FlatIcon, Label } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
-import { categorySelector, type CategoryRoot } from '@/store/category';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { categorySelector } from '@/store/category';
 import type { AppAction } from '@/store/helpers';
 import {
   userAction,
   userSelector,
   type CategoryRecord,
   type GradeAndCategoryRequest,
-  type UserRoot,
 } from '@/store/user';
 import { GRADES, initialGrades, savedCategory, shownSubjects, toggle } from './subjectChoice';
 
@@ -217,13 +217,33 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.nephritis },
 });
 
-const mapState = (state: UserRoot & CategoryRoot) => ({
-  categories: categorySelector.getCategory(state),
-  userCategory: userSelector.getCategory(state),
-  userGrades: userSelector.getGrade(state),
+// Memoised: the same record until one of the three changes.
+const selectChooser = createStructuredSelector({
+  categories: categorySelector.getCategory,
+  userCategory: userSelector.getCategory,
+  userGrades: userSelector.getGrade,
 });
 
-export default connect(mapState, {
-  reloadFeed: feedReload,
-  addGradeAndCategory: (data: GradeAndCategoryRequest) => userAction.addGradeAndCategory(data),
-})(SubjectChooserScreen);
+/** The chooser over every subject and the user's choice; "Xong" saves it and reloads the feed. */
+export default function SubjectChooserContainer(
+  props: Omit<
+    SubjectChooserScreenProps,
+    'categories' | 'userCategory' | 'userGrades' | 'reloadFeed' | 'addGradeAndCategory'
+  >,
+) {
+  const dispatch = useAppDispatch();
+  const chosen = useAppSelector(selectChooser);
+  const reloadFeed = useCallback(() => dispatch(feedReload()), [dispatch]);
+  const addGradeAndCategory = useCallback(
+    (data: GradeAndCategoryRequest) => dispatch(userAction.addGradeAndCategory(data)),
+    [dispatch],
+  );
+  return (
+    <SubjectChooserScreen
+      {...props}
+      {...chosen}
+      reloadFeed={reloadFeed}
+      addGradeAndCategory={addGradeAndCategory}
+    />
+  );
+}

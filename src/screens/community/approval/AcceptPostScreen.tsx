@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, HeaderBar, LoadingIndicator } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { themes } from '@/resources';
 import { hideModalScreen, popComponent } from '@/services/navigation';
-import { acceptPostAction, acceptPostSelector, type PostDecision } from '@/store/acceptpost';
-import { userSelector } from '@/store/user';
+import { acceptPostAction, type PostDecision } from '@/store/acceptpost';
 import { PendingPostItem } from './PendingPostItem';
+import { selectAcceptPostScreen } from './selectors';
 
 export interface AcceptPostScreenProps {
   componentId: string;
@@ -25,18 +25,20 @@ const page = (pageNumber: number, isLoadMore: boolean) => ({
 
 /** The queue of posts waiting for approval, for approvers only. */
 export function AcceptPostScreen({ componentId }: AcceptPostScreenProps) {
-  const dispatch = useDispatch();
-  const isAdmin = useSelector(userSelector.isAdmin);
-  const isPheduyetbai = useSelector(userSelector.isPheduyetbai);
+  const dispatch = useAppDispatch();
+  const {
+    isAdmin,
+    isPheduyetbai,
+    result,
+    posts,
+    users,
+    questions,
+    isRefreshed,
+    isHasMore,
+    isLoadMored,
+    currentPage,
+  } = useAppSelector(selectAcceptPostScreen);
   const isApprover = isAdmin && isPheduyetbai;
-  const result = useSelector(acceptPostSelector.getResult);
-  const posts = useSelector(acceptPostSelector.getPosts);
-  const users = useSelector(acceptPostSelector.getUsers);
-  const questions = useSelector(acceptPostSelector.getQuestions);
-  const isRefreshed = useSelector(acceptPostSelector.getRefresh);
-  const isHasMore = useSelector(acceptPostSelector.isHasMore);
-  const isLoadMored = useSelector(acceptPostSelector.isLoadMored);
-  const currentPage = useSelector(acceptPostSelector.getPageCurrent);
 
   const refresh = useCallback(() => {
     if (isApprover) dispatch(acceptPostAction.getAll(page(1, false)));

@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, HeaderBar, ImageView, LoadingIndicator, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
 import { goToScreen, showModalScreen } from '@/services/navigation';
-import { commentAction, commentSelector } from '@/store/comment';
+import { commentAction } from '@/store/comment';
 import type {
   CommentEntity,
   Entities,
@@ -14,10 +14,11 @@ import type {
   Table,
   UserEntity,
 } from '@/store/entities';
-import { normalizeData, postAction, postSelector } from '@/store/post';
-import { userSelector } from '@/store/user';
+import { normalizeData, postAction } from '@/store/post';
 import { PostSkeleton } from '@/screens/community/feed/FeedParts';
-import { ExamShareCard, PostHeader, PostQuestionBody } from '@/screens/community/feed/PostCard';
+import { ExamShareCard } from '@/screens/community/feed/ExamShareCard';
+import { PostHeader } from '@/screens/community/feed/PostHeader';
+import { PostQuestionBody } from '@/screens/community/feed/PostQuestionBody';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
@@ -25,6 +26,7 @@ import { leaveScreen, openItemMenu } from './commentActions';
 import { ItemBubble } from './ItemBubble';
 import { COMMENT_PAGE_SIZE, mayChange } from './commentRules';
 import { useDraft } from './useDraft';
+import { selectCommentScreen } from './selectors';
 
 const { colors, sizes, fonts } = themes;
 
@@ -160,24 +162,20 @@ const CommentItem = memo(CommentItemView);
 // The screen
 
 export function CommentScreen({ componentId, id }: CommentScreenProps) {
-  const dispatch = useDispatch();
-  const result = useSelector(commentSelector.getResult);
-  const comments = useSelector(commentSelector.getPosts);
-  const users = useSelector(commentSelector.getUsers);
-  const forwards = useSelector(commentSelector.getForwards);
-  const isRefreshed = useSelector(commentSelector.getRefresh);
-  const isHasMore = useSelector(commentSelector.isHasMore);
-  const isLoadMored = useSelector(commentSelector.isLoadMored);
-  const pageCurrent = useSelector(commentSelector.getPageCurrent);
-  const user = useSelector(userSelector.getUser);
-  const isAdmin = useSelector(userSelector.isAdmin);
-  const feed: PostTables = {
-    posts: useSelector(postSelector.getPosts),
-    users: useSelector(postSelector.getUsers),
-    questions: useSelector(postSelector.getQuestions),
-    exams: useSelector(postSelector.getExams),
-    likes: useSelector(postSelector.getLikes),
-  };
+  const dispatch = useAppDispatch();
+  const {
+    result,
+    comments,
+    users,
+    forwards,
+    isRefreshed,
+    isHasMore,
+    isLoadMored,
+    pageCurrent,
+    user,
+    isAdmin,
+    feed,
+  } = useAppSelector(selectCommentScreen);
   // The feed's copy shows until the post's own copy comes.
   const [tables, setTables] = useState<PostTables>(feed);
   const [postLoading, setPostLoading] = useState(false);

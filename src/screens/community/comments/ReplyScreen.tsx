@@ -8,14 +8,13 @@ import {
   type HostInstance,
   type TextInputInstance,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, HeaderBar, ImageView } from '@/components';
 import { screens, themes } from '@/resources';
 import { showModalScreen } from '@/services/navigation';
 import type { ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
-import { forwardAction, forwardSelector } from '@/store/forward';
+import { forwardAction } from '@/store/forward';
 import { postAction } from '@/store/post';
-import { userSelector } from '@/store/user';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { isRecord } from '@/utils/records';
 import { CommentBubble, type CommentTag } from './CommentBubble';
@@ -25,6 +24,7 @@ import { leaveScreen, openItemMenu } from './commentActions';
 import { ItemBubble } from './ItemBubble';
 import { mayChange } from './commentRules';
 import { useDraft } from './useDraft';
+import { selectReplyScreen } from './selectors';
 
 const { colors, sizes } = themes;
 const NOBODY: ReplyTo = { userId: '', userName: '' };
@@ -81,14 +81,10 @@ function ReplyItemView(p: ReplyItemProps) {
 const ReplyItem = memo(ReplyItemView);
 
 export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
-  const dispatch = useDispatch();
-  const result = useSelector(forwardSelector.getResult);
-  const forwards = useSelector(forwardSelector.getForwards);
-  const users = useSelector(forwardSelector.getUsers);
-  const parent = parentOf(useSelector(forwardSelector.getData));
-  const isRefreshed = useSelector(forwardSelector.getRefresh);
-  const user = useSelector(userSelector.getUser);
-  const isAdmin = useSelector(userSelector.isAdmin);
+  const dispatch = useAppDispatch();
+  const { result, forwards, users, parentData, isRefreshed, user, isAdmin } =
+    useAppSelector(selectReplyScreen);
+  const parent = parentOf(parentData);
   const draft = useDraft();
   const [replyTo, setReplyTo] = useState<ReplyTo>(NOBODY);
   const list = useRef<FlatListInstance>(null);

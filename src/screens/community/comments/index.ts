@@ -17,4 +17,5 @@ export { CommentInputBar, EmojiPanel, type ReplyTo } from './CommentInputBar';
 export { CommentListSkeleton } from './CommentListSkeleton';
 export { reportReasons } from './ReportCommentScreen';
 // The two pieces of the post card that the comment screen draws at its head.
-export { Header, QuestionItem } from '@/screens/community/feed/PostCard';
+export { Header } from '@/screens/community/feed/PostHeader';
+export { QuestionItem } from '@/screens/community/feed/PostQuestionBody';

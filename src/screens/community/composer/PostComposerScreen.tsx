@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdsBanner, Div, UIToast } from '@/components';
 import { themes } from '@/resources';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
@@ -25,9 +25,9 @@ const closeAction = { text: COMPOSER_TEXT.close, style: CANCLE };
 
 /** The modal in which a member writes a background post or a question post and sends it. */
 export function PostComposerScreen({ componentId, question }: PostComposerScreenProps) {
-  const dispatch = useDispatch();
-  const user = useSelector(userSelector.getUser);
-  const categories = useSelector(userSelector.getCategory);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userSelector.getUser);
+  const categories = useAppSelector(userSelector.getCategory);
 
   const [showButton, setShowButton] = useState(false);
   const [background, setBackground] = useState(!question);

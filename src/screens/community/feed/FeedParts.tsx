@@ -2,7 +2,7 @@
 // post placeholder.
 import React, { memo, useEffect, useRef } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ButtonCore, FlatIcon, ImageView, Label, widthScreen } from '@/components';
 import { URL } from '@/config';
 import { screens, themes } from '@/resources';
@@ -41,8 +41,8 @@ export function FeedHeader({ isAdmin, isPheduyetbai, onAcceptPost }: FeedHeaderP
 
 /** The feed's title bar as the tab frame draws it. */
 export function HomeFeedHeader({ componentId }: { componentId: string }) {
-  const isAdmin = useSelector(userSelector.isAdmin);
-  const isPheduyetbai = useSelector(userSelector.isPheduyetbai);
+  const isAdmin = useAppSelector(userSelector.isAdmin);
+  const isPheduyetbai = useAppSelector(userSelector.isPheduyetbai);
   const onAcceptPost = () =>
     void Promise.resolve(goToScreen(componentId, screens.ACCEPTPOST)).catch(() => undefined);
   return <FeedHeader isAdmin={isAdmin} isPheduyetbai={isPheduyetbai} onAcceptPost={onAcceptPost} />;
@@ -51,7 +51,7 @@ export function HomeFeedHeader({ componentId }: { componentId: string }) {
 // ---------------------------------------------------------------------------------------------
 
 function ComposerPromptView({ onCreate }: { onCreate: () => void }) {
-  const user = useSelector(userSelector.getUser);
+  const user = useAppSelector(userSelector.getUser);
   return (
     <Pressable onPress={onCreate} style={styles.prompt} testID="composer-prompt">
       <ImageView uri={user.avatar ? user.avatar : defaultUserPicture()} width={40} rect round />
@@ -139,8 +139,8 @@ function SeeMoreCard({ onPress }: { onPress: () => void }) {
 
 /** Up to ten suggested friends and a card to the whole list; nothing when there are none. */
 export function FriendSuggestStrip({ componentId }: { componentId: string }) {
-  const dispatch = useDispatch();
-  const suggestions = useSelector(userSelector.getListSuggestUser);
+  const dispatch = useAppDispatch();
+  const suggestions = useAppSelector(userSelector.getListSuggestUser);
   if (suggestions.length === 0) return null;
   const rows: StripRow[] = [...suggestions.slice(0, STRIP_SIZE), MORE_CARD];
   const push = (key: string, params = {}) =>

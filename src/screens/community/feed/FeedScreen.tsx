@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
@@ -8,11 +8,13 @@ import { CANCLE, ModalAlert } from '@/services/dialogs';
 import { goToScreen, showModalScreen } from '@/services/navigation';
 import { getData, storeData } from '@/services/storage';
 import { examAction } from '@/store/exam';
-import { postAction, postSelector } from '@/store/post';
-import { userAction, userSelector } from '@/store/user';
+import { postAction } from '@/store/post';
+import { userAction } from '@/store/user';
 import { allowUpdatedVersion } from '@/utils';
 import { ComposerPrompt, FriendSuggestStrip, PostSkeleton } from './FeedParts';
-import { PostCard, type AuthorRecord } from './PostCard';
+import { PostCard } from './PostCard';
+import type { AuthorRecord } from './PostHeader';
+import { selectFeedScreen } from './selectors';
 
 export interface FeedScreenProps {
   /** The tab frame's id: what the feed opens goes onto the root stack. */
@@ -70,18 +72,20 @@ async function checkChooser(userId: string): Promise<void> {
 type Row = { key: string; id?: string };
 
 export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
-  const dispatch = useDispatch();
-  const data = useSelector(postSelector.getResult);
-  const posts = useSelector(postSelector.getPosts);
-  const users = useSelector(postSelector.getUsers);
-  const questions = useSelector(postSelector.getQuestions);
-  const exams = useSelector(postSelector.getExams);
-  const isRefreshed = useSelector(postSelector.getRefresh);
-  const isHasMore = useSelector(postSelector.isHasMore);
-  const isLoadMored = useSelector(postSelector.isLoadMored);
-  const currentPage = useSelector(postSelector.getPageCurrent);
-  const user = useSelector(userSelector.getUser);
-  const isAdmin = useSelector(userSelector.isAdmin);
+  const dispatch = useAppDispatch();
+  const {
+    data,
+    posts,
+    users,
+    questions,
+    exams,
+    isRefreshed,
+    isHasMore,
+    isLoadMored,
+    currentPage,
+    user,
+    isAdmin,
+  } = useAppSelector(selectFeedScreen);
 
   const refresh = useCallback(() => {
     dispatch(postAction.getAll({ status: 1, limit: FEED_PAGE_SIZE, page: 1, isLoadMore: false }));

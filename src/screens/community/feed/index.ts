@@ -22,18 +22,12 @@ export {
   HomeFeedHeader,
   PostSkeleton,
 } from './FeedParts';
-export {
-  ExamShareCard,
-  Header,
-  PostCard,
-  PostHeader,
-  PostImageTile,
-  PostQuestionBody,
-  QuestionItem,
-  StatusPostBody,
-  type AuthorRecord,
-  type PostCardProps,
-} from './PostCard';
+export { PostCard, type PostCardProps } from './PostCard';
+export { Header, PostHeader, type AuthorRecord } from './PostHeader';
+export { PostImageTile } from './PostImageTile';
+export { StatusPostBody } from './StatusPostBody';
+export { PostQuestionBody, QuestionItem } from './PostQuestionBody';
+export { ExamShareCard } from './ExamShareCard';
 export { LabelExt } from './LabelExt';
 export { LikeButton, PostActionBar, ReactionSummary } from './PostActionBar';
 export {

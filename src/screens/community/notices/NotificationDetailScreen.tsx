@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import {
   ActionBar,
   AdmobVideo,
@@ -36,9 +36,9 @@ export function detailTitle(item: NotificationRecord): string {
 
 /** One notice of the administrators in full: its web page, or its body and study buttons. */
 export function NotificationDetailScreen({ componentId, item }: NotificationDetailScreenProps) {
-  const dispatch = useDispatch();
-  const loading = useSelector(AppSateSelectors.isLoading);
-  const isNotShowAds = useSelector(userSelector.isNotShowAds);
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(AppSateSelectors.isLoading);
+  const isNotShowAds = useAppSelector(userSelector.isNotShowAds);
   const ads = useRef<AdmobVideo | null>(null);
   if (!ads.current) ads.current = new AdmobVideo(isNotShowAds);
 

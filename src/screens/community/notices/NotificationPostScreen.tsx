@@ -1,15 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, NotFound, ScreenTitle } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
 import { themes } from '@/resources';
-import {
-  notificationPostAction,
-  notificationPostSelector,
-  type NotificationRecord,
-} from '@/store/notificationpost';
+import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
 import { toptenAction } from '@/store/topten';
 import {
   LoadMoreSkeleton,
@@ -20,6 +16,7 @@ import {
 } from './NoticeParts';
 import { NotificationRow } from './NotificationRow';
 import { communityTarget } from './noticeTarget';
+import { selectNotificationPostScreen } from './selectors';
 
 export interface NotificationPostScreenProps {
   /** The tab frame's id: what this tab opens goes onto the root stack. */
@@ -36,12 +33,10 @@ const page = (page: number, isLoadMore: boolean) => ({
 
 /** The community notifications tab. */
 export function NotificationPostScreen({ componentId }: NotificationPostScreenProps) {
-  const dispatch = useDispatch();
-  const data = useSelector(notificationPostSelector.getNotification);
-  const isRefreshed = useSelector(notificationPostSelector.getRefresh);
-  const isHasMore = useSelector(notificationPostSelector.isHasMore);
-  const isLoadMored = useSelector(notificationPostSelector.isLoadMored);
-  const currentPage = useSelector(notificationPostSelector.getPageCurrent);
+  const dispatch = useAppDispatch();
+  const { data, isRefreshed, isHasMore, isLoadMored, currentPage } = useAppSelector(
+    selectNotificationPostScreen,
+  );
 
   const refresh = useCallback(
     () => dispatch(notificationPostAction.getNotification(page(1, false))),

@@ -1,15 +1,16 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
 import { themes } from '@/resources';
-import { notificationAction, notificationSelector } from '@/store/notification';
+import { notificationAction } from '@/store/notification';
 import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
 import { LoadMoreSkeleton, NOTICE_LIST_PROPS, confirmRemoval, openTarget } from './NoticeParts';
 import { NotificationItem } from './NotificationItem';
 import { systemTarget } from './noticeTarget';
+import { selectNotificationScreen } from './selectors';
 
 export interface NotificationScreenProps {
   componentId: string;
@@ -26,12 +27,9 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The notices of the service itself, page by page. */
 export function NotificationScreen({ componentId }: NotificationScreenProps) {
-  const dispatch = useDispatch();
-  const data = useSelector(notificationSelector.getNotification);
-  const isRefreshed = useSelector(notificationSelector.getRefresh);
-  const isHasMore = useSelector(notificationSelector.isHasMore);
-  const isLoadMored = useSelector(notificationSelector.isLoadMored);
-  const currentPage = useSelector(notificationSelector.getPageCurrent);
+  const dispatch = useAppDispatch();
+  const { data, isRefreshed, isHasMore, isLoadMored, currentPage } =
+    useAppSelector(selectNotificationScreen);
 
   const refresh = useCallback(
     () => dispatch(notificationAction.getNotification(page(1, false))),

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { Label, NotFound, UIPlaceHoder } from '@/components';
 import { themes } from '@/resources';
 import { toptenAction, toptenSelector, type FriendRecord, type PeopleRow } from '@/store/topten';
@@ -18,15 +18,15 @@ const Separator = () => <View style={styles.separator} />;
 
 /** Friends with at least one people row among them; ranking rows do not count. */
 export function useFriendPeople(): FriendRecord[] {
-  const friends = useSelector(toptenSelector.filterWithFriend);
+  const friends = useAppSelector(toptenSelector.filterWithFriend);
   return useMemo(() => peopleRows(friends), [friends]);
 }
 
 /** One tab of the people finder. */
 export function FriendListTab({ friends, testID }: FriendListTabProps) {
-  const dispatch = useDispatch();
-  const refreshing = useSelector(toptenSelector.getRefresh);
-  const searching = useSelector(toptenSelector.isSearching);
+  const dispatch = useAppDispatch();
+  const refreshing = useAppSelector(toptenSelector.getRefresh);
+  const searching = useAppSelector(toptenSelector.isSearching);
   const friendPeople = useFriendPeople();
   const rows = useMemo(() => peopleRows(friends), [friends]);
   const noFriends = friendPeople.length === 0;

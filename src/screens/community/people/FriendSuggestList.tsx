@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/store';
 import { LoadingIndicator } from '@/components';
 import { screens } from '@/resources';
 import { goToScreen } from '@/services/navigation';
@@ -15,7 +15,7 @@ export interface FriendSuggestListProps {
 
 /** The suggestions the store held on opening, then further pages asked for while scrolling. */
 export function FriendSuggestList({ initData, componentId }: FriendSuggestListProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const pages = useSuggestPages(initData);
 
   const answer = (item: SuggestedUser, accepted: boolean) => {

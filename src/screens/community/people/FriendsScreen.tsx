@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdsBanner, Div, Input, Label } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
@@ -18,9 +18,9 @@ const TABS = ['Bạn bè', 'Bạn dùng app'] as const;
 
 /** The people finder: friends and other members in two tabs, with a search over both. */
 export function FriendsScreen({ componentId }: FriendsScreenProps) {
-  const dispatch = useDispatch();
-  const friends = useSelector(toptenSelector.filterWithFriend);
-  const others = useSelector(toptenSelector.filterWithNoFriend);
+  const dispatch = useAppDispatch();
+  const friends = useAppSelector(toptenSelector.filterWithFriend);
+  const others = useAppSelector(toptenSelector.filterWithNoFriend);
   const noFriends = useFriendPeople().length === 0;
   const [text, setText] = useState('');
   const [index, setIndex] = useState(0);

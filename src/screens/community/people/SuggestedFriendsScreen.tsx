@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store';
 import { HeaderBar } from '@/components';
 import { themes } from '@/resources';
 import { popComponent } from '@/services/navigation';
@@ -13,7 +13,7 @@ export interface SuggestedFriendsScreenProps {
 
 /** Every friend suggestion, from those the feed loaded on. */
 export function SuggestedFriendsScreen({ componentId }: SuggestedFriendsScreenProps) {
-  const suggestions = useSelector(userSelector.getListSuggestUser);
+  const suggestions = useAppSelector(userSelector.getListSuggestUser);
   return (
     <View style={styles.page} testID="suggest-screen">
       <HeaderBar title="Gợi ý kết bạn" onBack={() => void popComponent(componentId)} />

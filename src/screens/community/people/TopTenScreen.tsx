@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { Div, LoadingIndicator, NotFound } from '@/components';
 import { Auth, USER_STATUS } from '@/config';
 import { themes } from '@/resources';
-import { homeSelector } from '@/store/home';
-import { toptenAction, toptenSelector, type ToptenRecord } from '@/store/topten';
+import { toptenAction, type ToptenRecord } from '@/store/topten';
 import { connectPresence, USER_OFFLINE, USER_ONLINE } from './presenceSocket';
 import { rankingRows } from './peopleRows';
 import { ToptenRow } from './ToptenRow';
+import { selectTopTenScreen } from './selectors';
 
 export interface TopTenScreenProps {
   componentId: string;
@@ -21,10 +21,8 @@ const Separator = () => <View style={styles.separator} />;
 
 /** Members ranked by study progress, with live online marks and a friend button. */
 export function TopTenScreen(_props: TopTenScreenProps) {
-  const dispatch = useDispatch();
-  const searched = useSelector(toptenSelector.filterWithSearch);
-  const refreshing = useSelector(toptenSelector.getRefresh);
-  const token = useSelector(homeSelector.getToken);
+  const dispatch = useAppDispatch();
+  const { searched, refreshing, token } = useAppSelector(selectTopTenScreen);
   const [text, setText] = useState('');
   const rows = useMemo(() => rankingRows(searched), [searched]);
 

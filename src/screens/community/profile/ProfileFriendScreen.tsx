@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, FlatIcon, NotFound } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { navigationHost } from '@/platform/navigationHost';
@@ -17,11 +17,11 @@ import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { ModalAlert, CANCLE } from '@/services/dialogs';
 import { goToScreen, popComponent, showModalScreen } from '@/services/navigation';
 import { examAction } from '@/store/exam';
-import { postfriendAction, postfriendSelector } from '@/store/postfriend';
-import { userSelector } from '@/store/user';
+import { postfriendAction } from '@/store/postfriend';
 import { pickerImageFromCamera, pickerImageFromLibrary, type PickedImage } from '@/utils';
 import { ProfileHeader } from './ProfileHeader';
-import { PostSeparator, profilePage, renderPostCard, usePostList } from './profilePosts';
+import { PostSeparator, profilePage, renderPostCard } from './profilePosts';
+import { selectProfileFriendScreen } from './selectors';
 import { AVATAR_SHRINK, TITLE_FADE, followLabel, isFriend, type ProfileInfo } from './profileRules';
 import { useProfileInfo, type ProfileDeps } from './useProfileInfo';
 
@@ -56,10 +56,9 @@ function pickAvatarImage(): void {
 
 /** A member's page: the header with the friend and follow actions, then the member's posts. */
 export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFriendScreenProps) {
-  const dispatch = useDispatch();
-  const me = useSelector(userSelector.getUser);
-  const myId = useSelector(userSelector.getUserId);
-  const list = usePostList(postfriendSelector);
+  const dispatch = useAppDispatch();
+  const { me, list } = useAppSelector(selectProfileFriendScreen);
+  const myId = me.userId;
   const deps = useMemo(() => ({ api, toast }), [api, toast]);
   const { profile, setProfile, isFetchInfo, loading, loadProfileInfo, friendAction, toggleFollow } =
     useProfileInfo(user, deps);

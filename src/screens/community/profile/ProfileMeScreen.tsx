@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
 import { showModalScreen } from '@/services/navigation';
 import { examAction } from '@/store/exam';
-import { postuserAction, postuserSelector } from '@/store/postuser';
-import { userSelector } from '@/store/user';
-import { PostSeparator, profilePage, renderPostCard, usePostList } from './profilePosts';
+import { postuserAction } from '@/store/postuser';
+import { PostSeparator, profilePage, renderPostCard } from './profilePosts';
+import { selectProfileMeScreen } from './selectors';
 
 export interface ProfileMeScreenProps {
   componentId: string;
@@ -16,9 +16,9 @@ export interface ProfileMeScreenProps {
 
 /** The signed-in user's own approved posts, twelve a page. */
 export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {
-  const dispatch = useDispatch();
-  const userId = useSelector(userSelector.getUser).userId ?? '';
-  const list = usePostList(postuserSelector);
+  const dispatch = useAppDispatch();
+  const { user, list } = useAppSelector(selectProfileMeScreen);
+  const userId = user.userId ?? '';
 
   const refresh = useCallback(
     () => dispatch(postuserAction.getAll(profilePage(userId, 1))),

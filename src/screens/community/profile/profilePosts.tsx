@@ -1,35 +1,15 @@
 // The post cards of a member's page and of the own-posts list, over either post-list slice.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { themes } from '@/resources';
 import { PostCard } from '@/screens/community/feed';
-import type { createPostListSelectors } from '@/store/post';
 import { PROFILE_PAGE_SIZE } from './profileRules';
-
-type ListSelectors = ReturnType<typeof createPostListSelectors<'postfriend' | 'postuser'>>;
+import type { PostListView } from './selectors';
 
 export interface PostCallbacks {
   onPressComment: (postId: string) => void;
   onPressExamDetail: (examId: string, status: string | undefined) => void;
 }
-
-/** The list state a page of posts draws from. */
-export function usePostList(selector: ListSelectors) {
-  return {
-    result: useSelector(selector.getResult),
-    posts: useSelector(selector.getPosts),
-    users: useSelector(selector.getUsers),
-    questions: useSelector(selector.getQuestions),
-    exams: useSelector(selector.getExams),
-    refreshing: useSelector(selector.getRefresh),
-    loadingMore: useSelector(selector.isLoadMored),
-    hasMore: useSelector(selector.isHasMore),
-    page: useSelector(selector.getPageCurrent),
-  };
-}
-
-export type PostListView = ReturnType<typeof usePostList>;
 
 /** The page request of a member's posts. */
 export const profilePage = (me: string, page: number) => ({

@@ -1,21 +1,17 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdmobVideo, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Auth } from '@/config';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
 import { hideModalScreen, showModalScreen } from '@/services/navigation';
-import {
-  questionDailyAction,
-  questionDailySelector,
-  type QuestionDailyRecord,
-} from '@/store/questiondaily';
-import { userSelector } from '@/store/user';
+import { questionDailyAction, type QuestionDailyRecord } from '@/store/questiondaily';
 import { isListEmpty } from '@/utils';
 import { QuestionDailyRow } from './QuestionDailyRow';
 import { DAILY_TITLE } from './QuestionDailyScreen';
+import { selectQuestionDailyListScreen } from './selectors';
 
 export interface QuestionDailyListScreenProps {
   componentId: string;
@@ -27,10 +23,8 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The questions of the day, with their status, a count and their opening and closing days. */
 export function QuestionDailyListScreen({ componentId }: QuestionDailyListScreenProps) {
-  const dispatch = useDispatch();
-  const rows = useSelector(questionDailySelector.getHistory);
-  const refreshing = useSelector(questionDailySelector.getRefresh);
-  const isNotShowAds = useSelector(userSelector.isNotShowAds);
+  const dispatch = useAppDispatch();
+  const { rows, refreshing, isNotShowAds } = useAppSelector(selectQuestionDailyListScreen);
   const ads = useRef<AdmobVideo | null>(null);
   if (!ads.current) ads.current = new AdmobVideo(isNotShowAds);
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, FlatIcon, HeaderBar, UIToast, textFit } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Luvaro_Event } from '@/config';
@@ -9,12 +9,10 @@ import { restApi, type ApiResponse } from '@/services/api';
 import { ModalAlert } from '@/services/dialogs';
 import { hideModal, popComponent, pushComponent, showModalScreen } from '@/services/navigation';
 import { listenerSocketIO, pushSocketIO, removeListeners } from '@/services/socket';
-import type { RootState } from '@/store';
-import { AppSateSelectors } from '@/store/appstate';
-import { examAction, examSelector } from '@/store/exam';
-import { userSelector } from '@/store/user';
+import { examAction } from '@/store/exam';
 import { formattedDate } from '@/utils';
 import { InviteSheet, type OnlineFriend } from './InviteSheet';
+import { selectExamDetailScreen } from './selectors';
 
 export interface ExamDetailScreenProps {
   componentId: string;
@@ -50,10 +48,8 @@ export function ExamDetailScreen({
   status,
   modal,
 }: ExamDetailScreenProps) {
-  const dispatch = useDispatch();
-  const data = useSelector(examSelector.getExamDetail);
-  const user = useSelector(userSelector.getUser);
-  const isLoadingAppState = useSelector((state: RootState) => AppSateSelectors.isLoading(state));
+  const dispatch = useAppDispatch();
+  const { data, user, isLoadingAppState } = useAppSelector(selectExamDetailScreen);
   const [sheetShown, setSheetShown] = useState(false);
   const [friends, setFriends] = useState<readonly OnlineFriend[]>([]);
   const [friendsLoading, setFriendsLoading] = useState(false);

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store';
 import { AdsBanner, scale, widthScreen } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
@@ -38,8 +38,8 @@ export function QuestionGridScreen({
   onBack,
   onForward,
 }: QuestionGridScreenProps) {
-  const questions = useSelector(examSelector.getQuestions);
-  const answers = useSelector(examSelector.getAnswers);
+  const questions = useAppSelector(examSelector.getQuestions);
+  const answers = useAppSelector(examSelector.getAnswers);
   const chosen = useMemo(() => answerMap(answers), [answers]);
   const closeThen = (then?: () => void) => {
     void hideModalScreen(componentId).then(() => then?.());

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, BlockButton, CountDownTimer, Div, FlatIcon } from '@/components';
 import type { CountDownTimerHandle } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
@@ -10,17 +10,15 @@ import { ModalAlert } from '@/services/dialogs';
 import { hideAllModal, pushComponent, showModalScreen } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
 import { attemptState, keptAttempts, type KeptAttempt } from '@/services/storage/attempt';
-import type { RootState } from '@/store';
-import { AppSateSelectors } from '@/store/appstate';
-import { examAction, examSelector } from '@/store/exam';
+import { examAction } from '@/store/exam';
 import { questionAction } from '@/store/question';
-import { userSelector } from '@/store/user';
 import { buildSubmission, examSeconds } from '../grading';
 import { ExamHeader } from '../question/ExamHeader';
 import { QuestionPage } from '../question/QuestionPage';
 import { QuestionPager, usePageSteps } from '../question/QuestionPager';
 import { QuestionTabBar } from '../question/QuestionTabBar';
 import { useRequestOutcome } from './useRequestOutcome';
+import { selectQuestionScreen } from './selectors';
 
 export interface QuestionScreenProps {
   componentId: string;
@@ -40,13 +38,9 @@ function writeLog(status: string) {
 
 /** The timed exam: one question a page, the number strip, the count-down and the submission. */
 export function QuestionScreen({ type, attempt }: QuestionScreenProps) {
-  const dispatch = useDispatch();
-  const data = useSelector(examSelector.getExamDetail);
-  const questions = useSelector(examSelector.getQuestions);
-  const currentComponent = useSelector(examSelector.getCurrentComponent);
-  const isLoadingAppState = useSelector((state: RootState) => AppSateSelectors.isLoading(state));
-  const submitting = useSelector(examSelector.getLoading);
-  const userId = useSelector(userSelector.getUserId);
+  const dispatch = useAppDispatch();
+  const { data, questions, currentComponent, isLoadingAppState, submitting, userId } =
+    useAppSelector(selectQuestionScreen);
 
   // A resumed attempt keeps its own start, length and answers; its clock goes on from the wall
   // clock, so the time spent away counts.

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { Div, StarRating } from '@/components';
 import { themes } from '@/resources';
-import type { RootState } from '@/store';
 import { AppSateSelectors } from '@/store/appstate';
 import { examAction, examSelector } from '@/store/exam';
 import { useRequestOutcome } from './useRequestOutcome';
@@ -21,10 +20,10 @@ const { colors, sizes } = themes;
 
 /** After an accepted submission: the result and a star rating of the exam's difficulty. */
 export function RatingScreen({ result, examId, onSubmitRating }: RatingScreenProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [star, setStar] = useState(0);
-  const isLoadingAppState = useSelector((state: RootState) => AppSateSelectors.isLoading(state));
-  const outcome = useRequestOutcome(useSelector(examSelector.getLoading));
+  const isLoadingAppState = useAppSelector(AppSateSelectors.isLoading);
+  const outcome = useRequestOutcome(useAppSelector(examSelector.getLoading));
   const rise = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {

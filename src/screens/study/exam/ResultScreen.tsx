@@ -1,12 +1,13 @@
 import React, { useCallback, useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store';
 import { ActionBar, AdsBanner, Div, LoadingIndicator } from '@/components';
 import { screens, themes } from '@/resources';
 import { hideAllModal, showModalScreen } from '@/services/navigation';
-import { examSelector, type SubmittedAnswer } from '@/store/exam';
+import type { SubmittedAnswer } from '@/store/exam';
 import { QuestionPage } from '../question/QuestionPage';
 import { QuestionPager, usePageSteps } from '../question/QuestionPager';
 import { PageBar } from './PageBar';
+import { selectResultScreen } from './selectors';
 
 export interface ResultScreenProps {
   componentId: string;
@@ -23,9 +24,7 @@ export function answerMap(answers: readonly SubmittedAnswer[]): ReadonlyMap<stri
 
 /** Every question of an attempt with the student's and the right answer, and the answer key. */
 export function ResultScreen(_props: ResultScreenProps) {
-  const data = useSelector(examSelector.getExamDetail);
-  const questions = useSelector(examSelector.getQuestions);
-  const answers = useSelector(examSelector.getAnswers);
+  const { data, questions, answers } = useAppSelector(selectResultScreen);
   const chosen = useMemo(() => answerMap(answers), [answers]);
   const { page, setPage, prev, next } = usePageSteps(questions.length);
   const openGrid = () =>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { formatClock } from '@/components';
 import { STATUS_EXAM } from '@/config';
 import { screens } from '@/resources';
@@ -34,8 +34,8 @@ export function offerMessage(state: AttemptState): string {
  * drops it; accepting loads the exam again and opens it with the kept answers and clock.
  */
 export function useKeptAttemptOffer(componentId: string, store: AttemptStore = keptAttempts) {
-  const dispatch = useDispatch();
-  const userId = useSelector(userSelector.getUserId);
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(userSelector.getUserId);
 
   useEffect(() => {
     if (!userId) return undefined;

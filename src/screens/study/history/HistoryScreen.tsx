@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdmobVideo, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Auth } from '@/config';
@@ -8,10 +8,10 @@ import { navigationHost } from '@/platform/navigationHost';
 import { themes } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
 import { popComponent } from '@/services/navigation';
-import { historyAction, historySelector, type HistoryRecord } from '@/store/history';
-import { userSelector } from '@/store/user';
+import { historyAction, type HistoryRecord } from '@/store/history';
 import { isListEmpty } from '@/utils';
 import { HistoryRow } from './HistoryRow';
+import { selectHistoryScreen } from './selectors';
 
 export interface HistoryScreenProps {
   componentId: string;
@@ -25,10 +25,8 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The student's exam attempts, with retake and result of each. */
 export function HistoryScreen({ componentId }: HistoryScreenProps) {
-  const dispatch = useDispatch();
-  const history = useSelector(historySelector.getHistory);
-  const refreshing = useSelector(historySelector.getRefresh);
-  const isAdmin = useSelector(userSelector.isNotShowAds);
+  const dispatch = useAppDispatch();
+  const { history, refreshing, isAdmin } = useAppSelector(selectHistoryScreen);
   const ads = useRef<AdmobVideo | null>(null);
   if (!ads.current) ads.current = new AdmobVideo(isAdmin);
 

@@ -1,19 +1,18 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, SectionList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdmobVideo, AdsBanner, Div, ScreenTitle, UIPlaceHoder, scale } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
 import { goToScreen } from '@/services/navigation';
-import type { RootState } from '@/store';
-import { AppSateSelectors } from '@/store/appstate';
 import { examAction, type ExamRecord } from '@/store/exam';
-import { homeAction, homeSelector } from '@/store/home';
-import { userSelector, type CategoryRecord } from '@/store/user';
+import { homeAction } from '@/store/home';
+import type { CategoryRecord } from '@/store/user';
 import { CompactExamRow } from './CompactExamRow';
 import { ExamCountdown } from './ExamCountdown';
 import { ListPlaceholderRow } from './ListPlaceholderRow';
 import { SubjectGrid } from './SubjectGrid';
+import { selectHomeScreen } from './selectors';
 
 export interface HomeScreenProps {
   componentId: string;
@@ -27,11 +26,8 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The study tab: the count-down card, the chosen subjects and the newest exams. */
 export function HomeScreen({ componentId }: HomeScreenProps) {
-  const dispatch = useDispatch();
-  const dataLatest = useSelector(homeSelector.getExamLatest);
-  const dataCategory = useSelector(userSelector.getCategory);
-  const isAdmin = useSelector(userSelector.isNotShowAds);
-  const isLoadingAppState = useSelector((state: RootState) => AppSateSelectors.isLoading(state));
+  const dispatch = useAppDispatch();
+  const { dataLatest, dataCategory, isAdmin, isLoadingAppState } = useAppSelector(selectHomeScreen);
   const scrollY = useRef(new Animated.Value(0)).current;
   const ads = useRef<AdmobVideo | null>(null);
   if (!ads.current) ads.current = new AdmobVideo(isAdmin);

@@ -1,14 +1,15 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, ImageView, ScreenTitle } from '@/components';
 import { URL } from '@/config';
 import { Assets, screens, themes } from '@/resources';
 import { pushComponent, showModalScreen } from '@/services/navigation';
-import { classifyAction, classifySelector, type ClassifyRecord } from '@/store/classify';
-import { homeAction, homeSelector } from '@/store/home';
-import { userSelector, type CategoryRecord } from '@/store/user';
+import { classifyAction, type ClassifyRecord } from '@/store/classify';
+import { homeAction } from '@/store/home';
+import type { CategoryRecord } from '@/store/user';
 import { ClassifyGrid, MenuTile, SubjectRow, cardSides } from './ExerciseCards';
+import { selectExamCategoryScreen } from './selectors';
 
 export interface ExamCategoryScreenProps {
   /** The tab frame's id: what the tab opens goes onto the root stack. */
@@ -22,12 +23,10 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The exercises tab: the ways into every exam list. */
 export function ExamCategoryScreen({ componentId }: ExamCategoryScreenProps) {
-  const dispatch = useDispatch();
-  const user = useSelector(userSelector.getUser);
-  const category = useSelector(userSelector.getCategory);
-  const dataRecent = useSelector(homeSelector.getExamRecent);
-  const isRefreshed = useSelector(homeSelector.getRefresh);
-  const classifies = useSelector(classifySelector.getData) ?? NO_GROUPS;
+  const dispatch = useAppDispatch();
+  const { user, category, dataRecent, isRefreshed, groups } =
+    useAppSelector(selectExamCategoryScreen);
+  const classifies = groups ?? NO_GROUPS;
 
   useEffect(() => {
     dispatch(classifyAction.getAllClassify());

@@ -1,10 +1,9 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store';
 import { AdsBanner, Div, HeaderBar } from '@/components';
 import { themes } from '@/resources';
 import { restApi } from '@/services/api';
 import { popComponent } from '@/services/navigation';
-import type { RootState } from '@/store';
 import { AppSateSelectors } from '@/store/appstate';
 import { ExamList } from './ExamList';
 import { useExamOpener } from './useExamOpener';
@@ -23,7 +22,7 @@ const subjectExams: ExamPageRequest = (arg) => restApi.exams(arg);
 
 /** The exams of one subject, paged from the server. */
 export function ExamListScreen({ componentId, categoryId, title }: ExamListScreenProps) {
-  const isLoadingAppState = useSelector((state: RootState) => AppSateSelectors.isLoading(state));
+  const isLoadingAppState = useAppSelector(AppSateSelectors.isLoading);
   const list = usePagedExams(subjectExams, categoryId);
   const onPressItem = useExamOpener(componentId, true);
   useOnMount(list.onRefresh);

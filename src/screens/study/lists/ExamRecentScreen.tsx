@@ -1,5 +1,5 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store';
 import { homeSelector } from '@/store/home';
 import { StaticExamList } from './StaticExamList';
 
@@ -9,7 +9,7 @@ export interface ExamRecentScreenProps {
 
 /** The exams suggested to the user, as the home state holds them. */
 export function ExamRecentScreen({ componentId }: ExamRecentScreenProps) {
-  const rows = useSelector(homeSelector.getExamLatest);
+  const rows = useAppSelector(homeSelector.getExamLatest);
   return (
     <StaticExamList
       componentId={componentId}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store';
 import { homeSelector } from '@/store/home';
 import { StaticExamList } from './StaticExamList';
 
@@ -9,7 +9,7 @@ export interface ExamRunningScreenProps {
 
 /** The exams running now, as the home state holds them. */
 export function ExamRunningScreen({ componentId }: ExamRunningScreenProps) {
-  const rows = useSelector(homeSelector.getExamRecent);
+  const rows = useAppSelector(homeSelector.getExamRecent);
   return (
     <StaticExamList
       componentId={componentId}

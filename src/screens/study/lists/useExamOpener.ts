@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AdmobVideo } from '@/components';
 import { examAction, examSelector, type ExamRecord } from '@/store/exam';
 import { userSelector } from '@/store/user';
@@ -10,11 +10,11 @@ import { userSelector } from '@/store/user';
  * ignored while an exam-detail request runs.
  */
 export function useExamOpener(componentId: string, oneAtATime: boolean) {
-  const dispatch = useDispatch();
-  const isAdmin = useSelector(userSelector.isNotShowAds);
+  const dispatch = useAppDispatch();
+  const isAdmin = useAppSelector(userSelector.isNotShowAds);
   // Read at press time, so that the rows need not redraw when the flag turns.
   const isLoaded = useRef(false);
-  isLoaded.current = useSelector(examSelector.getLoading);
+  isLoaded.current = useAppSelector(examSelector.getLoading);
   const ads = useRef<AdmobVideo | null>(null);
   if (!ads.current) ads.current = new AdmobVideo(isAdmin);
 

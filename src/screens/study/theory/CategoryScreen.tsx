@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { FlatList } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
@@ -17,9 +17,9 @@ export interface CategoryScreenProps {
 
 /** The numbered chapters of one subject. */
 export function CategoryScreen({ componentId, categoryId, title }: CategoryScreenProps) {
-  const dispatch = useDispatch();
-  const chapters = useSelector(chapterSelector.getChapter);
-  const refreshing = useSelector(chapterSelector.getRefresh);
+  const dispatch = useAppDispatch();
+  const chapters = useAppSelector(chapterSelector.getChapter);
+  const refreshing = useAppSelector(chapterSelector.getRefresh);
 
   useEffect(() => {
     dispatch(chapterAction.getChapterByCategory(categoryId));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/store';
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
@@ -16,7 +16,7 @@ export interface ChapterScreenProps {
 
 /** The numbered items of one chapter. */
 export function ChapterScreen({ componentId, data = [], title }: ChapterScreenProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useBackKey(() => {
     void gobackScreen(componentId);
     return true;

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdsBanner, Div, NotFound, Touchable, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Auth } from '@/config';
@@ -19,9 +19,9 @@ const FIRST_PAGE = { limit: Auth.limitLoad, page: 1, isLoadMore: false };
 
 /** The theory items the student has read. */
 export function HistoryChapterScreen({ componentId }: HistoryChapterScreenProps) {
-  const dispatch = useDispatch();
-  const history = useSelector(historyChapterSelector.getHistory);
-  const refreshing = useSelector(historyChapterSelector.getRefresh);
+  const dispatch = useAppDispatch();
+  const history = useAppSelector(historyChapterSelector.getHistory);
+  const refreshing = useAppSelector(historyChapterSelector.getRefresh);
   const held = useRef(history);
   const close = () => void hideModalScreen(componentId);
 

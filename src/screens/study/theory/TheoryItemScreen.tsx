@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store';
 import { ActionBar, AdsBanner, Div, HtmlView, UIPlaceHoder, scale } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
@@ -14,8 +14,8 @@ export interface TheoryItemScreenProps {
 
 /** The content of one theory item. */
 export function TheoryItemScreen({ componentId, title }: TheoryItemScreenProps) {
-  const item = useSelector(chapterSelector.getItem);
-  const refreshing = useSelector(chapterSelector.getRefresh);
+  const item = useAppSelector(chapterSelector.getItem);
+  const refreshing = useAppSelector(chapterSelector.getRefresh);
   const close = () => void hideModalScreen(componentId);
   useBackKey(() => {
     close();
