@@ -4,7 +4,7 @@ import { STATUS_EXAM } from '@/config';
 import { screens, string } from '@/resources';
 import { restApi } from '@/services/api';
 import { ModalAlert, type AlertRequest } from '@/services/dialogs';
-import { showModalScreen, type ScreenParams } from '@/services/navigation';
+import { showModalScreen, type ScreenName, type ScreenParams } from '@/services/navigation';
 import { examConstants } from '@/store/exam/actionTypes';
 import type { HistoryResult } from '@/store/exam';
 import {
@@ -21,7 +21,7 @@ export interface HistoryApi {
 }
 
 export interface HistoryNavigation {
-  readonly showModalScreen: (screenKey: string, params?: ScreenParams) => void;
+  readonly showModalScreen: (screenKey: ScreenName, params?: ScreenParams[ScreenName]) => void;
 }
 
 export interface HistoryDialogs {

@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AdsBanner, Div, HeaderBar, ImageView, LoadingIndicator, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
-import { goToScreen, showModalScreen } from '@/services/navigation';
+import { showModalScreen } from '@/services/navigation';
+import { openScreen } from '@/services/navigation/openScreen';
 import { commentAction, commentSelector } from '@/store/comment';
 import type {
   CommentEntity,
@@ -36,8 +37,7 @@ export interface CommentScreenProps {
 
 type PostTables = Pick<Entities, 'posts' | 'users' | 'questions' | 'exams' | 'likes'>;
 
-const push = (from: string, key: string, params: Record<string, unknown>) =>
-  void Promise.resolve(goToScreen(from, key, params)).catch(() => undefined);
+const push = openScreen;
 
 // ---------------------------------------------------------------------------------------------
 // The post at the head

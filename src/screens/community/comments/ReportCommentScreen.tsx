@@ -4,6 +4,7 @@ import { FlatIcon, UIToast } from '@/components';
 import { themes } from '@/resources';
 import { restApi } from '@/services/api';
 import { hideModalScreen } from '@/services/navigation';
+import { quietly } from '@/services/navigation/openScreen';
 
 const { colors, sizes, fonts } = themes;
 
@@ -75,9 +76,7 @@ export function ReportCommentScreen({ componentId, commentId, userId }: ReportCo
         <View style={styles.line} />
         <View style={styles.buttons}>
           <Pressable
-            onPress={() =>
-              void Promise.resolve(hideModalScreen(componentId)).catch(() => undefined)
-            }
+            onPress={() => quietly(() => hideModalScreen(componentId))}
             style={styles.button}
             testID="report-cancel"
           >

@@ -5,7 +5,8 @@ import { AdsBanner, Div } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
-import { goToScreen, showModalScreen } from '@/services/navigation';
+import { showModalScreen } from '@/services/navigation';
+import { openScreen } from '@/services/navigation/openScreen';
 import { getData, storeData } from '@/services/storage';
 import { examAction } from '@/store/exam';
 import { postAction, postSelector } from '@/store/post';
@@ -119,16 +120,13 @@ export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
   });
 
   const onPressComment = useCallback(
-    (id: string) =>
-      void Promise.resolve(goToScreen(componentId, screens.COMMENT, { id })).catch(() => undefined),
+    (id: string) => void openScreen(componentId, screens.COMMENT, { id }),
     [componentId],
   );
   const onPressName = useCallback(
     (author: AuthorRecord) => {
       if (author.userId !== user.userId) {
-        void Promise.resolve(
-          goToScreen(componentId, screens.ProfileFriend, { user: author }),
-        ).catch(() => undefined);
+        void openScreen(componentId, screens.ProfileFriend, { user: author });
       } else jumpTo?.(screens.PROFILE);
     },
     [componentId, jumpTo, user.userId],

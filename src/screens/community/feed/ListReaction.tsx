@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 import { widthScreen } from '@/components';
 import { ListReactions, themes } from '@/resources';
 import { dismissOverlay } from '@/services/navigation';
+import { quietly } from '@/services/navigation/openScreen';
 
 export interface ListReactionProps {
   componentId: string;
@@ -41,7 +42,7 @@ export function ListReactionScreen({ componentId, top, onPressItem }: ListReacti
     ]).start();
   }, [slide, grow]);
 
-  const close = () => void Promise.resolve(dismissOverlay(componentId)).catch(() => undefined);
+  const close = () => quietly(() => dismissOverlay(componentId));
   const choose = (id: string) => {
     onPressItem?.(id);
     close();

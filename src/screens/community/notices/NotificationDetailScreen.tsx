@@ -13,6 +13,7 @@ import {
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
 import { gobackScreen } from '@/services/navigation';
+import { quietly } from '@/services/navigation/openScreen';
 import { AppSateSelectors } from '@/store/appstate';
 import { examAction } from '@/store/exam';
 import { historyAction } from '@/store/history';
@@ -48,7 +49,7 @@ export function NotificationDetailScreen({ componentId, item }: NotificationDeta
     return () => manager?.remove();
   }, []);
 
-  const back = () => void Promise.resolve(gobackScreen(componentId)).catch(() => undefined);
+  const back = () => quietly(() => gobackScreen(componentId));
   useBackKey(() => {
     back();
     return true;

@@ -15,7 +15,8 @@ import { screens, themes } from '@/resources';
 import { PostSkeleton } from '@/screens/community/feed';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { ModalAlert, CANCLE } from '@/services/dialogs';
-import { goToScreen, popComponent, showModalScreen } from '@/services/navigation';
+import { popComponent, showModalScreen } from '@/services/navigation';
+import { openScreen, quietly } from '@/services/navigation/openScreen';
 import { examAction } from '@/store/exam';
 import { postfriendAction, postfriendSelector } from '@/store/postfriend';
 import { userSelector } from '@/store/user';
@@ -104,10 +105,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
 
   const callbacks = useMemo(
     () => ({
-      onPressComment: (id: string) =>
-        void Promise.resolve(goToScreen(componentId, screens.COMMENT, { id })).catch(
-          () => undefined,
-        ),
+      onPressComment: (id: string) => void openScreen(componentId, screens.COMMENT, { id }),
       onPressExamDetail: (id: string, status: string | undefined) =>
         dispatch(examAction.getExamDetail({ id, componentId, status })),
     }),
@@ -185,7 +183,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
           name="chevron-thin-left"
           size={sizes.iconSize - 5}
           color={colors.white}
-          onPress={() => void Promise.resolve(popComponent(componentId)).catch(() => undefined)}
+          onPress={() => quietly(() => popComponent(componentId))}
           testID="profile-back"
         />
         <Animated.Text style={[styles.title, { opacity: titleOpacity }]} numberOfLines={1}>

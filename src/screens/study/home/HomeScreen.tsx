@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AdmobVideo, AdsBanner, Div, ScreenTitle, UIPlaceHoder, scale } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
-import { goToScreen } from '@/services/navigation';
+import { openScreen } from '@/services/navigation/openScreen';
 import type { RootState } from '@/store';
 import { AppSateSelectors } from '@/store/appstate';
 import { examAction, type ExamRecord } from '@/store/exam';
@@ -48,7 +48,7 @@ export function HomeScreen({ componentId }: HomeScreenProps) {
 
   const onPressSubject = useCallback(
     (subject: CategoryRecord) =>
-      void goToScreen(componentId, screens.CATEGORY, {
+      void openScreen(componentId, screens.CATEGORY, {
         categoryId: subject._id,
         title: subject.title,
       }),

@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ActionBar, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
-import { gobackScreen, goToScreen } from '@/services/navigation';
+import { gobackScreen } from '@/services/navigation';
+import { openScreen } from '@/services/navigation/openScreen';
 import { chapterAction, chapterSelector } from '@/store/chapter';
 import { isEmptyList } from '@/utils';
 import { NumberedRow, RowSeparator } from './NumberedRow';
@@ -51,7 +52,7 @@ export function CategoryScreen({ componentId, categoryId, title }: CategoryScree
               position={index + 1}
               title={item.title}
               onPress={() =>
-                void goToScreen(componentId, screens.CHAPTER, {
+                void openScreen(componentId, screens.CHAPTER, {
                   data: item.items,
                   title: item.title,
                 })
