@@ -20,14 +20,7 @@ export {
 } from './registration';
 export { showLoading, hideLoading } from './loading';
 export type { NavigationOptions } from '@/platform/navigationHost';
-export type {
-  ScreenName,
-  ScreenParams,
-  ScreenProps,
-  ScreenRoute,
-  TabParams,
-  ParamsAnd,
-} from './params';
+export type { NoParams, ScreenName, ScreenParams, ScreenProps } from './params';
 
 /** The app's navigation service, over the app's navigation host. */
 export const navigation = createNavigationService({ host: navigationHost });

@@ -2,7 +2,7 @@
 // that passes a wrong or missing field fails to compile. `NoParams` where a screen reads nothing.
 import type { PanelEntry } from '@/components/modals/SlidePanel';
 import type { PopupButton } from '@/app/unopened/PopupNotificationOverlay';
-import { screens, type ScreenKey } from '@/resources';
+import { screens } from '@/resources';
 import type { PickedItem } from '@/screens/account/GalleryPickerScreen';
 import type { ProvinceEntry } from '@/screens/account/provinces';
 import type { ProfileInfo } from '@/screens/community/profile/profileRules';
@@ -14,7 +14,7 @@ import type { QuestionRecord } from '@/store/exam';
 import type { NotificationRecord } from '@/store/notificationpost';
 import type { PickedImage } from '@/utils';
 
-/** What the main tab frame hands the tab scenes that switch tabs. */
+/** What the main tab frame hands its tab scenes (their `componentId` is the frame's own). */
 /** A screen that reads nothing from its opener: `{}` or nothing at all, and no field. */
 export type NoParams = Readonly<Record<string, never>>;
 
@@ -166,10 +166,6 @@ interface PanelParams {
 /** Every key a screen is registered under: the screen keys and the dialogs' snackbar. */
 export type ScreenName = keyof ScreenParams;
 
-// Every screen key has its entry (the snackbar's key is the one addition).
-type Missing = Exclude<ScreenKey, ScreenName>;
-export type EveryKeyHasParams = [Missing] extends [never] ? true : Missing;
-
 /** The parameters of `K` as a record; nothing for a screen that reads none. */
 type ParamsOf<K extends ScreenName> = ScreenParams[K] extends NoParams ? unknown : ScreenParams[K];
 
@@ -185,8 +181,3 @@ export type ParamsAnd<K extends ScreenName, Rest extends unknown[]> =
   ParamsOptional<K> extends true
     ? [params?: ScreenParams[K], ...rest: Partial<Rest>]
     : [params: ScreenParams[K], ...rest: Partial<Rest>];
-
-/** A screen to open, as data: a key with its parameters (notices, notifications). */
-export type ScreenRoute = {
-  [K in ScreenName]: { readonly key: K; readonly params: ScreenParams[K] };
-}[ScreenName];

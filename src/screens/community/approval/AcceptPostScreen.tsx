@@ -8,10 +8,9 @@ import { hideModalScreen, popComponent } from '@/services/navigation';
 import { acceptPostAction, acceptPostSelector, type PostDecision } from '@/store/acceptpost';
 import { userSelector } from '@/store/user';
 import { PendingPostItem } from './PendingPostItem';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface AcceptPostScreenProps {
-  componentId: string;
-}
+export type AcceptPostScreenProps = ScreenProps<'$ACCEPTPOST'>;
 
 export const QUEUE_PAGE_SIZE = 10;
 const NOTHING: readonly string[] = [];

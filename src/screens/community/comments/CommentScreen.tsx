@@ -26,14 +26,11 @@ import { leaveScreen, openItemMenu } from './commentActions';
 import { ItemBubble } from './ItemBubble';
 import { COMMENT_PAGE_SIZE, mayChange } from './commentRules';
 import { useDraft } from './useDraft';
+import type { ScreenProps } from '@/services/navigation';
 
 const { colors, sizes, fonts } = themes;
 
-export interface CommentScreenProps {
-  componentId: string;
-  /** The post's id. */
-  id: string;
-}
+export type CommentScreenProps = ScreenProps<'$COMMENT'>;
 
 type PostTables = Pick<Entities, 'posts' | 'users' | 'questions' | 'exams' | 'likes'>;
 

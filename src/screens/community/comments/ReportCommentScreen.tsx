@@ -5,6 +5,7 @@ import { themes } from '@/resources';
 import { restApi } from '@/services/api';
 import { hideModalScreen } from '@/services/navigation';
 import { quietly } from '@/services/navigation/openScreen';
+import type { ScreenProps } from '@/services/navigation';
 
 const { colors, sizes, fonts } = themes;
 
@@ -17,13 +18,7 @@ export const reportReasons = [
 
 export const REPORT_FAILED_MSG = 'Đã xảy ra lỗi vui lòng thử lại';
 
-export interface ReportCommentProps {
-  componentId: string;
-  /** The reported comment or reply. */
-  commentId: string;
-  /** Its author. */
-  userId: string;
-}
+export type ReportCommentProps = ScreenProps<'ReportComment'>;
 
 /** Reporting a comment or reply with one of four reasons. */
 export function ReportCommentScreen({ componentId, commentId, userId }: ReportCommentProps) {

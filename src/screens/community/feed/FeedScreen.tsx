@@ -14,13 +14,9 @@ import { userAction, userSelector } from '@/store/user';
 import { allowUpdatedVersion } from '@/utils';
 import { ComposerPrompt, FriendSuggestStrip, PostSkeleton } from './FeedParts';
 import { PostCard, type AuthorRecord } from './PostCard';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface FeedScreenProps {
-  /** The tab frame's id: what the feed opens goes onto the root stack. */
-  componentId: string;
-  /** Switches the tab frame to the tab of a screen key. */
-  jumpTo?: (key: string) => void;
-}
+export type FeedScreenProps = ScreenProps<'$HOMEPAGE'>;
 
 export const FEED_PAGE_SIZE = 15;
 const PROMPT_KEY = 'composer-prompt';

@@ -7,15 +7,9 @@ import { hideModalScreen } from '@/services/navigation';
 import { openScreen } from '@/services/navigation/openScreen';
 import { isIPhone } from '@/utils';
 import { LabelExt } from './LabelExt';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ImageViewerProps {
-  componentId: string;
-  data?: readonly string[];
-  index?: number;
-  name?: string;
-  description?: string;
-  post?: { readonly _id?: unknown };
-}
+export type ImageViewerProps = ScreenProps<'ImageShow'>;
 
 const { colors, sizes, fonts } = themes;
 const BLACK = 'black';

@@ -4,13 +4,9 @@ import { widthScreen } from '@/components';
 import { ListReactions, themes } from '@/resources';
 import { dismissOverlay } from '@/services/navigation';
 import { quietly } from '@/services/navigation/openScreen';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ListReactionProps {
-  componentId: string;
-  /** Where the bar's top edge stands, in points from the window's top. */
-  top: number;
-  onPressItem?: (reactionId: string) => void;
-}
+export type ListReactionProps = ScreenProps<'ListReaction'>;
 
 const SIZE = widthScreen / 10;
 const SLIDE_MS = 200;

@@ -17,6 +17,7 @@ import { openScreen } from '@/services/navigation/openScreen';
 import { reactionNumber } from '@/store/entities';
 import { isRecord } from '@/utils/records';
 import { defaultUserPicture, reactionFor } from './postRules';
+import type { ScreenProps } from '@/services/navigation';
 
 const { colors, sizes, fonts } = themes;
 const ALL_COLOR = themes.colors.peter_river;
@@ -138,11 +139,7 @@ export function ReactionUserList({
   );
 }
 
-export interface ListUserLikeProps {
-  componentId: string;
-  postId?: string;
-  commentId?: string;
-}
+export type ListUserLikeProps = ScreenProps<'ListUserLike'>;
 
 /** Who reacted to a post or a comment, grouped by reaction. */
 export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserLikeProps) {

@@ -20,11 +20,9 @@ import { historyAction } from '@/store/history';
 import type { NotificationRecord } from '@/store/notificationpost';
 import { userSelector } from '@/store/user';
 import { getContentText } from './noticeText';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface NotificationDetailScreenProps {
-  componentId: string;
-  item: NotificationRecord;
-}
+export type NotificationDetailScreenProps = ScreenProps<'$NOTIFICATION_DETAIL'>;
 
 const { colors, sizes } = themes;
 

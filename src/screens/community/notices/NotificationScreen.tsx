@@ -10,10 +10,9 @@ import { notificationPostAction, type NotificationRecord } from '@/store/notific
 import { LoadMoreSkeleton, NOTICE_LIST_PROPS, confirmRemoval, openTarget } from './NoticeParts';
 import { NotificationItem } from './NotificationItem';
 import { systemTarget } from './noticeTarget';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface NotificationScreenProps {
-  componentId: string;
-}
+export type NotificationScreenProps = ScreenProps<'$NOTIFICATION'>;
 
 const page = (page: number, isLoadMore: boolean) => ({
   limit: AppConfig.loadData,

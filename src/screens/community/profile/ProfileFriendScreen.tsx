@@ -23,14 +23,11 @@ import { userSelector } from '@/store/user';
 import { pickerImageFromCamera, pickerImageFromLibrary, type PickedImage } from '@/utils';
 import { ProfileHeader } from './ProfileHeader';
 import { PostSeparator, profilePage, renderPostCard, usePostList } from './profilePosts';
-import { AVATAR_SHRINK, TITLE_FADE, followLabel, isFriend, type ProfileInfo } from './profileRules';
+import { AVATAR_SHRINK, TITLE_FADE, followLabel, isFriend } from './profileRules';
 import { useProfileInfo, type ProfileDeps } from './useProfileInfo';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ProfileFriendScreenProps extends ProfileDeps {
-  componentId: string;
-  /** The member shown, with at least `userId`. */
-  user: ProfileInfo;
-}
+export type ProfileFriendScreenProps = ScreenProps<'ProfileFriend'> & ProfileDeps;
 
 const { colors, sizes } = themes;
 const SKELETONS = Array.from({ length: 10 }, (_, i) => i);

@@ -9,10 +9,9 @@ import { examAction } from '@/store/exam';
 import { postuserAction, postuserSelector } from '@/store/postuser';
 import { userSelector } from '@/store/user';
 import { PostSeparator, profilePage, renderPostCard, usePostList } from './profilePosts';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ProfileMeScreenProps {
-  componentId: string;
-}
+export type ProfileMeScreenProps = ScreenProps<'ProfileMe'>;
 
 /** The signed-in user's own approved posts, twelve a page. */
 export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {

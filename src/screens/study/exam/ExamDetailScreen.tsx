@@ -15,15 +15,9 @@ import { examAction, examSelector } from '@/store/exam';
 import { userSelector } from '@/store/user';
 import { formattedDate } from '@/utils';
 import { InviteSheet, type OnlineFriend } from './InviteSheet';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ExamDetailScreenProps {
-  componentId: string;
-  title?: string;
-  endTime?: string;
-  /** "START" or "RESTART". */
-  status?: string;
-  modal?: boolean;
-}
+export type ExamDetailScreenProps = ScreenProps<'$EXAM_DETAIL'>;
 
 const { colors } = themes;
 

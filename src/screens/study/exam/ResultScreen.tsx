@@ -7,10 +7,9 @@ import { examSelector, type SubmittedAnswer } from '@/store/exam';
 import { QuestionPage } from '../question/QuestionPage';
 import { QuestionPager, usePageSteps } from '../question/QuestionPager';
 import { PageBar } from './PageBar';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ResultScreenProps {
-  componentId: string;
-}
+export type ResultScreenProps = ScreenProps<'$RESULT'>;
 
 const { colors } = themes;
 

@@ -12,10 +12,9 @@ import { historyAction, historySelector, type HistoryRecord } from '@/store/hist
 import { userSelector } from '@/store/user';
 import { isListEmpty } from '@/utils';
 import { HistoryRow } from './HistoryRow';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface HistoryScreenProps {
-  componentId: string;
-}
+export type HistoryScreenProps = ScreenProps<'$HISTORY'>;
 
 const FIRST_PAGE = { limit: Auth.limitLoad, page: 1, isLoadMore: false };
 

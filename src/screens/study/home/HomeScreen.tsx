@@ -14,10 +14,9 @@ import { CompactExamRow } from './CompactExamRow';
 import { ExamCountdown } from './ExamCountdown';
 import { ListPlaceholderRow } from './ListPlaceholderRow';
 import { SubjectGrid } from './SubjectGrid';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface HomeScreenProps {
-  componentId: string;
-}
+export type HomeScreenProps = ScreenProps<'$HOME'>;
 
 const { colors, sizes } = themes;
 const TOP = scale(70);

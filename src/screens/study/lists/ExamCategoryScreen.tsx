@@ -9,11 +9,9 @@ import { classifyAction, classifySelector, type ClassifyRecord } from '@/store/c
 import { homeAction, homeSelector } from '@/store/home';
 import { userSelector, type CategoryRecord } from '@/store/user';
 import { ClassifyGrid, MenuTile, SubjectRow, cardSides } from './ExerciseCards';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ExamCategoryScreenProps {
-  /** The tab frame's id: what the tab opens goes onto the root stack. */
-  componentId: string;
-}
+export type ExamCategoryScreenProps = ScreenProps<'EXAM_CATEGORY'>;
 
 const { colors, sizes } = themes;
 const NO_GROUPS: readonly ClassifyRecord[] = [];

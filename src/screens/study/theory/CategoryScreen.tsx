@@ -9,12 +9,9 @@ import { openScreen } from '@/services/navigation/openScreen';
 import { chapterAction, chapterSelector } from '@/store/chapter';
 import { isEmptyList } from '@/utils';
 import { NumberedRow, RowSeparator } from './NumberedRow';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface CategoryScreenProps {
-  componentId: string;
-  categoryId: string;
-  title?: string;
-}
+export type CategoryScreenProps = ScreenProps<'$CATEGORY'>;
 
 /** The numbered chapters of one subject. */
 export function CategoryScreen({ componentId, categoryId, title }: CategoryScreenProps) {
