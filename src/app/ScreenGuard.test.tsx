@@ -28,7 +28,7 @@ function boot() {
   const navigation = createNavigationService({ host });
   const report = vi.fn();
   navigation.registerScreensWithStore(
-    { Home, Broken },
+    { $HOME: Home, $$TEST: Broken },
     null,
     Provider,
     createScreenGuard(navigation, report),
@@ -39,7 +39,7 @@ function boot() {
 
 type Host = ReturnType<typeof createNavigationHost>;
 const component = (name: string): ComponentLayout => ({ component: { name } });
-const homeStack: Layout = { stack: { id: 'main', children: [component('Home')] } };
+const homeStack: Layout = { stack: { id: 'main', children: [component('$HOME')] } };
 
 // The kit's buttons drop a tap within 500 ms of the last one: let the time pass first.
 const press = (text: string) => {
@@ -58,9 +58,9 @@ beforeEach(() => {
 
 describe('the boundary around every registered screen', () => {
   it.each<[string, Layout, (host: Host) => Promise<string>]>([
-    ['pushed', homeStack, (host) => host.push('Home', component('Broken'))],
-    ['a modal', component('Home'), (host) => host.showModal(component('Broken'))],
-    ['an overlay', component('Home'), (host) => host.showOverlay(component('Broken'))],
+    ['pushed', homeStack, (host) => host.push('$HOME', component('$$TEST'))],
+    ['a modal', component('$HOME'), (host) => host.showModal(component('$$TEST'))],
+    ['an overlay', component('$HOME'), (host) => host.showOverlay(component('$$TEST'))],
   ])(
     'a screen %s that throws shows the message, reports, and leaves by "Quay lại"',
     async (_place, root, open) => {
@@ -85,7 +85,7 @@ describe('the boundary around every registered screen', () => {
 
   it('on the first screen of the root offers no way back; "Thử lại" draws the screen again', async () => {
     const { host, report } = boot();
-    await act(() => host.setRoot({ root: component('Broken') }));
+    await act(() => host.setRoot({ root: component('$$TEST') }));
     expect(screen.getByText(SCREEN_ERROR)).toBeTruthy();
     expect(screen.queryByText(GO_BACK)).toBeNull();
 

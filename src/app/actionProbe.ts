@@ -1,7 +1,14 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import type { SagaMonitor } from 'redux-saga';
 import { readSetting } from '@/config/settings';
-import { showModalScreen, type AnyScreen, type ScreenProps } from '@/services/navigation';
+import {
+  screenNames,
+  showModalScreen,
+  type ScreenName,
+  type ScreenOf,
+  type ScreenProps,
+  type ScreenTable,
+} from '@/services/navigation';
 
 declare global {
   interface Window {
@@ -24,7 +31,8 @@ export function actionProbe(): SagaMonitor | undefined {
   if (!probing()) return undefined;
   const log: string[] = [];
   window.__luvaroActions = log;
-  window.__luvaroShowModal = (key) => showModalScreen(key);
+  // The tests name keys whose screens need no parameters.
+  window.__luvaroShowModal = (key) => showModalScreen(key as ScreenName);
   return {
     actionDispatched: (action: unknown) => {
       const type = (action as { type?: unknown }).type;
@@ -38,16 +46,18 @@ export function actionProbe(): SagaMonitor | undefined {
  * `window.__luvaroBrokenScreens`, so the tests can break a real screen where it is drawn;
  * every other build gets the table itself.
  */
-export function withScreenFaults<T extends Readonly<Record<string, AnyScreen>>>(table: T): T {
+export function withScreenFaults(table: ScreenTable): ScreenTable {
   if (!probing()) return table;
-  const probed: Record<string, AnyScreen> = {};
-  for (const [key, Screen] of Object.entries(table)) {
-    const Inner = Screen as unknown as ComponentType<ScreenProps>;
-    const Probed = (props: ScreenProps) => {
+  const probed: ScreenTable = { ...table };
+  const probe = <K extends ScreenName>(key: K) => {
+    const Inner: ScreenOf<K> = table[key];
+    const Probed: ScreenOf<K> = (props: ScreenProps<K>) => {
       if (window.__luvaroBrokenScreens?.includes(key)) throw new Error(`${key} was told to fail`);
       return createElement(Inner, props);
     };
-    probed[key] = Probed;
-  }
-  return probed as T;
+    // Each key gets the probe of its own screen.
+    Object.assign(probed, { [key]: Probed });
+  };
+  for (const key of screenNames(table)) probe(key);
+  return probed;
 }

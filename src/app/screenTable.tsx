@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { modalScreens } from '@/components/modals';
 import { screens } from '@/resources';
 import { SNACKBAR_SCREEN } from '@/services/dialogs';
-import type { AnyScreen, ScreenProps, ScreenTable as Table } from '@/services/navigation';
+import type { ScreenProps, ScreenTable as Table } from '@/services/navigation';
 import ProfileMenuScreen from '@/screens/account/ProfileMenuScreen';
 import SettingsList from '@/screens/account/SettingsList';
 import { accountScreens } from '@/screens/account';
@@ -32,7 +32,7 @@ const study = {
   ...dailyScreens,
   ...listScreens,
   ...paperScreens,
-} satisfies Table;
+} satisfies Partial<Table>;
 // ----- end of the study block -----
 
 // ----- community screens -----
@@ -45,7 +45,7 @@ const community = {
   ...noticeScreens,
   ...composerScreens,
   ...feedScreens,
-} satisfies Table;
+} satisfies Partial<Table>;
 
 /** The feed header that the main tab frame draws above the feed tab. */
 export const FeedHeader: ComponentType<{ componentId: string }> = HomeFeedHeader;
@@ -56,15 +56,15 @@ const account = {
   [screens.PROFILE]: ProfileMenuScreen,
   [screens.ProfileUser]: SettingsList,
   ...accountScreens,
-} satisfies Table;
+} satisfies Partial<Table>;
 // ----- end of the account block -----
 
 /** The main tab frame, drawing its tabs from this table. */
-function BottomHome({ componentId }: ScreenProps) {
+function BottomHome({ componentId }: ScreenProps<typeof screens.BottomHome>) {
   return <MainTabsScreen componentId={componentId} table={ScreenTable} FeedHeader={FeedHeader} />;
 }
 
-const kit = modalScreens as Readonly<Record<string, AnyScreen>>;
+const kit = modalScreens;
 
 /** Every screen key with its screen, in registration order. */
 const screenEntries: Table = {

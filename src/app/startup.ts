@@ -25,7 +25,7 @@ export interface StartupDeps {
   /** The host and the navigation service over it go together. */
   host?: NavigationHost;
   navigation?: NavigationService;
-  table?: Table;
+  table?: Partial<Table>;
   createStore?: typeof createAppStore;
   listener?: NotificationListenerType;
   registerPush?: () => void;

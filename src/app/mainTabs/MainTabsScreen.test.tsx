@@ -10,7 +10,7 @@ import type { ScreenTable } from '@/services/navigation';
 import { rootReducer } from '@/store';
 import { SettingsList } from '@/screens/account/SettingsList';
 import { SCREEN_ERROR } from '@/components/states/ErrorBoundary';
-import { MainTabsScreen, TABS, type TabSceneProps } from './MainTabsScreen';
+import { MainTabsScreen, TABS, type TabKey, type TabSceneProps } from './MainTabsScreen';
 import { NotificationBadge } from './NotificationBadge';
 
 // Each scene counts its mounts and offers a jump to every tab.
@@ -21,19 +21,22 @@ function scene(key: string) {
       mounts[key] = (mounts[key] ?? 0) + 1;
     }, []);
     return (
-      <Text testID={`scene-${key}`} onPress={() => jumpTo('$PROFILE')}>
+      <Text testID={`scene-${key}`} onPress={() => jumpTo?.('$PROFILE')}>
         {componentId}
       </Text>
     );
   };
 }
-const table: ScreenTable = Object.fromEntries(TABS.map((tab) => [tab.key, scene(tab.key)]));
+const table = Object.fromEntries(TABS.map((tab) => [tab.key, scene(tab.key)])) as Pick<
+  ScreenTable,
+  TabKey
+>;
 
 function FeedHeader({ componentId }: { componentId: string }) {
   return <Text testID="feed-header">{componentId}</Text>;
 }
 
-function renderFrame(host = createFakeNavigationHost(), scenes: ScreenTable = table) {
+function renderFrame(host = createFakeNavigationHost(), scenes: Pick<ScreenTable, TabKey> = table) {
   for (const key of Object.keys(mounts)) delete mounts[key];
   const store = createStore(rootReducer);
   render(
@@ -141,7 +144,7 @@ describe('the profile settings and the back key', () => {
         />
       );
     };
-    const withSettings: ScreenTable = { ...table, $PROFILE: profile };
+    const withSettings: Pick<ScreenTable, TabKey> = { ...table, $PROFILE: profile };
     render(
       <Provider store={createStore(rootReducer)}>
         <MainTabsScreen

@@ -13,7 +13,7 @@ import { Div } from '@/components';
 import { ErrorBoundary } from '@/components/states/ErrorBoundary';
 import { navigationHost, type NavigationHost } from '@/platform/navigationHost';
 import { Assets, screens, themes, type Picture } from '@/resources';
-import type { ScreenTable } from '@/services/navigation';
+import type { ScreenProps, ScreenTable } from '@/services/navigation';
 import { useKeptAttemptOffer } from '@/screens/study/exam/useKeptAttemptOffer';
 import { isIPhone } from '@/utils';
 import { reportError } from '../errorHandler';
@@ -21,13 +21,18 @@ import { TabButton } from './TabButton';
 import { TabFrameContext, type TabFrameState } from './tabFrame';
 
 /** What the frame hands to every tab scene. */
-export interface TabSceneProps {
-  componentId: string;
-  jumpTo: (key: string) => void;
-}
+export type TabSceneProps = ScreenProps<typeof screens.HOME>;
+
+/** The five screens the frame draws as its tabs. */
+export type TabKey =
+  | typeof screens.HOMEPAGE
+  | typeof screens.HOME
+  | typeof screens.EXAM_CATEGORY
+  | typeof screens.NOTIFICATION_POST
+  | typeof screens.PROFILE;
 
 export interface TabEntry {
-  key: string;
+  key: TabKey;
   title: string;
   icon: Picture;
   selectedIcon: Picture;
@@ -78,7 +83,7 @@ export const TABS: readonly TabEntry[] = [
 export interface MainTabsScreenProps {
   componentId: string;
   /** Where the tab scenes come from: the app's screen table. */
-  table: ScreenTable;
+  table: Pick<ScreenTable, TabKey>;
   /** The feed header drawn above the tabs while the feed shows. */
   FeedHeader: ComponentType<{ componentId: string }>;
   /** Whose appear and disappear events tell whether the frame is on top. */
@@ -163,7 +168,7 @@ export function MainTabsScreen({
 
   // The tab list is fixed when the frame mounts.
   const scenes = useMemo(
-    () => TABS.map((tab) => table[tab.key] as unknown as ComponentType<TabSceneProps>),
+    () => TABS.map((tab): ComponentType<TabSceneProps> => table[tab.key]),
     [table],
   );
 

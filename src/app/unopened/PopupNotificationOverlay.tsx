@@ -3,8 +3,11 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { FlatIcon, Label } from '@/components';
 import { ButtonStyle } from '@/config';
 import { styles as shared, themes } from '@/resources';
-import type { ScreenParams } from '@/services/navigation';
+import type { ScreenName, ScreenParams } from '@/services/navigation';
 import { dismissOverlay, removeNotf, showModalScreen } from '@/services/navigation';
+
+/** What a notice asks to open: its own data, so nothing here can vouch for its fields. */
+type NoticeParams = Readonly<Record<string, unknown>>;
 
 export interface PopupButton {
   text: string;
@@ -18,14 +21,14 @@ export interface PopupNotificationProps {
   menu?: boolean;
   title?: string;
   content?: string;
-  toComponent?: string;
-  param?: ScreenParams;
+  toComponent?: ScreenName;
+  param?: NoticeParams;
   buttons?: readonly PopupButton[];
   /** Navigation used on close; the app's own unless a test hands another. */
   nav?: {
     dismissOverlay(id: string): Promise<unknown>;
     removeNotf(): void;
-    showModalScreen(key: string, params?: ScreenParams): void;
+    showModalScreen(key: ScreenName, params?: NoticeParams): void;
   };
 }
 
@@ -37,7 +40,12 @@ const { colors, sizes, strings } = themes;
 const DEFAULT_BUTTONS: readonly PopupButton[] = [
   { text: 'OK', style: ButtonStyle.Cancle, onPress: () => undefined },
 ];
-const appNav = { dismissOverlay, removeNotf, showModalScreen };
+const appNav = {
+  dismissOverlay,
+  removeNotf,
+  showModalScreen: (key: ScreenName, params?: NoticeParams) =>
+    showModalScreen(key, params as ScreenParams[ScreenName]),
+};
 
 /** The in-app notice card; only `showNotification` shows it, and nothing calls that. */
 export function PopupNotificationOverlay({

@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { themes } from '@/resources';
-import { isCancel, type ActionItem, type AlertRequest } from '@/services/dialogs';
+import { isCancel, type ActionItem } from '@/services/dialogs';
 import { DebouncedPressable } from '../buttons/DebouncedPressable';
 import { Label } from '../layout/Label';
 import { scale, widthScreen } from '../core/scaling';
 import { createCloser } from './closeThen';
+import type { ScreenProps } from '@/services/navigation';
 
-export type AlertViewScreenProps = AlertRequest & { componentId: string };
+export type AlertViewScreenProps = ScreenProps<'ALERT_VIEW'>;
 
 const CONFIRM: ActionItem = { text: 'XÁC NHẬN' };
 const { colors, sizes } = themes;

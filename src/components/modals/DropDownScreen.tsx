@@ -1,14 +1,15 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { themes } from '@/resources';
-import type { DropDownOption, DropDownRequest } from '@/services/dialogs';
+import type { DropDownOption } from '@/services/dialogs';
 import { Label } from '../layout/Label';
 import { FlatIcon } from '../icons/FlatIcon';
 import { scale } from '../core/scaling';
 import { createCloser } from './closeThen';
 import { useBackKey } from './useBackKey';
+import type { ScreenProps } from '@/services/navigation';
 
-export type DropDownScreenProps = DropDownRequest & { componentId: string };
+export type DropDownScreenProps = ScreenProps<'DROPDOWN'>;
 
 const { colors, sizes } = themes;
 // The sheet's own accents.

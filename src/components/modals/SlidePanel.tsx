@@ -7,18 +7,14 @@ import { hideModalScreen } from '@/services/navigation';
 import { FlatIcon } from '../icons/FlatIcon';
 import { Label } from '../layout/Label';
 import { useBackKey } from './useBackKey';
+import type { ScreenProps } from '@/services/navigation';
 
 /** An entry of these panels: its `onPress` receives the entry itself. */
 export interface PanelEntry extends Omit<ActionItem, 'onPress'> {
   onPress?: (entry: PanelEntry) => void;
 }
 
-export interface PanelScreenProps {
-  componentId: string;
-  title?: string;
-  action?: readonly PanelEntry[];
-  onClose?: () => void;
-}
+export type PanelScreenProps = ScreenProps<'$MODAL'>;
 
 const { colors, sizes } = themes;
 

@@ -3,12 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { themes } from '@/resources';
 import { dismissOverlay } from '@/services/navigation';
 import { Label } from '../layout/Label';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface SnackBarOverlayProps {
-  componentId: string;
-  title?: string;
-  onPress?: () => void;
-}
+export type SnackBarOverlayProps = ScreenProps<'SnackBar'>;
 
 // The platform snackbar's action colour.
 const ACTION_COLOR = 'green';

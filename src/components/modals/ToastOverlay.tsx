@@ -3,11 +3,9 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { themes } from '@/resources';
 import { dismissOverlay } from '@/services/navigation';
 import { Label } from '../layout/Label';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ToastOverlayProps {
-  componentId: string;
-  message?: string;
-}
+export type ToastOverlayProps = ScreenProps<'ToastModal'>;
 
 /** How long a toast stays. */
 export const TOAST_DURATION_MS = 3000;

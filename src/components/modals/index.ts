@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ScreenTable } from '@/services/navigation';
 import { screens } from '@/resources';
 import { SNACKBAR_SCREEN } from '@/services/dialogs';
 import { ActionSheetScreen } from './ActionSheetScreen';
@@ -25,7 +25,7 @@ export { SnackBarOverlay } from './SnackBarOverlay';
 export { ToastOverlay, TOAST_DURATION_MS } from './ToastOverlay';
 
 /** The app-wide modal and overlay screens, by the screen key they are registered under. */
-export const modalScreens: Readonly<Record<string, ComponentType<never>>> = {
+export const modalScreens = {
   [screens.ALERT_VIEW]: AlertViewScreen,
   [screens.DROPDOWN]: DropDownScreen,
   [screens.BottomSheet]: ActionSheetScreen,
@@ -35,4 +35,4 @@ export const modalScreens: Readonly<Record<string, ComponentType<never>>> = {
   [screens.MODAL]: ModalScreen,
   [screens.ALERT]: AlertScreen,
   [SNACKBAR_SCREEN]: SnackBarOverlay,
-};
+} satisfies Partial<ScreenTable>;

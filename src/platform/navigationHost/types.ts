@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
-/** Properties an opener hands to the screen it opens. */
+/**
+ * Properties an opener hands to the screen it opens, as the host sees them: any record. Which
+ * fields a screen key takes is the navigation service's to check (`@/services/navigation`).
+ */
 export type ScreenParams = Record<string, unknown>;
 
-/** What every registered screen receives: its opener's properties and its own component id. */
+/** What every registered screen receives from the host: the opener's record and its own id. */
 export type ScreenProps<P extends ScreenParams = ScreenParams> = P & { componentId: string };
 
 export type ScreenComponent = ComponentType<ScreenProps>;

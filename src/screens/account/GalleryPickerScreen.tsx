@@ -19,6 +19,7 @@ import {
   type LibraryItem,
   type PhotoLibrary,
 } from './photoLibrary';
+import type { ScreenProps } from '@/services/navigation';
 
 /** A picked item as the callback receives it. */
 export interface PickedItem {
@@ -36,15 +37,10 @@ export interface PickedItem {
   sourceURL?: string;
 }
 
-export interface GalleryPickerScreenProps {
-  componentId: string;
-  mediaType?: string;
-  multiple?: boolean;
-  isOriginLink?: boolean;
-  onPicker?: (picked: PickedItem | PickedItem[] | Record<string, never>) => void;
+export type GalleryPickerScreenProps = ScreenProps<'PickerImageCustome'> & {
   /** The photo library; the app's own unless a test hands another. */
   library?: PhotoLibrary;
-}
+};
 
 const PAGE = 50;
 const COLUMNS = 3;

@@ -2,9 +2,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AdsBanner, Label, ScreenTitle, Touchable, UIImageView } from '@/components';
 import { URL } from '@/config';
 import { Assets, screens, themes, type Picture } from '@/resources';
-import { goToScreen, showModalScreen } from '@/services/navigation';
+import { showModalScreen } from '@/services/navigation';
 import { useAppSelector } from '@/store';
 import { userSelector, type UserData } from '@/store/user';
+import { openScreen } from '@/services/navigation/openScreen';
 import SettingsList from './SettingsList';
 
 export interface ProfileMenuScreenProps {
@@ -44,15 +45,15 @@ function TileCard({ label, picture, onPress }: Tile) {
 export function ProfileMenuScreen({ componentId, jumpTo, user }: ProfileMenuScreenProps) {
   const avatar = user.avatar || defaultAvatar();
   const openOwnPage = () =>
-    void goToScreen(componentId, screens.ProfileFriend, {
-      user: { name: user.name, avatar: user.avatar, userId: user.userId },
+    void openScreen(componentId, screens.ProfileFriend, {
+      user: { name: user.name, avatar: user.avatar, userId: user.userId ?? '' },
     });
 
   const tiles: Tile[] = [
     {
       label: 'Lịch sử làm bài',
       picture: Assets.HISTORY_ICON,
-      onPress: () => void goToScreen(componentId, screens.HISTORY),
+      onPress: () => void openScreen(componentId, screens.HISTORY),
     },
     {
       label: 'Lý thuyết đã xem',

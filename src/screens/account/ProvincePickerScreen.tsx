@@ -4,12 +4,9 @@ import { FlatIcon, Label } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 import { isPicked, searchProvinces, type ProvinceEntry } from './provinces';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ProvincePickerScreenProps {
-  componentId: string;
-  addressId?: string | number;
-  onPressAdress?: (entry: ProvinceEntry) => void;
-}
+export type ProvincePickerScreenProps = ScreenProps<'SelectDistricts'>;
 
 const { colors, sizes } = themes;
 

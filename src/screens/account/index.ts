@@ -1,6 +1,6 @@
 // The account and profile settings screens by screen key, and the row the account forms share.
 import { screens } from '@/resources';
-import type { AnyScreen } from '@/services/navigation';
+import type { ScreenTable } from '@/services/navigation';
 import AccountInfoScreen from './AccountInfoScreen';
 import AvatarUploadScreen from './AvatarUploadScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
@@ -19,7 +19,7 @@ export const accountScreens = {
   [screens.ChooserSubject]: SubjectChooserScreen,
   [screens.REGISTER]: RegisterFormScreen,
   [screens.PickerImageCustome]: GalleryPickerScreen,
-} satisfies Record<string, AnyScreen>;
+} satisfies Partial<ScreenTable>;
 
 export {
   AccountInfoScreen,

@@ -1,6 +1,6 @@
 // The study and exam screens by screen key, and the question views the community screens share.
 import { screens } from '@/resources';
-import type { AnyScreen } from '@/services/navigation';
+import type { ScreenTable } from '@/services/navigation';
 import ExamDetailScreen from './exam/ExamDetailScreen';
 import QuestionGridScreen from './exam/QuestionGridScreen';
 import QuestionScreen from './exam/QuestionScreen';
@@ -25,7 +25,7 @@ export const studyScreens = {
   [screens.RESULT]: ResultScreen,
   [screens.RESULT_VIEW]: QuestionGridScreen,
   [screens.HISTORY]: HistoryScreen,
-} satisfies Record<string, AnyScreen>;
+} satisfies Partial<ScreenTable>;
 
 export {
   HomeScreen,

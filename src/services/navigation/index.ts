@@ -11,14 +11,16 @@ export {
 export type { NavigationService, NavigationServiceDeps, NotificationRequest } from './service';
 export { createSingletons, type Singletons } from './singletons';
 export {
+  screenNames,
   wrapScreen,
-  type AnyScreen,
   type ScreenGuard,
+  type ScreenOf,
   type ScreenTable,
   type StoreProvider,
 } from './registration';
 export { showLoading, hideLoading } from './loading';
-export type { NavigationOptions, ScreenParams, ScreenProps } from '@/platform/navigationHost';
+export type { NavigationOptions } from '@/platform/navigationHost';
+export type { NoParams, ScreenName, ScreenParams, ScreenProps } from './params';
 
 /** The app's navigation service, over the app's navigation host. */
 export const navigation = createNavigationService({ host: navigationHost });

@@ -1,17 +1,15 @@
 // Wraps a screen for the navigation host: the store provider around the gesture root around the
 // guard (the app's error boundary) around the screen, every property handed through.
-import type { Component, ComponentType, FunctionComponent, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { GestureRoot } from '@/platform/gestureRoot';
-import type { ScreenComponent, ScreenProps } from '@/platform/navigationHost';
+import type { ScreenComponent, ScreenProps as HostScreenProps } from '@/platform/navigationHost';
+import type { ScreenName, ScreenProps } from './params';
 
-/**
- * Any screen, function or class, whatever its properties: what it expects beyond `componentId`
- * is between it and its opener.
- */
-export type AnyScreen =
-  FunctionComponent<never> | (new (props: never) => Component<object, object>);
+/** The screen of one key: it takes what that key's openers pass, and its component id. */
+export type ScreenOf<K extends ScreenName> = ComponentType<ScreenProps<K>>;
 
-export type ScreenTable = Readonly<Record<string, AnyScreen>>;
+/** Every registered key with its screen. */
+export type ScreenTable = { readonly [K in ScreenName]: ScreenOf<K> };
 
 export type StoreProvider<S> = ComponentType<{ store: S; children?: ReactNode }>;
 
@@ -22,26 +20,30 @@ function Unguarded({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-export function wrapScreen<S>(
-  Screen: AnyScreen,
+/** The keys of a table, in its order (the order of registration). */
+export function screenNames(table: Partial<ScreenTable>): ScreenName[] {
+  return Object.keys(table).filter((key): key is ScreenName => key in table);
+}
+
+export function wrapScreen<K extends ScreenName, S>(
+  Screen: ScreenOf<K>,
   store: S,
   Provider: StoreProvider<S>,
   Guard: ScreenGuard = Unguarded,
 ): ScreenComponent {
-  // The host hands each screen the record its opener built; the screen's own props type says
-  // what it expects of that record.
-  const Inner = Screen as unknown as ComponentType<ScreenProps>;
-  function RegisteredScreen(props: ScreenProps) {
+  function RegisteredScreen(props: HostScreenProps) {
+    // The host hands back the record that a typed opener built for this key.
+    const screenProps = props as ScreenProps<K>;
     return (
       <Provider store={store}>
         <GestureRoot>
           <Guard componentId={props.componentId}>
-            <Inner {...props} />
+            <Screen {...screenProps} />
           </Guard>
         </GestureRoot>
       </Provider>
     );
   }
-  RegisteredScreen.displayName = `Registered(${Inner.displayName ?? Inner.name ?? 'Screen'})`;
+  RegisteredScreen.displayName = `Registered(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return RegisteredScreen;
 }

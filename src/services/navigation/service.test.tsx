@@ -3,9 +3,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
-import { createNavigationHost, NavigationRoot, type ScreenProps } from '@/platform/navigationHost';
+import { createNavigationHost, NavigationRoot } from '@/platform/navigationHost';
 import { AppSateAction } from '@/store/appstate';
 import { hideLoading, showLoading } from './loading';
+import type { ScreenProps } from './params';
 import { createNavigationService, PUSH_THROTTLE_MS } from './service';
 import { createSingletons } from './singletons';
 
@@ -38,7 +39,7 @@ describe('push throttle', () => {
     for (const time of times) {
       // The clock may start at 0: the first push is never mistaken for "none yet".
       clock.set(time);
-      results.push((await service.goToScreen('$LOGIN', '$COMMENT')) !== false);
+      results.push((await service.goToScreen('$LOGIN', '$COMMENT', { id: 'p0' })) !== false);
     }
     expect(results).toEqual(performed);
     expect(rootIds(host)).toHaveLength(1 + performed.filter(Boolean).length);
@@ -49,13 +50,15 @@ describe('push throttle', () => {
     const { host, service, clock } = setup();
     await service.goToLoginScreen();
     clock.set(0);
-    await service.pushComponent('$LOGIN', '$COMMENT', { postId: 'p1' });
+    await service.pushComponent('$LOGIN', '$COMMENT', { id: 'p1' });
     clock.set(400);
     service.showModalScreen('$ITEM');
     await service.showOverlayScreen('ToastModal');
     clock.set(501);
-    await expect(service.pushComponent('$COMMENT', '$COMMENT')).resolves.toBe('$COMMENT');
-    expect(host.getState().root?.screens[1].props).toEqual({ postId: 'p1' });
+    await expect(service.pushComponent('$COMMENT', '$COMMENT', { id: 'p2' })).resolves.toBe(
+      '$COMMENT',
+    );
+    expect(host.getState().root?.screens[1].props).toEqual({ id: 'p1' });
   });
 });
 
@@ -74,10 +77,10 @@ describe('modal options', () => {
   ])('%s', async (_name, alpha, expected) => {
     const { host, service } = setup();
     await service.goToLoginScreen();
-    service.showModalScreen('$ITEM', { id: 1 }, { animations: callerAnimations }, alpha);
+    service.showModalScreen('$ITEM', { title: '1' }, { animations: callerAnimations }, alpha);
     await Promise.resolve();
     const [modal] = host.getState().modals;
-    expect(modal.screens[0]).toMatchObject({ componentId: '$ITEM', props: { id: 1 } });
+    expect(modal.screens[0]).toMatchObject({ componentId: '$ITEM', props: { title: '1' } });
     expect(modal.screens[0].options.animations).toEqual(expected);
     expect(modal.screens[0].options).toMatchObject({
       modalPresentationStyle: 'overCurrentContext',
@@ -120,15 +123,15 @@ describe('roots and overlays', () => {
   it('gives overlays the key and the time as id; one millisecond, one id', async () => {
     const { host, service, clock } = setup();
     clock.set(42);
-    await expect(service.showOverlayScreen('ToastModal', { text: 'a' })).resolves.toBe(
+    await expect(service.showOverlayScreen('ToastModal', { message: 'a' })).resolves.toBe(
       'ToastModal_42',
     );
-    await service.showOverlayScreen('ToastModal', { text: 'b' }, true);
+    await service.showOverlayScreen('ToastModal', { message: 'b' }, true);
     const overlays = host.getState().overlays;
     expect(overlays.map((o) => o.componentId)).toEqual(['ToastModal_42', 'ToastModal_42']);
     expect(overlays.map((o) => o.options.overlay?.interceptTouchOutside)).toEqual([false, true]);
     await service.dismissOverlay('ToastModal_42');
-    expect(host.getState().overlays.map((o) => o.props.text)).toEqual(['a']);
+    expect(host.getState().overlays.map((o) => o.props.message)).toEqual(['a']);
     await expect(service.removeNotification()).rejects.toThrow();
   });
 });
@@ -139,7 +142,7 @@ describe('registerScreensWithStore', () => {
     function Provider({ store, children }: { store: string; children?: ReactNode }) {
       return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
     }
-    function Item({ componentId, title }: ScreenProps<{ title: string }>) {
+    function Item({ componentId, title }: ScreenProps<'$ITEM'>) {
       return <Text>{`${useContext(StoreContext)}/${componentId}/${title}`}</Text>;
     }
     const host = createNavigationHost();

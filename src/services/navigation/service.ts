@@ -4,13 +4,15 @@ import type {
   ComponentLayout,
   NavigationHost,
   NavigationOptions,
-  ScreenParams,
+  ScreenParams as HostProps,
 } from '@/platform/navigationHost';
 import { screens } from '@/resources';
+import type { ParamsAnd, ScreenName, ScreenParams } from './params';
 import {
+  screenNames,
   wrapScreen,
-  type AnyScreen,
   type ScreenGuard,
+  type ScreenOf,
   type ScreenTable,
   type StoreProvider,
 } from './registration';
@@ -82,19 +84,19 @@ function overlayOptions(interceptTouchOutside: boolean): NavigationOptions {
 }
 
 function component(
-  screenKey: string,
-  passProps: ScreenParams = {},
+  screenKey: ScreenName,
+  passProps: ScreenParams[ScreenName] | HostProps = {},
   options: NavigationOptions = {},
   id: string = screenKey,
 ): ComponentLayout {
-  return { component: { id, name: screenKey, passProps, options } };
+  return { component: { id, name: screenKey, passProps: { ...passProps }, options } };
 }
 
 /** What the popup-notification overlay is shown with. */
 export interface NotificationRequest {
   isAction?: boolean;
-  toComponent?: string;
-  param?: ScreenParams;
+  toComponent?: ScreenName;
+  param?: HostProps;
   title?: string;
   content?: string;
   buttons?: unknown;
@@ -123,11 +125,10 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
       },
     });
 
-  const pushComponent = (
+  const pushComponent = <K extends ScreenName>(
     fromComponentId: string,
-    screenKey: string,
-    screenParams: ScreenParams = {},
-    options: NavigationOptions = {},
+    screenKey: K,
+    ...[screenParams, options = {}]: ParamsAnd<K, [options: NavigationOptions]>
   ): Promise<string | false> => {
     const time = now();
     if (lastPushTime !== null && time - lastPushTime <= PUSH_THROTTLE_MS) {
@@ -140,11 +141,12 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
 
   const popComponent = (componentId: string) => host.pop(componentId);
 
-  const showModal = (
-    screenKey: string,
-    screenParams: ScreenParams = {},
-    options: NavigationOptions = {},
-    alpha = false,
+  const showModal = <K extends ScreenName>(
+    screenKey: K,
+    ...[screenParams, options = {}, alpha = false]: ParamsAnd<
+      K,
+      [options: NavigationOptions, alpha: boolean]
+    >
   ): Promise<string | false> => {
     // The caller's entries replace the base entries whole; the fade replaces any animations.
     const merged: NavigationOptions = { ...modalBaseOptions(), ...options };
@@ -158,10 +160,9 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
     }
   };
 
-  const showModalAlpha = (
-    screenKey: string,
-    screenParams: ScreenParams = {},
-    _options: NavigationOptions = {},
+  const showModalAlpha = <K extends ScreenName>(
+    screenKey: K,
+    ...[screenParams]: ParamsAnd<K, [options: NavigationOptions]>
   ): Promise<string | false> => {
     const { layout, ...base } = modalBaseOptions();
     const options: NavigationOptions = {
@@ -181,10 +182,9 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
 
   const dissmisAllModal = () => host.dismissAllModals();
 
-  const showOverlay = (
-    screenKey: string,
-    screenParams: ScreenParams = {},
-    interceptTouchOutside = false,
+  const showOverlay = <K extends ScreenName>(
+    screenKey: K,
+    ...[screenParams, interceptTouchOutside = false]: ParamsAnd<K, [interceptTouchOutside: boolean]>
   ) =>
     host.showOverlay(
       component(
@@ -223,9 +223,9 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
   const updateIndexBottomMenu = (componentId: string, index = 0) =>
     host.mergeOptions(componentId, { bottomTabs: { currentTabIndex: index } });
 
-  const registerScreen = <S>(
-    key: string,
-    Screen: AnyScreen,
+  const registerScreen = <K extends ScreenName, S>(
+    key: K,
+    Screen: ScreenOf<K>,
     store: S,
     Provider: StoreProvider<S>,
     Guard?: ScreenGuard,
@@ -237,12 +237,16 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
   // ----- facade -----
 
   const registerScreensWithStore = <S>(
-    table: ScreenTable,
+    table: Partial<ScreenTable>,
     store: S,
     Provider: StoreProvider<S>,
     Guard?: ScreenGuard,
   ) => {
-    for (const key of Object.keys(table)) registerScreen(key, table[key], store, Provider, Guard);
+    const registerEntry = <K extends ScreenName>(key: K) => {
+      const Screen: ScreenOf<K> | undefined = table[key];
+      if (Screen) registerScreen(key, Screen, store, Provider, Guard);
+    };
+    for (const key of screenNames(table)) registerEntry(key);
   };
 
   const goToLoginScreen = () => setRootLayout('stack', screens.LOGIN, [component(screens.LOGIN)]);
@@ -250,41 +254,36 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
   const goToHomeScreen = () =>
     setRootLayout('stack', screens.LOGIN, [component(screens.BottomHome)]);
 
-  const goToScreen = (
+  const goToScreen = <K extends ScreenName>(
     fromComponentId: string,
-    screenKey: string,
-    screenParams: ScreenParams = {},
-    options: NavigationOptions = {},
-  ) => pushComponent(fromComponentId, screenKey, screenParams, options);
+    screenKey: K,
+    ...rest: ParamsAnd<K, [options: NavigationOptions]>
+  ) => pushComponent(fromComponentId, screenKey, ...rest);
 
   const gobackScreen = (componentId: string) => popComponent(componentId);
 
-  const showModalScreen = (
-    screenKey: string,
-    screenParams: ScreenParams = {},
-    options: NavigationOptions = {},
-    alpha = false,
+  const showModalScreen = <K extends ScreenName>(
+    screenKey: K,
+    ...rest: ParamsAnd<K, [options: NavigationOptions, alpha: boolean]>
   ): void => {
-    void showModal(screenKey, screenParams, options, alpha);
+    void showModal(screenKey, ...rest);
   };
 
-  const showModalScreenAlpha = (
-    screenKey: string,
-    screenParams: ScreenParams = {},
-    options: NavigationOptions = {},
+  const showModalScreenAlpha = <K extends ScreenName>(
+    screenKey: K,
+    ...rest: ParamsAnd<K, [options: NavigationOptions]>
   ): void => {
-    void showModalAlpha(screenKey, screenParams, options);
+    void showModalAlpha(screenKey, ...rest);
   };
 
   const hideModalScreen = (componentId: string) => hideModal(componentId);
 
   const hideAllModal = () => dissmisAllModal();
 
-  const showOverlayScreen = (
-    screenKey: string,
-    screenParams: ScreenParams = {},
-    interceptTouchOutside = false,
-  ) => showOverlay(screenKey, screenParams, interceptTouchOutside);
+  const showOverlayScreen = <K extends ScreenName>(
+    screenKey: K,
+    ...rest: ParamsAnd<K, [interceptTouchOutside: boolean]>
+  ) => showOverlay(screenKey, ...rest);
 
   /** Badge text of the notification tab: empty for none, "99+" above 99. */
   const updateNumberNotification = (count: number) => {
@@ -292,9 +291,11 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
     updateCart(screens.NOTIFICATION, text);
   };
 
-  const showPopup = (props: ScreenParams = {}) => showModal(screens.MODAL, props);
+  const showPopup = (props: ScreenParams[typeof screens.MODAL] = {}) =>
+    showModal(screens.MODAL, props);
   const hidePopup = () => hideModal(screens.MODAL);
-  const showAlert = (props: ScreenParams = {}) => showModal(screens.ALERT, props);
+  const showAlert = (props: ScreenParams[typeof screens.ALERT] = {}) =>
+    showModal(screens.ALERT, props);
   const hideAlert = () => hideModal(screens.ALERT);
 
   return {

@@ -5,7 +5,7 @@ import { UIToast } from '@/components/dialogs/UIToast';
 import { screens, string } from '@/resources';
 import { restApi, type ReplyOf, type RestApi } from '@/services/api';
 import { ModalAlert, type AlertRequest } from '@/services/dialogs';
-import { showModalScreen, type ScreenParams } from '@/services/navigation';
+import { showModalScreen, type ScreenName, type ScreenParams } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
 import { keptAttempts } from '@/services/storage/attempt';
 import type { Action } from '@/store/helpers';
@@ -28,7 +28,7 @@ import { createWorker, type WatcherList } from '@/workflows/helpers';
 export type ExamApi = Pick<RestApi, 'exams' | 'examsById' | 'examSubmit' | 'rating'>;
 
 export interface ExamNavigation {
-  readonly showModalScreen: (screenKey: string, params?: ScreenParams) => void;
+  readonly showModalScreen: (screenKey: ScreenName, params?: ScreenParams[ScreenName]) => void;
 }
 
 export interface ExamDialogs {

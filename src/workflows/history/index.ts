@@ -4,7 +4,7 @@ import { STATUS_EXAM } from '@/config';
 import { screens, string } from '@/resources';
 import { restApi, type ReplyOf, type RestApi } from '@/services/api';
 import { ModalAlert, type AlertRequest } from '@/services/dialogs';
-import { showModalScreen, type ScreenParams } from '@/services/navigation';
+import { showModalScreen, type ScreenParams, type ScreenName } from '@/services/navigation';
 import { examConstants } from '@/store/exam';
 import type { HistoryResult } from '@/store/exam';
 import {
@@ -18,7 +18,7 @@ import { createWorker, type WatcherList } from '@/workflows/helpers';
 export type HistoryApi = Pick<RestApi, 'histories' | 'history'>;
 
 export interface HistoryNavigation {
-  readonly showModalScreen: (screenKey: string, params?: ScreenParams) => void;
+  readonly showModalScreen: (screenKey: ScreenName, params?: ScreenParams[ScreenName]) => void;
 }
 
 export interface HistoryDialogs {

@@ -1,7 +1,7 @@
 import { takeLatest } from 'redux-saga/effects';
 import { UIToast } from '@/components/dialogs/UIToast';
 import { restApi, type RestApi } from '@/services/api';
-import { showModalScreen, type ScreenParams } from '@/services/navigation';
+import { showModalScreen, type ScreenParams, type ScreenName } from '@/services/navigation';
 import type { HistoryListRequest } from '@/store/history';
 import { questionDailyConstant as T } from '@/store/questiondaily';
 import { createOpenAttemptWorker, HISTORY_ERROR_MSG } from '@/workflows/history';
@@ -11,7 +11,9 @@ export type QuestionDailyApi = Pick<RestApi, 'questiondailys' | 'history'>;
 
 export interface QuestionDailyWorkflowDeps {
   readonly api?: QuestionDailyApi;
-  readonly nav?: { readonly showModalScreen: (screenKey: string, params?: ScreenParams) => void };
+  readonly nav?: {
+    readonly showModalScreen: (screenKey: ScreenName, params?: ScreenParams[ScreenName]) => void;
+  };
   readonly toast?: (text: string) => void;
 }
 

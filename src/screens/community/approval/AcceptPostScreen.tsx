@@ -8,10 +8,9 @@ import { hideModalScreen, popComponent } from '@/services/navigation';
 import { acceptPostAction, type PostDecision } from '@/store/acceptpost';
 import { PendingPostItem } from './PendingPostItem';
 import { selectAcceptPostScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface AcceptPostScreenProps {
-  componentId: string;
-}
+export type AcceptPostScreenProps = ScreenProps<'$ACCEPTPOST'>;
 
 export const QUEUE_PAGE_SIZE = 10;
 const NOTHING: readonly string[] = [];

@@ -1,11 +1,11 @@
 // Post approval: the queue of waiting posts and its items.
 import { screens } from '@/resources';
-import type { AnyScreen } from '@/services/navigation';
+import type { ScreenTable } from '@/services/navigation';
 import AcceptPostScreen from './AcceptPostScreen';
 
 export const approvalScreens = {
   [screens.ACCEPTPOST]: AcceptPostScreen,
-} satisfies Record<string, AnyScreen>;
+} satisfies Partial<ScreenTable>;
 
 export { AcceptPostScreen };
 export { PendingPostItem, DECISIONS } from './PendingPostItem';

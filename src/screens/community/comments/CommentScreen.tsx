@@ -4,8 +4,9 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { AdsBanner, Div, HeaderBar, ImageView, LoadingIndicator, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
-import { goToScreen, showModalScreen } from '@/services/navigation';
+import { showModalScreen } from '@/services/navigation';
 import { commentAction } from '@/store/comment';
+import { openScreen } from '@/services/navigation/openScreen';
 import type {
   CommentEntity,
   Entities,
@@ -27,19 +28,15 @@ import { ItemBubble } from './ItemBubble';
 import { COMMENT_PAGE_SIZE, mayChange } from './commentRules';
 import { useDraft } from './useDraft';
 import { selectCommentScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
 const { colors, sizes, fonts } = themes;
 
-export interface CommentScreenProps {
-  componentId: string;
-  /** The post's id. */
-  id: string;
-}
+export type CommentScreenProps = ScreenProps<'$COMMENT'>;
 
 type PostTables = Pick<Entities, 'posts' | 'users' | 'questions' | 'exams' | 'likes'>;
 
-const push = (from: string, key: string, params: Record<string, unknown>) =>
-  void Promise.resolve(goToScreen(from, key, params)).catch(() => undefined);
+const push = openScreen;
 
 // ---------------------------------------------------------------------------------------------
 // The post at the head

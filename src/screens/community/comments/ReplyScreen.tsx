@@ -25,16 +25,13 @@ import { ItemBubble } from './ItemBubble';
 import { mayChange } from './commentRules';
 import { useDraft } from './useDraft';
 import { selectReplyScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
 const { colors, sizes } = themes;
 const NOBODY: ReplyTo = { userId: '', userName: '' };
 const INDENT = 50;
 
-export interface ReplyScreenProps {
-  componentId: string;
-  /** The id of the comment whose replies show. */
-  id: string;
-}
+export type ReplyScreenProps = ScreenProps<'$COMMENT_DETAIL'>;
 
 /** The parent comment as the server sent it: its author a whole user record. */
 interface ParentComment {

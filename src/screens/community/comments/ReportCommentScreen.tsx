@@ -4,6 +4,8 @@ import { FlatIcon, UIToast } from '@/components';
 import { themes } from '@/resources';
 import { restApi } from '@/services/api';
 import { hideModalScreen } from '@/services/navigation';
+import { quietly } from '@/services/navigation/openScreen';
+import type { ScreenProps } from '@/services/navigation';
 
 const { colors, sizes, fonts } = themes;
 
@@ -16,13 +18,7 @@ export const reportReasons = [
 
 export const REPORT_FAILED_MSG = 'Đã xảy ra lỗi vui lòng thử lại';
 
-export interface ReportCommentProps {
-  componentId: string;
-  /** The reported comment or reply. */
-  commentId: string;
-  /** Its author. */
-  userId: string;
-}
+export type ReportCommentProps = ScreenProps<'ReportComment'>;
 
 /** Reporting a comment or reply with one of four reasons. */
 export function ReportCommentScreen({ componentId, commentId, userId }: ReportCommentProps) {
@@ -75,9 +71,7 @@ export function ReportCommentScreen({ componentId, commentId, userId }: ReportCo
         <View style={styles.line} />
         <View style={styles.buttons}>
           <Pressable
-            onPress={() =>
-              void Promise.resolve(hideModalScreen(componentId)).catch(() => undefined)
-            }
+            onPress={() => quietly(() => hideModalScreen(componentId))}
             style={styles.button}
             testID="report-cancel"
           >

@@ -10,6 +10,7 @@ import {
   showModalScreen,
   showOverlayScreen,
 } from '@/services/navigation';
+import { quietly } from '@/services/navigation/openScreen';
 import type { ReactionId } from '@/store/entities';
 import { rowPickerTop } from './commentRules';
 
@@ -62,13 +63,13 @@ export function openRowPicker(
   onPressItem: (reactionId: ReactionId) => void,
 ): void {
   const show = (y: number, height: number) =>
-    void Promise.resolve(
+    quietly(() =>
       showOverlayScreen(
         screens.ListReaction,
         { top: rowPickerTop(y, height, scale(30)), onPressItem },
         true,
       ),
-    ).catch(() => undefined);
+    );
   if (row && typeof row.measureInWindow === 'function') {
     row.measureInWindow((_x: number, y: number, _w: number, height: number) => show(y, height));
   } else show(0, 0);

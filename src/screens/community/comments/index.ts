@@ -1,6 +1,6 @@
 // The conversation under a post: its comments, the replies to one comment, and reports.
 import { screens } from '@/resources';
-import type { AnyScreen } from '@/services/navigation';
+import type { ScreenTable } from '@/services/navigation';
 import CommentScreen from './CommentScreen';
 import ReplyScreen from './ReplyScreen';
 import ReportCommentScreen from './ReportCommentScreen';
@@ -9,7 +9,7 @@ export const commentScreens = {
   [screens.COMMENT]: CommentScreen,
   [screens.COMMENT_DETAIL]: ReplyScreen,
   [screens.ReportComment]: ReportCommentScreen,
-} satisfies Record<string, AnyScreen>;
+} satisfies Partial<ScreenTable>;
 
 export { CommentScreen, ReplyScreen, ReportCommentScreen };
 export { CommentBubble, type CommentBubbleProps, type CommentTag } from './CommentBubble';

@@ -5,7 +5,6 @@ import { themes } from '@/resources';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
 import { hideModalScreen } from '@/services/navigation';
 import type { PickedPicture, PostDraft } from '@/store/entities';
-import type { QuestionRecord } from '@/store/exam';
 import { postAction } from '@/store/post';
 import { userSelector, type CategoryRecord } from '@/store/user';
 import { pickerImageFromLibrary } from '@/utils';
@@ -14,12 +13,9 @@ import { ComposerAuthorHeader } from './ComposerAuthorHeader';
 import { ComposerToolBar } from './ComposerToolBar';
 import { COMPOSER_TEXT, decideSubmit, type ComposerForm, type FormRecord } from './draft';
 import { QuestionPostForm } from './QuestionPostForm';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface PostComposerScreenProps {
-  componentId: string;
-  /** An exam question to share: the composer then works in shared-question mode. */
-  question?: QuestionRecord;
-}
+export type PostComposerScreenProps = ScreenProps<'$POST'>;
 
 const closeAction = { text: COMPOSER_TEXT.close, style: CANCLE };
 

@@ -1,11 +1,11 @@
 // The post composer by screen key, and its forms.
 import { screens } from '@/resources';
-import type { AnyScreen } from '@/services/navigation';
+import type { ScreenTable } from '@/services/navigation';
 import PostComposerScreen from './PostComposerScreen';
 
 export const composerScreens = {
   [screens.POST]: PostComposerScreen,
-} satisfies Record<string, AnyScreen>;
+} satisfies Partial<ScreenTable>;
 
 export { PostComposerScreen };
 export type { PostComposerScreenProps } from './PostComposerScreen';

@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { ButtonCore, FlatIcon, ImageView, Label, widthScreen } from '@/components';
 import { URL } from '@/config';
 import { screens, themes } from '@/resources';
-import { goToScreen } from '@/services/navigation';
+import type { ScreenName, ScreenParams } from '@/services/navigation';
+import { openRoute, openScreen } from '@/services/navigation/openScreen';
 import { userAction, userSelector, type SuggestedUser } from '@/store/user';
 import { defaultUserPicture } from './postRules';
 
@@ -43,8 +44,7 @@ export function FeedHeader({ isAdmin, isPheduyetbai, onAcceptPost }: FeedHeaderP
 export function HomeFeedHeader({ componentId }: { componentId: string }) {
   const isAdmin = useAppSelector(userSelector.isAdmin);
   const isPheduyetbai = useAppSelector(userSelector.isPheduyetbai);
-  const onAcceptPost = () =>
-    void Promise.resolve(goToScreen(componentId, screens.ACCEPTPOST)).catch(() => undefined);
+  const onAcceptPost = () => void openScreen(componentId, screens.ACCEPTPOST);
   return <FeedHeader isAdmin={isAdmin} isPheduyetbai={isPheduyetbai} onAcceptPost={onAcceptPost} />;
 }
 
@@ -143,8 +143,8 @@ export function FriendSuggestStrip({ componentId }: { componentId: string }) {
   const suggestions = useAppSelector(userSelector.getListSuggestUser);
   if (suggestions.length === 0) return null;
   const rows: StripRow[] = [...suggestions.slice(0, STRIP_SIZE), MORE_CARD];
-  const push = (key: string, params = {}) =>
-    void Promise.resolve(goToScreen(componentId, key, params)).catch(() => undefined);
+  const push = (key: ScreenName, params?: ScreenParams[ScreenName]) =>
+    void openRoute(componentId, key, params);
   return (
     <View style={styles.strip} testID="suggest-strip">
       <Label bold margin={[sizes.padding, sizes.padding]}>

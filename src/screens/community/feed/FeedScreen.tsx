@@ -5,7 +5,8 @@ import { AdsBanner, Div } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
-import { goToScreen, showModalScreen } from '@/services/navigation';
+import { showModalScreen } from '@/services/navigation';
+import { openScreen } from '@/services/navigation/openScreen';
 import { getData, storeData } from '@/services/storage';
 import { examAction } from '@/store/exam';
 import { postAction } from '@/store/post';
@@ -15,13 +16,9 @@ import { ComposerPrompt, FriendSuggestStrip, PostSkeleton } from './FeedParts';
 import { PostCard } from './PostCard';
 import type { AuthorRecord } from './PostHeader';
 import { selectFeedScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface FeedScreenProps {
-  /** The tab frame's id: what the feed opens goes onto the root stack. */
-  componentId: string;
-  /** Switches the tab frame to the tab of a screen key. */
-  jumpTo?: (key: string) => void;
-}
+export type FeedScreenProps = ScreenProps<'$HOMEPAGE'>;
 
 export const FEED_PAGE_SIZE = 15;
 const PROMPT_KEY = 'composer-prompt';
@@ -123,16 +120,13 @@ export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
   });
 
   const onPressComment = useCallback(
-    (id: string) =>
-      void Promise.resolve(goToScreen(componentId, screens.COMMENT, { id })).catch(() => undefined),
+    (id: string) => void openScreen(componentId, screens.COMMENT, { id }),
     [componentId],
   );
   const onPressName = useCallback(
     (author: AuthorRecord) => {
       if (author.userId !== user.userId) {
-        void Promise.resolve(
-          goToScreen(componentId, screens.ProfileFriend, { user: author }),
-        ).catch(() => undefined);
+        void openScreen(componentId, screens.ProfileFriend, { user: author });
       } else jumpTo?.(screens.PROFILE);
     },
     [componentId, jumpTo, user.userId],

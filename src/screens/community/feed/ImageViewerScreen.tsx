@@ -3,18 +3,13 @@ import { Image, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } fr
 import { AdsBanner, FlatIcon, heightScreen, widthScreen } from '@/components';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
-import { goToScreen, hideModalScreen } from '@/services/navigation';
+import { hideModalScreen } from '@/services/navigation';
+import { openScreen } from '@/services/navigation/openScreen';
 import { isIPhone } from '@/utils';
 import { LabelExt } from './LabelExt';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ImageViewerProps {
-  componentId: string;
-  data?: readonly string[];
-  index?: number;
-  name?: string;
-  description?: string;
-  post?: { readonly _id?: unknown };
-}
+export type ImageViewerProps = ScreenProps<'ImageShow'>;
 
 const { colors, sizes, fonts } = themes;
 const BLACK = 'black';
@@ -38,9 +33,7 @@ export function ImageViewerScreen({
   const postId = typeof post?._id === 'string' && post._id !== '' ? post._id : undefined;
   const openComments = () => {
     if (!postId) return;
-    void Promise.resolve(goToScreen(componentId, screens.COMMENT, { id: postId })).catch(
-      () => undefined,
-    );
+    void openScreen(componentId, screens.COMMENT, { id: postId });
   };
   const start = Math.max(0, Math.min(Math.trunc(Number(index) || 0), data.length - 1));
 

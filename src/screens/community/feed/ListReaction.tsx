@@ -3,13 +3,10 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 import { widthScreen } from '@/components';
 import { ListReactions, themes } from '@/resources';
 import { dismissOverlay } from '@/services/navigation';
+import { quietly } from '@/services/navigation/openScreen';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ListReactionProps {
-  componentId: string;
-  /** Where the bar's top edge stands, in points from the window's top. */
-  top: number;
-  onPressItem?: (reactionId: string) => void;
-}
+export type ListReactionProps = ScreenProps<'ListReaction'>;
 
 const SIZE = widthScreen / 10;
 const SLIDE_MS = 200;
@@ -41,7 +38,7 @@ export function ListReactionScreen({ componentId, top, onPressItem }: ListReacti
     ]).start();
   }, [slide, grow]);
 
-  const close = () => void Promise.resolve(dismissOverlay(componentId)).catch(() => undefined);
+  const close = () => quietly(() => dismissOverlay(componentId));
   const choose = (id: string) => {
     onPressItem?.(id);
     close();

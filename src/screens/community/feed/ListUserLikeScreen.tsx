@@ -12,10 +12,12 @@ import {
 import { HeaderBar, ImageView, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
-import { goToScreen, hideModalScreen } from '@/services/navigation';
+import { hideModalScreen } from '@/services/navigation';
+import { openScreen } from '@/services/navigation/openScreen';
 import { reactionNumber } from '@/store/entities';
 import { isRecord } from '@/utils/records';
 import { defaultUserPicture, reactionFor } from './postRules';
+import type { ScreenProps } from '@/services/navigation';
 
 const { colors, sizes, fonts } = themes;
 const ALL_COLOR = themes.colors.peter_river;
@@ -137,11 +139,7 @@ export function ReactionUserList({
   );
 }
 
-export interface ListUserLikeProps {
-  componentId: string;
-  postId?: string;
-  commentId?: string;
-}
+export type ListUserLikeProps = ScreenProps<'ListUserLike'>;
 
 /** Who reacted to a post or a comment, grouped by reaction. */
 export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserLikeProps) {
@@ -166,11 +164,9 @@ export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserL
   const shown = Math.min(active, pages.length - 1);
   const open = (item: ReactionRecord) => {
     if (!item.user) return;
-    void Promise.resolve(
-      goToScreen(componentId, screens.ProfileFriend, {
-        user: { ...item.user, userId: item.user._id },
-      }),
-    ).catch(() => undefined);
+    void openScreen(componentId, screens.ProfileFriend, {
+      user: { ...item.user, userId: item.user._id },
+    });
   };
   const select = (index: number) => {
     setActive(index);

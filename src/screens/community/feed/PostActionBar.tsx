@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ViewInstance } from 'rea
 import { FlatIcon, scale } from '@/components';
 import { ListReactions, screens, themes } from '@/resources';
 import { showOverlayScreen } from '@/services/navigation';
+import { quietly } from '@/services/navigation/openScreen';
 import type { ReactionCount, ReactionId } from '@/store/entities';
 import { pickerTop, reactionFor, summaryReactions, tapReaction, whole } from './postRules';
 
@@ -86,13 +87,13 @@ function PostActionBarView(p: PostActionBarProps) {
   const openPicker = () => {
     const onPressItem = (id: string) => p.onPressLike(id);
     const show = (y: number, height: number) =>
-      void Promise.resolve(
+      quietly(() =>
         showOverlayScreen(
           screens.ListReaction,
           { top: pickerTop(y, height, scale(20)), onPressItem },
           true,
         ),
-      ).catch(() => undefined);
+      );
     const node = bar.current;
     if (node && typeof node.measureInWindow === 'function') {
       node.measureInWindow((_x: number, y: number, _w: number, height: number) => show(y, height));

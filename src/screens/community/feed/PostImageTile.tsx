@@ -16,14 +16,14 @@ export interface PostImageTileProps {
   onPress?: () => void;
 }
 
-function PostImageTileView({ data, author, description, post, onPress }: PostImageTileProps) {
+function PostImageTileView({ data, author, description, post }: PostImageTileProps) {
   const w = countOf(data.width);
   const h = countOf(data.height);
   const height = w > 0 && h > 0 ? (widthScreen * h) / w : widthScreen;
   const open = () =>
     showModalScreen(
       screens.ImageShow,
-      { data: [data.imagePath], name: author, description, post, onPressComment: onPress },
+      { data: [data.imagePath], name: author, description, post },
       {},
       true,
     );

@@ -1,6 +1,6 @@
 // The community feed and what serves its posts: the reaction picker, who reacted, the image viewer.
 import { screens } from '@/resources';
-import type { AnyScreen } from '@/services/navigation';
+import type { ScreenTable } from '@/services/navigation';
 import FeedScreen from './FeedScreen';
 import ImageViewerScreen from './ImageViewerScreen';
 import ListReactionScreen from './ListReaction';
@@ -11,7 +11,7 @@ export const feedScreens = {
   [screens.ListReaction]: ListReactionScreen,
   [screens.ListUserLike]: ListUserLikeScreen,
   [screens.ImageShow]: ImageViewerScreen,
-} satisfies Record<string, AnyScreen>;
+} satisfies Partial<ScreenTable>;
 
 export { FeedScreen, ImageViewerScreen, ListReactionScreen, ListUserLikeScreen };
 export { FEED_PAGE_SIZE } from './FeedScreen';

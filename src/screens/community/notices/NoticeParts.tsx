@@ -5,7 +5,8 @@ import { FlatIcon, ImageView, scale } from '@/components';
 import { SkeletonLine } from '@/components/states/SkeletonLine';
 import { themes } from '@/resources';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
-import { goToScreen, showModalScreen } from '@/services/navigation';
+import { showModalScreen } from '@/services/navigation';
+import { openRoute } from '@/services/navigation/openScreen';
 import type { NotificationRecord } from '@/store/notificationpost';
 import { fillTemplate } from './noticeText';
 import type { NoticeTarget } from './noticeTarget';
@@ -22,10 +23,7 @@ export const rowBackground = (item: NotificationRecord) =>
 export function openTarget(componentId: string, target: NoticeTarget | null): void {
   if (!target) return;
   if ('modal' in target) showModalScreen(target.modal);
-  else
-    void Promise.resolve(goToScreen(componentId, target.push, target.params)).catch(
-      () => undefined,
-    );
+  else void openRoute(componentId, target.push, target.params);
 }
 
 export function confirmRemoval(onConfirm: () => void): void {

@@ -13,17 +13,16 @@ import {
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
 import { gobackScreen } from '@/services/navigation';
+import { quietly } from '@/services/navigation/openScreen';
 import { AppSateSelectors } from '@/store/appstate';
 import { examAction } from '@/store/exam';
 import { historyAction } from '@/store/history';
 import type { NotificationRecord } from '@/store/notificationpost';
 import { userSelector } from '@/store/user';
 import { getContentText } from './noticeText';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface NotificationDetailScreenProps {
-  componentId: string;
-  item: NotificationRecord;
-}
+export type NotificationDetailScreenProps = ScreenProps<'$NOTIFICATION_DETAIL'>;
 
 const { colors, sizes } = themes;
 
@@ -48,7 +47,7 @@ export function NotificationDetailScreen({ componentId, item }: NotificationDeta
     return () => manager?.remove();
   }, []);
 
-  const back = () => void Promise.resolve(gobackScreen(componentId)).catch(() => undefined);
+  const back = () => quietly(() => gobackScreen(componentId));
   useBackKey(() => {
     back();
     return true;

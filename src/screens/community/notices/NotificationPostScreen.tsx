@@ -17,11 +17,9 @@ import {
 import { NotificationRow } from './NotificationRow';
 import { communityTarget } from './noticeTarget';
 import { selectNotificationPostScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface NotificationPostScreenProps {
-  /** The tab frame's id: what this tab opens goes onto the root stack. */
-  componentId: string;
-}
+export type NotificationPostScreenProps = ScreenProps<'$NOTIFICATION_POST'>;
 
 const SKELETON_ROWS = Array.from({ length: 20 }, (_, i) => i);
 const page = (page: number, isLoadMore: boolean) => ({

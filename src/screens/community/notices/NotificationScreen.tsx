@@ -11,10 +11,9 @@ import { LoadMoreSkeleton, NOTICE_LIST_PROPS, confirmRemoval, openTarget } from 
 import { NotificationItem } from './NotificationItem';
 import { systemTarget } from './noticeTarget';
 import { selectNotificationScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface NotificationScreenProps {
-  componentId: string;
-}
+export type NotificationScreenProps = ScreenProps<'$NOTIFICATION'>;
 
 const page = (page: number, isLoadMore: boolean) => ({
   limit: AppConfig.loadData,

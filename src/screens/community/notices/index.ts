@@ -1,6 +1,6 @@
 // The community and system notice screens by screen key, and the template filling they share.
 import { screens } from '@/resources';
-import type { AnyScreen } from '@/services/navigation';
+import type { ScreenTable } from '@/services/navigation';
 import NotificationDetailScreen from './NotificationDetailScreen';
 import NotificationPostScreen from './NotificationPostScreen';
 import NotificationScreen from './NotificationScreen';
@@ -9,7 +9,7 @@ export const noticeScreens = {
   [screens.NOTIFICATION_POST]: NotificationPostScreen,
   [screens.NOTIFICATION_DETAIL]: NotificationDetailScreen,
   [screens.NOTIFICATION]: NotificationScreen,
-} satisfies Record<string, AnyScreen>;
+} satisfies Partial<ScreenTable>;
 
 export { NotificationPostScreen, NotificationDetailScreen, NotificationScreen };
 export { NotificationRow } from './NotificationRow';

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { useAppDispatch } from '@/store';
 import { LoadingIndicator } from '@/components';
 import { screens } from '@/resources';
-import { goToScreen } from '@/services/navigation';
+import { openScreen } from '@/services/navigation/openScreen';
 import { userAction, type SuggestedUser } from '@/store/user';
 import { FriendSuggestCard } from './FriendSuggestCard';
 import { useSuggestPages } from './useSuggestPages';
@@ -24,7 +24,7 @@ export function FriendSuggestList({ initData, componentId }: FriendSuggestListPr
   };
 
   const open = (item: SuggestedUser) => {
-    void goToScreen(componentId, screens.ProfileFriend, { user: { ...item, userId: item._id } });
+    void openScreen(componentId, screens.ProfileFriend, { user: { ...item, userId: item._id } });
   };
 
   return (

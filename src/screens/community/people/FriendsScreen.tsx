@@ -8,10 +8,9 @@ import { hideModalScreen } from '@/services/navigation';
 import { toptenAction, toptenSelector } from '@/store/topten';
 import { FriendListTab, useFriendPeople } from './FriendListTab';
 import { peopleListRequest, peopleSearchRequest } from './peopleRequests';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface FriendsScreenProps {
-  componentId: string;
-}
+export type FriendsScreenProps = ScreenProps<'FRIENDS'>;
 
 const { colors, sizes } = themes;
 const TABS = ['Bạn bè', 'Bạn dùng app'] as const;

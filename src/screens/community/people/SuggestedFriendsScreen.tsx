@@ -6,10 +6,9 @@ import { themes } from '@/resources';
 import { popComponent } from '@/services/navigation';
 import { userSelector } from '@/store/user';
 import { FriendSuggestList } from './FriendSuggestList';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface SuggestedFriendsScreenProps {
-  componentId: string;
-}
+export type SuggestedFriendsScreenProps = ScreenProps<'FriendSuggestScreen'>;
 
 /** Every friend suggestion, from those the feed loaded on. */
 export function SuggestedFriendsScreen({ componentId }: SuggestedFriendsScreenProps) {

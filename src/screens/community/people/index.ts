@@ -1,6 +1,6 @@
 // The ranking, the people finder and friend suggestions, by screen key.
 import { screens } from '@/resources';
-import type { AnyScreen } from '@/services/navigation';
+import type { ScreenTable } from '@/services/navigation';
 import FriendsScreen from './FriendsScreen';
 import SuggestedFriendsScreen from './SuggestedFriendsScreen';
 import TopTenScreen from './TopTenScreen';
@@ -9,7 +9,7 @@ export const peopleScreens = {
   [screens.TOPTEN]: TopTenScreen,
   [screens.FRIENDS]: FriendsScreen,
   [screens.FriendSuggestScreen]: SuggestedFriendsScreen,
-} satisfies Record<string, AnyScreen>;
+} satisfies Partial<ScreenTable>;
 
 export { TopTenScreen, FriendsScreen, SuggestedFriendsScreen };
 export { ToptenRow } from './ToptenRow';

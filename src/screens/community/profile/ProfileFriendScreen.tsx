@@ -15,21 +15,19 @@ import { screens, themes } from '@/resources';
 import { PostSkeleton } from '@/screens/community/feed';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { ModalAlert, CANCLE } from '@/services/dialogs';
-import { goToScreen, popComponent, showModalScreen } from '@/services/navigation';
+import { popComponent, showModalScreen } from '@/services/navigation';
+import { openScreen, quietly } from '@/services/navigation/openScreen';
 import { examAction } from '@/store/exam';
 import { postfriendAction } from '@/store/postfriend';
 import { pickerImageFromCamera, pickerImageFromLibrary, type PickedImage } from '@/utils';
 import { ProfileHeader } from './ProfileHeader';
 import { PostSeparator, profilePage, renderPostCard } from './profilePosts';
 import { selectProfileFriendScreen } from './selectors';
-import { AVATAR_SHRINK, TITLE_FADE, followLabel, isFriend, type ProfileInfo } from './profileRules';
+import { AVATAR_SHRINK, TITLE_FADE, followLabel, isFriend } from './profileRules';
 import { useProfileInfo, type ProfileDeps } from './useProfileInfo';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ProfileFriendScreenProps extends ProfileDeps {
-  componentId: string;
-  /** The member shown, with at least `userId`. */
-  user: ProfileInfo;
-}
+export type ProfileFriendScreenProps = ScreenProps<'ProfileFriend'> & ProfileDeps;
 
 const { colors, sizes } = themes;
 const SKELETONS = Array.from({ length: 10 }, (_, i) => i);
@@ -103,10 +101,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
 
   const callbacks = useMemo(
     () => ({
-      onPressComment: (id: string) =>
-        void Promise.resolve(goToScreen(componentId, screens.COMMENT, { id })).catch(
-          () => undefined,
-        ),
+      onPressComment: (id: string) => void openScreen(componentId, screens.COMMENT, { id }),
       onPressExamDetail: (id: string, status: string | undefined) =>
         dispatch(examAction.getExamDetail({ id, componentId, status })),
     }),
@@ -184,7 +179,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
           name="chevron-thin-left"
           size={sizes.iconSize - 5}
           color={colors.white}
-          onPress={() => void Promise.resolve(popComponent(componentId)).catch(() => undefined)}
+          onPress={() => quietly(() => popComponent(componentId))}
           testID="profile-back"
         />
         <Animated.Text style={[styles.title, { opacity: titleOpacity }]} numberOfLines={1}>

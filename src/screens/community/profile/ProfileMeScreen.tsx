@@ -9,10 +9,9 @@ import { examAction } from '@/store/exam';
 import { postuserAction } from '@/store/postuser';
 import { PostSeparator, profilePage, renderPostCard } from './profilePosts';
 import { selectProfileMeScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ProfileMeScreenProps {
-  componentId: string;
-}
+export type ProfileMeScreenProps = ScreenProps<'ProfileMe'>;
 
 /** The signed-in user's own approved posts, twelve a page. */
 export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {

@@ -12,10 +12,9 @@ import { isListEmpty } from '@/utils';
 import { QuestionDailyRow } from './QuestionDailyRow';
 import { DAILY_TITLE } from './QuestionDailyScreen';
 import { selectQuestionDailyListScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface QuestionDailyListScreenProps {
-  componentId: string;
-}
+export type QuestionDailyListScreenProps = ScreenProps<'Q_DAILY'>;
 
 const FIRST_PAGE = { limit: Auth.limitLoad, page: 1, isLoadMore: false };
 

@@ -10,6 +10,7 @@ import { isRecord } from '@/utils/records';
 import { AnswerKeyPanel } from '../question/AnswerKeyPanel';
 import { DailyAnswerList, type AnswerCount } from './DailyAnswerList';
 import { DailyText } from './DailyText';
+import type { ScreenProps } from '@/services/navigation';
 
 export const DAILY_TITLE = 'Mỗi ngày một câu hỏi';
 
@@ -41,12 +42,10 @@ export interface DailyRequests {
   }) => Promise<ApiResponse>;
 }
 
-export interface QuestionDailyScreenProps {
-  componentId: string;
-  id: string;
+export type QuestionDailyScreenProps = ScreenProps<'QUESTION_DAILY'> & {
   /** The endpoint catalogue; tests hand in their own. */
   api?: DailyRequests;
-}
+};
 
 const EMPTY_QUESTION: DailyQuestion = { content: '', answers: [] };
 

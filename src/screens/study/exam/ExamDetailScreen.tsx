@@ -13,15 +13,9 @@ import { examAction } from '@/store/exam';
 import { formattedDate } from '@/utils';
 import { InviteSheet, type OnlineFriend } from './InviteSheet';
 import { selectExamDetailScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ExamDetailScreenProps {
-  componentId: string;
-  title?: string;
-  endTime?: string;
-  /** "START" or "RESTART". */
-  status?: string;
-  modal?: boolean;
-}
+export type ExamDetailScreenProps = ScreenProps<'$EXAM_DETAIL'>;
 
 const { colors } = themes;
 

@@ -7,15 +7,9 @@ import { hideModalScreen } from '@/services/navigation';
 import { examSelector, type QuestionRecord } from '@/store/exam';
 import { PageBar } from './PageBar';
 import { answerMap } from './ResultScreen';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface QuestionGridScreenProps {
-  componentId: string;
-  page?: number;
-  isResult?: boolean;
-  onPressItem?: (index: number) => void;
-  onBack?: () => void;
-  onForward?: () => void;
-}
+export type QuestionGridScreenProps = ScreenProps<'$RESULT_VIEW'>;
 
 const { colors } = themes;
 const COLUMNS = 5;

@@ -9,7 +9,7 @@ import { screens, themes } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
 import { hideAllModal, pushComponent, showModalScreen } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
-import { attemptState, keptAttempts, type KeptAttempt } from '@/services/storage/attempt';
+import { attemptState, keptAttempts } from '@/services/storage/attempt';
 import { examAction } from '@/store/exam';
 import { questionAction } from '@/store/question';
 import { buildSubmission, examSeconds } from '../grading';
@@ -19,14 +19,9 @@ import { QuestionPager, usePageSteps } from '../question/QuestionPager';
 import { QuestionTabBar } from '../question/QuestionTabBar';
 import { useRequestOutcome } from './useRequestOutcome';
 import { selectQuestionScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface QuestionScreenProps {
-  componentId: string;
-  /** "START" for a first attempt, "RESTART" for a retake. */
-  type?: string;
-  /** An unsubmitted attempt kept on the device, taken up again where it was left. */
-  attempt?: KeptAttempt;
-}
+export type QuestionScreenProps = ScreenProps<'$QUESTION'>;
 
 const { colors, strings } = themes;
 

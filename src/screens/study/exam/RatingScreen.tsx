@@ -6,15 +6,9 @@ import { themes } from '@/resources';
 import { AppSateSelectors } from '@/store/appstate';
 import { examAction, examSelector } from '@/store/exam';
 import { useRequestOutcome } from './useRequestOutcome';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface RatingScreenProps {
-  componentId: string;
-  /** Right answers "/" questions, e.g. "27/40". */
-  result?: string;
-  examId?: string;
-  /** The exam screen's next step: close the exam and show the history. */
-  onSubmitRating?: () => void;
-}
+export type RatingScreenProps = ScreenProps<'$RATING'>;
 
 const { colors, sizes } = themes;
 

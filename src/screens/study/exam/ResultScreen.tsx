@@ -8,10 +8,9 @@ import { QuestionPage } from '../question/QuestionPage';
 import { QuestionPager, usePageSteps } from '../question/QuestionPager';
 import { PageBar } from './PageBar';
 import { selectResultScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ResultScreenProps {
-  componentId: string;
-}
+export type ResultScreenProps = ScreenProps<'$RESULT'>;
 
 const { colors } = themes;
 

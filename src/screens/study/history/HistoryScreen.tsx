@@ -12,10 +12,9 @@ import { historyAction, type HistoryRecord } from '@/store/history';
 import { isListEmpty } from '@/utils';
 import { HistoryRow } from './HistoryRow';
 import { selectHistoryScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface HistoryScreenProps {
-  componentId: string;
-}
+export type HistoryScreenProps = ScreenProps<'$HISTORY'>;
 
 const FIRST_PAGE = { limit: Auth.limitLoad, page: 1, isLoadMore: false };
 

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { AdmobVideo, AdsBanner, Div, ScreenTitle, UIPlaceHoder, scale } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
-import { goToScreen } from '@/services/navigation';
+import { openScreen } from '@/services/navigation/openScreen';
 import { examAction, type ExamRecord } from '@/store/exam';
 import { homeAction } from '@/store/home';
 import type { CategoryRecord } from '@/store/user';
@@ -13,10 +13,9 @@ import { ExamCountdown } from './ExamCountdown';
 import { ListPlaceholderRow } from './ListPlaceholderRow';
 import { SubjectGrid } from './SubjectGrid';
 import { selectHomeScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface HomeScreenProps {
-  componentId: string;
-}
+export type HomeScreenProps = ScreenProps<'$HOME'>;
 
 const { colors, sizes } = themes;
 const TOP = scale(70);
@@ -44,7 +43,7 @@ export function HomeScreen({ componentId }: HomeScreenProps) {
 
   const onPressSubject = useCallback(
     (subject: CategoryRecord) =>
-      void goToScreen(componentId, screens.CATEGORY, {
+      void openScreen(componentId, screens.CATEGORY, {
         categoryId: subject._id,
         title: subject.title,
       }),

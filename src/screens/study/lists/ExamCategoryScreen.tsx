@@ -10,11 +10,9 @@ import { homeAction } from '@/store/home';
 import type { CategoryRecord } from '@/store/user';
 import { ClassifyGrid, MenuTile, SubjectRow, cardSides } from './ExerciseCards';
 import { selectExamCategoryScreen } from './selectors';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ExamCategoryScreenProps {
-  /** The tab frame's id: what the tab opens goes onto the root stack. */
-  componentId: string;
-}
+export type ExamCategoryScreenProps = ScreenProps<'EXAM_CATEGORY'>;
 
 const { colors, sizes } = themes;
 const NO_GROUPS: readonly ClassifyRecord[] = [];

@@ -4,6 +4,7 @@ import { ActionBar, Div, NotFound, widthScreen } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
 import { popComponent, pushComponent } from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation';
 
 /** An exam group as the grid is given it. */
 export interface ClassifyGridGroup {
@@ -15,14 +16,7 @@ export interface ClassifyGridGroup {
   readonly exams?: readonly unknown[];
 }
 
-export interface ExamClassifyGridScreenProps {
-  componentId: string;
-  title?: string;
-  subTitle?: string;
-  data?: readonly ClassifyGridGroup[];
-  /** One picture, drawn in every cell. */
-  icon?: string;
-}
+export type ExamClassifyGridScreenProps = ScreenProps<'EXAM_CLASSIFY'>;
 
 const { colors, sizes } = themes;
 const CELL = (widthScreen - 20) / 2;

@@ -6,13 +6,9 @@ import { popComponent } from '@/services/navigation';
 import { ExamList } from './ExamList';
 import { useExamOpener } from './useExamOpener';
 import { useOnMount, usePagedExams, type ExamPageRequest } from './usePagedExams';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ExamClassifyScreenProps {
-  componentId: string;
-  /** The exam group's `_id`. */
-  categoryId: string;
-  title?: string;
-}
+export type ExamClassifyScreenProps = ScreenProps<'ExamClassify'>;
 
 const groupExams: ExamPageRequest = (arg) => restApi.examsNews(arg);
 

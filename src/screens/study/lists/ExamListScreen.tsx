@@ -8,15 +8,9 @@ import { AppSateSelectors } from '@/store/appstate';
 import { ExamList } from './ExamList';
 import { useExamOpener } from './useExamOpener';
 import { useOnMount, usePagedExams, type ExamPageRequest } from './usePagedExams';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ExamListScreenProps {
-  componentId: string;
-  /** The subject's `_id`. */
-  categoryId: string;
-  title?: string;
-  /** Accepted from the group grid; not shown. */
-  subTitle?: string;
-}
+export type ExamListScreenProps = ScreenProps<'$EXAM'>;
 
 const subjectExams: ExamPageRequest = (arg) => restApi.exams(arg);
 

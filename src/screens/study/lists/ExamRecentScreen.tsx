@@ -2,10 +2,9 @@ import React from 'react';
 import { useAppSelector } from '@/store';
 import { homeSelector } from '@/store/home';
 import { StaticExamList } from './StaticExamList';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ExamRecentScreenProps {
-  componentId: string;
-}
+export type ExamRecentScreenProps = ScreenProps<'ExamRecent'>;
 
 /** The exams suggested to the user, as the home state holds them. */
 export function ExamRecentScreen({ componentId }: ExamRecentScreenProps) {

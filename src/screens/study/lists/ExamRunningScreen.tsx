@@ -2,10 +2,9 @@ import React from 'react';
 import { useAppSelector } from '@/store';
 import { homeSelector } from '@/store/home';
 import { StaticExamList } from './StaticExamList';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ExamRunningScreenProps {
-  componentId: string;
-}
+export type ExamRunningScreenProps = ScreenProps<'ExamRunning'>;
 
 /** The exams running now, as the home state holds them. */
 export function ExamRunningScreen({ componentId }: ExamRunningScreenProps) {

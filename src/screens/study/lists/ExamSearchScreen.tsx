@@ -6,10 +6,9 @@ import { restApi, type ApiResponse } from '@/services/api';
 import type { ExamRecord } from '@/store/exam';
 import { EXAM_PAGE_SIZE, EXAM_YEAR } from './usePagedExams';
 import { StaticExamList } from './StaticExamList';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ExamSearchScreenProps {
-  componentId: string;
-}
+export type ExamSearchScreenProps = ScreenProps<'ExamSearch'>;
 
 export const NO_CODE = 'Vui lòng nhập mã đề !';
 

@@ -1,6 +1,6 @@
 // The exam lists and the exercises tab by screen key.
 import { screens } from '@/resources';
-import type { AnyScreen } from '@/services/navigation';
+import type { ScreenTable } from '@/services/navigation';
 import ExamCategoryScreen from './ExamCategoryScreen';
 import ExamClassifyGridScreen from './ExamClassifyGridScreen';
 import ExamClassifyScreen from './ExamClassifyScreen';
@@ -17,7 +17,7 @@ export const listScreens = {
   [screens.ExamRecent]: ExamRecentScreen,
   [screens.ExamRunning]: ExamRunningScreen,
   [screens.ExamSearch]: ExamSearchScreen,
-} satisfies Record<string, AnyScreen>;
+} satisfies Partial<ScreenTable>;
 
 export {
   ExamListScreen,

@@ -4,13 +4,9 @@ import { useBackKey } from '@/components/modals/useBackKey';
 import { URL } from '@/config';
 import { getAuth } from '@/services/storage';
 import { hideModalScreen } from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface PdfViewScreenProps {
-  componentId: string;
-  /** The exam's id, as the exam detail holds it. */
-  id?: string;
-  title?: string;
-}
+export type PdfViewScreenProps = ScreenProps<'PDFVIEW'>;
 
 /** The address of an exam's paper page; the server reads the session from the query. */
 export function paperUrl(id: string | undefined, token: string, server: string = URL): string {

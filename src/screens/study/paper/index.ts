@@ -1,11 +1,11 @@
 // The exam paper screen by screen key.
 import { screens } from '@/resources';
-import type { AnyScreen } from '@/services/navigation';
+import type { ScreenTable } from '@/services/navigation';
 import PdfViewScreen from './PdfViewScreen';
 
 export const paperScreens = {
   [screens.PDFVIEW]: PdfViewScreen,
-} satisfies Record<string, AnyScreen>;
+} satisfies Partial<ScreenTable>;
 
 export { PdfViewScreen, paperUrl } from './PdfViewScreen';
 export type { PdfViewScreenProps } from './PdfViewScreen';

@@ -4,16 +4,14 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { ActionBar, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
-import { gobackScreen, goToScreen } from '@/services/navigation';
+import { gobackScreen } from '@/services/navigation';
+import { openScreen } from '@/services/navigation/openScreen';
 import { chapterAction, chapterSelector } from '@/store/chapter';
 import { isEmptyList } from '@/utils';
 import { NumberedRow, RowSeparator } from './NumberedRow';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface CategoryScreenProps {
-  componentId: string;
-  categoryId: string;
-  title?: string;
-}
+export type CategoryScreenProps = ScreenProps<'$CATEGORY'>;
 
 /** The numbered chapters of one subject. */
 export function CategoryScreen({ componentId, categoryId, title }: CategoryScreenProps) {
@@ -51,9 +49,9 @@ export function CategoryScreen({ componentId, categoryId, title }: CategoryScree
               position={index + 1}
               title={item.title ?? ''}
               onPress={() =>
-                void goToScreen(componentId, screens.CHAPTER, {
-                  data: item.items,
-                  title: item.title,
+                void openScreen(componentId, screens.CHAPTER, {
+                  data: item.items ?? undefined,
+                  title: item.title ?? undefined,
                 })
               }
             />

@@ -5,14 +5,11 @@ import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
 import { gobackScreen, showModalScreen } from '@/services/navigation';
-import { chapterAction, type ChapterItemRef } from '@/store/chapter';
+import { chapterAction } from '@/store/chapter';
 import { NumberedRow, RowSeparator } from './NumberedRow';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface ChapterScreenProps {
-  componentId: string;
-  data?: readonly ChapterItemRef[];
-  title?: string;
-}
+export type ChapterScreenProps = ScreenProps<'$CHAPTER'>;
 
 /** The numbered items of one chapter. */
 export function ChapterScreen({ componentId, data = [], title }: ChapterScreenProps) {
@@ -36,7 +33,7 @@ export function ChapterScreen({ componentId, data = [], title }: ChapterScreenPr
             title={item.title ?? ''}
             onPress={() => {
               dispatch(chapterAction.getItemByChapter(item._id));
-              showModalScreen(screens.ITEM, { title: item.title });
+              showModalScreen(screens.ITEM, { title: item.title ?? undefined });
             }}
           />
         )}

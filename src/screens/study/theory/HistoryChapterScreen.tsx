@@ -10,10 +10,9 @@ import { chapterAction } from '@/store/chapter';
 import { historyChapterAction, historyChapterSelector } from '@/store/historychapter';
 import { isListEmpty } from '@/utils';
 import { RowSeparator } from './NumberedRow';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface HistoryChapterScreenProps {
-  componentId: string;
-}
+export type HistoryChapterScreenProps = ScreenProps<'$HISTORYCHAPTER'>;
 
 const FIRST_PAGE = { limit: Auth.limitLoad, page: 1, isLoadMore: false };
 

@@ -6,11 +6,9 @@ import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 import { chapterSelector } from '@/store/chapter';
+import type { ScreenProps } from '@/services/navigation';
 
-export interface TheoryItemScreenProps {
-  componentId: string;
-  title?: string;
-}
+export type TheoryItemScreenProps = ScreenProps<'$ITEM'>;
 
 /** The content of one theory item. */
 export function TheoryItemScreen({ componentId, title }: TheoryItemScreenProps) {
