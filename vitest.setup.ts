@@ -1,5 +1,5 @@
-import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 
 afterEach(() => {
   // A test that froze the clock leaves it frozen for no other test.

@@ -1,7 +1,7 @@
 // Measures the exam screen in headless Chromium on the built app against the stand-in server:
 // from "Bắt đầu làm bài" to the first question drawn, and from an answer tap to its drawn
 // choice, for exams of 40 and 200 questions. Prints the medians to stdout.
-import { setUp, tearDown, harness } from '../e2e/harness.ts';
+import { harness, setUp, tearDown } from '../e2e/harness.ts';
 import { openTab, signIn } from '../e2e/helpers.ts';
 import { EXAMS } from '../e2e/studyHelpers.ts';
 import { runServerBench } from './server.ts';

@@ -4,7 +4,7 @@
 // address. Meanwhile a signed-in request is sent again and again, and its waits are reported:
 // hostile input must be refused quickly and must not hold up anyone else. Every request is
 // bounded in time and the whole run sends a few hundred at most.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -1,6 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
 import type { Server as SocketServer } from 'socket.io';
-import { seedDb, type Db, type UserRow } from './db.ts';
+
+import { type Db, seedDb, type UserRow } from './db.ts';
 import { fail, httpError } from './envelope.ts';
 import { SignInThrottle } from './signInThrottle.ts';
 import { closeSocketsOf } from './socket.ts';

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+
 import { categories as categoryFixtures, type CategoryFixture } from './fixtures/categories.ts';
 import { users as userFixtures } from './fixtures/users.ts';
 

@@ -1,4 +1,5 @@
 import type { Response } from 'express';
+
 import type { ApiResponse } from '../src/services/api/envelope.ts';
 
 export function ok<T>(res: Response, data: T, msg = ''): void {

@@ -2,6 +2,7 @@
 // so that a field of the wrong type is refused the same way everywhere and an e-mail or a name is
 // checked by one rule.
 import type { Request, Response } from 'express';
+
 import { fail } from './envelope.ts';
 
 export const FIELD_MSG = {

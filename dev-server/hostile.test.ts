@@ -4,11 +4,13 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { io, type Socket } from 'socket.io-client';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { FIELD_MSG } from './fields.ts';
 import { PICTURE_MSG } from './routes/media.ts';
-import { APP_PAGE_POLICY, startServer, type RunningServer } from './server.ts';
+import { APP_PAGE_POLICY, type RunningServer, startServer } from './server.ts';
 import { delayFor, FREE_TRIES, MAX_DELAY_MS } from './signInThrottle.ts';
 import { maskToken } from './testMode.ts';
 

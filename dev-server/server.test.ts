@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { io } from 'socket.io-client';
-import { startServer, type RunningServer } from './server.ts';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { ADMIN_ID, MEMBER_ID } from './fixtures/users.ts';
+import { type RunningServer, startServer } from './server.ts';
 
 let server: RunningServer;
 beforeAll(async () => {

@@ -32,12 +32,14 @@
  *
  * Demo accounts: see dev-server/fixtures/users.ts (printed by main.ts).
  */
-import { createServer, type Server, type ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import express, { type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
+
 import { createContext, type ServerContext } from './context.ts';
 import { httpError } from './envelope.ts';
 import { apiRoutes, rootRoutes } from './routes/index.ts';

@@ -1,5 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
+
 import { Server as SocketServer, type Socket } from 'socket.io';
+
 import type { ServerContext } from './context.ts';
 
 /** The handshake token: `auth.token` (browsers cannot set WebSocket headers) or the bearer header. */

@@ -1,4 +1,5 @@
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+
 import type { ServerContext } from './context.ts';
 import { lastMail } from './mail.ts';
 

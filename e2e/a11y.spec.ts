@@ -1,9 +1,11 @@
 // Accessibility of the screens a student meets first, checked with axe-core: no critical
 // violation, and no serious one except the contrast of a colour that the app's design fixes.
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
+
 import { inApp } from './fixtures.ts';
 import { openTab, resetServer, signIn } from './helpers.ts';
 import { EXAMS, startExam } from './studyHelpers.ts';

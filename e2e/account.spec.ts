@@ -1,7 +1,8 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import { inApp } from './fixtures.ts';
-import { MEMBER, eventually, openTab, requests, resetServer, signIn } from './helpers.ts';
+import { eventually, MEMBER, openTab, requests, resetServer, signIn } from './helpers.ts';
 
 describe('account settings', () => {
   beforeEach(async () => {

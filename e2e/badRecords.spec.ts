@@ -1,11 +1,13 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { inApp } from './fixtures.ts';
 import {
   callApi,
-  MEMBER,
   mainTabs,
+  MEMBER,
   requests,
   resetServer,
   script,

@@ -1,6 +1,8 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { COMMENT_IDS } from '../dev-server/fixtures/comments.ts';
 import { PERSON_DUC } from '../dev-server/fixtures/people.ts';
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
@@ -9,14 +11,14 @@ import { inApp, inApps } from './fixtures.ts';
 import {
   ADMIN,
   CLASSMATE,
+  type DemoAccount,
   eventually,
+  type LoggedRequest,
   openTab,
   requests,
   resetServer,
   script,
   signIn,
-  type DemoAccount,
-  type LoggedRequest,
 } from './helpers.ts';
 
 const POST = POST_IDS.question;

@@ -1,14 +1,16 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { inApp } from './fixtures.ts';
 import {
-  CLASSMATE,
-  MEMBER,
-  PNG_1PX,
   callApi,
+  CLASSMATE,
   eventually,
+  MEMBER,
   openComposer as openComposerFromFeed,
+  PNG_1PX,
   requests,
   resetServer,
   signIn,

@@ -1,10 +1,12 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import { DAILY_IDS } from '../dev-server/fixtures/daily.ts';
 import { inApp } from './fixtures.ts';
 import { eventually, openTab, requests, resetServer, signIn } from './helpers.ts';
 import { lastRequest } from './studyHelpers.ts';
-import { DAILY_IDS } from '../dev-server/fixtures/daily.ts';
 
 const MAIN = 'rgb(8, 127, 123)';
 const RED = 'rgb(235, 77, 75)';

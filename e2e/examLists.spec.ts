@@ -1,10 +1,12 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
-import { inApp } from './fixtures.ts';
-import { MEMBER, eventually, openTab, requests, resetServer, signIn } from './helpers.ts';
-import { EXAMS, TOAN_12, lastRequest } from './studyHelpers.ts';
+
 import { CLASSIFY_IDS } from '../dev-server/fixtures/classify.ts';
+import { inApp } from './fixtures.ts';
+import { eventually, MEMBER, openTab, requests, resetServer, signIn } from './helpers.ts';
+import { EXAMS, lastRequest, TOAN_12 } from './studyHelpers.ts';
 
 const TOAN_TITLE = 'Đề thi thử THPT Quốc gia 2024 môn Toán - Lần 1';
 

@@ -1,18 +1,20 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import { inApp } from './fixtures.ts';
 import { eventually, mainTabs, requests, resetServer } from './helpers.ts';
 import {
-  EXAMS,
   answerColour,
   answerId,
   choose,
+  EXAMS,
   openStudyTab,
   pressAlert,
   startExam,
   submitExam,
 } from './studyHelpers.ts';
-import { inApp } from './fixtures.ts';
 
 const MAIN = 'rgb(8, 127, 123)';
 const TIME_UP = 'Bạn đã hêt thời gian làm bài, bạn muốn nộp ngay bây giờ không ?';

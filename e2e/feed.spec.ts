@@ -1,5 +1,6 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
 import { inApp } from './fixtures.ts';
 import { eventually, requests, resetServer, signIn } from './helpers.ts';

@@ -1,6 +1,6 @@
 // The one way a spec opens the app: a fresh browser context for the test body, closed whatever
 // the body does, so a failing test leaves no profile behind for the next one.
-import { openApp, type OpenOptions, type OpenedApp } from './harness.ts';
+import { openApp, type OpenedApp, type OpenOptions } from './harness.ts';
 
 export type { OpenedApp };
 

@@ -1,9 +1,11 @@
-import { spawnSync, execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startServer, type RunningServer } from '../dev-server/server.ts';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
 import { ADMIN_ID, CLASSMATE_ID, MEMBER_ID } from '../dev-server/fixtures/users.ts';
+import { type RunningServer, startServer } from '../dev-server/server.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The tests' own build (with the action probe), kept apart from the app's dist/.

@@ -1,5 +1,6 @@
 // Small shared steps of the end-to-end specs: the stand-in server's test mode and signing in.
 import type { Page } from 'playwright-core';
+
 import type { LoggedRequest, ScriptedReply } from '../dev-server/testMode.ts';
 import { harness } from './harness.ts';
 

@@ -1,8 +1,10 @@
 // Layout at a phone's size, read from the drawn page's geometry: empty ad slots take no room,
 // pictures have their size, and no text runs past the window's edge.
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
 import { inApp } from './fixtures.ts';
 import { harness } from './harness.ts';

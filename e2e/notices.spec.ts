@@ -1,19 +1,21 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { NOTICE_IDS } from '../dev-server/fixtures/notices.ts';
 import { CLASSMATE_ID } from '../dev-server/fixtures/users.ts';
-import { harness } from './harness.ts';
 import { inApp } from './fixtures.ts';
+import { harness } from './harness.ts';
 import {
-  MEMBER,
   eventually,
+  type LoggedRequest,
+  MEMBER,
   openTab,
   requests,
   resetServer,
   signIn,
   tokenOf,
-  type LoggedRequest,
 } from './helpers.ts';
 
 const row = (page: Page, id: string) => page.getByTestId(`notice-row-${id}`);

@@ -1,5 +1,6 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import { inApp } from './fixtures.ts';
 import { resetServer } from './helpers.ts';
 import { lastRequest, openStudyTab } from './studyHelpers.ts';

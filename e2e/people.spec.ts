@@ -1,9 +1,11 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
-import { harness } from './harness.ts';
+
 import { inApp } from './fixtures.ts';
-import { MEMBER, eventually, requests, resetServer, signIn, tokenOf } from './helpers.ts';
+import { harness } from './harness.ts';
+import { eventually, MEMBER, requests, resetServer, signIn, tokenOf } from './helpers.ts';
 
 // The member's first suggestions: fixture members who are no friend of theirs and sent them no
 // request (dev-server/fixtures/people.ts), in fixture order.

@@ -1,21 +1,23 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
-import { POST_IDS } from '../dev-server/fixtures/posts.ts';
+
 import { PERSON_LAN } from '../dev-server/fixtures/people.ts';
+import { POST_IDS } from '../dev-server/fixtures/posts.ts';
 import { ADMIN_ID, CLASSMATE_ID, MEMBER_ID } from '../dev-server/fixtures/users.ts';
-import { harness } from './harness.ts';
 import { inApp, inApps } from './fixtures.ts';
+import { harness } from './harness.ts';
 import {
   ADMIN,
   CLASSMATE,
-  MEMBER,
   eventually,
+  type LoggedRequest,
+  MEMBER,
   openTab,
   requests,
   resetServer,
   signIn,
-  type LoggedRequest,
 } from './helpers.ts';
 import { pressAlert } from './studyHelpers.ts';
 

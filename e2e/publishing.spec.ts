@@ -1,24 +1,26 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
+
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
 import { inApp, inApps } from './fixtures.ts';
 import {
   ADMIN,
-  CLASSMATE,
-  MEMBER,
-  PNG_1PX,
+  type ApiReply,
   callApi,
+  CLASSMATE,
   eventually,
   mainTabs,
+  MEMBER,
   openComposer,
   openTab,
+  PNG_1PX,
   requests,
   resetServer,
   script,
   signIn,
   tokenOf,
-  type ApiReply,
 } from './helpers.ts';
 import { pressAlert } from './studyHelpers.ts';
 

@@ -1,7 +1,8 @@
 // Runs every end-to-end spec in one process: one build, one stand-in server, one browser.
-import { after, before } from 'node:test';
 import { readdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
 import { setUp, tearDown } from './harness.ts';
 
 before(async () => {

@@ -1,6 +1,8 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { inApp } from './fixtures.ts';
 import { openTab, resetServer, signIn } from './helpers.ts';
 

@@ -1,17 +1,18 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { maskToken } from '../dev-server/testMode.ts';
 import { inApp } from './fixtures.ts';
 import {
   CLASSMATE,
-  MEMBER,
-  TAB_KEYS,
   eventually,
   fillSignIn,
   isRemembered,
   loginScreen,
   mainTabs,
+  MEMBER,
   openTab,
   requests,
   resetServer,
@@ -19,6 +20,7 @@ import {
   signIn,
   signOut,
   sockets,
+  TAB_KEYS,
 } from './helpers.ts';
 
 const alertText = (page: Page) => page.getByTestId('alert-view').innerText();

@@ -1,17 +1,18 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { inApp } from './fixtures.ts';
 import { eventually, requests, resetServer } from './helpers.ts';
 import {
-  EXAMS,
   answerColour,
   answerId,
   choose,
+  EXAMS,
   openStudyTab,
   pressAlert,
   startExam,
   writeLogs,
 } from './studyHelpers.ts';
-import { inApp } from './fixtures.ts';
 
 const TIME_UP = 'Bạn đã hêt thời gian làm bài, bạn muốn nộp ngay bây giờ không ?';
 

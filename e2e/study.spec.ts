@@ -1,12 +1,13 @@
-import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
 import { inApp } from './fixtures.ts';
 import { eventually, requests, resetServer } from './helpers.ts';
 import {
-  EXAMS,
   answerColour,
   answerId,
   choose,
+  EXAMS,
   lastRequest,
   openStudyTab,
   pressAlert,

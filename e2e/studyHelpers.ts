@@ -1,7 +1,8 @@
 // Steps of the study specs: the demo exams, answering, the alert buttons and the server's logs.
 import type { Page } from 'playwright-core';
+
 import { harness } from './harness.ts';
-import { openTab, requests, signIn, type LoggedRequest } from './helpers.ts';
+import { type LoggedRequest, openTab, requests, signIn } from './helpers.ts';
 
 export const EXAMS = {
   toan40: '65e000000000000000000001',

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { encodePng } from '../dev-server/png.ts';
 
 type RGBA = [number, number, number, number];

@@ -1,5 +1,7 @@
 import '@/app/polyfills';
+
 import { AppRegistry, type RootTag } from 'react-native';
+
 import { AppRoot } from '@/app/AppRoot';
 import { startApp } from '@/app/startup';
 import { loadFocusRing } from '@/platform/focusRing';

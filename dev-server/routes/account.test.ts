@@ -1,8 +1,10 @@
 // @vitest-environment node
-import express from 'express';
-import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import express from 'express';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { createContext, type ServerContext } from '../context.ts';
 import { passwordMatches } from '../db.ts';
 import { ADMIN_ID, MEMBER_ID } from '../fixtures/users.ts';

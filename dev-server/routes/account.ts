@@ -2,15 +2,17 @@
 // and subjects, and sign-up. Whose account it is comes from the token, never from the body; a
 // password is only ever hashed, never logged or sent back.
 import { randomInt } from 'node:crypto';
+
 import type { Request, Router } from 'express';
-import { currentUser, publicUrl, requireUser, tokenOf, type ServerContext } from '../context.ts';
+
+import { currentUser, publicUrl, requireUser, type ServerContext, tokenOf } from '../context.ts';
 import {
+  type Db,
   findByEmail,
   newId,
   passwordMatches,
   setPassword,
   userRecord,
-  type Db,
   type UserRow,
 } from '../db.ts';
 import { fail, ok } from '../envelope.ts';

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import { io as connect } from 'socket.io-client';
+import { describe, expect, it } from 'vitest';
+
 import { standInServerForTests } from '../../src/test/standInServer.ts';
 import { COMMENT_IDS } from '../fixtures/comments.ts';
 import { POST_IDS } from '../fixtures/posts.ts';

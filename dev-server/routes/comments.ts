@@ -2,14 +2,15 @@
 // reporter are always the signed-in user of the token; an edit or a removal needs the author or an
 // administrator. The post's comment count follows its comments.
 import type { Response, Router } from 'express';
+
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import type { UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
-import { commentFixtures, type CommentFixture } from '../fixtures/comments.ts';
+import { type CommentFixture, commentFixtures } from '../fixtures/comments.ts';
 import type { PostFixture } from '../fixtures/posts.ts';
 import { userRoom } from '../socket.ts';
-import { asSent as postAsSent, feedData, personOf, reactionOf, type FeedData } from './feed.ts';
+import { asSent as postAsSent, type FeedData, feedData, personOf, reactionOf } from './feed.ts';
 import { addNotice } from './notices.ts';
 
 const NOT_FOUND = 'Bình luận không tồn tại';

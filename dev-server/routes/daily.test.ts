@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { standInServerForTests } from '../../src/test/standInServer.ts';
 import { DAILY_IDS } from '../fixtures/daily.ts';
 

@@ -1,10 +1,11 @@
 // The question of the day: the list, one question with its answer counts, and the student's answer.
 import type { Router } from 'express';
+
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import type { Db } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { textsOk } from '../fields.ts';
-import { dailyFixtures, type DailyFixture } from '../fixtures/daily.ts';
+import { type DailyFixture, dailyFixtures } from '../fixtures/daily.ts';
 
 interface DailyData {
   questions: DailyFixture[];

@@ -1,10 +1,11 @@
 // The exam lists: by subject, by exam group, by exam code, and the exam groups themselves.
 import type { Request, Response, Router } from 'express';
+
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import type { Db } from '../db.ts';
 import { ok } from '../envelope.ts';
 import { text } from '../fields.ts';
-import { classifyFixtures, type ClassifyFixture } from '../fixtures/classify.ts';
+import { type ClassifyFixture, classifyFixtures } from '../fixtures/classify.ts';
 import { studyExamLists } from './study.ts';
 
 type ListedExam = ReturnType<typeof studyExamLists>['latest'][number];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { standInServerForTests } from '../../src/test/standInServer.ts';
 import { POST_IDS } from '../fixtures/posts.ts';
 import { ADMIN_ID, MEMBER_ID } from '../fixtures/users.ts';

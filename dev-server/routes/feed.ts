@@ -1,6 +1,7 @@
 // The community feed: pages of posts, reactions, who reacted, and removal. Who reacts or removes
 // is always the signed-in user of the token; the body names only the post and the reaction.
 import type { Request, Router } from 'express';
+
 import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
 import type { Db, UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
@@ -9,10 +10,10 @@ import { categories } from '../fixtures/categories.ts';
 import { examFixtures } from '../fixtures/exams.ts';
 import { peopleFixtures } from '../fixtures/people.ts';
 import {
-  postFixtures,
-  reactionFixtures,
   type PostFixture,
+  postFixtures,
   type ReactionFixture,
+  reactionFixtures,
 } from '../fixtures/posts.ts';
 
 const REACTIONS = ['1', '2', '3', '4', '5'];

@@ -1,14 +1,15 @@
 import type { Router } from 'express';
+
 import type { ServerContext } from '../context.ts';
+import { accountRoutes } from './account.ts';
 import { commentRoutes } from './comments.ts';
 import { dailyRoutes } from './daily.ts';
-import { accountRoutes } from './account.ts';
 import { examListRoutes } from './examLists.ts';
 import { feedRoutes } from './feed.ts';
 import { linkPreviewRoutes } from './linkPreview.ts';
 import { mediaRoutes } from './media.ts';
-import { paperRoutes } from './paper.ts';
 import { noticeRoutes } from './notices.ts';
+import { paperRoutes } from './paper.ts';
 import { peopleRoutes } from './people.ts';
 import { postingRoutes } from './posting.ts';
 import { profileRoutes } from './profiles.ts';

@@ -1,6 +1,7 @@
 // Link previews for post texts. The server fetches no outside page: it answers from its fixtures
 // and refuses every other address. A preview travels in `msg`, as the app reads it.
 import type { Router } from 'express';
+
 import { publicUrl, requireUser, type ServerContext } from '../context.ts';
 import { fail } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';

@@ -1,10 +1,11 @@
-import multer from 'multer';
 import type { Request, Response, Router } from 'express';
-import { discPicture } from '../images.ts';
-import { subjectColours } from '../fixtures/categories.ts';
+import multer from 'multer';
+
 import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
 import { newId, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
+import { subjectColours } from '../fixtures/categories.ts';
+import { discPicture } from '../images.ts';
 
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 

@@ -1,10 +1,11 @@
 // The signed-in user's notices: pages of one list, marking seen, removing one or all.
 import type { Router } from 'express';
+
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import type { Db, UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
-import { noticeFixtures, type NoticeFixture } from '../fixtures/notices.ts';
+import { type NoticeFixture, noticeFixtures } from '../fixtures/notices.ts';
 
 const WAITING = 1;
 const ACCECPTED = 2;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server.ts';
+
 import { EXAM_IDS, examFixtures } from '../fixtures/exams.ts';
+import { type RunningServer, startServer } from '../server.ts';
 import { escapeHtml, plainText, renderPaper } from './paper.ts';
 
 let server: RunningServer;

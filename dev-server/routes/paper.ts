@@ -1,6 +1,7 @@
 import type { Response, Router } from 'express';
+
 import type { ServerContext } from '../context.ts';
-import { examFixtures, type ExamFixture } from '../fixtures/exams.ts';
+import { type ExamFixture, examFixtures } from '../fixtures/exams.ts';
 
 // The exam paper as a page, for the app's in-app browser: "/api/v2/exam/display?id=…&token=…".
 // The app cannot set headers on a page it frames, so the session token travels in the query.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { standInServerForTests } from '../../src/test/standInServer.ts';
 import { PERSON_DUC } from '../fixtures/people.ts';
 import { ADMIN_ID, CLASSMATE_ID, MEMBER_ID } from '../fixtures/users.ts';

@@ -1,16 +1,17 @@
 // The ranking, the people finder, follows, friend suggestions and friend requests. Who acts is
 // always the signed-in user of the token; the body only names the other member.
 import type { Request, Response, Router } from 'express';
+
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
-import { newId, type Db, type UserRow } from '../db.ts';
+import { type Db, newId, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
 import type { NoticeFixture } from '../fixtures/notices.ts';
 import {
   accountResults,
   friendPairs,
-  peopleFixtures,
   pendingRequests,
+  peopleFixtures,
   type PersonFixture,
 } from '../fixtures/people.ts';
 import { userRoom } from '../socket.ts';

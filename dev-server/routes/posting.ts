@@ -2,8 +2,10 @@
 // store of posts before the feed shows it. The author is always the signed-in user of the token,
 // never a field of the body.
 import type { Router } from 'express';
+
+import { isRecord } from '../../src/utils/records.ts';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
-import { newId, type Db } from '../db.ts';
+import { type Db, newId } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { textsOk } from '../fields.ts';
 import { examFixtures } from '../fixtures/exams.ts';
@@ -11,7 +13,6 @@ import type { PostFixture, PostQuestionFixture } from '../fixtures/posts.ts';
 import { userRoom } from '../socket.ts';
 import { asSent, feedData } from './feed.ts';
 import { addNotice } from './notices.ts';
-import { isRecord } from '../../src/utils/records.ts';
 
 /** Approval states of a post, as the `status` query of the post lists reads them. */
 export const POST_STATUS = { WAITING: 0, APPROVED: 1 } as const;

@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { standInServerForTests } from '../../src/test/standInServer.ts';
 import { PERSON_LAN } from '../fixtures/people.ts';
 import { ADMIN_ID, CLASSMATE_ID, MEMBER_ID } from '../fixtures/users.ts';

@@ -1,6 +1,7 @@
 // A member's page: who the member is to the signed-in user, and the member's published posts.
 // The viewer always comes from the token; the request names only the member shown.
 import type { Router } from 'express';
+
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';

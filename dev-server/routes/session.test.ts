@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server.ts';
+
 import { ADMIN_ID } from '../fixtures/users.ts';
+import { type RunningServer, startServer } from '../server.ts';
 import { IdentityTokens } from './session.ts';
 
 let server: RunningServer;

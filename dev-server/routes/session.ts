@@ -1,12 +1,14 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { Request, Router } from 'express';
-import { currentUser, publicUrl, requireUser, tokenOf, type ServerContext } from '../context.ts';
+
+import { currentUser, publicUrl, requireUser, type ServerContext, tokenOf } from '../context.ts';
 import {
   findByEmail,
   newId,
   passwordMatches,
-  userRecord,
   type Provider,
+  userRecord,
   type UserRow,
 } from '../db.ts';
 import { fail, ok } from '../envelope.ts';

@@ -1,10 +1,11 @@
 import type { Request, Response, Router } from 'express';
+
 import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
-import { newId, type Db, type UserRow } from '../db.ts';
+import { type Db, newId, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { text, textsOk } from '../fields.ts';
-import { examFixtures, type ExamFixture } from '../fixtures/exams.ts';
-import { theoryFixtures, type ChapterFixture, type TheoryItemFixture } from '../fixtures/theory.ts';
+import { type ExamFixture, examFixtures } from '../fixtures/exams.ts';
+import { type ChapterFixture, theoryFixtures, type TheoryItemFixture } from '../fixtures/theory.ts';
 import { userRoom } from '../socket.ts';
 
 interface SubmittedAnswer {

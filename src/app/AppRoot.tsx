@@ -1,6 +1,7 @@
-import { NavigationRoot } from '@/platform/navigationHost';
 import { SelectDateTime } from '@/components';
 import { ErrorBoundary } from '@/components/states/ErrorBoundary';
+import { NavigationRoot } from '@/platform/navigationHost';
+
 import { reportError } from './errorHandler';
 
 /**

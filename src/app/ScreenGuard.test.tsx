@@ -2,14 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { GO_BACK, RETRY, SCREEN_ERROR } from '@/components/states/ErrorBoundary';
 import {
-  createNavigationHost,
-  NavigationRoot,
   type ComponentLayout,
+  createNavigationHost,
   type Layout,
+  NavigationRoot,
 } from '@/platform/navigationHost';
 import { createNavigationService } from '@/services/navigation';
+
 import { createScreenGuard } from './ScreenGuard';
 
 // The screen throws while `broken.on` holds, as a screen does over a record it cannot draw.

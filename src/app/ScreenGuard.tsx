@@ -2,9 +2,11 @@
 // the kit's error view, its error goes to the app's error handler, and "Quay lại" leaves it the
 // way it was opened.
 import React, { type ReactNode } from 'react';
+
 import { ErrorBoundary } from '@/components/states/ErrorBoundary';
-import { useScreenPlace, type ScreenPlace } from '@/platform/navigationHost';
+import { type ScreenPlace, useScreenPlace } from '@/platform/navigationHost';
 import type { NavigationService, ScreenGuard } from '@/services/navigation';
+
 import { reportError } from './errorHandler';
 
 type Leaving = Pick<NavigationService, 'gobackScreen' | 'hideModalScreen' | 'dismissOverlay'>;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+
 import type { AppStore } from '@/store';
 
 /** The store provider that wraps every registered screen. */

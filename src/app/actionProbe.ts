@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import type { SagaMonitor } from 'redux-saga';
+
 import { readSetting } from '@/config/settings';
 import {
-  screenNames,
-  showModalScreen,
   type ScreenName,
+  screenNames,
   type ScreenOf,
   type ScreenProps,
   type ScreenTable,
+  showModalScreen,
 } from '@/services/navigation';
 
 declare global {

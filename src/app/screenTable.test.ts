@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { screens } from '@/resources';
 import { SNACKBAR_SCREEN } from '@/services/dialogs';
-import { ScreenTable } from './screenTable';
 import type { ScreenName } from '@/services/navigation';
+
+import { ScreenTable } from './screenTable';
 
 describe('ScreenTable', () => {
   it('registers every screen key, and only those and the snackbar overlay', () => {

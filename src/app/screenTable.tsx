@@ -1,31 +1,32 @@
 import type { ComponentType } from 'react';
+
 import { modalScreens } from '@/components/modals';
 import { screens } from '@/resources';
-import { SNACKBAR_SCREEN } from '@/services/dialogs';
-import type { ScreenProps, ScreenTable as Table } from '@/services/navigation';
+import { accountScreens } from '@/screens/account';
 import ProfileMenuScreen from '@/screens/account/ProfileMenuScreen';
 import SettingsList from '@/screens/account/SettingsList';
-import { accountScreens } from '@/screens/account';
-import { peopleScreens } from '@/screens/community/people';
-import { noticeScreens } from '@/screens/community/notices';
-import { composerScreens } from '@/screens/community/composer';
 import { approvalScreens } from '@/screens/community/approval';
 import { commentScreens } from '@/screens/community/comments';
+import { composerScreens } from '@/screens/community/composer';
 import { feedScreens, HomeFeedHeader } from '@/screens/community/feed';
+import { noticeScreens } from '@/screens/community/notices';
+import { peopleScreens } from '@/screens/community/people';
 import { profileScreens } from '@/screens/community/profile';
+// ----- study and exam screens (one block: the study screens replace these entries) -----
+import { studyScreens } from '@/screens/study';
+import { dailyScreens } from '@/screens/study/daily';
+import { listScreens } from '@/screens/study/lists';
+import { paperScreens } from '@/screens/study/paper';
+import { SNACKBAR_SCREEN } from '@/services/dialogs';
+import type { ScreenProps, ScreenTable as Table } from '@/services/navigation';
+
+import { withScreenFaults } from './actionProbe';
 import LoginScreen from './login/LoginScreen';
 import { MainTabsScreen } from './mainTabs/MainTabsScreen';
 import SplashScreen from './splash/SplashScreen';
 import { PopupNotificationOverlay } from './unopened/PopupNotificationOverlay';
 import { ReactionSampleScreen } from './unopened/ReactionSampleScreen';
 import { TestScreen } from './unopened/TestScreen';
-import { withScreenFaults } from './actionProbe';
-
-// ----- study and exam screens (one block: the study screens replace these entries) -----
-import { studyScreens } from '@/screens/study';
-import { listScreens } from '@/screens/study/lists';
-import { paperScreens } from '@/screens/study/paper';
-import { dailyScreens } from '@/screens/study/daily';
 
 const study = {
   ...studyScreens,

@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationRoot, createNavigationHost } from '@/platform/navigationHost';
-import { UpdateStatus, createFakeUpdateChecker, type UpdateChecker } from '@/platform/otaUpdate';
+
+import { SCREEN_ERROR } from '@/components/states/ErrorBoundary';
+import { createNavigationHost, NavigationRoot } from '@/platform/navigationHost';
+import { createFakeUpdateChecker, type UpdateChecker, UpdateStatus } from '@/platform/otaUpdate';
+import { screens } from '@/resources';
 import { createNavigationService } from '@/services/navigation';
 import { buildPersistedStore, rootReducer } from '@/store';
-import { screens } from '@/resources';
-import { SplashScreen } from './splash/SplashScreen';
-import { SCREEN_ERROR } from '@/components/states/ErrorBoundary';
-import { startApp } from './startup';
 import { flushPromises } from '@/test/ui';
+
+import { SplashScreen } from './splash/SplashScreen';
+import { startApp } from './startup';
 
 function boot(checker: UpdateChecker) {
   const host = createNavigationHost();

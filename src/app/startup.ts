@@ -1,22 +1,24 @@
 import { LogBox } from 'react-native';
-import { createAppStore, type AppStore } from '@/store';
-import { navigationHost, type NavigationHost } from '@/platform/navigationHost';
+
+import { type NavigationHost, navigationHost } from '@/platform/navigationHost';
 import { socialSignIn } from '@/platform/socialSignIn';
 import { sound } from '@/platform/sound';
+import { screens } from '@/resources';
 import { setSnackbarPresenter } from '@/services/api';
 import { UISnackBar } from '@/services/dialogs';
-import { navigation as appNavigation, setNavigator } from '@/services/navigation';
 import type { NavigationService, ScreenTable as Table } from '@/services/navigation';
+import { navigation as appNavigation, setNavigator } from '@/services/navigation';
 import {
   NotificationListener,
+  type NotificationListenerType,
   registerOneSignal,
   setSoundPlayer,
-  type NotificationListenerType,
 } from '@/services/notification';
-import { screens } from '@/resources';
+import { type AppStore, createAppStore } from '@/store';
 import { configureUserWorkflows } from '@/workflows/user';
+
 import { actionProbe } from './actionProbe';
-import { installErrorHandlers, type ErrorHandler } from './errorHandler';
+import { type ErrorHandler, installErrorHandlers } from './errorHandler';
 import { createScreenGuard } from './ScreenGuard';
 import { ScreenTable } from './screenTable';
 import { StoreProvider } from './StoreProvider';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import * as kit from './index';
 
 // What the study, community and account screens take from the kit.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppConfig, AppConstants, URL } from './index';
 import { createConfig } from './tables';
 

@@ -1,5 +1,6 @@
 // Configuration tables, built once when this module is first loaded.
 import { isIPhone } from '@/utils/platform';
+
 import { buildSettings, servedOrigin } from './settings';
 import { createConfig } from './tables';
 

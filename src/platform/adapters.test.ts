@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { deviceInfo } from './deviceInfo';
 import {
+  CANCELLED_MESSAGE,
   createFakeImagePicker,
   imagePicker,
   isPickerCancel,
-  CANCELLED_MESSAGE,
 } from './imagePicker';
 import { createFakeNetwork, network } from './network';
 import { storeVersion } from './storeVersion';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createBackKey } from './backKey';
 import { listenForEscape } from './backKeyListener.web';
 

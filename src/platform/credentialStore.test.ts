@@ -1,5 +1,7 @@
 import { webcrypto } from 'node:crypto';
+
 import { describe, expect, it } from 'vitest';
+
 import { createWebCredentialStore, type VaultRecords } from './credentialStore';
 
 const subtle = webcrypto.subtle as SubtleCrypto;

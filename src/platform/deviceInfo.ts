@@ -78,4 +78,5 @@ export function createFakeDeviceInfo(overrides: Partial<DeviceInfo> = {}): Devic
   return { ...fake, ...overrides };
 }
 
+/** In-memory double: an adapter keeps one beside it, used or not. @public */
 export const fakeDeviceInfo = createFakeDeviceInfo() satisfies DeviceInfo;

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
 import { AppState } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+
 import { createFakeInterval, interval } from './interval';
 
 describe('interval', () => {

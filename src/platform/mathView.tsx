@@ -2,6 +2,7 @@
 // The web build uses mathView.web.tsx (KaTeX), which bundlers prefer.
 import React from 'react';
 import { Text, View } from 'react-native';
+
 import type { MathViewComponent, MathViewProps } from './mathViewTypes';
 
 export type * from './mathViewTypes';

@@ -1,9 +1,11 @@
 // Web build of the math view: KaTeX renders the TeX to markup. Bad TeX draws in the error
 // colour instead of throwing, and KaTeX's default (untrusted) mode allows no links or HTML.
+import 'katex/dist/katex.min.css';
+
+import katex from 'katex';
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import katex from 'katex';
-import 'katex/dist/katex.min.css';
+
 import type { MathViewComponent, MathViewProps } from './mathViewTypes';
 
 export type * from './mathViewTypes';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebSocialSignIn, type AccountAnswer } from './socialSignIn';
+
+import { type AccountAnswer, createWebSocialSignIn } from './socialSignIn';
 
 function adapter(answer: AccountAnswer | null, token: string | Error = 'signed') {
   const requestToken = vi.fn(() =>

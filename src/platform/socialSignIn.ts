@@ -2,6 +2,7 @@
 // the web build asks for the account in a small form of its own (socialSignInForm.web.ts) and gets
 // an identity token from the stand-in provider that the stand-in server runs and later verifies.
 import { URL } from '@/config';
+
 import { deviceInfo } from './deviceInfo';
 
 export type SocialProvider = 'Google' | 'Facebook' | 'Apple';
@@ -44,10 +45,6 @@ export interface WebSignInDeps {
   requestToken(provider: SocialProvider, account: AccountAnswer): Promise<string>;
   isIPhone: boolean;
 }
-
-const PROVIDERS: readonly string[] = ['Google', 'Facebook', 'Apple'];
-
-export const isSocialProvider = (name: string): name is SocialProvider => PROVIDERS.includes(name);
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -16,6 +16,7 @@ export const sound = {
   },
 } satisfies SoundAdapter;
 
+/** In-memory double: an adapter keeps one beside it, used or not. @public */
 export function createFakeSound(): SoundAdapter & { played: string[] } {
   const played: string[] = [];
   return {

@@ -13,7 +13,7 @@ export const storeVersion = {
   check: async () => ({ isNeeded: false, storeUrl: '' }),
 } satisfies StoreVersion;
 
-/** Double answering a fixed result, or failing when given an error. */
+/** Double answering a fixed result, or failing when given an error. @public */
 export function createFakeStoreVersion(answer: StoreVersionResult | Error): StoreVersion {
   const fake = {
     check: async () => {

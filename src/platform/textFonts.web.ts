@@ -12,6 +12,7 @@ import vi400 from '@fontsource/roboto/files/roboto-vietnamese-400-normal.woff2';
 import vi500 from '@fontsource/roboto/files/roboto-vietnamese-500-normal.woff2';
 import vi700 from '@fontsource/roboto/files/roboto-vietnamese-700-normal.woff2';
 import vi900 from '@fontsource/roboto/files/roboto-vietnamese-900-normal.woff2';
+
 import { themes } from '@/resources';
 
 // The unicode ranges of the three subsets, as the font package cuts them.

@@ -2,6 +2,7 @@
 // the view reports the failure (the screens then show their error view). The web build uses
 // webView.web.tsx, which bundlers prefer.
 import React, { useEffect } from 'react';
+
 import type { WebViewComponent, WebViewProps } from './webViewTypes';
 
 export type * from './webViewTypes';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+
 import { WebView } from './webView.web';
 
 const loading = () => <Text>Đang tải</Text>;

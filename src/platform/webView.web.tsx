@@ -5,8 +5,10 @@
 // addresses the view refuses: anything but http(s).
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { URL as SERVER_URL } from '@/config';
 import { servedOrigin } from '@/config/settings';
+
 import { frameSandbox } from './webViewSandbox';
 import type { WebViewComponent, WebViewError, WebViewProps } from './webViewTypes';
 

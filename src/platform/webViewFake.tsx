@@ -2,6 +2,7 @@
 // navigates, and sees every goBack.
 import React, { useImperativeHandle, useState } from 'react';
 import { Text, View } from 'react-native';
+
 import type { WebViewComponent, WebViewError, WebViewProps } from './webViewTypes';
 
 export interface FakeWebViewControl {

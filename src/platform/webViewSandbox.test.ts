@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   frameSandbox,
   OTHER_SITE_SANDBOX,

@@ -1,30 +1,31 @@
 // Pictures shipped with the app, the reaction table and the emoji panel's list.
 // Every picture is an image source ({ uri }) that the image views take as they are.
 import type { ImageURISource } from 'react-native';
-import home from '@/assets/icons/home.png';
-import homeFill from '@/assets/icons/home_fill.png';
+
+import bell from '@/assets/icons/bell.png';
+import bellFill from '@/assets/icons/bell_fill.png';
 import bookIcon from '@/assets/icons/book.png';
 import bookFill from '@/assets/icons/book_fill.png';
 import exam from '@/assets/icons/exam.png';
 import examFill from '@/assets/icons/exam_fill.png';
-import bell from '@/assets/icons/bell.png';
-import bellFill from '@/assets/icons/bell_fill.png';
+import history from '@/assets/icons/history.png';
+import home from '@/assets/icons/home.png';
+import homeFill from '@/assets/icons/home_fill.png';
 import menu from '@/assets/icons/menu.png';
 import question from '@/assets/icons/question.png';
-import theory from '@/assets/icons/theory.png';
-import history from '@/assets/icons/history.png';
+import angry from '@/assets/icons/reactions/angryIcon.png';
+import haha from '@/assets/icons/reactions/hahaIcon.png';
+import like from '@/assets/icons/reactions/likeIcon.png';
+import love from '@/assets/icons/reactions/loveIcon.png';
+import sad from '@/assets/icons/reactions/sadIcon.png';
 import study from '@/assets/icons/study.png';
-import picture from '@/assets/images/picture.png';
+import theory from '@/assets/icons/theory.png';
 import background from '@/assets/images/bg.png';
 import satan from '@/assets/images/bg/satan.png';
 import snow from '@/assets/images/bg/snow.png';
 import snow1 from '@/assets/images/bg/snow1.png';
 import snow2 from '@/assets/images/bg/snow2.png';
-import like from '@/assets/icons/reactions/likeIcon.png';
-import love from '@/assets/icons/reactions/loveIcon.png';
-import haha from '@/assets/icons/reactions/hahaIcon.png';
-import sad from '@/assets/icons/reactions/sadIcon.png';
-import angry from '@/assets/icons/reactions/angryIcon.png';
+import picture from '@/assets/images/picture.png';
 
 export type Picture = Readonly<ImageURISource>;
 

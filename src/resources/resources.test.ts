@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Assets, district, initScreen, ListReactions, people, screens, themes } from './index';
+
 import { removeUtf8 } from '@/utils/text';
+
+import { Assets, district, initScreen, ListReactions, people, screens, themes } from './index';
 
 describe('screens', () => {
   it('starts at the splash and gives every screen its own id', () => {

@@ -1,6 +1,7 @@
 // Shared style sheet, built once with the window width of the first load.
 // Note: `row` stacks its children and `column` lays them side by side; views rely on that.
 import { Dimensions, StyleSheet } from 'react-native';
+
 import { themes } from './themes';
 
 const { colors, sizes } = themes;

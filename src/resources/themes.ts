@@ -1,5 +1,6 @@
 // The theme: fonts, colours, sizes and texts. Window sizes are those of the first load.
 import { Dimensions } from 'react-native';
+
 import { string } from './string';
 
 const window = Dimensions.get('window');

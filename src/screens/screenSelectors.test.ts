@@ -1,8 +1,10 @@
 // A screen draws again whenever its selector hands back another object, so each screen's one
 // selector must hand back the very same record until a field it reads changes.
 import { describe, expect, it } from 'vitest';
+
 import { rootReducer, type RootState } from '@/store';
 import { postAction } from '@/store/post';
+
 import * as approval from './community/approval/selectors';
 import * as comments from './community/comments/selectors';
 import * as feed from './community/feed/selectors';

@@ -1,7 +1,9 @@
 import type { Dispatch } from 'redux';
 import type { SagaMonitor } from 'redux-saga';
-import { rootWorkflow } from '@/workflows';
+
 import type { AppAction } from '@/store/helpers';
+import { rootWorkflow } from '@/workflows';
+
 import { buildPersistedStore, type PersistedStore } from './persist';
 import { rootReducer, type RootState } from './rootReducer';
 import { checkStoredSlice } from './storedShapes';

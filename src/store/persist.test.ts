@@ -2,18 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { AppSateAction, AppSateReducer } from '@/store/appstate';
+import { classifyInitialState } from '@/store/classify';
+import { examInitialState } from '@/store/exam';
 import {
   createHandlerReducer,
   pagedHandlers,
   pagedInitialState,
   type PagedState,
 } from '@/store/helpers';
-import { classifyInitialState } from '@/store/classify';
-import { examInitialState } from '@/store/exam';
 import { historyInitialState } from '@/store/history';
 import { postInitialState } from '@/store/post';
 import { userInitialState } from '@/store/user';
+
 import { createAppStore } from './createAppStore';
 import { buildPersistedStore } from './persist';
 import { rootReducer } from './rootReducer';

@@ -5,17 +5,19 @@ import {
   type Reducer,
   type Store,
 } from 'redux';
-import createSagaMiddleware, { type Saga, type SagaMonitor } from 'redux-saga';
 import {
   createTransform,
-  persistReducer,
-  persistStore,
   type PersistConfig,
   type Persistor,
   type PersistorOptions,
+  persistReducer,
+  persistStore,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
-import { resetRequestFlags, type AppAction } from '@/store/helpers';
+import createSagaMiddleware, { type Saga, type SagaMonitor } from 'redux-saga';
+
+import { type AppAction, resetRequestFlags } from '@/store/helpers';
+
 import type { SliceKey } from './rootReducer';
 
 export const PERSIST_KEY = 'root';

@@ -1,24 +1,25 @@
 import { combineReducers, type UnknownAction } from 'redux';
-import { homeReducer } from '@/store/home';
-import { examReducer } from '@/store/exam';
+
+import { acceptPostReducer } from '@/store/acceptpost';
+import { AppSateReducer } from '@/store/appstate';
+import { categoryReducer } from '@/store/category';
 import { chapterReducer } from '@/store/chapter';
-import { notificationReducer } from '@/store/notification';
-import { notificationPostReducer } from '@/store/notificationpost';
+import { classifyReducer } from '@/store/classify';
+import { commentReducer } from '@/store/comment';
+import { examReducer } from '@/store/exam';
+import { forwardReducer } from '@/store/forward';
 import { historyReducer } from '@/store/history';
 import { historyChapterReducer } from '@/store/historychapter';
-import { toptenReducer } from '@/store/topten';
+import { homeReducer } from '@/store/home';
+import { notificationReducer } from '@/store/notification';
+import { notificationPostReducer } from '@/store/notificationpost';
 import { postReducer } from '@/store/post';
-import { commentReducer } from '@/store/comment';
-import { forwardReducer } from '@/store/forward';
-import { questionReducer } from '@/store/question';
-import { userReducer, userConstant } from '@/store/user';
-import { categoryReducer } from '@/store/category';
-import { acceptPostReducer } from '@/store/acceptpost';
-import { questionDailyReducer } from '@/store/questiondaily';
-import { classifyReducer } from '@/store/classify';
-import { postuserReducer } from '@/store/postuser';
 import { postfriendReducer } from '@/store/postfriend';
-import { AppSateReducer } from '@/store/appstate';
+import { postuserReducer } from '@/store/postuser';
+import { questionReducer } from '@/store/question';
+import { questionDailyReducer } from '@/store/questiondaily';
+import { toptenReducer } from '@/store/topten';
+import { userConstant, userReducer } from '@/store/user';
 
 const sliceReducers = combineReducers({
   home: homeReducer,
@@ -53,5 +54,4 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
   return sliceReducers(action.type === userConstant.LOGOUT_SUCCESS ? undefined : state, action);
 }
 
-export type RootReducer = typeof rootReducer;
 export type SliceKey = keyof RootState;

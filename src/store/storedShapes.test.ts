@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+
 import { apiClient, restApi } from '@/services/api';
 import { signIn, standIn, startStandIn } from '@/services/api/testing/standIn';
 import { setAuth } from '@/services/storage';
 import { chapterAction } from '@/store/chapter';
 import { historyAction } from '@/store/history';
-import type { LoginSessionData } from '@/store/user';
 import { notificationPostAction } from '@/store/notificationpost';
 import { postAction } from '@/store/post';
+import type { LoginSessionData } from '@/store/user';
+
 import { createAppStore } from './createAppStore';
 import { checkStoredSlice, storedSliceSchemas } from './storedShapes';
 

@@ -4,6 +4,7 @@
 // slice), so one bad slice costs only itself, and the session restore refills what it holds.
 import isEqual from 'lodash/isEqual';
 import * as v from 'valibot';
+
 import {
   CategoryRecordSchema,
   ChapterItemRecordSchema,

@@ -1,7 +1,8 @@
 // For the stand-in server's route tests: the server in-process for one test file, back to its
 // fixtures before each test, and its REST interface called as the app would.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startServer, type RunningServer } from '../../dev-server/server.ts';
+
+import { type RunningServer, startServer } from '../../dev-server/server.ts';
 
 export function standInServerForTests() {
   let server: RunningServer | undefined;

@@ -1,9 +1,10 @@
 // For screen tests: the screen drawn over a store with the app's reducers that records what is
 // dispatched.
-import React, { type ReactElement } from 'react';
 import { render } from '@testing-library/react';
+import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+
 import { rootReducer, type RootState } from '@/store';
 import type { AppAction } from '@/store/helpers';
 

@@ -7,6 +7,7 @@ import {
   type Store,
 } from 'redux';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+
 import type { ApiResponse, LooseReply } from '@/services/api';
 import type { AppAction } from '@/store/helpers';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { convertArrayToMap, insertArray, isEmptyList } from './lists';
 
 describe('isEmptyList', () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createFakeImagePicker, type ImagePickerResult } from '@/platform/imagePicker';
 
 const picker = vi.hoisted(() => ({ current: null as unknown }));

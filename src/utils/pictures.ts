@@ -1,6 +1,8 @@
 // Photo pickers over the image picker adapter, with the results and failures the screens expect.
 import { Image } from 'react-native';
-import { imagePicker, isPickerCancel, type ImagePickerResult } from '@/platform/imagePicker';
+
+import { imagePicker, type ImagePickerResult, isPickerCancel } from '@/platform/imagePicker';
+
 import { isIPhone } from './platform';
 
 export const PICKER_CANCELLED = 'User cancelled image picker';

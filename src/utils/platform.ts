@@ -1,5 +1,6 @@
 // Device, network and store helpers, over the platform adapters.
 import { Linking, Platform } from 'react-native';
+
 import { readSetting, SettingNames } from '@/config/settings';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { network, type NetworkState } from '@/platform/network';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { getUuid, incrementColor, numberToAlpha, parseNumber, removeUtf8 } from './text';
 
 describe('removeUtf8', () => {

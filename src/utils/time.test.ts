@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { calcTime, formattedDate, isOneDay, timeSince } from './time';
 
 const NOW = Date.UTC(2024, 5, 15, 12, 0, 0);

@@ -1,21 +1,22 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { userWorkflows } from '@/workflows/user';
-import { examWorkflows } from '@/workflows/exam';
+import { all } from 'redux-saga/effects';
+
+import { acceptPostWorkflows } from '@/workflows/acceptpost';
 import { chapterWorkflows } from '@/workflows/chapter';
-import { notificationWorkflows } from '@/workflows/notification';
+import { classifyWorkflows } from '@/workflows/classify';
+import { commentWorkflows } from '@/workflows/comment';
+import { examWorkflows } from '@/workflows/exam';
+import { forwardWorkflows } from '@/workflows/forward';
 import { historyWorkflows } from '@/workflows/history';
 import { historyChapterWorkflows } from '@/workflows/historychapter';
-import { toptenWorkflows } from '@/workflows/topten';
-import { postWorkflows } from '@/workflows/post';
-import { commentWorkflows } from '@/workflows/comment';
-import { forwardWorkflows } from '@/workflows/forward';
+import { notificationWorkflows } from '@/workflows/notification';
 import { notificationPostWorkflows } from '@/workflows/notificationpost';
-import { acceptPostWorkflows } from '@/workflows/acceptpost';
-import { questionDailyWorkflows } from '@/workflows/questiondaily';
-import { classifyWorkflows } from '@/workflows/classify';
-import { postUserWorkflows } from '@/workflows/postuser';
+import { postWorkflows } from '@/workflows/post';
 import { postFriendWorkflows } from '@/workflows/postfriend';
+import { postUserWorkflows } from '@/workflows/postuser';
+import { questionDailyWorkflows } from '@/workflows/questiondaily';
+import { toptenWorkflows } from '@/workflows/topten';
+import { userWorkflows } from '@/workflows/user';
 
 export const watcherLists = [
   userWorkflows,

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createFakeSocialSignIn, type SocialAccount } from '@/platform/socialSignIn';
 import { ModalAlert } from '@/services/dialogs';
-import { storeData, type LoginCache } from '@/services/storage';
-import { LoginScreen } from './LoginScreen';
+import { type LoginCache, storeData } from '@/services/storage';
 import { flushPromises, press } from '@/test/ui';
+
+import { LoginScreen } from './LoginScreen';
 
 vi.mock('@/services/dialogs', async (actual) => {
   const real = await actual<typeof import('@/services/dialogs')>();

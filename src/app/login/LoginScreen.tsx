@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import logo from '@/assets/images/logo.png';
 import {
   Alert,
   ButtonCore,
@@ -11,16 +13,15 @@ import {
   UICheckBox,
 } from '@/components';
 import { AppConfig, Auth } from '@/config';
-import { socialSignIn as appSocialSignIn, type SocialSignIn } from '@/platform/socialSignIn';
 import type { SocialProvider } from '@/platform/socialSignIn';
+import { type SocialSignIn, socialSignIn as appSocialSignIn } from '@/platform/socialSignIn';
 import { string, themes } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
-import { getCache, storeData } from '@/services/storage';
 import type { LoginCache } from '@/services/storage';
+import { getCache, storeData } from '@/services/storage';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { homeAction, homeSelector, type SignInRequest } from '@/store/home';
 import { isIPhone } from '@/utils';
-import logo from '@/assets/images/logo.png';
 
 const { colors, sizes } = themes;
 const TITLE = themes.strings.login.title;

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { Text } from 'react-native';
-import { createStore } from 'redux';
 import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { SCREEN_ERROR } from '@/components/states/ErrorBoundary';
 import { createFakeBackKey } from '@/platform/backKey';
 import { createFakeNavigationHost } from '@/platform/navigationHost';
+import { SettingsList } from '@/screens/account/SettingsList';
 import type { ScreenTable } from '@/services/navigation';
 import { rootReducer } from '@/store';
-import { SettingsList } from '@/screens/account/SettingsList';
-import { SCREEN_ERROR } from '@/components/states/ErrorBoundary';
-import { MainTabsScreen, TABS, type TabKey, type TabSceneProps } from './MainTabsScreen';
+
+import { MainTabsScreen, type TabKey, TABS, type TabSceneProps } from './MainTabsScreen';
 import { NotificationBadge } from './NotificationBadge';
 
 // Each scene counts its mounts and offers a jump to every tab.

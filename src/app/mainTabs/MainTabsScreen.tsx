@@ -1,21 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type ScrollViewInstance,
+  StyleSheet,
+  useWindowDimensions,
+  View,
 } from 'react-native';
+
 import { Div } from '@/components';
 import { ErrorBoundary } from '@/components/states/ErrorBoundary';
-import { navigationHost, type NavigationHost } from '@/platform/navigationHost';
-import { Assets, screens, themes, type Picture } from '@/resources';
-import type { ScreenProps, ScreenTable } from '@/services/navigation';
+import { type NavigationHost, navigationHost } from '@/platform/navigationHost';
+import { Assets, type Picture, screens, themes } from '@/resources';
 import { useKeptAttemptOffer } from '@/screens/study/exam/useKeptAttemptOffer';
+import type { ScreenProps, ScreenTable } from '@/services/navigation';
 import { isIPhone } from '@/utils';
+
 import { reportError } from '../errorHandler';
 import { TabButton } from './TabButton';
 import { TabFrameContext, type TabFrameState } from './tabFrame';

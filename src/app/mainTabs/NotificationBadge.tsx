@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { Label } from '@/components';
 import { themes } from '@/resources';
 import { useAppSelector } from '@/store';

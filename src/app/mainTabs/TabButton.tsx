@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { ButtonCore, UIImageView } from '@/components';
 import type { Picture } from '@/resources';
 import { themes } from '@/resources';
+
 import NotificationBadge from './NotificationBadge';
 
 export interface TabButtonProps {

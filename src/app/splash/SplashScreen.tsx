@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import { Div, ProgressBar } from '@/components';
-import { UpdateStatus, useUpdateCheck, type UpdateChecker } from '@/platform/otaUpdate';
-import { isIPhone } from '@/utils';
-import { themes } from '@/resources';
+
 import logo from '@/assets/images/logo.png';
+import { Div, ProgressBar } from '@/components';
+import { type UpdateChecker, UpdateStatus, useUpdateCheck } from '@/platform/otaUpdate';
+import { themes } from '@/resources';
 import { useAppDispatch } from '@/store';
 import { userAction } from '@/store/user';
+import { isIPhone } from '@/utils';
 
 interface SplashProps {
   componentId?: string;

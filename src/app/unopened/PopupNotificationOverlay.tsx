@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
 import { FlatIcon, Label } from '@/components';
 import { ButtonStyle } from '@/config';
 import { styles as shared, themes } from '@/resources';

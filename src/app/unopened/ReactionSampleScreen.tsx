@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+
 import { FlatIcon, Label } from '@/components';
 import { styles, themes } from '@/resources';
 

@@ -1,7 +1,8 @@
 import { AdmobConf } from '@/config';
-import { Logger } from '@/utils';
-import { divideByThree, increaseCounter } from '@/services/navigation';
 import { ads, type AdsClient, type InterstitialAd, type InterstitialEvent } from '@/platform/ads';
+import { divideByThree, increaseCounter } from '@/services/navigation';
+import { Logger } from '@/utils';
+
 import { isIOS } from '../core/platform';
 
 // The interstitial is one for the whole app, and so are its listeners: several screens calling

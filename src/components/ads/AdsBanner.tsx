@@ -1,9 +1,11 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { AdmobConf } from '@/config';
-import { Logger } from '@/utils';
 import { ads } from '@/platform/ads';
 import { AdBannerSlot } from '@/platform/adsBanner';
+import { Logger } from '@/utils';
+
 import { Div } from '../layout/Div';
 import { useIsNotShowAds } from './adminSelector';
 

@@ -1,9 +1,10 @@
-import React from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import React from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createAdsDouble } from '@/platform/adsDouble';
 import { userInitialState } from '@/store/user';
 

@@ -1,23 +1,25 @@
+import omit from 'lodash/omit';
 import React, { type ReactNode, type Ref } from 'react';
 import {
-  StyleSheet,
   type DimensionValue,
   type StyleProp,
+  StyleSheet,
   type ViewInstance,
   type ViewStyle,
 } from 'react-native';
+
 import { themes } from '@/resources';
+
+import { type BoxPaletteFlag, boxPaletteFlags } from '../core/palette';
 import { scale } from '../core/scaling';
-import omit from 'lodash/omit';
-import { boxPaletteFlags, type BoxPaletteFlag } from '../core/palette';
 import {
-  commonBoxEntries,
-  given,
-  resolveFlex,
   type BoxLayoutFlags,
   type BoxPositionProps,
   type BoxShapeFlags,
   type BoxSpacingProps,
+  commonBoxEntries,
+  given,
+  resolveFlex,
   type StyleEntry,
 } from '../layout/boxStyles';
 import { DebouncedPressable, type DebouncedPressableProps } from './DebouncedPressable';

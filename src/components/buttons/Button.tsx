@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { themes } from '@/resources';
-import { noFlex } from '../layout/boxStyles';
+
 import { leadingDebounce } from '../core/debounce';
+import { noFlex } from '../layout/boxStyles';
 import { Div, type DivProps } from '../layout/Div';
 import { Spinner } from '../states/Spinner';
 

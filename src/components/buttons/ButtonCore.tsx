@@ -1,5 +1,7 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode, useState } from 'react';
+
 import { themes } from '@/resources';
+
 import { Label } from '../layout/Label';
 import { BlockButton, type BlockButtonProps } from './BlockButton';
 

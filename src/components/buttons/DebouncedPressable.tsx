@@ -1,7 +1,9 @@
-import React, { useRef, type Ref } from 'react';
+import React, { type Ref, useRef } from 'react';
 import { Pressable, type PressableProps, type ViewInstance } from 'react-native';
+
 import { themes } from '@/resources';
 import { getClickableButton } from '@/services/navigation';
+
 import { leadingDebounce } from '../core/debounce';
 
 export interface DebouncedPressableProps extends Omit<PressableProps, 'onPress'> {

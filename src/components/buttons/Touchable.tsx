@@ -1,16 +1,18 @@
 import React, { type ReactNode } from 'react';
 import {
-  Pressable,
-  View,
   type AccessibilityRole,
+  Pressable,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { themes } from '@/resources';
 import { getClickableButton } from '@/services/navigation';
-import { isIOS } from '../core/platform';
+
 import { leadingDebounce } from '../core/debounce';
 import { LinearGradient, type Point } from '../core/LinearGradient';
+import { isIOS } from '../core/platform';
 
 const { colors, sizes } = themes;
 

@@ -1,11 +1,13 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React, { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { setClickableButton } from '@/services/navigation';
+
 import { Label } from '../layout/Label';
 import { BlockButton } from './BlockButton';
-import { ButtonCore } from './ButtonCore';
 import { Button } from './Button';
+import { ButtonCore } from './ButtonCore';
 import { Touchable } from './Touchable';
 
 beforeEach(() => {

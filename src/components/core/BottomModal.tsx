@@ -1,5 +1,6 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { type ReactNode, useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
 
 export interface BottomModalProps {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createScaling, statusBarHeightOf, usableHeight, type ScreenInfo } from './scaling';
+
+import { createScaling, type ScreenInfo, statusBarHeightOf, usableHeight } from './scaling';
 
 const android = (width: number, height: number, statusBarHeight = 0): ScreenInfo => ({
   width,

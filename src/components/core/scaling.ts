@@ -1,4 +1,5 @@
 import { Dimensions, StatusBar } from 'react-native';
+
 import { isIOS } from './platform';
 
 // The design is drawn for a window 414 wide and 896 high; font sizes are given for 680.

@@ -1,4 +1,5 @@
 import type { DimensionValue } from 'react-native';
+
 import { scale } from './scaling';
 
 export type SpacingValue = number | string;

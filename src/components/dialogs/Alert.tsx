@@ -1,12 +1,14 @@
 import React, { Component } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
-import { isCancel, type ActionItem } from '@/services/dialogs';
+import { type ActionItem, isCancel } from '@/services/dialogs';
+
 import { Touchable } from '../buttons/Touchable';
-import { BackdropCard } from './BackdropCard';
+import { scale } from '../core/scaling';
 import { Div } from '../layout/Div';
 import { Label } from '../layout/Label';
-import { scale } from '../core/scaling';
+import { BackdropCard } from './BackdropCard';
 
 export type AlertType = 'ERROR' | 'SUCCESS' | 'WARNING' | 'INFO';
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+
 import { themes } from '@/resources';
 
 export type BackdropCardProps = ViewProps & {

@@ -3,16 +3,18 @@ import {
   Dimensions,
   Modal,
   StatusBar,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { themes } from '@/resources';
-import { isCancel, type ActionItem } from '@/services/dialogs';
+import { type ActionItem, isCancel } from '@/services/dialogs';
+
 import { Touchable } from '../buttons/Touchable';
-import { Label } from '../layout/Label';
 import { scale } from '../core/scaling';
+import { Label } from '../layout/Label';
 
 export interface DialogProps {
   show?: boolean;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { scale } from '../core/scaling';
 import { Spinner } from '../states/Spinner';
 

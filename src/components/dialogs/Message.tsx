@@ -1,18 +1,20 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
   Modal,
   Pressable,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { styles as shared, themes } from '@/resources';
 import { isCancel } from '@/services/dialogs';
-import { Label } from '../layout/Label';
+
 import { scale } from '../core/scaling';
+import { Label } from '../layout/Label';
 
 /** An entry of the sheet; `onPressItem` runs at once, without the kit's debounce. */
 export interface MessageItem {

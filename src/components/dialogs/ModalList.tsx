@@ -1,11 +1,13 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { Touchable } from '../buttons/Touchable';
 import { BottomModal } from '../core/BottomModal';
+import { scale } from '../core/scaling';
 import { Div } from '../layout/Div';
 import { Label } from '../layout/Label';
-import { scale } from '../core/scaling';
 
 /** An entry of the list; its `onPress` receives the entry itself. */
 export interface ModalListItem {

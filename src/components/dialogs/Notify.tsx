@@ -1,6 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, View, type ViewProps } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { Button } from '../buttons/Button';
 import { FlatIcon } from '../icons/FlatIcon';
 import { Label } from '../layout/Label';

@@ -1,14 +1,16 @@
 import React, { type ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, View } from 'react-native';
+
 import { styles as shared, themes } from '@/resources';
-import { Div } from '../layout/Div';
-import { Label } from '../layout/Label';
+
 import { ButtonCore } from '../buttons/ButtonCore';
 import { Touchable } from '../buttons/Touchable';
-import { HeaderContainer } from './HeaderContainer';
 import { spokenNames } from '../core/spokenNames';
+import { Div } from '../layout/Div';
+import { Label } from '../layout/Label';
 import { BackIcon } from './BackIcon';
 import { NAV_BAR_HEIGHT } from './constants';
+import { HeaderContainer } from './HeaderContainer';
 
 export interface ActionBarProps {
   title?: string;

@@ -1,5 +1,7 @@
 import React from 'react';
+
 import { themes } from '@/resources';
+
 import { isIOS } from '../core/platform';
 import { scale } from '../core/scaling';
 import { FlatIcon } from '../icons/FlatIcon';

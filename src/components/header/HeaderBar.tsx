@@ -1,13 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
+
 import { themes } from '@/resources';
+
+import { BlockButton } from '../buttons/BlockButton';
+import { ButtonCore } from '../buttons/ButtonCore';
 import { isIOS } from '../core/platform';
+import { spokenNames } from '../core/spokenNames';
+import { FlatIcon } from '../icons/FlatIcon';
 import { Div } from '../layout/Div';
 import { Label } from '../layout/Label';
-import { ButtonCore } from '../buttons/ButtonCore';
-import { BlockButton } from '../buttons/BlockButton';
-import { FlatIcon } from '../icons/FlatIcon';
-import { spokenNames } from '../core/spokenNames';
 import { BackIcon } from './BackIcon';
 
 export interface HeaderBarProps {

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { LinearGradient, type LinearGradientProps } from '../core/LinearGradient';
 
 export type HeaderContainerProps = Partial<LinearGradientProps> & {

@@ -1,11 +1,13 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { themes } from '@/resources';
+
+import { Touchable } from '../buttons/Touchable';
 import { scale } from '../core/scaling';
+import { FlatIcon } from '../icons/FlatIcon';
 import { Div } from '../layout/Div';
 import { Label } from '../layout/Label';
-import { Touchable } from '../buttons/Touchable';
-import { FlatIcon } from '../icons/FlatIcon';
 
 export interface HeaderLeftButtonProps {
   icon?: string;

@@ -1,15 +1,15 @@
+import { render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('../core/platform', () => ({ isIOS: () => platform.ios }));
 
-import { ActionBar } from './ActionBar';
-import { HeaderBar } from './HeaderBar';
 import { LoadingIndicator } from '../states/LoadingIndicator';
 import { NotFound } from '../states/NotFound';
 import { UIPlaceHoder } from '../states/UIPlaceHoder';
+import { ActionBar } from './ActionBar';
+import { HeaderBar } from './HeaderBar';
 
 afterEach(() => {
   platform.ios = false;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CountDownTimer, type CountDownTimerHandle } from './CountDownTimer';
 
 beforeEach(() => {

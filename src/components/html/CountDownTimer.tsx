@@ -1,13 +1,15 @@
 import React, {
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type Ref,
 } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
 import { interval, type IntervalHandle } from '@/platform/interval';
+
 import { Label } from '../layout/Label';
 import { formatClock, remainingAfter } from './clock';
 

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { themes } from '@/resources';
+
 import { fontScale } from '../core/scaling';
 import { HtmlView } from './HtmlView';
 

@@ -1,16 +1,18 @@
-import React, { memo, useMemo, useState, type ReactNode } from 'react';
+import React, { memo, type ReactNode, useMemo, useState } from 'react';
 import {
   Image,
+  type ImageLoadEvent,
   Linking,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  type ImageLoadEvent,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { fontScale, widthScreen } from '../core/scaling';
 import type { HtmlElement, HtmlNode } from './parseHtml';
 import { sanitizeHtml } from './sanitizeHtml';

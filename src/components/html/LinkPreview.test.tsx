@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { restApi, type ApiResponse } from '@/services/api';
+
+import { type ApiResponse, restApi } from '@/services/api';
 import { showModalScreen } from '@/services/navigation';
+
 import { widthScreen } from '../core/scaling';
 import { LinkPreview, previewImageHeight } from './LinkPreview';
 

@@ -1,15 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
 import { showModalScreen } from '@/services/navigation';
 import { isRecord } from '@/utils/records';
+
 import { BlockButton } from '../buttons/BlockButton';
+import { widthScreen } from '../core/scaling';
 import { FlatIcon } from '../icons/FlatIcon';
 import { UIImageView } from '../images/UIImageView';
 import { Div } from '../layout/Div';
 import { Label } from '../layout/Label';
-import { widthScreen } from '../core/scaling';
 import { LoadingIndicator } from '../states/LoadingIndicator';
 import { findLinks, openableUrl } from './linkPattern';
 import { httpUrl } from './safeUrl';

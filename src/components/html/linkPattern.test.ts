@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { REGEX_TEXT, findLinks, openableUrl } from './linkPattern';
+
+import { findLinks, openableUrl, REGEX_TEXT } from './linkPattern';
 
 describe('REGEX_TEXT', () => {
   it.each([

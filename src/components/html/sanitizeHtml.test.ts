@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { HtmlNode } from './parseHtml';
 import { parseHtml } from './parseHtml';
 import { MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, MAX_HTML_LENGTH, sanitizeHtml } from './sanitizeHtml';

@@ -1,7 +1,7 @@
 // Allow-list sanitiser for server HTML. Only the tags and attributes below survive; everything
 // executable or styling (scripts, event attributes, style blocks and attributes, sizes) is dropped
 // while parsing, so the visible words are never rewritten.
-import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
+import { type HtmlElement, type HtmlNode, parseHtml } from './parseHtml';
 import { cleanUrl, safeHttpUrl } from './safeUrl';
 
 /**

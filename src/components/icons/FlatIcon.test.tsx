@@ -1,6 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+
 import { FlatIcon } from './FlatIcon';
 import { familyOf, resolveGlyph } from './iconFamilies';
 

@@ -1,9 +1,11 @@
 import React, { memo, useRef } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { themes } from '@/resources';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
 import { loadIconFonts } from '@/platform/iconFonts';
+import { themes } from '@/resources';
+
 import { leadingDebounce } from '../core/debounce';
-import { familyOf, fontFamilyOf, resolveGlyph, type IconFamilyFlags } from './iconFamilies';
+import { familyOf, fontFamilyOf, type IconFamilyFlags, resolveGlyph } from './iconFamilies';
 
 export type FlatIconProps = IconFamilyFlags & {
   name: string | number;

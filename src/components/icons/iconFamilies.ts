@@ -1,4 +1,3 @@
-import { isIOS } from '../core/platform';
 import AntDesign from 'react-native-vector-icons/glyphmaps/AntDesign.json';
 import Entypo from 'react-native-vector-icons/glyphmaps/Entypo.json';
 import EvilIcons from 'react-native-vector-icons/glyphmaps/EvilIcons.json';
@@ -12,6 +11,8 @@ import MaterialCommunityIcons from 'react-native-vector-icons/glyphmaps/Material
 import MaterialIcons from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import Octicons from 'react-native-vector-icons/glyphmaps/Octicons.json';
 import SimpleLineIcons from 'react-native-vector-icons/glyphmaps/SimpleLineIcons.json';
+
+import { isIOS } from '../core/platform';
 
 type GlyphMap = Readonly<Record<string, number>>;
 
@@ -127,8 +128,3 @@ export function resolveGlyph(family: IconFamily, name: string): ResolvedGlyph | 
 export function fontFamilyOf(f: IconFont): string {
   return isIOS() ? f.postScriptName : f.file;
 }
-
-export const allIconFonts: readonly IconFont[] = [
-  ...Object.values(iconFonts),
-  ...fontAwesome5Fonts,
-];

@@ -1,9 +1,11 @@
 import React, { memo, useState } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { styles as shared, themes } from '@/resources';
+
 import { widthScale } from '../core/scaling';
-import { CachedImage } from './CachedImage';
 import { Spinner } from '../states/Spinner';
+import { CachedImage } from './CachedImage';
 
 export interface ImageViewProps {
   uri?: string;

@@ -6,6 +6,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+
 import { CachedImage } from './CachedImage';
 
 export type UIImageViewProps = Omit<ImageProps, 'source' | 'style' | 'width' | 'height'> & {

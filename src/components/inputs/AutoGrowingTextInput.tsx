@@ -1,4 +1,4 @@
-import React, { useState, type Ref } from 'react';
+import React, { type Ref, useState } from 'react';
 import {
   TextInput,
   type TextInputContentSizeChangeEvent,

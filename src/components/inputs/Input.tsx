@@ -1,18 +1,20 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import {
-  TextInput,
-  View,
   type KeyboardTypeOptions,
   type StyleProp,
+  TextInput,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { themes } from '@/resources';
-import { noFlex } from '../layout/boxStyles';
+
+import { Touchable } from '../buttons/Touchable';
 import { isIOS } from '../core/platform';
 import { scale } from '../core/scaling';
-import { Touchable } from '../buttons/Touchable';
 import { FlatIcon } from '../icons/FlatIcon';
+import { noFlex } from '../layout/boxStyles';
 
 export interface InputProps {
   value?: string;

@@ -1,10 +1,12 @@
 import React from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { themes } from '@/resources';
-import { noFlex } from '../layout/boxStyles';
-import { scale } from '../core/scaling';
+
 import { Touchable } from '../buttons/Touchable';
+import { scale } from '../core/scaling';
 import { FlatIcon } from '../icons/FlatIcon';
+import { noFlex } from '../layout/boxStyles';
 
 export interface RadioButtonProps {
   checked?: boolean;

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { styles as shared, themes } from '@/resources';
-import { BottomModal } from '../core/BottomModal';
+
 import { Touchable } from '../buttons/Touchable';
+import { BottomModal } from '../core/BottomModal';
 import { FlatIcon } from '../icons/FlatIcon';
 import { Div, type DivProps } from '../layout/Div';
 import { Label } from '../layout/Label';

@@ -1,17 +1,19 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
   type ScrollViewInstance,
+  StyleSheet,
+  View,
 } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { Label } from '../layout/Label';
-import { daysInMonth, months, normaliseDate, years, type DateTriple } from './dateWheel';
+import { type DateTriple, daysInMonth, months, normaliseDate, years } from './dateWheel';
 
 export { days, months, years, daysInMonth } from './dateWheel';
 

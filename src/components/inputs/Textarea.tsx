@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { type StyleProp, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+
 import { Label } from '../layout/Label';
 
 export type TextareaProps = TextInputProps & {

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { themes } from '@/resources';
-import { noFlex } from '../layout/boxStyles';
-import { fontScale, scale } from '../core/scaling';
+
 import { Touchable } from '../buttons/Touchable';
+import { fontScale, scale } from '../core/scaling';
 import { FlatIcon } from '../icons/FlatIcon';
+import { noFlex } from '../layout/boxStyles';
 import { Label } from '../layout/Label';
 
 export interface UICheckBoxProps {

@@ -1,13 +1,15 @@
 import React, { type Ref } from 'react';
 import {
+  type StyleProp,
   StyleSheet,
   TextInput,
-  type StyleProp,
   type TextInputInstance,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { fontScale } from '../core/scaling';
 import type { Spacing } from '../core/spacing';
 import { textFlagEntries, textSizeFlags, textWeightFlags } from '../layout/Label';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { days, daysInMonth, months, normaliseDate, years } from './dateWheel';
 
 describe('date wheel values', () => {

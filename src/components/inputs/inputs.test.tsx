@@ -1,6 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('../core/platform', () => ({ isIOS: () => platform.ios }));

@@ -1,6 +1,8 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { isIOS } from '../core/platform';
 import { scale } from '../core/scaling';
 import { Label, type LabelProps } from '../layout/Label';

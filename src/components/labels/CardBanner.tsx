@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image } from 'react-native';
+
 import { Assets, themes } from '@/resources';
+
 import { Div } from '../layout/Div';
 
 /** A card holding a packaged banner picture (the asset table has no banner of its own). */

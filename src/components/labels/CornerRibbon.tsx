@@ -1,5 +1,6 @@
-import React, { Children, isValidElement, useMemo, type ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { Children, isValidElement, type ReactNode, useMemo } from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { Label } from '../layout/Label';
 
 export interface CornerRibbonProps {

@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
+
 import { themes } from '@/resources';
+
+import { FlatIcon, type FlatIconProps } from '../icons/FlatIcon';
 import { Div } from '../layout/Div';
 import { Label } from '../layout/Label';
-import { FlatIcon, type FlatIconProps } from '../icons/FlatIcon';
 
 export type LabelWithIconProps = Omit<FlatIconProps, 'name' | 'size' | 'color'> & {
   icon?: string;

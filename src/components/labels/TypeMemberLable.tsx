@@ -1,8 +1,10 @@
 import React from 'react';
-import { themes } from '@/resources';
+
 import { ROLE_MEMBER } from '@/config';
-import { Label } from '../layout/Label';
+import { themes } from '@/resources';
+
 import { FlatIcon } from '../icons/FlatIcon';
+import { Label } from '../layout/Label';
 
 export interface TypeMemberLableProps {
   role?: number | string;

@@ -1,11 +1,13 @@
+import { render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+
 import { themes } from '@/resources';
+
+import { Brand } from './Brand';
+import { ribbonGeometry } from './CornerRibbon';
 import { Rating } from './Rating';
 import { TypeMemberLable } from './TypeMemberLable';
-import { ribbonGeometry } from './CornerRibbon';
-import { Brand } from './Brand';
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);

@@ -3,28 +3,30 @@ import {
   KeyboardAvoidingView,
   SafeAreaView,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
-  type ViewProps,
   type ViewInstance,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
+
 import { themes } from '@/resources';
+
+import { LinearGradient } from '../core/LinearGradient';
+import { boxPaletteFlags, paletteColor } from '../core/palette';
 import { isIOS } from '../core/platform';
 import { isNotch } from '../core/scaling';
-import { boxPaletteFlags, paletteColor } from '../core/palette';
-import { LinearGradient } from '../core/LinearGradient';
+import { Spinner } from '../states/Spinner';
 import {
+  type BoxStyleProps,
   boxStyles,
   commonBoxEntries,
   given,
   noFlex,
   resolveFlex,
-  type BoxStyleProps,
   type StyleEntry,
 } from './boxStyles';
-import { Spinner } from '../states/Spinner';
 
 export interface BoxWrapperProps {
   wrapView?: boolean;

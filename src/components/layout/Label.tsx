@@ -1,19 +1,21 @@
 import React, { type ReactNode } from 'react';
 import {
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  type StyleProp,
   type TextProps,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { themes } from '@/resources';
-import { noFlex } from './boxStyles';
+
+import { paletteColor, type TextPaletteFlag, textPaletteFlags } from '../core/palette';
 import { fontScale, scale } from '../core/scaling';
-import { spacingStyle, type Spacing } from '../core/spacing';
-import { paletteColor, textPaletteFlags, type TextPaletteFlag } from '../core/palette';
+import { type Spacing, spacingStyle } from '../core/spacing';
 import { Spinner } from '../states/Spinner';
+import { noFlex } from './boxStyles';
 
 export interface TextSizeFlags {
   h1?: boolean;

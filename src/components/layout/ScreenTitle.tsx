@@ -1,6 +1,8 @@
 import React from 'react';
-import { scale, fontScale } from '../core/scaling';
+
 import { themes } from '@/resources';
+
+import { fontScale, scale } from '../core/scaling';
 import { Div } from './Div';
 import { Label } from './Label';
 

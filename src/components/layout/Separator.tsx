@@ -1,6 +1,8 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { noFlex } from './boxStyles';
 
 export interface SeparatorProps {

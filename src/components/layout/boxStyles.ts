@@ -1,8 +1,10 @@
-import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { type DimensionValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
 import { themes } from '@/resources';
-import { scale } from '../core/scaling';
-import { spacingStyle, type Spacing } from '../core/spacing';
+
 import type { BoxPaletteFlag } from '../core/palette';
+import { scale } from '../core/scaling';
+import { type Spacing, spacingStyle } from '../core/spacing';
 
 export interface BoxLayoutFlags {
   /** true: flex 1; a number n: flex n; false: flex 0. */

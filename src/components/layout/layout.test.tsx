@@ -1,6 +1,6 @@
+import { render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
 
 vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientWidth', {
@@ -14,10 +14,12 @@ vi.hoisted(() => {
 });
 
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { fontScale } from '../core/scaling';
-import { Div, divStyle, type DivProps } from './Div';
-import { Label, labelStyle, type LabelProps } from './Label';
+import { Div, type DivProps, divStyle } from './Div';
+import { Label, type LabelProps, labelStyle } from './Label';
 import { Separator } from './Separator';
 
 const box = (p: DivProps): ViewStyle => StyleSheet.flatten(divStyle(p)) ?? {};

@@ -1,18 +1,20 @@
-import React, { useMemo, useRef, type ReactNode } from 'react';
+import React, { type ReactNode, useMemo, useRef } from 'react';
 import {
   Animated,
   FlatList,
-  StyleSheet,
-  Text,
-  View,
   type FlatListProps,
   type ImageSourcePropType,
   type ListRenderItem,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { isIOS } from '../core/platform';
 import { heightScreen } from '../core/scaling';
 

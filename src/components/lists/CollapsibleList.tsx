@@ -1,17 +1,18 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useRef } from 'react';
 import {
   Animated,
   FlatList,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  StatusBar,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { isIOS } from '../core/platform';
 import { StatusBarHeight } from '../core/scaling';
 import { NAV_BAR_HEIGHT } from '../header/constants';

@@ -76,5 +76,3 @@ export function createCollapse(height: number, bar: Animated.Value) {
     },
   };
 }
-
-export type Collapse = ReturnType<typeof createCollapse>;

@@ -1,11 +1,12 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { NAV_BAR_HEIGHT } from '../header/constants';
 import { AnimationList } from './AnimationList';
-import { CollapsibleList } from './CollapsibleList';
 import { snapTarget, stepClamp } from './collapse';
+import { CollapsibleList } from './CollapsibleList';
 
 const H = NAV_BAR_HEIGHT;
 const rows = Array.from({ length: 40 }, (_, i) => `Dòng ${i + 1}`);

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { endWithinReach, useScrollPaging, type ScrollPagingOptions } from './scrollPaging';
+
+import { endWithinReach, type ScrollPagingOptions, useScrollPaging } from './scrollPaging';
 
 const at = (y: number, contentHeight = 2000, viewport = 800): NativeScrollEvent =>
   ({

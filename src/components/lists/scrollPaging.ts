@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import {
-  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   type ScrollViewProps,
 } from 'react-native';
 

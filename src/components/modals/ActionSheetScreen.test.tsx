@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { hideModalScreen } from '@/services/navigation';
+
 import { ActionSheetScreen } from './ActionSheetScreen';
 import { sheetSnapPoints, snapHeight } from './sheetSnap';
 

@@ -1,13 +1,15 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
+
 import { BlockButton } from '../buttons/BlockButton';
+import { scale } from '../core/scaling';
 import { FlatIcon } from '../icons/FlatIcon';
 import { Label } from '../layout/Label';
-import { scale } from '../core/scaling';
 import { createCloser } from './closeThen';
 import { sheetSnapPoints, snapHeight } from './sheetSnap';
-import type { ScreenProps } from '@/services/navigation';
 
 export type ActionSheetScreenProps = ScreenProps<'BottomSheet'>;
 

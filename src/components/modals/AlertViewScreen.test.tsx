@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideModalScreen } from '@/services/navigation';
+
 import { CANCLE } from '@/services/dialogs';
+import { hideModalScreen } from '@/services/navigation';
+
 import { AlertViewScreen } from './AlertViewScreen';
 
 vi.mock('@/services/navigation', async (actual) => ({

@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
-import { isCancel, type ActionItem } from '@/services/dialogs';
-import { DebouncedPressable } from '../buttons/DebouncedPressable';
-import { Label } from '../layout/Label';
-import { scale, widthScreen } from '../core/scaling';
-import { createCloser } from './closeThen';
+import { type ActionItem, isCancel } from '@/services/dialogs';
 import type { ScreenProps } from '@/services/navigation';
+
+import { DebouncedPressable } from '../buttons/DebouncedPressable';
+import { scale, widthScreen } from '../core/scaling';
+import { Label } from '../layout/Label';
+import { createCloser } from './closeThen';
 
 export type AlertViewScreenProps = ScreenProps<'ALERT_VIEW'>;
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { backKey } from '@/platform/backKey';
-import { hideModalScreen } from '@/services/navigation';
 import type { DropDownOption } from '@/services/dialogs';
+import { hideModalScreen } from '@/services/navigation';
+
 import { DropDownScreen } from './DropDownScreen';
 
 vi.mock('@/services/navigation', async (actual) => ({

@@ -1,13 +1,15 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
 import type { DropDownOption } from '@/services/dialogs';
-import { Label } from '../layout/Label';
-import { FlatIcon } from '../icons/FlatIcon';
+import type { ScreenProps } from '@/services/navigation';
+
 import { scale } from '../core/scaling';
+import { FlatIcon } from '../icons/FlatIcon';
+import { Label } from '../layout/Label';
 import { createCloser } from './closeThen';
 import { useBackKey } from './useBackKey';
-import type { ScreenProps } from '@/services/navigation';
 
 export type DropDownScreenProps = ScreenProps<'DROPDOWN'>;
 

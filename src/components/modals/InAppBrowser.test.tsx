@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideModalScreen } from '@/services/navigation';
+
 import { createFakeWebView } from '@/platform/webViewFake';
-import { BROWSER_ERROR, InAppBrowser } from './InAppBrowser';
+import { hideModalScreen } from '@/services/navigation';
 import { backButton } from '@/test/ui';
+
+import { BROWSER_ERROR, InAppBrowser } from './InAppBrowser';
 
 const page = vi.hoisted(() => ({ control: null as ReturnType<typeof createFakeWebView> | null }));
 

@@ -1,11 +1,13 @@
 import React, { memo, useRef } from 'react';
+
+import { WebView, type WebViewHandle } from '@/platform/webView';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
-import { WebView, type WebViewHandle } from '@/platform/webView';
-import { Div } from '../layout/Div';
+
 import { ActionBar } from '../header/ActionBar';
-import { NotFound } from '../states/NotFound';
 import { openableUrl } from '../html/linkPattern';
+import { Div } from '../layout/Div';
+import { NotFound } from '../states/NotFound';
 import { Spinner } from '../states/Spinner';
 
 export interface InAppBrowserProps {

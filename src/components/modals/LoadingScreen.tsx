@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
-import { useBackKey } from './useBackKey';
+
 import { Spinner } from '../states/Spinner';
+import { useBackKey } from './useBackKey';
 
 /** A full-screen veil with a spinner; the back key does nothing while it shows. */
 export function LoadingScreen(_props: { componentId?: string }) {

@@ -1,13 +1,15 @@
 // The bottom panels "$MODAL" and "$ALERT": a list of entries that slides up over a dimmed screen.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
 import { screens, styles as shared, themes } from '@/resources';
-import { isCancel, type ActionItem } from '@/services/dialogs';
+import { type ActionItem, isCancel } from '@/services/dialogs';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
+
 import { FlatIcon } from '../icons/FlatIcon';
 import { Label } from '../layout/Label';
 import { useBackKey } from './useBackKey';
-import type { ScreenProps } from '@/services/navigation';
 
 /** An entry of these panels: its `onPress` receives the entry itself. */
 export interface PanelEntry extends Omit<ActionItem, 'onPress'> {

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
-import { dismissOverlay } from '@/services/navigation';
-import { Label } from '../layout/Label';
 import type { ScreenProps } from '@/services/navigation';
+import { dismissOverlay } from '@/services/navigation';
+
+import { Label } from '../layout/Label';
 
 export type SnackBarOverlayProps = ScreenProps<'SnackBar'>;
 

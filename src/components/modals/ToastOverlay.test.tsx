@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { dismissOverlay, showOverlayScreen } from '@/services/navigation';
+
 import { UIToast } from '../dialogs/UIToast';
 import { TOAST_DURATION_MS, ToastOverlay } from './ToastOverlay';
 

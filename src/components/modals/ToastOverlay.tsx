@@ -1,9 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
-import { dismissOverlay } from '@/services/navigation';
-import { Label } from '../layout/Label';
 import type { ScreenProps } from '@/services/navigation';
+import { dismissOverlay } from '@/services/navigation';
+
+import { Label } from '../layout/Label';
 
 export type ToastOverlayProps = ScreenProps<'ToastModal'>;
 

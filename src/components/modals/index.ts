@@ -1,6 +1,7 @@
-import type { ScreenTable } from '@/services/navigation';
 import { screens } from '@/resources';
 import { SNACKBAR_SCREEN } from '@/services/dialogs';
+import type { ScreenTable } from '@/services/navigation';
+
 import { ActionSheetScreen } from './ActionSheetScreen';
 import { AlertViewScreen } from './AlertViewScreen';
 import { DropDownScreen } from './DropDownScreen';

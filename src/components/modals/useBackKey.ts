@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { backKey } from '@/platform/backKey';
 
 /** Listens to the hardware back key while mounted; the handler's result says whether it consumed it. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 export interface AfterInteractionsProps {
   placeholder?: ReactNode;

@@ -1,10 +1,12 @@
 // Catches what a screen throws while drawing, so that one broken record or page takes down only
 // the screen that shows it. "Thử lại" draws the screen afresh; the way back is the opener's.
-import React, { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import React, { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
-import { scale } from '../core/scaling';
+
 import { ButtonCore } from '../buttons/ButtonCore';
+import { scale } from '../core/scaling';
 import { FlatIcon } from '../icons/FlatIcon';
 import { Label } from '../layout/Label';
 

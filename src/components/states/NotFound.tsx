@@ -1,9 +1,11 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { scale } from '../core/scaling';
-import { Label } from '../layout/Label';
 import { FlatIcon } from '../icons/FlatIcon';
+import { Label } from '../layout/Label';
 
 export interface NotFoundProps {
   title?: string;

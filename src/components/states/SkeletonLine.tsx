@@ -1,5 +1,6 @@
 import React from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { type DimensionValue, View } from 'react-native';
+
 import { themes } from '@/resources';
 
 const LINE_HEIGHT = 12;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+
 import { spokenNames } from '../core/spokenNames';
 
 /** The platform's spinner, which a screen reader announces as loading. */

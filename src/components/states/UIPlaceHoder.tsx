@@ -1,6 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { Div } from '../layout/Div';
 import { SkeletonLine } from './SkeletonLine';
 

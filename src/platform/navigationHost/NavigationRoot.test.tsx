@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { createBackKey } from '../backKey';
 import { createNavigationHost, NavigationRoot, type ScreenProps } from './index';
 

@@ -1,11 +1,12 @@
 // Draws the navigation host: the root layout, then each modal above the last, then the overlays.
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
-import { backKey as appBackKey, type BackKey } from '../backKey';
+
+import { type BackKey, backKey as appBackKey } from '../backKey';
 import { listenForEscape } from '../backKeyListener.web';
 import type { LayerNode, RenderableNavigationHost, ScreenNode } from './host';
 import { installOverlayPassThrough } from './overlayPassThrough.web';
-import { ScreenPlaceContext, type ScreenPlace } from './screenPlace';
+import { type ScreenPlace, ScreenPlaceContext } from './screenPlace';
 import type { NavigationOptions, TransitionOptions } from './types';
 
 const DEFAULT_SCREEN_BACKGROUND = '#FFFFFF';

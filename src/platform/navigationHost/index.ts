@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { backKey as appBackKey, type BackKey } from '../backKey';
+
+import { type BackKey, backKey as appBackKey } from '../backKey';
 import { createNavigationHost, type RenderableNavigationHost } from './host';
 import { NavigationRoot as HostView } from './NavigationRoot';
 import type { NavigationHost } from './types';

@@ -1,15 +1,17 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
+import { flushPromises } from '@/test/ui';
+
 import {
   createFakeUpdateChecker,
   otaUpdate,
-  UpdateStatus,
-  useUpdateCheck,
   type UpdateCallbacks,
   type UpdateChecker,
+  UpdateStatus,
+  useUpdateCheck,
 } from './index';
-import { flushPromises } from '@/test/ui';
 
 function Probe({ checker, callbacks }: { checker: UpdateChecker; callbacks: UpdateCallbacks }) {
   useUpdateCheck(callbacks, checker);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
 import { FlatIcon, Label, RadioButton } from '@/components';
 import { themes } from '@/resources';
 

@@ -1,18 +1,20 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { AdsBanner, Button, Div, HeaderBar, Label, SelectDateTime } from '@/components';
 import { screens, themes } from '@/resources';
 import { hideModal, showModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { homeAction } from '@/store/home';
-import { userSelector, type UpdateInfoRequest, type UserData } from '@/store/user';
+import { type UpdateInfoRequest, type UserData, userSelector } from '@/store/user';
+
 import { AccountFieldRow } from './AccountFieldRow';
 import {
+  type AccountRecord,
   accountRecord,
   birthdayFromParts,
   birthdayParts,
   showBirthday,
-  type AccountRecord,
 } from './accountForm';
 import type { ProvinceEntry } from './provinces';
 

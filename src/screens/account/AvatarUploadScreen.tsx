@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { FlatIcon, Label, spokenNames } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { homeAction } from '@/store/home';
-import { userSelector, type UpdateInfoRequest, type UserData } from '@/store/user';
+import { type UpdateInfoRequest, type UserData, userSelector } from '@/store/user';
 import { isIPhone, type PickedImage } from '@/utils';
 
 export interface AvatarUploadScreenProps {

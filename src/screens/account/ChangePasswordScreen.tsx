@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+
 import { AdsBanner, BlockButton, Div, HeaderBar, Label, UIToast } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { homeAction } from '@/store/home';
-import { userSelector, type UpdateInfoRequest } from '@/store/user';
+import { type UpdateInfoRequest, userSelector } from '@/store/user';
+
 import { AccountFieldRow } from './AccountFieldRow';
-import { passwordProblem, type PasswordFields } from './passwordChecks';
+import { type PasswordFields, passwordProblem } from './passwordChecks';
 
 export interface ChangePasswordScreenProps {
   componentId: string;

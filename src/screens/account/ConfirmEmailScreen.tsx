@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
 import { Div, FlatIcon, HeaderBar, Label, UIToast } from '@/components';
 import { themes } from '@/resources';
-import { restApi, type ApiResponse } from '@/services/api';
+import { type ApiResponse, restApi } from '@/services/api';
 import { hideModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { userAction, userSelector } from '@/store/user';

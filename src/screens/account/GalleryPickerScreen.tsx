@@ -5,21 +5,23 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
+
 import { ActionBar, FlatIcon, Label } from '@/components';
 import { themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import { convertAssetPh, convertPhUriToImage, getUuid } from '@/utils';
+
 import {
   contentTypeOf,
   durationText,
-  photoLibrary as appLibrary,
   type LibraryItem,
   type PhotoLibrary,
+  photoLibrary as appLibrary,
 } from './photoLibrary';
-import type { ScreenProps } from '@/services/navigation';
 
 /** A picked item as the callback receives it. */
 export interface PickedItem {

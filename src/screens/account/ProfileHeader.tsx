@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { FlatIcon, Label, UIImageView, spokenNames } from '@/components';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FlatIcon, Label, spokenNames, UIImageView } from '@/components';
 import { themes } from '@/resources';
 import type { UserData } from '@/store/user';
 

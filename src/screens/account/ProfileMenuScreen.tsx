@@ -1,11 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { AdsBanner, Label, ScreenTitle, Touchable, UIImageView } from '@/components';
 import { URL } from '@/config';
-import { Assets, screens, themes, type Picture } from '@/resources';
+import { Assets, type Picture, screens, themes } from '@/resources';
 import { showModalScreen } from '@/services/navigation';
-import { useAppSelector } from '@/store';
-import { userSelector, type UserData } from '@/store/user';
 import { openScreen } from '@/services/navigation/openScreen';
+import { useAppSelector } from '@/store';
+import { type UserData, userSelector } from '@/store/user';
+
 import SettingsList from './SettingsList';
 
 export interface ProfileMenuScreenProps {

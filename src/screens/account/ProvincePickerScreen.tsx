@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
 import { FlatIcon, Label } from '@/components';
 import { themes } from '@/resources';
-import { hideModalScreen } from '@/services/navigation';
-import { isPicked, searchProvinces, type ProvinceEntry } from './provinces';
 import type { ScreenProps } from '@/services/navigation';
+import { hideModalScreen } from '@/services/navigation';
+
+import { isPicked, type ProvinceEntry, searchProvinces } from './provinces';
 
 export type ProvincePickerScreenProps = ScreenProps<'SelectDistricts'>;
 

@@ -1,5 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import logo from '@/assets/images/logo.png';
 import {
   Alert,
   ButtonCore,
@@ -8,17 +10,17 @@ import {
   Input,
   Label,
   Loading,
+  spokenNames,
   StatusBarHeight,
   UISnackBar,
-  spokenNames,
 } from '@/components';
 import { string, themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { homeAction, homeSelector } from '@/store/home';
 import type { RegisterRequest } from '@/store/user';
-import logo from '@/assets/images/logo.png';
-import { registerProblem, type RegisterFields } from './registerChecks';
+
+import { type RegisterFields, registerProblem } from './registerChecks';
 
 export interface RegisterFormScreenProps {
   componentId: string;

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AdsBanner, FlatIcon, Label, Touchable, UIToast } from '@/components';
+
 import { useIsCurrentTab } from '@/app/mainTabs/tabFrame';
-import { backKey as appBackKey, type BackKey } from '@/platform/backKey';
+import { AdsBanner, FlatIcon, Label, Touchable, UIToast } from '@/components';
+import { type BackKey, backKey as appBackKey } from '@/platform/backKey';
 import { screens, themes } from '@/resources';
 import { showModalScreen } from '@/services/navigation';
 import { useAppDispatch } from '@/store';

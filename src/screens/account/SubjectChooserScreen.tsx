@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createStructuredSelector } from 'reselect';
+
 import { FlatIcon, Label } from '@/components';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
@@ -8,11 +9,12 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { categorySelector } from '@/store/category';
 import type { AppAction } from '@/store/helpers';
 import {
-  userAction,
-  userSelector,
   type CategoryRecord,
   type GradeAndCategoryRequest,
+  userAction,
+  userSelector,
 } from '@/store/user';
+
 import { GRADES, initialGrades, savedCategory, shownSubjects, toggle } from './subjectChoice';
 
 export interface SubjectChooserScreenProps {

@@ -1,6 +1,7 @@
 // The account form's record and its birthday texts. Birthdays are calendar dates written
 // YYYY-MM-DD; they are read and written as text so the phone's time zone never shifts a day.
 import type { UserData } from '@/store/user';
+
 import { defaultAvatar } from './ProfileMenuScreen';
 
 export const DEFAULT_BIRTHDAY = '1990-01-01';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { accountRecord, birthdayFromParts, birthdayParts, showBirthday } from './accountForm';
 import { passwordProblem } from './passwordChecks';
 import { contentTypeOf, durationText } from './photoLibrary';
-import { isAcceptedEmail, registerProblem } from './registerChecks';
 import { isPicked, provinces, searchProvinces } from './provinces';
+import { isAcceptedEmail, registerProblem } from './registerChecks';
 import { initialGrades, savedCategory, shownSubjects, toggle } from './subjectChoice';
 
 describe('birthday texts', () => {

@@ -1,9 +1,13 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { SelectDateTime } from '@/components';
-import { renderWithStore } from '@/test/store';
+import { createFakeBackKey } from '@/platform/backKey';
 import type { UpdateInfoRequest } from '@/store/user';
+import { renderWithStore } from '@/test/store';
+import { afterDebounce, press, settle, type } from '@/test/ui';
+
 import AccountInfoScreen, { SAMPLE_EMAIL } from './AccountInfoScreen';
 import AvatarUploadScreen from './AvatarUploadScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
@@ -11,8 +15,6 @@ import ConfirmEmailScreen from './ConfirmEmailScreen';
 import { ProvincePickerScreen } from './ProvincePickerScreen';
 import { NO_STORE_MSG, SettingsList } from './SettingsList';
 import SubjectChooserScreen from './SubjectChooserScreen';
-import { createFakeBackKey } from '@/platform/backKey';
-import { afterDebounce, press, settle, type } from '@/test/ui';
 
 const order: string[] = [];
 const nav = vi.hoisted(() => ({

@@ -1,6 +1,7 @@
 // The account and profile settings screens by screen key, and the row the account forms share.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import AccountInfoScreen from './AccountInfoScreen';
 import AvatarUploadScreen from './AvatarUploadScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';

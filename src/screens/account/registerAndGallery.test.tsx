@@ -1,12 +1,14 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '@/test/store';
+
 import type { RegisterRequest } from '@/store/user';
+import { renderWithStore } from '@/test/store';
+import { afterDebounce, press, settle, type } from '@/test/ui';
+
 import { GalleryPickerScreen } from './GalleryPickerScreen';
 import type { LibraryItem, PhotoLibrary } from './photoLibrary';
 import RegisterFormScreen from './RegisterFormScreen';
-import { afterDebounce, press, settle, type } from '@/test/ui';
 
 const order: string[] = [];
 const nav = vi.hoisted(() => ({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isMath, segmentFormula, toTex } from './formula';
 
 const text = (t: string) => ({ kind: 'text', text: t });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { QuestionRecord } from '@/store/exam';
+
 import {
   buildSubmission,
   countCorrect,

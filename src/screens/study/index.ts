@@ -1,6 +1,7 @@
 // The study and exam screens by screen key, and the question views the community screens share.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import ExamDetailScreen from './exam/ExamDetailScreen';
 import QuestionGridScreen from './exam/QuestionGridScreen';
 import QuestionScreen from './exam/QuestionScreen';

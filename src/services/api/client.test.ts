@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { FakeNetwork } from '@/platform/network';
 import { network } from '@/platform/network';
-import { getAuth, getData, setAuth, storeData } from '@/services/storage';
 import { apiClient, doPostAjax, restApi, setSnackbarPresenter } from '@/services/api';
+import { getAuth, getData, setAuth, storeData } from '@/services/storage';
+
 import {
-  MEMBER_ID,
   maskToken,
+  MEMBER_ID,
   signIn,
   standIn,
   startStandIn,

@@ -7,10 +7,12 @@ import axios, {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
 import { AppConfig, AppConstants, Auth } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getAuth, storeData } from '@/services/storage';
 import { getDeviceInfo, GotoMarket, internetConnected } from '@/utils';
+
 import type { ApiResponse } from './envelope';
 import { showSnackbar } from './snackbar';
 

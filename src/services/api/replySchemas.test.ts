@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { checkReply, type ReplyOperation } from './replySchemas';
 
 const ok = (data: unknown, msg = '') => ({ status: 1, msg, data });

@@ -5,6 +5,7 @@
 // non-list where a list is read, a row that is not a record. A list keeps its well-formed rows
 // and drops the others; a reply that cannot be used at all takes the failure path.
 import * as v from 'valibot';
+
 import type { ApiResponse } from './envelope';
 
 type Schema = v.GenericSchema;

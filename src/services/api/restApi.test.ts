@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+
+import { apiClient, INVALID_REPLY_MSG, type PostBody, restApi } from '@/services/api';
 import { setAuth } from '@/services/storage';
-import { apiClient, INVALID_REPLY_MSG, restApi, type PostBody } from '@/services/api';
+
 import { CLASSIFY_IDS } from '../../../dev-server/fixtures/classify.ts';
 import { COMMENT_IDS } from '../../../dev-server/fixtures/comments.ts';
 import { DAILY_IDS } from '../../../dev-server/fixtures/daily.ts';

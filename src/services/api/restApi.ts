@@ -3,7 +3,8 @@
 // against its operation's schema on the way out (replySchemas.ts). Its type, `RestApi`, is the
 // one table of the operations: each with its request (requests.ts) and its reply (`ReplyOf`).
 import { AppConfig, AppConstants, Auth } from '@/config';
-import { doGetAjax, doPostAjax, failure, INVALID_REPLY_MSG, type ApiResponse } from './client';
+
+import { type ApiResponse, doGetAjax, doPostAjax, failure, INVALID_REPLY_MSG } from './client';
 import { checkReply, type ReplyOf, type ReplyOperation } from './replySchemas';
 import type * as R from './requests';
 import { multipartUpload, uploadData, type UploadImage } from './upload';

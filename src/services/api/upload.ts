@@ -3,15 +3,17 @@
 // prompt applies. The picture is read from its local address into a Blob (a file input's
 // object URL on the web).
 import axios from 'axios';
+
 import { AppConstants, Auth } from '@/config';
 import { getAuth } from '@/services/storage';
+
 import {
+  type ApiResponse,
   describe,
   failure,
   INVALID_REPLY_MSG,
   reasonOf,
   requireNetwork,
-  type ApiResponse,
 } from './client';
 
 /** A picked picture as the uploads read it: its local address and media type. */

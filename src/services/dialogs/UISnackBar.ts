@@ -1,6 +1,7 @@
 // The snackbar: a bar at the foot of the screen with one "Đồng ý" action, shown as an overlay
 // that lets touches elsewhere through. A new snackbar replaces the one showing.
 import { dismissOverlay, showOverlayScreen } from '@/services/navigation';
+
 import type { SnackBarRequest } from './types';
 
 /** Screen key of the snackbar overlay (registered with the app's modal screens). */

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissOverlay, showModalScreen, showOverlayScreen } from '@/services/navigation';
+
 import { SnackBarOverlay } from '@/components/modals/SnackBarOverlay';
-import { ModalAlert, UISnackBar, SNACKBAR_SCREEN, CANCLE } from '.';
+import { dismissOverlay, showModalScreen, showOverlayScreen } from '@/services/navigation';
+
+import { CANCLE, ModalAlert, SNACKBAR_SCREEN, UISnackBar } from '.';
 
 vi.mock('@/services/navigation', async (actual) => ({
   ...(await actual<typeof import('@/services/navigation')>()),

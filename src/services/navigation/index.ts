@@ -1,4 +1,5 @@
 import { navigationHost } from '@/platform/navigationHost';
+
 import { createNavigationService } from './service';
 import { createSingletons } from './singletons';
 

@@ -1,5 +1,6 @@
 // Workflow steps that raise and lower the loading veil.
 import { put } from 'redux-saga/effects';
+
 import { AppSateAction } from '@/store/appstate';
 
 export function* showLoading() {

@@ -4,6 +4,7 @@ import type { NavigationOptions } from '@/platform/navigationHost';
 // Through the service's public face (which does not re-export this file), so that a test's
 // stand-in for `goToScreen` is the one pushed with.
 import { goToScreen } from '@/services/navigation';
+
 import type { ParamsAnd, ScreenName, ScreenParams } from './params';
 
 /** Resolves what the push resolved, or false when it threw, rejected or was dropped. */

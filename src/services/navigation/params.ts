@@ -1,7 +1,7 @@
 // What each screen key's screen reads from its opener: one entry per registered key, so an opener
 // that passes a wrong or missing field fails to compile. `NoParams` where a screen reads nothing.
-import type { PanelEntry } from '@/components/modals/SlidePanel';
 import type { PopupButton } from '@/app/unopened/PopupNotificationOverlay';
+import type { PanelEntry } from '@/components/modals/SlidePanel';
 import { screens } from '@/resources';
 import type { PickedItem } from '@/screens/account/GalleryPickerScreen';
 import type { ProvinceEntry } from '@/screens/account/provinces';

@@ -1,8 +1,10 @@
 // Wraps a screen for the navigation host: the store provider around the gesture root around the
 // guard (the app's error boundary) around the screen, every property handed through.
 import type { ComponentType, ReactNode } from 'react';
+
 import { GestureRoot } from '@/platform/gestureRoot';
 import type { ScreenComponent, ScreenProps as HostScreenProps } from '@/platform/navigationHost';
+
 import type { ScreenName, ScreenProps } from './params';
 
 /** The screen of one key: it takes what that key's openers pass, and its component id. */

@@ -1,10 +1,12 @@
-import { render, screen, act } from '@testing-library/react';
-import { createContext, useContext, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Text } from 'react-native';
 import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
+
 import { createNavigationHost, NavigationRoot } from '@/platform/navigationHost';
 import { AppSateAction } from '@/store/appstate';
+
 import { hideLoading, showLoading } from './loading';
 import type { ScreenProps } from './params';
 import { createNavigationService, PUSH_THROTTLE_MS } from './service';

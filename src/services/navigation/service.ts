@@ -7,14 +7,15 @@ import type {
   ScreenParams as HostProps,
 } from '@/platform/navigationHost';
 import { screens } from '@/resources';
+
 import type { ParamsAnd, ScreenName, ScreenParams } from './params';
 import {
-  screenNames,
-  wrapScreen,
   type ScreenGuard,
+  screenNames,
   type ScreenOf,
   type ScreenTable,
   type StoreProvider,
+  wrapScreen,
 } from './registration';
 
 /** Pushes closer together than this (to the last performed one) are dropped. */

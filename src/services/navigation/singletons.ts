@@ -1,5 +1,6 @@
 // Values and counters shared by the whole process.
 import type { Socket } from 'socket.io-client';
+
 import type { NavigationConstants } from '@/platform/navigationHost';
 
 export function createSingletons() {

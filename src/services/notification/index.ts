@@ -1,9 +1,10 @@
 // Joins the push service and the socket channel to the store: pushed notices, the device's push
 // id and the socket's content events become actions; an invitation plays the sound.
 import { AppConstants, Luvaro_Event, Onsignal_Event } from '@/config';
-import { pushClient, type PushClient, type PushIds, type PushNotice } from '@/platform/push';
+import { type PushClient, pushClient, type PushIds, type PushNotice } from '@/platform/push';
 import { initConnectWebsocket } from '@/services/socket';
 import { getAuth, type StoredAuth } from '@/services/storage';
+
 import { notificationPlaySound } from './sound';
 
 export { notificationPlaySound, playSound, setSoundPlayer, type SoundPlayer } from './sound';

@@ -1,14 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { io } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createFakePushClient } from '@/platform/push';
-import {
-  currentSocket,
-  initConnectWebsocket,
-  listenerSocketIO,
-  pushSocketIO,
-  stopConnection,
-} from '@/services/socket';
-import { getAuth, setAuth } from '@/services/storage';
 import {
   ADMIN_ID,
   eventually,
@@ -18,6 +11,15 @@ import {
   startStandIn,
   testControl,
 } from '@/services/api/testing/standIn';
+import {
+  currentSocket,
+  initConnectWebsocket,
+  listenerSocketIO,
+  pushSocketIO,
+  stopConnection,
+} from '@/services/socket';
+import { getAuth, setAuth } from '@/services/storage';
+
 import { createNotificationListener, registerOneSignal } from '.';
 
 vi.mock('@/config', async (importOriginal) => {

@@ -1,6 +1,7 @@
 // The one Socket.IO connection of the app. Screens reach it only through `pushSocketIO` and
 // `listenerSocketIO`; a new sign-in replaces it.
 import { io, type Socket } from 'socket.io-client';
+
 import { Auth, URL } from '@/config';
 
 /** An event handler registered when the connection is made. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { attemptState, parseAttempt, type KeptAttempt } from './attempt';
+
 import { memoryAttemptStore, memoryKv } from '@/test/storage';
+
+import { attemptState, type KeptAttempt, parseAttempt } from './attempt';
 
 const T0 = 1_700_000_000_000;
 const attempt: KeptAttempt = {

@@ -1,8 +1,9 @@
 // Local key-value storage: every key the app writes is "@" followed by a name. The remembered
 // password never goes here; it lives in the platform's protected credential store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { Auth } from '@/config';
-import { credentialStore, type CredentialStore } from '@/platform/credentialStore';
+import { type CredentialStore, credentialStore } from '@/platform/credentialStore';
 
 /** The stored session; a missing part reads as an empty text. */
 export interface StoredAuth {

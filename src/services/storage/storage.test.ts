@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { createMemoryCredentialStore } from '@/platform/credentialStore';
 import { memoryKv } from '@/test/storage';
+
 import { createLocalStorage } from '.';
 
 let kv: ReturnType<typeof memoryKv>;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PostEntity } from '@/store/entities';
 import type { AppAction } from '@/store/helpers';
+
 import {
   acceptPostAction,
   acceptPostInitialState,

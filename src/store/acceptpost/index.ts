@@ -2,29 +2,29 @@ import {
   idOf,
   mergeTables,
   normalizeOne,
+  type PostEntity,
   profileSchemas,
   recordOf,
-  type PostEntity,
 } from '@/store/entities';
 import {
+  type AppAction,
   createAction,
   createHandlerReducer,
   pagedFailure,
   typed,
-  type AppAction,
 } from '@/store/helpers';
 import {
   appendComment,
+  type CommentAddedAction,
   createPostListActions,
   createPostListSelectors,
   pageRequest,
   pageSuccess,
   postListInitialState,
-  removePostById,
-  submitFailure,
-  type CommentAddedAction,
   type PostListState,
   type PostPageRequest,
+  removePostById,
+  submitFailure,
 } from '@/store/post';
 import { isRecord } from '@/utils/records';
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
+
 import type { AppAction } from '@/store/helpers';
+import { rootReducer } from '@/store/rootReducer';
+
 import { AppSateAction, AppSateReducer, AppSateSelectors } from './index';
 
 const run = (actions: AppAction[]) =>

@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
-import { createFixedAction, createHandlerReducer, type AppAction } from '@/store/helpers';
+
+import { type AppAction, createFixedAction, createHandlerReducer } from '@/store/helpers';
 import { userConstant } from '@/store/user';
 
 // The slice exports no type table: its types are dispatched through its creators only.

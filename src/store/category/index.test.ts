@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from '@/store/helpers';
+
 import { categoryAction, categoryInitialState, categoryReducer, type CategoryState } from '.';
 
 const subjects = [{ _id: 'c1', title: 'Toán' }];

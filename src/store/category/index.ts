@@ -1,6 +1,6 @@
-import { createHandlerReducer, type AppAction, type Handler, createAction } from '@/store/helpers';
-import { listOf } from '@/utils/records';
+import { type AppAction, createAction, createHandlerReducer, type Handler } from '@/store/helpers';
 import type { CategoryRecord } from '@/store/user';
+import { listOf } from '@/utils/records';
 
 export const categoryConstant = {
   GET_ALL_REQUEST: 'GET_CATEGORY_ALL_REQUEST',

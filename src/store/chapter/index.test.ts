@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from '@/store/helpers';
+
 import { chapterAction, chapterInitialState, chapterReducer, type ChapterState } from './index';
 
 const rows = [{ _id: 'c1', title: 'Chương 1', items: [{ _id: 'i1', title: 'Bài 1' }] }];

@@ -1,12 +1,12 @@
 import type { ReplyData } from '@/services/api';
 import {
+  type Action,
   createAction,
   createHandlerReducer,
   failureMessage,
-  typed,
-  type Action,
   type Handler,
   type ReplyAction,
+  typed,
 } from '@/store/helpers';
 
 /** A chapter of a subject, with the ids and titles of its items. */

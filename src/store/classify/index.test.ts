@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from '@/store/helpers';
+
 import {
   classifyAction,
   classifyConstants,

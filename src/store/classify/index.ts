@@ -1,4 +1,4 @@
-import { createHandlerReducer, type Action, type AppAction } from '@/store/helpers';
+import { type Action, type AppAction, createHandlerReducer } from '@/store/helpers';
 
 /** An exam group as "category/classify" lists it. */
 export type ClassifyRecord = {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import type { CommentEntity } from '@/store/entities';
 import type { AppAction } from '@/store/helpers';
 import { postAction } from '@/store/post';
+
 import {
   commentAction,
   commentInitialState,

@@ -1,33 +1,33 @@
-import { postConstants } from '@/store/post';
 import {
+  type CommentEntity,
+  type Entities,
+  type EntityKey,
   feedSchemas,
   forgetRemoval,
+  type ForwardEntity,
   freshIds,
   idOf,
   mergeTables,
   normalizeList,
   normalizeOne,
   reactItem,
-  removeItem,
   recordOf,
-  restoreItem,
-  type CommentEntity,
-  type Entities,
-  type EntityKey,
-  type ForwardEntity,
   type RemovedItem,
+  removeItem,
+  restoreItem,
   type Table,
   type UserEntity,
 } from '@/store/entities';
 import {
+  type Action,
+  type AppAction,
   createAction,
   createHandlerReducer,
   pageHasMore,
   pageRows,
   typed,
-  type Action,
-  type AppAction,
 } from '@/store/helpers';
+import { postConstants } from '@/store/post';
 
 export const commentConstants = {
   GETALL_COMMENT_REQUEST: 'GETALL_COMMENT_REQUEST',

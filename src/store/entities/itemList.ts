@@ -1,5 +1,5 @@
-import type { CommentEntity, Entities, ForwardEntity, ReactionId } from './records';
 import { reactToItem } from './reactions';
+import type { CommentEntity, Entities, ForwardEntity, ReactionId } from './records';
 import { recordOf, withoutRecord } from './tables';
 
 /** A normalised list of comments or replies: the ids in order and the tables they stand in. */

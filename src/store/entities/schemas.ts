@@ -1,5 +1,7 @@
 import { normalize, schema } from 'normalizr';
+
 import { isRecord } from '@/utils/records';
+
 import type { Entities } from './records';
 
 export interface SchemaSet {

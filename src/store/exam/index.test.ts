@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from '@/store/helpers';
+
 import { examAction, examInitialState, examReducer, examSelector, type ExamState } from './index';
 
 const paper = { title: 'Đề Toán', time: '45' };

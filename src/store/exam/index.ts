@@ -1,13 +1,13 @@
 import type { KeptAttempt } from '@/services/storage/attempt';
 import {
+  type AppAction,
+  createAction,
   createHandlerReducer,
+  type Handler,
   pagedHandlers,
   pagedInitialState,
   pagedRequest,
-  type AppAction,
-  type Handler,
   type PagedState,
-  createAction,
 } from '@/store/helpers';
 import { isRecord, listOf } from '@/utils/records';
 

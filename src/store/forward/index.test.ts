@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ForwardEntity } from '@/store/entities';
 import type { AppAction } from '@/store/helpers';
 import { postAction } from '@/store/post';
+
 import {
   forwardAction,
   forwardInitialState,

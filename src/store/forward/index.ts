@@ -1,30 +1,30 @@
-import { postConstants } from '@/store/post';
 import {
+  type Entities,
+  type EntityKey,
   feedSchemas,
   forgetRemoval,
+  type ForwardEntity,
   idOf,
   mergeTables,
   normalizeList,
   normalizeOne,
   reactItem,
-  removeItem,
   recordOf,
-  restoreItem,
-  type Entities,
-  type EntityKey,
-  type ForwardEntity,
   type RemovedItem,
+  removeItem,
+  restoreItem,
   type Table,
   type UserEntity,
 } from '@/store/entities';
 import {
+  type Action,
+  type AppAction,
   createAction,
   createHandlerReducer,
   pageRows,
   typed,
-  type Action,
-  type AppAction,
 } from '@/store/helpers';
+import { postConstants } from '@/store/post';
 
 export const forwardConstants = {
   GETALL_FORWARD_REQUEST: 'GETALL_FORWARD_REQUEST',

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+
 import type { ReplyData, ReplyOperation } from '@/services/api';
 
 /**
@@ -22,13 +23,6 @@ export type ReplyAction<K extends ReplyOperation, X extends object = object> = A
   ReplyData<K>,
   X
 >;
-
-/** A failure action: the server's message under `data`, or the caught error under `result`. */
-export type FailureAction = {
-  readonly type: string;
-  readonly data?: string;
-  readonly result?: unknown;
-};
 
 /**
  * A creator that wraps its argument as `data`. With `T = void` it is called without an argument.

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from './action';
 import { createHandlerReducer } from './createHandlerReducer';
-import { pagedHandlers, pagedInitialState, resetRequestFlags, type PagedState } from './paged';
+import { pagedHandlers, pagedInitialState, type PagedState, resetRequestFlags } from './paged';
 
 type Row = { id: number };
 type ListState = PagedState<Row> & { readonly own: string };

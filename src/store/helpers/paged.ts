@@ -1,6 +1,7 @@
+import { isRecord } from '@/utils/records';
+
 import type { AppAction } from './action';
 import type { HandlerMap } from './createHandlerReducer';
-import { isRecord } from '@/utils/records';
 
 /**
  * Flags that only mean "a request is on its way". They are cleared when the stored state is
@@ -31,19 +32,6 @@ export interface PagedStatus {
 
 export interface PagedState<Row> extends PagedStatus {
   readonly data: readonly Row[];
-}
-
-/** What the server gives for one page. */
-export interface PageReply<Row> {
-  readonly data: readonly Row[];
-  readonly has_more: boolean;
-}
-
-/** What a page request carries in its `data`. */
-export interface PageRequest {
-  readonly page: number;
-  readonly isLoadMore?: boolean;
-  readonly limit?: number;
 }
 
 export const pagedStatusInitial: PagedStatus = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from '@/store/helpers';
 import {
   historyChapterConstant,
@@ -6,6 +7,7 @@ import {
   historyChapterReducer,
   historyChapterSelector,
 } from '@/store/historychapter';
+
 import { historyAction, historyInitialState, historyReducer, historySelector } from './index';
 
 const row = { _id: 'h1', status: 'SUBMIT', numOfCorrect: 3, createdAt: '' };

@@ -1,4 +1,5 @@
 import { createAction } from '@/store/helpers';
+
 import {
   createHistoryListReducer,
   createHistoryListSelectors,

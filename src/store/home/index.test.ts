@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from '@/store/helpers';
+
 import { homeInitialState, homeReducer, homeSelector, type HomeState } from '.';
 
 const run = (actions: AppAction[], from: HomeState = homeInitialState) =>

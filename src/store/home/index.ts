@@ -1,21 +1,21 @@
+import type { PushNotice } from '@/platform/push';
 import type { ExamRecord } from '@/store/exam';
 import {
+  type AppAction,
+  createAction,
   createHandlerReducer,
   failureMessage,
-  type AppAction,
   type Handler,
-  createAction,
 } from '@/store/helpers';
-import { asRecord, listOf } from '@/utils/records';
 import {
-  userConstant,
   type CategoryRecord,
   type HomeExamLists,
   type RegisterRequest,
   type UpdateInfoRequest,
+  userConstant,
   type UserRecord,
 } from '@/store/user';
-import type { PushNotice } from '@/platform/push';
+import { asRecord, listOf } from '@/utils/records';
 
 // What the sign-in screen hands to the sign-in workflow.
 

@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+
 import { createAction, createHandlerReducer } from '@/store/helpers';
 import {
   noticeListHandlers,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from '@/store/helpers';
 import {
   notificationAction,
@@ -7,6 +8,7 @@ import {
   notificationSelector,
   type NotificationState,
 } from '@/store/notification';
+
 import {
   notificationPostAction,
   notificationPostInitialState,

@@ -1,12 +1,13 @@
-import { createAction, createHandlerReducer, type AppAction } from '@/store/helpers';
+import { type AppAction, createAction, createHandlerReducer } from '@/store/helpers';
+
 import {
   ACCEPT_FRIEND,
   noticeListHandlers,
   noticeListInitialState,
   noticeListSelectors,
-  withoutNotice,
   type NoticeListState,
   type NoticePageRequest,
+  withoutNotice,
 } from './noticeList';
 
 export {

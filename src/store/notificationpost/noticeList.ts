@@ -1,15 +1,15 @@
 // What the community and the system notice lists share: the notice record, the list state and
 // the reducer cases both lists take.
 import {
+  type AppAction,
+  type HandlerMap,
   pagedFailure,
   pagedRequest,
+  type PagedStatus,
   pagedStatusInitial,
   pagedSuccessStatus,
   pageRows,
   requestFlagsInitial,
-  type AppAction,
-  type HandlerMap,
-  type PagedStatus,
 } from '@/store/helpers';
 import { isRecord } from '@/utils/records';
 

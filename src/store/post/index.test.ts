@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { AppAction } from '@/store/helpers';
+
 import type { PostEntity } from '@/store/entities';
+import type { AppAction } from '@/store/helpers';
+
 import { normalizeData, postAction, postInitialState, postReducer, postSelector } from './index';
 import type { PostListState } from './list';
 

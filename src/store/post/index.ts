@@ -1,26 +1,27 @@
+import { feedSchemas, normalizeOne, type PostDraft, type ReactionId } from '@/store/entities';
 import {
+  type Action,
   createAction,
   createHandlerReducer,
   pagedFailure,
   typed,
-  type Action,
 } from '@/store/helpers';
-import { feedSchemas, normalizeOne, type PostDraft, type ReactionId } from '@/store/entities';
+
 import {
+  type CommentAddedAction,
   countComment,
   createPostListSelectors,
+  type LikeRequestAction,
   pageRequest,
   pageSuccess,
   postListInitialState,
+  type PostListState,
+  type PostPageRequest,
   prependPost,
   reactionEcho,
   reactRequest,
   removeHeldPost,
   submitFailure,
-  type CommentAddedAction,
-  type LikeRequestAction,
-  type PostListState,
-  type PostPageRequest,
 } from './list';
 
 export * from './list';

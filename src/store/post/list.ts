@@ -1,36 +1,36 @@
 // The normalised, paged post list that the feed, the own posts, a profile page and the approval
 // queue share: ids in display order, every record once in its entity table.
+import type { ReplyData } from '@/services/api';
 import {
   countOf,
-  freshIds,
-  idOf,
-  mergeTables,
-  normalizeList,
-  normalizeOne,
-  reactToPost,
-  recordOf,
-  withoutRecord,
   type Entities,
   type EntityKey,
   type ExamEntity,
+  freshIds,
+  idOf,
   type LikeEntity,
+  mergeTables,
+  normalizeList,
+  normalizeOne,
   type PostEntity,
   type QuestionEntity,
   type ReactionId,
+  reactToPost,
+  recordOf,
   type SchemaSet,
   type Table,
   type UserEntity,
+  withoutRecord,
 } from '@/store/entities';
 import {
+  type Action,
+  type AppAction,
   pagedRequest,
+  type PagedStatus,
   pagedStatusInitial,
   pagedSuccessStatus,
   pageRows,
-  type Action,
-  type AppAction,
-  type PagedStatus,
 } from '@/store/helpers';
-import type { ReplyData } from '@/services/api';
 import { isRecord } from '@/utils/records';
 
 export interface PostListState extends PagedStatus {

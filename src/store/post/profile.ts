@@ -1,7 +1,8 @@
 // The two profile twins of the feed list (own posts, a profile page): their type tables differ
 // only by prefix, and the live reaction echo keeps the feed's text so it reaches all three.
-import { createAction, type Action } from '@/store/helpers';
 import type { PostDraft, ReactionId } from '@/store/entities';
+import { type Action, createAction } from '@/store/helpers';
+
 import type { PostPageRequest } from './list';
 
 export function profilePostConstants<P extends 'user' | 'friend'>(prefix: P) {

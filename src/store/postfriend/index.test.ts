@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PostEntity } from '@/store/entities';
 import type { AppAction } from '@/store/helpers';
-import { postAction, postReducer, type PostListState } from '@/store/post';
+import { postAction, type PostListState, postReducer } from '@/store/post';
 import { postuserAction, postuserInitialState, postuserReducer } from '@/store/postuser';
 import { rootReducer } from '@/store/rootReducer';
+
 import {
   postConstants,
   postfriendAction,

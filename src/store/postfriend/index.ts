@@ -1,23 +1,23 @@
 import { profileSchemas } from '@/store/entities';
-import { createHandlerReducer, pagedFailure, typed, type Action } from '@/store/helpers';
+import { type Action, createHandlerReducer, pagedFailure, typed } from '@/store/helpers';
 import {
   appendComment,
+  type CommentAddedAction,
   createPostListActions,
   createPostListSelectors,
+  type LikeRequestAction,
   pageRequest,
   pageSuccess,
   postConstants as feedTypes,
   postListInitialState,
+  type PostListState,
+  type PostPageRequest,
   prependPost,
   profilePostConstants,
   reactionEcho,
   reactRequest,
   removeHeldPost,
   submitFailure,
-  type CommentAddedAction,
-  type LikeRequestAction,
-  type PostListState,
-  type PostPageRequest,
 } from '@/store/post';
 
 export const postConstants = profilePostConstants('friend');

@@ -2,18 +2,18 @@ import { profileSchemas } from '@/store/entities';
 import { createHandlerReducer, pagedFailure, typed } from '@/store/helpers';
 import {
   appendComment,
+  type CommentAddedAction,
   createPostListActions,
   createPostListSelectors,
   pageRequest,
   pageSuccess,
   postListInitialState,
+  type PostListState,
   prependPost,
   profilePostConstants,
   reactionEcho,
   removeHeldPost,
   submitFailure,
-  type CommentAddedAction,
-  type PostListState,
 } from '@/store/post';
 
 export const postConstants = profilePostConstants('user');

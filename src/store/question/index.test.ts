@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { questionAction, questionInitialState, questionReducer, questionSelector } from './index';
 
 describe('answered questions', () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from '@/store/helpers';
 import { userConstant } from '@/store/user';
+
 import {
   questionDailyAction,
   questionDailyConstant,

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from '@/store/helpers';
+
 import {
-  toptenAction,
-  toptenInitialState,
-  toptenReducer,
-  toptenSelector,
   type FriendRecord,
   type PeopleRow,
+  toptenAction,
+  toptenInitialState,
   type ToptenRecord,
+  toptenReducer,
+  toptenSelector,
   type ToptenState,
 } from './index';
 

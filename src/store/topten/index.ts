@@ -1,13 +1,14 @@
-import { isRecord } from '@/utils/records';
+import { createSelector } from 'reselect';
+
 import {
+  type Action,
+  type AppAction,
   createAction,
   createHandlerReducer,
   typed,
-  type Action,
-  type AppAction,
 } from '@/store/helpers';
-import { createSelector } from 'reselect';
 import { removeUtf8 } from '@/utils';
+import { isRecord } from '@/utils/records';
 
 /** A ranking row (asked for without `type`): the member under `_id`, with results and marks. */
 export type ToptenRecord = {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppAction } from '@/store/helpers';
-import { createUserSelectors, userAction, userInitialState, userReducer } from '.';
+
 import type { UserState } from '.';
+import { createUserSelectors, userAction, userInitialState, userReducer } from '.';
 
 const run = (actions: AppAction[], from: UserState = userInitialState) =>
   actions.reduce(userReducer, from);

@@ -1,12 +1,12 @@
+import { approverEmails } from '@/config';
 import type { ExamRecord } from '@/store/exam';
 import {
-  createHandlerReducer,
-  type AppAction,
-  type Handler,
-  createAction,
   type Action,
+  type AppAction,
+  createAction,
+  createHandlerReducer,
+  type Handler,
 } from '@/store/helpers';
-import { approverEmails } from '@/config';
 import { asRecord, listOf } from '@/utils/records';
 
 // Records of the signed-in session as the user, home and category slices keep them.
@@ -89,32 +89,6 @@ export type LoginSessionData = {
   readonly notif?: number;
   readonly exam?: Partial<HomeExamLists>;
   readonly progress?: readonly unknown[];
-};
-
-/** `data` of the "user/init" reply (the session restore). */
-export type InitSessionData = {
-  readonly user?: UserRecord;
-  readonly selectedCat?: readonly CategoryRecord[];
-  readonly notif?: number;
-  readonly category?: readonly CategoryRecord[];
-};
-
-/** `data` of the "user/info" reply (the study tab's refresh). */
-export type InfoSessionData = {
-  readonly info?: UserRecord;
-  readonly exam?: Partial<HomeExamLists>;
-  readonly category?: readonly CategoryRecord[];
-  readonly progress?: readonly unknown[];
-  /** The community unseen count. */
-  readonly numseen?: number;
-};
-
-/** `data` of the "user/add_cat" reply. */
-export type GradeAndCategoryData = {
-  readonly category?: readonly CategoryRecord[];
-  readonly grade?: UserGrade;
-  readonly recent?: readonly ExamRecord[];
-  readonly latest?: readonly ExamRecord[];
 };
 
 /** What the subject chooser saves. */

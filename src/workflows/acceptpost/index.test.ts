@@ -1,15 +1,17 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
-import { acceptPostAction, acceptPostSelector } from '@/store/acceptpost';
-import { createFakeCatalogue, createTestStore } from '@/test/workflows';
+
 import type { LooseReply } from '@/services/api';
+import { acceptPostAction, acceptPostSelector } from '@/store/acceptpost';
+import { rootReducer } from '@/store/rootReducer';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
+
 import {
   APPROVED_MSG,
+  createAcceptPostWorkflows,
   DECISION_FAILED_MSG,
   REJECTED_MSG,
-  createAcceptPostWorkflows,
 } from './index';
 
 function setup() {

@@ -1,13 +1,14 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+
 import { UIToast } from '@/components/dialogs/UIToast';
-import { isReply, restApi, type RestApi } from '@/services/api';
+import { isReply, type RestApi, restApi } from '@/services/api';
 import {
   acceptPostConstants as T,
-  queuedPost,
   type AcceptPostState,
   type PostDecision,
   type QueuedPost,
+  queuedPost,
 } from '@/store/acceptpost';
 import type { Action } from '@/store/helpers';
 import type { PostLikeRequest, PostPageRequest } from '@/store/post';

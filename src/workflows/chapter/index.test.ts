@@ -1,10 +1,12 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
-import { chapterAction, chapterSelector, type ChapterListRequest } from '@/store/chapter';
-import { createFakeCatalogue, createTestStore } from '@/test/workflows';
+
 import type { LooseReply } from '@/services/api';
+import { chapterAction, type ChapterListRequest, chapterSelector } from '@/store/chapter';
+import { rootReducer } from '@/store/rootReducer';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
+
 import { createChapterWorkflows } from './index';
 
 function setup() {

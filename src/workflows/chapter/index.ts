@@ -1,5 +1,6 @@
 import { takeEvery } from 'redux-saga/effects';
-import { restApi, type RestApi } from '@/services/api';
+
+import { type RestApi, restApi } from '@/services/api';
 import { chapterConstants as T, type ChapterListRequest } from '@/store/chapter';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
 

@@ -1,10 +1,12 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
+
+import type { LooseReply } from '@/services/api';
 import { classifyAction, classifySelector } from '@/store/classify';
 import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { LooseReply } from '@/services/api';
+
 import { createClassifyWorkflows } from './index';
 
 function setup() {

@@ -1,5 +1,6 @@
 import { takeEvery } from 'redux-saga/effects';
-import { restApi, type RestApi } from '@/services/api';
+
+import { type RestApi, restApi } from '@/services/api';
 import { classifyConstants as T } from '@/store/classify';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
 

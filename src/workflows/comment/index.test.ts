@@ -1,12 +1,14 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
+
+import type { LooseReply } from '@/services/api';
 import { commentAction, commentSelector } from '@/store/comment';
 import { forwardAction, forwardSelector } from '@/store/forward';
+import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { LooseReply } from '@/services/api';
 import { createForwardWorkflows } from '@/workflows/forward';
+
 import { createCommentWorkflows } from './index';
 
 function setup() {

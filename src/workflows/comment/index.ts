@@ -1,7 +1,8 @@
-import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+
 import { UIToast } from '@/components/dialogs/UIToast';
-import { isReply, restApi, type RestApi } from '@/services/api';
+import { isReply, type RestApi, restApi } from '@/services/api';
 import {
   commentConstants as T,
   type CommentDraft,

@@ -1,11 +1,13 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
+
+import type { ExamSubmitBody, LooseReply } from '@/services/api';
 import { examAction, examSelector, type ExamSubmission } from '@/store/exam';
 import type { AppAction } from '@/store/helpers';
+import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { ExamSubmitBody, LooseReply } from '@/services/api';
+
 import { createExamWorkflows } from './index';
 
 function setup({ failModal = false } = {}) {

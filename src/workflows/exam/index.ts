@@ -1,18 +1,15 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { Luvaro_Event, STATUS_EXAM } from '@/config';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+
 import { UIToast } from '@/components/dialogs/UIToast';
+import { Luvaro_Event, STATUS_EXAM } from '@/config';
 import { screens, string } from '@/resources';
-import { restApi, type ReplyOf, type RestApi } from '@/services/api';
-import { ModalAlert, type AlertRequest } from '@/services/dialogs';
-import { showModalScreen, type ScreenName, type ScreenParams } from '@/services/navigation';
+import { type ReplyOf, type RestApi, restApi } from '@/services/api';
+import { type AlertRequest, ModalAlert } from '@/services/dialogs';
+import { type ScreenName, type ScreenParams, showModalScreen } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
 import { keptAttempts } from '@/services/storage/attempt';
-import type { Action } from '@/store/helpers';
 import { AppSateAction } from '@/store/appstate';
-import { examConstants as T } from '@/store/exam';
-import { authConstant } from '@/store/home';
-import { userSelector } from '@/store/user';
 import type {
   ExamDetailRecord,
   ExamDetailRequest,
@@ -21,6 +18,10 @@ import type {
   GoQuestionRequest,
   RatingRequest,
 } from '@/store/exam';
+import { examConstants as T } from '@/store/exam';
+import type { Action } from '@/store/helpers';
+import { authConstant } from '@/store/home';
+import { userSelector } from '@/store/user';
 import { isRecord } from '@/utils/records';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
 

@@ -1,7 +1,8 @@
-import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+
 import { UIToast } from '@/components/dialogs/UIToast';
-import { isReply, restApi, type ReplyOf, type RestApi } from '@/services/api';
+import { isReply, type ReplyOf, type RestApi, restApi } from '@/services/api';
 import { forwardConstants as T, type ForwardDraft, type ForwardListRequest } from '@/store/forward';
 import type { Action } from '@/store/helpers';
 import { isRecord } from '@/utils/records';

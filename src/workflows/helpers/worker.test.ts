@@ -2,6 +2,8 @@ import { combineReducers } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
+
+import type { LooseReply } from '@/services/api';
 import { AppSateReducer } from '@/store/appstate';
 import {
   createHandlerReducer,
@@ -10,7 +12,7 @@ import {
   type PagedState,
 } from '@/store/helpers';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { LooseReply } from '@/services/api';
+
 import { createWorker, type WorkerConfig } from './worker';
 
 type Req = { page: number; isLoadMore?: boolean; onSuccess?: () => void };

@@ -1,7 +1,8 @@
-import { call, cancelled, put } from 'redux-saga/effects';
-import type { ForkEffect } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { isReply, type ApiResponse, type Callbacks } from '@/services/api';
+import type { ForkEffect } from 'redux-saga/effects';
+import { call, cancelled, put } from 'redux-saga/effects';
+
+import { type ApiResponse, type Callbacks, isReply } from '@/services/api';
 import { AppSateAction } from '@/store/appstate';
 import type { Action, AppAction } from '@/store/helpers';
 

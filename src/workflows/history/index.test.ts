@@ -1,11 +1,13 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
-import { examSelector } from '@/store/exam';
-import { historyAction, historySelector, type HistoryRequest } from '@/store/history';
-import { createFakeCatalogue, createTestStore } from '@/test/workflows';
+
 import type { HistoryQuery, LooseReply } from '@/services/api';
+import { examSelector } from '@/store/exam';
+import { historyAction, type HistoryRequest, historySelector } from '@/store/history';
+import { rootReducer } from '@/store/rootReducer';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
+
 import { createHistoryWorkflows, HISTORY_ERROR_MSG } from './index';
 
 function setup({ failModal = false } = {}) {

@@ -1,12 +1,13 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
 import { STATUS_EXAM } from '@/config';
 import { screens, string } from '@/resources';
-import { restApi, type ReplyOf, type RestApi } from '@/services/api';
-import { ModalAlert, type AlertRequest } from '@/services/dialogs';
-import { showModalScreen, type ScreenParams, type ScreenName } from '@/services/navigation';
-import { examConstants } from '@/store/exam';
+import { type ReplyOf, type RestApi, restApi } from '@/services/api';
+import { type AlertRequest, ModalAlert } from '@/services/dialogs';
+import { type ScreenName, type ScreenParams, showModalScreen } from '@/services/navigation';
 import type { HistoryResult } from '@/store/exam';
+import { examConstants } from '@/store/exam';
 import {
   historyConstant as T,
   type HistoryListRequest,

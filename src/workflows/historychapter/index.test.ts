@@ -1,10 +1,12 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
-import { historyChapterAction, historyChapterSelector } from '@/store/historychapter';
+
 import type { PageQuery } from '@/services/api';
+import { historyChapterAction, historyChapterSelector } from '@/store/historychapter';
+import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
+
 import { createHistoryChapterWorkflows } from './index';
 
 describe('theory history list', () => {

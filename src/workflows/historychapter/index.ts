@@ -1,5 +1,6 @@
 import { takeLatest } from 'redux-saga/effects';
-import { restApi, type RestApi } from '@/services/api';
+
+import { type RestApi, restApi } from '@/services/api';
 import type { HistoryListRequest } from '@/store/history';
 import { historyChapterConstant as T } from '@/store/historychapter';
 import { createWorker, type WatcherList } from '@/workflows/helpers';

@@ -1,16 +1,18 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
+
+import type { LooseReply } from '@/services/api';
 import { notificationAction, notificationSelector } from '@/store/notification';
 import {
   notificationPostAction,
   notificationPostSelector,
   type NotificationRecord,
 } from '@/store/notificationpost';
+import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { LooseReply } from '@/services/api';
 import { createNotificationWorkflows } from '@/workflows/notification';
+
 import { createNotificationPostWorkflows, DELETE_ALL_DONE, DELETE_ALL_FAILED } from './index';
 
 function setup() {

@@ -1,8 +1,10 @@
-import { call, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, takeLatest } from 'redux-saga/effects';
+
 import type { Action } from '@/store/helpers';
 import { notificationPostContants as T } from '@/store/notificationpost';
 import type { WatcherList } from '@/workflows/helpers';
+
 import { createNoticeWatchers, defaultNoticeDeps, type NoticeWorkflowDeps } from './noticeWorkers';
 
 export {

@@ -1,11 +1,12 @@
 // The list, seen and delete-all workers that the community and the system notice lists share.
-import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, takeEvery, takeLatest } from 'redux-saga/effects';
+
 import { UIToast } from '@/components/dialogs/UIToast';
 import { screens } from '@/resources';
-import { restApi, type RestApi } from '@/services/api';
+import { type RestApi, restApi } from '@/services/api';
 import { updateCart } from '@/services/navigation';
-import { pageRows, type AppAction } from '@/store/helpers';
+import { type AppAction, pageRows } from '@/store/helpers';
 import type { NoticePageRequest } from '@/store/notificationpost';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
 

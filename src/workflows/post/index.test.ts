@@ -1,12 +1,14 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
-import { postAction, postSelector } from '@/store/post';
-import type { PostDraft } from '@/store/entities';
+
 import type { UploadImage } from '@/services/api';
-import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import type { LooseReply } from '@/services/api';
+import type { PostDraft } from '@/store/entities';
+import { postAction, postSelector } from '@/store/post';
+import { rootReducer } from '@/store/rootReducer';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
+
 import { createPostWorkflows, POST_FAILED_MSG, POSTING_MSG } from './index';
 
 function setup() {

@@ -1,19 +1,21 @@
-import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
+
 import { UIToast } from '@/components/dialogs/UIToast';
-import { isReply, restApi, type RestApi, type UploadImage } from '@/services/api';
+import { isReply, type RestApi, restApi, type UploadImage } from '@/services/api';
 import type { PickedPicture, PostDraft, PostImage } from '@/store/entities';
 import type { Action } from '@/store/helpers';
 import {
-  postConstants as T,
   type LikeCommentAction,
   type LikeReplyAction,
   type LikeRequestAction,
+  postConstants as T,
   type PostPageRequest,
   type SubmitPostAction,
 } from '@/store/post';
 import { isRecord } from '@/utils/records';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
+
 import { createSendWorker, userFailureText } from './send';
 
 export { createSendWorker, failureText, userFailureText } from './send';

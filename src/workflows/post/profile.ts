@@ -1,16 +1,18 @@
 // The workflows of the feed's twin lists (own posts, a profile page): page, submit without picture
 // compression, reaction and removal, each on its own list's types.
-import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
 import { UIToast } from '@/components/dialogs/UIToast';
 import { screens } from '@/resources';
-import { isReply, restApi, type RestApi } from '@/services/api';
+import { isReply, type RestApi, restApi } from '@/services/api';
 import { hideModalScreen } from '@/services/navigation';
 import { AppSateAction } from '@/store/appstate';
 import type { PostDraft } from '@/store/entities';
 import type { Action } from '@/store/helpers';
 import type { PostLikeRequest, PostPageRequest, PostTypeTable } from '@/store/post';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
+
 import { createSendWorker } from './send';
 
 export type ProfilePostApi = Pick<RestApi, 'posts' | 'createpost' | 'likepost' | 'removepost'>;

@@ -1,5 +1,6 @@
-import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
 import { isApiFailure } from '@/services/api';
 import type { AppAction } from '@/store/helpers';
 

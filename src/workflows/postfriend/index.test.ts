@@ -1,13 +1,15 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
+
+import type { LooseReply } from '@/services/api';
+import type { PostDraft } from '@/store/entities';
 import { postfriendAction, postfriendSelector } from '@/store/postfriend';
 import { postuserAction } from '@/store/postuser';
-import type { PostDraft } from '@/store/entities';
+import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { LooseReply } from '@/services/api';
 import { createPostUserWorkflows } from '@/workflows/postuser';
+
 import { createPostFriendWorkflows } from './index';
 
 function setup({ hideFails = false } = {}) {

@@ -1,11 +1,13 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
+
+import type { LooseReply } from '@/services/api';
 import { examSelector } from '@/store/exam';
 import { questionDailyAction, questionDailySelector } from '@/store/questiondaily';
 import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
-import type { LooseReply } from '@/services/api';
+
 import { createQuestionDailyWorkflows } from './index';
 
 function setup({ failModal = false } = {}) {

@@ -1,11 +1,12 @@
 import { takeLatest } from 'redux-saga/effects';
+
 import { UIToast } from '@/components/dialogs/UIToast';
-import { restApi, type RestApi } from '@/services/api';
-import { showModalScreen, type ScreenParams, type ScreenName } from '@/services/navigation';
+import { type RestApi, restApi } from '@/services/api';
+import { type ScreenName, type ScreenParams, showModalScreen } from '@/services/navigation';
 import type { HistoryListRequest } from '@/store/history';
 import { questionDailyConstant as T } from '@/store/questiondaily';
-import { createOpenAttemptWorker, HISTORY_ERROR_MSG } from '@/workflows/history';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
+import { createOpenAttemptWorker, HISTORY_ERROR_MSG } from '@/workflows/history';
 
 export type QuestionDailyApi = Pick<RestApi, 'questiondailys' | 'history'>;
 

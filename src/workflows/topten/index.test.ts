@@ -1,10 +1,12 @@
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
-import { toptenAction, toptenSelector, type ToptenRecord } from '@/store/topten';
+
 import type { FollowBody } from '@/services/api';
+import { rootReducer } from '@/store/rootReducer';
+import { toptenAction, type ToptenRecord, toptenSelector } from '@/store/topten';
 import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/test/workflows';
+
 import { createToptenWorkflows, FOLLOW_FAILED, FRIEND_ACCEPTED, SEARCH_PAUSE_MS } from './index';
 
 function setup() {

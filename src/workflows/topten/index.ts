@@ -1,14 +1,15 @@
-import { call, cancel, delay, fork, put, take, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
-import { isReply, restApi, type RestApi } from '@/services/api';
-import { ModalAlert, type AlertRequest } from '@/services/dialogs';
+import { call, cancel, delay, fork, put, take, takeLatest } from 'redux-saga/effects';
+
 import { UIToast } from '@/components/dialogs';
+import { isReply, type RestApi, restApi } from '@/services/api';
+import { type AlertRequest, ModalAlert } from '@/services/dialogs';
 import type { Action, AppAction } from '@/store/helpers';
 import {
-  toptenContants as T,
   type AcceptFriendRequest,
   type FollowRequest,
   type SearchRequest,
+  toptenContants as T,
   type ToptenRequest,
 } from '@/store/topten';
 import { isRecord } from '@/utils/records';

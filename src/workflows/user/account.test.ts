@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { homeAction } from '@/store/home';
 import { userAction } from '@/store/user';
+
 import { offline, ok, refused, setup } from './testDeps';
 
 const saved = { _id: 'u1', name: 'Lan Anh', email: 'lan@luvaro.vn' };

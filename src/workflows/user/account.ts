@@ -1,17 +1,19 @@
 // The signed-in user's own requests: account update, sign-up, push id, friend suggestions,
 // grades and subjects, and the subject list by exam.
 import type { SagaIterator } from 'redux-saga';
+
 import { themes } from '@/resources';
 import { categoryConstant } from '@/store/category';
+import { type Action, pageRows } from '@/store/helpers';
 import { authConstant, type SaveFcmRequest } from '@/store/home';
-import { pageRows, type Action } from '@/store/helpers';
 import {
-  userConstant,
   type GradeAndCategoryRequest,
   type RegisterRequest,
   type UpdateInfoRequest,
+  userConstant,
 } from '@/store/user';
 import { createWorker } from '@/workflows/helpers';
+
 import type { UserWorkflowDeps } from './deps';
 import { attempt } from './steps';
 

@@ -1,12 +1,9 @@
 // Everything the user and session workflows reach outside the store, gathered in one record so
 // that start-up can hand in what only it has (the persistor, the outside sign-out) and tests can
 // put doubles in place of the server, the storage, the socket, the screens and the dialogs.
-import { ModalAlert, type AlertRequest } from '@/services/dialogs';
-import { restApi, type RestApi } from '@/services/api';
-import { destroyAuth, getData, saveCache, setAuth, type StoredAuth } from '@/services/storage';
-import type { LoginCache } from '@/services/storage';
-import { stopConnection } from '@/services/socket';
-import { NotificationListener, notificationPlaySound } from '@/services/notification';
+import { Alert, type AlertCardRequest, UIToast } from '@/components/dialogs';
+import { type RestApi, restApi } from '@/services/api';
+import { type AlertRequest, ModalAlert } from '@/services/dialogs';
 import {
   addNoif,
   goToHomeScreen,
@@ -15,7 +12,10 @@ import {
   removeNotification,
   resetNotf,
 } from '@/services/navigation';
-import { Alert, UIToast, type AlertCardRequest } from '@/components/dialogs';
+import { NotificationListener, notificationPlaySound } from '@/services/notification';
+import { stopConnection } from '@/services/socket';
+import type { LoginCache } from '@/services/storage';
+import { destroyAuth, getData, saveCache, setAuth, type StoredAuth } from '@/services/storage';
 
 /** The catalogue functions these workflows call. */
 export type UserApi = Pick<

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeAction } from '@/store/home';
+
 import type { AppAction } from '@/store/helpers';
+import { homeAction } from '@/store/home';
+
 import { setup } from './testDeps';
 
 const routed = (t: ReturnType<typeof setup>, request: string) =>

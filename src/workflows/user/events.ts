@@ -1,11 +1,13 @@
 // Events that reach the app unasked: the socket's content events and the push service's notices.
-import { put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
+
 import { NotificationType } from '@/config';
 import { isLiveRecord } from '@/services/api';
-import type { ReceivedContent } from '@/store/home';
 import type { Action } from '@/store/helpers';
+import type { ReceivedContent } from '@/store/home';
 import { asRecord } from '@/utils/records';
+
 import type { UserWorkflowDeps } from './deps';
 import { attempt } from './steps';
 

@@ -1,8 +1,10 @@
 import { takeLatest } from 'redux-saga/effects';
+
 import { categoryConstant } from '@/store/category';
 import { authConstant } from '@/store/home';
 import { userConstant } from '@/store/user';
 import type { WatcherList } from '@/workflows/helpers';
+
 import { createAccountWorkers } from './account';
 import { defaultUserWorkflowDeps, type UserWorkflowDeps } from './deps';
 import { createEventWorkers } from './events';

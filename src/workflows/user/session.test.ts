@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { all } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
-import { homeAction, homeInitialState } from '@/store/home';
-import { userAction, userInitialState } from '@/store/user';
+
 import { categoryInitialState } from '@/store/category';
+import { homeAction, homeInitialState } from '@/store/home';
 import { buildPersistedStore } from '@/store/persist';
 import { rootReducer } from '@/store/rootReducer';
+import { userAction, userInitialState } from '@/store/user';
 import { flushWorkflows } from '@/test/workflows';
-import { all } from 'redux-saga/effects';
-import { offline, ok, refused, setup } from './testDeps';
+
 import { createUserWorkflows } from '.';
+import { offline, ok, refused, setup } from './testDeps';
 
 const lan = { _id: 'u1', name: 'Lan', email: 'lan@luvaro.vn', role: 1, grade: { grade: [12] } };
 const subjects = [

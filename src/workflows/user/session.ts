@@ -1,9 +1,10 @@
 // Sign-in, sign-out, the study tab's info refresh and the session restore at launch.
-import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
 import { Auth } from '@/config';
-import type { OutsideLogin, ReplyOf } from '@/services/api';
 import { themes } from '@/resources';
+import type { OutsideLogin, ReplyOf } from '@/services/api';
 import { AppSateAction } from '@/store/appstate';
 import { categoryConstant } from '@/store/category';
 import {
@@ -14,6 +15,7 @@ import {
 } from '@/store/home';
 import { userAction, userConstant } from '@/store/user';
 import { createWorker } from '@/workflows/helpers';
+
 import type { UserWorkflowDeps } from './deps';
 import { isUnreachable } from './failures';
 import { attempt } from './steps';

@@ -1,11 +1,13 @@
 // Doubles of everything the user workflows reach, for tests through the real store.
-import { all } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { vi } from 'vitest';
-import { rootReducer } from '@/store/rootReducer';
-import type { ActionItem, AlertRequest } from '@/services/dialogs';
-import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/test/workflows';
+
 import type { ApiResponse } from '@/services/api';
+import type { ActionItem, AlertRequest } from '@/services/dialogs';
+import { rootReducer } from '@/store/rootReducer';
+import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/test/workflows';
+
 import { createUserWorkflows, type UserWorkflowDeps } from '.';
 
 // Replies that stand for the reply of any operation: the data is the test's to choose.

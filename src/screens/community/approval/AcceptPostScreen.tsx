@@ -1,14 +1,16 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { AdsBanner, Div, HeaderBar, LoadingIndicator } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen, popComponent } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { acceptPostAction, type PostDecision } from '@/store/acceptpost';
+
 import { PendingPostItem } from './PendingPostItem';
 import { selectAcceptPostScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
 
 export type AcceptPostScreenProps = ScreenProps<'$ACCEPTPOST'>;
 

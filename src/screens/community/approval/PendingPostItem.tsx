@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { ImageView } from '@/components';
 import { themes } from '@/resources';
 import { QuestionItem } from '@/screens/community/feed';

@@ -1,9 +1,11 @@
-import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { acceptPostInitialState, acceptPostReducer } from '@/store/acceptpost';
 import { scrollToEnd } from '@/test/scroll';
 import { renderWithStore } from '@/test/store';
-import { acceptPostInitialState, acceptPostReducer } from '@/store/acceptpost';
+
 import { AcceptPostScreen } from './AcceptPostScreen';
 
 vi.mock('@/config', async (original) => ({

@@ -1,6 +1,7 @@
 // Post approval: the queue of waiting posts and its items.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import AcceptPostScreen from './AcceptPostScreen';
 
 export const approvalScreens = {

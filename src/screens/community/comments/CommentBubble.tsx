@@ -1,11 +1,13 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { TypeMemberLable } from '@/components';
 import { screens, themes } from '@/resources';
+import { LabelExt } from '@/screens/community/feed/LabelExt';
 import { showModalScreen } from '@/services/navigation';
 import type { ItemReaction, ReactionId } from '@/store/entities';
-import { LabelExt } from '@/screens/community/feed/LabelExt';
 import { timeSince } from '@/utils';
+
 import { itemSummaryReactions, shownReaction } from './commentRules';
 
 const { colors, sizes, fonts } = themes;

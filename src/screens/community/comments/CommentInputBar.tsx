@@ -1,13 +1,14 @@
-import React, { memo, useEffect, useRef, useState, type Ref } from 'react';
+import React, { memo, type Ref, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
   Pressable,
   StyleSheet,
   Text,
-  View,
   type TextInputInstance,
+  View,
 } from 'react-native';
+
 import { AutoGrowingTextInput, FlatIcon, fontScale, widthScreen } from '@/components';
 import { people, themes } from '@/resources';
 

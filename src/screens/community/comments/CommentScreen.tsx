@@ -1,12 +1,19 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { FlatList, type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { AdsBanner, Div, HeaderBar, ImageView, LoadingIndicator, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
+import { ExamShareCard } from '@/screens/community/feed/ExamShareCard';
+import { PostSkeleton } from '@/screens/community/feed/FeedParts';
+import { PostHeader } from '@/screens/community/feed/PostHeader';
+import { PostQuestionBody } from '@/screens/community/feed/PostQuestionBody';
+import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { restApi } from '@/services/api';
+import type { ScreenProps } from '@/services/navigation';
 import { showModalScreen } from '@/services/navigation';
-import { commentAction } from '@/store/comment';
 import { openScreen } from '@/services/navigation/openScreen';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { commentAction } from '@/store/comment';
 import type {
   CommentEntity,
   Entities,
@@ -16,19 +23,14 @@ import type {
   UserEntity,
 } from '@/store/entities';
 import { normalizeData, postAction } from '@/store/post';
-import { PostSkeleton } from '@/screens/community/feed/FeedParts';
-import { ExamShareCard } from '@/screens/community/feed/ExamShareCard';
-import { PostHeader } from '@/screens/community/feed/PostHeader';
-import { PostQuestionBody } from '@/screens/community/feed/PostQuestionBody';
-import { defaultUserPicture } from '@/screens/community/feed/postRules';
+
+import { leaveScreen, openItemMenu } from './commentActions';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
-import { leaveScreen, openItemMenu } from './commentActions';
-import { ItemBubble } from './ItemBubble';
 import { COMMENT_PAGE_SIZE, mayChange } from './commentRules';
-import { useDraft } from './useDraft';
+import { ItemBubble } from './ItemBubble';
 import { selectCommentScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
+import { useDraft } from './useDraft';
 
 const { colors, sizes, fonts } = themes;
 

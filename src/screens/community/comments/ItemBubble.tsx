@@ -1,10 +1,12 @@
 import React, { type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
+
 import { ImageView } from '@/components';
-import type { CommentEntity, ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
 import { defaultUserPicture, tapReaction } from '@/screens/community/feed/postRules';
-import { CommentBubble } from './CommentBubble';
+import type { CommentEntity, ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
+
 import { openRowPicker } from './commentActions';
+import { CommentBubble } from './CommentBubble';
 
 export interface ItemBubbleProps<T extends CommentEntity | ForwardEntity> {
   item: T;

@@ -1,31 +1,33 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Keyboard,
-  StyleSheet,
-  View,
   type FlatListInstance,
   type HostInstance,
+  Keyboard,
+  StyleSheet,
   type TextInputInstance,
+  View,
 } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { AdsBanner, Div, HeaderBar, ImageView } from '@/components';
 import { screens, themes } from '@/resources';
+import { defaultUserPicture } from '@/screens/community/feed/postRules';
+import type { ScreenProps } from '@/services/navigation';
 import { showModalScreen } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import type { ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
 import { forwardAction } from '@/store/forward';
 import { postAction } from '@/store/post';
-import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { isRecord } from '@/utils/records';
+
+import { leaveScreen, openItemMenu } from './commentActions';
 import { CommentBubble, type CommentTag } from './CommentBubble';
 import { CommentInputBar, type ReplyTo } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
-import { leaveScreen, openItemMenu } from './commentActions';
-import { ItemBubble } from './ItemBubble';
 import { mayChange } from './commentRules';
-import { useDraft } from './useDraft';
+import { ItemBubble } from './ItemBubble';
 import { selectReplyScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
+import { useDraft } from './useDraft';
 
 const { colors, sizes } = themes;
 const NOBODY: ReplyTo = { userId: '', userName: '' };

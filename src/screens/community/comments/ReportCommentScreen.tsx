@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+
 import { FlatIcon, UIToast } from '@/components';
 import { themes } from '@/resources';
 import { restApi } from '@/services/api';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import { quietly } from '@/services/navigation/openScreen';
-import type { ScreenProps } from '@/services/navigation';
 
 const { colors, sizes, fonts } = themes;
 

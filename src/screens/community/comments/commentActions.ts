@@ -1,9 +1,10 @@
 // What a long press on a comment or reply offers, and its reaction picker: the same on both screens.
 import type { HostInstance } from 'react-native';
+
 import { scale } from '@/components';
 import { clipboard } from '@/platform/clipboard';
 import { screens } from '@/resources';
-import { CANCLE, ModalAlert, type ActionItem } from '@/services/dialogs';
+import { type ActionItem, CANCLE, ModalAlert } from '@/services/dialogs';
 import {
   gobackScreen,
   hideModalScreen,
@@ -12,6 +13,7 @@ import {
 } from '@/services/navigation';
 import { quietly } from '@/services/navigation/openScreen';
 import type { ReactionId } from '@/store/entities';
+
 import { rowPickerTop } from './commentRules';
 
 export interface ItemMenu {

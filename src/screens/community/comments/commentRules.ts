@@ -1,7 +1,7 @@
 // The rules the comment and reply screens draw and act by, kept apart from the views.
 import { ListReactions, type ReactionItem } from '@/resources';
-import { reactionNumber, type ItemReaction } from '@/store/entities';
 import { reactionFor } from '@/screens/community/feed/postRules';
+import { type ItemReaction, reactionNumber } from '@/store/entities';
 
 /** Comments come six a page. */
 export const COMMENT_PAGE_SIZE = 6;

@@ -1,17 +1,19 @@
-import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
-import { renderWithStore } from '@/test/store';
-import { commentReducer, commentInitialState } from '@/store/comment';
-import { postInitialState, postReducer } from '@/store/post';
+import { commentInitialState, commentReducer } from '@/store/comment';
 import type { AppAction } from '@/store/helpers';
+import { postInitialState, postReducer } from '@/store/post';
+import { renderWithStore } from '@/test/store';
+
 import { CommentBubble } from './CommentBubble';
 import { CommentInputBar } from './CommentInputBar';
+import { itemSummaryReactions, rowPickerTop, shownReaction } from './commentRules';
 import { CommentScreen } from './CommentScreen';
 import { ReplyScreen } from './ReplyScreen';
 import { ReportCommentScreen } from './ReportCommentScreen';
-import { itemSummaryReactions, rowPickerTop, shownReaction } from './commentRules';
 
 const nav = vi.hoisted(() => ({
   goToScreen: vi.fn(() => Promise.resolve(true)),

@@ -1,6 +1,7 @@
 // The conversation under a post: its comments, the replies to one comment, and reports.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import CommentScreen from './CommentScreen';
 import ReplyScreen from './ReplyScreen';
 import ReportCommentScreen from './ReportCommentScreen';

@@ -1,5 +1,6 @@
 import React, { memo, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { AutoGrowingTextInput } from '@/components';
 import { themes } from '@/resources';
 import { numberToAlpha } from '@/utils';

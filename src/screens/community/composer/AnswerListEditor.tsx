@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { AnswerEditorRow } from './AnswerEditorRow';
 import type { AnswerRow } from './draft';
 

@@ -1,13 +1,15 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { type Ref, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { AutoGrowingTextInput, Div, FlatIcon, fontScale, widthScreen } from '@/components';
 import { themes } from '@/resources';
 import type { PickedPicture } from '@/store/entities';
+
 import {
-  BackgroundPalette,
-  isColoured,
   type BackgroundFormRecord,
+  BackgroundPalette,
   type ComposerForm,
+  isColoured,
   type PaletteEntry,
 } from './draft';
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { FlatIcon } from '@/components';
 import { URL } from '@/config';
 import { themes } from '@/resources';

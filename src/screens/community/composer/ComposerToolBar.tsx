@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { FlatIcon } from '@/components';
 import { Assets, themes } from '@/resources';
 

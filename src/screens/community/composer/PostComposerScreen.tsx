@@ -1,19 +1,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { ActionBar, AdsBanner, Div, UIToast } from '@/components';
 import { themes } from '@/resources';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import type { PickedPicture, PostDraft } from '@/store/entities';
 import { postAction } from '@/store/post';
-import { userSelector, type CategoryRecord } from '@/store/user';
+import { type CategoryRecord, userSelector } from '@/store/user';
 import { pickerImageFromLibrary } from '@/utils';
+
 import { BackgroundPostForm } from './BackgroundPostForm';
 import { ComposerAuthorHeader } from './ComposerAuthorHeader';
 import { ComposerToolBar } from './ComposerToolBar';
-import { COMPOSER_TEXT, decideSubmit, type ComposerForm, type FormRecord } from './draft';
+import { COMPOSER_TEXT, type ComposerForm, decideSubmit, type FormRecord } from './draft';
 import { QuestionPostForm } from './QuestionPostForm';
-import type { ScreenProps } from '@/services/navigation';
 
 export type PostComposerScreenProps = ScreenProps<'$POST'>;
 

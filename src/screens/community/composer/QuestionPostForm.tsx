@@ -1,19 +1,21 @@
-import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import React, { type Ref, useCallback, useImperativeHandle, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { AutoGrowingTextInput, UIToast } from '@/components';
 import { themes } from '@/resources';
 import type { QuestionRecord } from '@/store/exam';
+
 import { AnswerListEditor } from './AnswerListEditor';
 import {
   addRow,
+  type AnswerRow,
   changeRow,
   COMPOSER_TEXT,
+  type ComposerForm,
   emptyRow,
+  type QuestionFormRecord,
   removeRow,
   rowsOfQuestion,
-  type AnswerRow,
-  type ComposerForm,
-  type QuestionFormRecord,
 } from './draft';
 import { SharedQuestionPreview } from './SharedQuestionPreview';
 

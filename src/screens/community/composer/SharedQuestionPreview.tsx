@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { HtmlView } from '@/components';
 import { themes } from '@/resources';
 import { AnswerChoiceList } from '@/screens/study';

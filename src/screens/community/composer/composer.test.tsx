@@ -1,13 +1,15 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '@/test/store';
+
 import type { ActionItem, DropDownOption } from '@/services/dialogs';
 import type { QuestionRecord } from '@/store/exam';
 import type { SubmitOutcome } from '@/store/post';
 import type { CategoryRecord } from '@/store/user';
-import { BackgroundPalette, decideSubmit, removeRow, addRow, type AnswerRow } from './draft';
+import { renderWithStore } from '@/test/store';
+
 import { pictureHeight } from './BackgroundPostForm';
+import { addRow, type AnswerRow, BackgroundPalette, decideSubmit, removeRow } from './draft';
 import { PostComposerScreen } from './PostComposerScreen';
 
 const nav = vi.hoisted(() => ({

@@ -1,6 +1,7 @@
 // What the composer's forms hold and hand over, the answer-row rules and the checks that turn a
 // form's record into a post draft.
 import uniqueId from 'lodash/uniqueId';
+
 import { PostType } from '@/config';
 import { themes } from '@/resources';
 import type { PickedPicture, PostDraft } from '@/store/entities';

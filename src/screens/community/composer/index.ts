@@ -1,6 +1,7 @@
 // The post composer by screen key, and its forms.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import PostComposerScreen from './PostComposerScreen';
 
 export const composerScreens = {

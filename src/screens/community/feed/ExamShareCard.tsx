@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { ImageView, Rating } from '@/components';
 import { themes } from '@/resources';
 import { countOf, type ExamEntity } from '@/store/entities';

@@ -2,13 +2,15 @@
 // post placeholder.
 import React, { memo, useEffect, useRef } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { ButtonCore, FlatIcon, ImageView, Label, widthScreen } from '@/components';
 import { URL } from '@/config';
 import { screens, themes } from '@/resources';
 import type { ScreenName, ScreenParams } from '@/services/navigation';
 import { openRoute, openScreen } from '@/services/navigation/openScreen';
-import { userAction, userSelector, type SuggestedUser } from '@/store/user';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { type SuggestedUser, userAction, userSelector } from '@/store/user';
+
 import { defaultUserPicture } from './postRules';
 
 const { colors, sizes, fonts } = themes;

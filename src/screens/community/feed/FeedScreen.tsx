@@ -1,22 +1,24 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { AdsBanner, Div } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
+import type { ScreenProps } from '@/services/navigation';
 import { showModalScreen } from '@/services/navigation';
 import { openScreen } from '@/services/navigation/openScreen';
 import { getData, storeData } from '@/services/storage';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction } from '@/store/exam';
 import { postAction } from '@/store/post';
 import { userAction } from '@/store/user';
 import { allowUpdatedVersion } from '@/utils';
+
 import { ComposerPrompt, FriendSuggestStrip, PostSkeleton } from './FeedParts';
 import { PostCard } from './PostCard';
 import type { AuthorRecord } from './PostHeader';
 import { selectFeedScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
 
 export type FeedScreenProps = ScreenProps<'$HOMEPAGE'>;
 

@@ -1,13 +1,15 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { AdsBanner, FlatIcon, heightScreen, widthScreen } from '@/components';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import { openScreen } from '@/services/navigation/openScreen';
 import { isIPhone } from '@/utils';
+
 import { LabelExt } from './LabelExt';
-import type { ScreenProps } from '@/services/navigation';
 
 export type ImageViewerProps = ScreenProps<'ImageShow'>;
 

@@ -1,6 +1,8 @@
 import React, { memo, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { CUT_LENGTH } from './postRules';
 
 export interface LabelExtProps {

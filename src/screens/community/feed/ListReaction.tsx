@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { widthScreen } from '@/components';
 import { ListReactions, themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { dismissOverlay } from '@/services/navigation';
 import { quietly } from '@/services/navigation/openScreen';
-import type { ScreenProps } from '@/services/navigation';
 
 export type ListReactionProps = ScreenProps<'ListReaction'>;
 

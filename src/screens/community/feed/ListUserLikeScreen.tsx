@@ -4,20 +4,22 @@ import {
   Image,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
-  type ScrollViewInstance,
 } from 'react-native';
+
 import { HeaderBar, ImageView, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import { openScreen } from '@/services/navigation/openScreen';
 import { reactionNumber } from '@/store/entities';
 import { isRecord } from '@/utils/records';
+
 import { defaultUserPicture, reactionFor } from './postRules';
-import type { ScreenProps } from '@/services/navigation';
 
 const { colors, sizes, fonts } = themes;
 const ALL_COLOR = themes.colors.peter_river;

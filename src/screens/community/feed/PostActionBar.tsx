@@ -1,10 +1,12 @@
 import React, { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+
 import { FlatIcon, scale } from '@/components';
 import { ListReactions, screens, themes } from '@/resources';
 import { showOverlayScreen } from '@/services/navigation';
 import { quietly } from '@/services/navigation/openScreen';
 import type { ReactionCount, ReactionId } from '@/store/entities';
+
 import { pickerTop, reactionFor, summaryReactions, tapReaction, whole } from './postRules';
 
 const { colors, sizes } = themes;

@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { themes } from '@/resources';
 import { useAppDispatch } from '@/store';
 import {
@@ -12,9 +13,10 @@ import {
   type UserEntity,
 } from '@/store/entities';
 import { postAction } from '@/store/post';
+
 import { ExamShareCard } from './ExamShareCard';
 import { PostActionBar } from './PostActionBar';
-import { PostHeader, type AuthorRecord } from './PostHeader';
+import { type AuthorRecord, PostHeader } from './PostHeader';
 import { PostQuestionBody } from './PostQuestionBody';
 import { postKind } from './postRules';
 

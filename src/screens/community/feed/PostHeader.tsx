@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FlatIcon, ImageView, TypeMemberLable, UIToast, spokenNames } from '@/components';
+
+import { FlatIcon, ImageView, spokenNames, TypeMemberLable, UIToast } from '@/components';
 import { FriendType } from '@/config';
 import { themes } from '@/resources';
 import { restApi } from '@/services/api';
@@ -9,6 +10,7 @@ import type { UserEntity } from '@/store/entities';
 import { postAction } from '@/store/post';
 import { userSelector } from '@/store/user';
 import { timeSince } from '@/utils';
+
 import { defaultUserPicture } from './postRules';
 
 const { colors, sizes, fonts } = themes;

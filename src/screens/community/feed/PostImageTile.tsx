@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
+
 import { widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
 import { showModalScreen } from '@/services/navigation';

@@ -1,9 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { HtmlView } from '@/components';
 import { themes } from '@/resources';
 import { AnswerChoiceList } from '@/screens/study';
 import type { PostImage, QuestionEntity, UserEntity } from '@/store/entities';
+
 import type { PostRecord } from './PostImageTile';
 import { asPlainHtml, hasAnswers } from './postRules';
 import { StatusPostBody } from './StatusPostBody';

@@ -1,8 +1,10 @@
 import React, { memo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
+
 import { LinkPreview } from '@/components';
 import { Assets, themes } from '@/resources';
 import type { PostImage, UserEntity } from '@/store/entities';
+
 import { LabelExt } from './LabelExt';
 import { PostImageTile, type PostRecord } from './PostImageTile';
 import { shownImages, withoutLinks } from './postRules';

@@ -1,17 +1,19 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { DropDownRequest } from '@/services/dialogs';
-import { renderWithStore } from '@/test/store';
 import { postInitialState, postReducer } from '@/store/post';
-import { FeedScreen } from './FeedScreen';
+import { renderWithStore } from '@/test/store';
+import { flushPromises } from '@/test/ui';
+
 import { FeedHeader } from './FeedParts';
+import { FeedScreen } from './FeedScreen';
 import { ImageViewerScreen } from './ImageViewerScreen';
 import { LabelExt } from './LabelExt';
 import { ListReactionScreen } from './ListReaction';
 import { ListUserLikeScreen, reactionPages, type ReactionRecord } from './ListUserLikeScreen';
 import { pickerTop, postKind, summaryReactions } from './postRules';
-import { flushPromises } from '@/test/ui';
 
 const nav = vi.hoisted(() => ({
   goToScreen: vi.fn(() => Promise.resolve(true)),

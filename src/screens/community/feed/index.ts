@@ -1,6 +1,7 @@
 // The community feed and what serves its posts: the reaction picker, who reacted, the image viewer.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import FeedScreen from './FeedScreen';
 import ImageViewerScreen from './ImageViewerScreen';
 import ListReactionScreen from './ListReaction';

@@ -2,8 +2,8 @@
 import { REGEX_TEXT } from '@/components';
 import { URL } from '@/config';
 import { ListReactions, type ReactionItem } from '@/resources';
-import { reactionNumber, sameReaction } from '@/store/entities';
 import type { PostImage, QuestionEntity, ReactionCount, ReactionId } from '@/store/entities';
+import { reactionNumber, sameReaction } from '@/store/entities';
 
 /** Texts of this length or more start cut. */
 export const CUT_LENGTH = 300;

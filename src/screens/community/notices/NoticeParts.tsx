@@ -1,6 +1,7 @@
 // The pieces that the community tab and the system list share.
 import React from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
 import { FlatIcon, ImageView, scale } from '@/components';
 import { SkeletonLine } from '@/components/states/SkeletonLine';
 import { themes } from '@/resources';
@@ -8,8 +9,9 @@ import { CANCLE, ModalAlert } from '@/services/dialogs';
 import { showModalScreen } from '@/services/navigation';
 import { openRoute } from '@/services/navigation/openScreen';
 import type { NotificationRecord } from '@/store/notificationpost';
-import { fillTemplate } from './noticeText';
+
 import type { NoticeTarget } from './noticeTarget';
+import { fillTemplate } from './noticeText';
 
 const { colors, sizes } = themes;
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import {
   ActionBar,
   AdmobVideo,
@@ -12,15 +12,17 @@ import {
 } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { gobackScreen } from '@/services/navigation';
 import { quietly } from '@/services/navigation/openScreen';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AppSateSelectors } from '@/store/appstate';
 import { examAction } from '@/store/exam';
 import { historyAction } from '@/store/history';
 import type { NotificationRecord } from '@/store/notificationpost';
 import { userSelector } from '@/store/user';
+
 import { getContentText } from './noticeText';
-import type { ScreenProps } from '@/services/navigation';
 
 export type NotificationDetailScreenProps = ScreenProps<'$NOTIFICATION_DETAIL'>;
 

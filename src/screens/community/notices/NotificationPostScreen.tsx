@@ -1,23 +1,25 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { AdsBanner, Div, NotFound, ScreenTitle } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
 import { themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
 import { toptenAction } from '@/store/topten';
+
 import {
-  LoadMoreSkeleton,
-  NoticeRowSkeleton,
   confirmRemoval,
-  openTarget,
+  LoadMoreSkeleton,
   NOTICE_LIST_PROPS,
+  NoticeRowSkeleton,
+  openTarget,
 } from './NoticeParts';
-import { NotificationRow } from './NotificationRow';
 import { communityTarget } from './noticeTarget';
+import { NotificationRow } from './NotificationRow';
 import { selectNotificationPostScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
 
 export type NotificationPostScreenProps = ScreenProps<'$NOTIFICATION_POST'>;
 

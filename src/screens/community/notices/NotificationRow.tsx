@@ -1,11 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { ButtonCore, Touchable } from '@/components';
 import { AddFriendType, NotificationType } from '@/config';
 import { themes } from '@/resources';
 import type { NotificationRecord } from '@/store/notificationpost';
 import { timeSince } from '@/utils';
-import { MoreButton, NoticeImage, NoticeText, noticeStyles, rowBackground } from './NoticeParts';
+
+import { MoreButton, NoticeImage, noticeStyles, NoticeText, rowBackground } from './NoticeParts';
 
 export interface NotificationRowProps {
   item: NotificationRecord;

@@ -1,17 +1,19 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
 import { themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { notificationAction } from '@/store/notification';
 import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
-import { LoadMoreSkeleton, NOTICE_LIST_PROPS, confirmRemoval, openTarget } from './NoticeParts';
-import { NotificationItem } from './NotificationItem';
+
+import { confirmRemoval, LoadMoreSkeleton, NOTICE_LIST_PROPS, openTarget } from './NoticeParts';
 import { systemTarget } from './noticeTarget';
+import { NotificationItem } from './NotificationItem';
 import { selectNotificationScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
 
 export type NotificationScreenProps = ScreenProps<'$NOTIFICATION'>;
 

@@ -1,6 +1,7 @@
 // The community and system notice screens by screen key, and the template filling they share.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import NotificationDetailScreen from './NotificationDetailScreen';
 import NotificationPostScreen from './NotificationPostScreen';
 import NotificationScreen from './NotificationScreen';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { NotificationRecord } from '@/store/notificationpost';
+
 import { communityTarget, systemTarget } from './noticeTarget';
 import { fillTemplate, getContent, getContentText } from './noticeText';
 

@@ -1,14 +1,16 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
-import { renderWithStore } from '@/test/store';
 import type { NotificationRecord } from '@/store/notificationpost';
+import { scrollToEnd } from '@/test/scroll';
+import { renderWithStore } from '@/test/store';
+
+import { REMOVE_QUESTION } from './NoticeParts';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationPostScreen } from './NotificationPostScreen';
 import { NotificationScreen } from './NotificationScreen';
-import { REMOVE_QUESTION } from './NoticeParts';
-import { scrollToEnd } from '@/test/scroll';
 
 const nav = vi.hoisted(() => ({
   goToScreen: vi.fn(() => Promise.resolve(true)),

@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { Label, NotFound, UIPlaceHoder } from '@/components';
 import { themes } from '@/resources';
-import { toptenAction, toptenSelector, type FriendRecord, type PeopleRow } from '@/store/topten';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { type FriendRecord, type PeopleRow, toptenAction, toptenSelector } from '@/store/topten';
+
 import { FriendRow } from './FriendRow';
 import { peopleListRequest } from './peopleRequests';
 import { peopleRows } from './peopleRows';

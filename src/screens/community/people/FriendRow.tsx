@@ -1,9 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
+
 import { ButtonCore, FlatIcon, ImageView, Label } from '@/components';
 import { themes } from '@/resources';
 import type { FriendRecord } from '@/store/topten';
-import { peopleRowStyles as styles, defaultUserPicture } from './peopleRows';
+
+import { defaultUserPicture, peopleRowStyles as styles } from './peopleRows';
 
 export interface FriendRowProps {
   item: FriendRecord;

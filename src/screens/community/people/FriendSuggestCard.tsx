@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { ButtonCore, ImageView, Label, Touchable, widthScreen } from '@/components';
 import { themes } from '@/resources';
 import type { SuggestedUser } from '@/store/user';
+
 import { defaultSuggestPicture } from './peopleRows';
 
 export type FriendSuggestCardProps = SuggestedUser & {

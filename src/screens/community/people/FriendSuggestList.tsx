@@ -1,10 +1,12 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { useAppDispatch } from '@/store';
+
 import { LoadingIndicator } from '@/components';
 import { screens } from '@/resources';
 import { openScreen } from '@/services/navigation/openScreen';
-import { userAction, type SuggestedUser } from '@/store/user';
+import { useAppDispatch } from '@/store';
+import { type SuggestedUser, userAction } from '@/store/user';
+
 import { FriendSuggestCard } from './FriendSuggestCard';
 import { useSuggestPages } from './useSuggestPages';
 

@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { ActionBar, AdsBanner, Div, Input, Label } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { toptenAction, toptenSelector } from '@/store/topten';
+
 import { FriendListTab, useFriendPeople } from './FriendListTab';
 import { peopleListRequest, peopleSearchRequest } from './peopleRequests';
-import type { ScreenProps } from '@/services/navigation';
 
 export type FriendsScreenProps = ScreenProps<'FRIENDS'>;
 

@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/store';
+
 import { HeaderBar } from '@/components';
 import { themes } from '@/resources';
-import { popComponent } from '@/services/navigation';
-import { userSelector } from '@/store/user';
-import { FriendSuggestList } from './FriendSuggestList';
 import type { ScreenProps } from '@/services/navigation';
+import { popComponent } from '@/services/navigation';
+import { useAppSelector } from '@/store';
+import { userSelector } from '@/store/user';
+
+import { FriendSuggestList } from './FriendSuggestList';
 
 export type SuggestedFriendsScreenProps = ScreenProps<'FriendSuggestScreen'>;
 

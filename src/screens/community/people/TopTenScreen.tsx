@@ -1,14 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { Div, LoadingIndicator, NotFound } from '@/components';
 import { Auth, USER_STATUS } from '@/config';
 import { themes } from '@/resources';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { toptenAction, type ToptenRecord } from '@/store/topten';
-import { connectPresence, USER_OFFLINE, USER_ONLINE } from './presenceSocket';
+
 import { rankingRows } from './peopleRows';
-import { ToptenRow } from './ToptenRow';
+import { connectPresence, USER_OFFLINE, USER_ONLINE } from './presenceSocket';
 import { selectTopTenScreen } from './selectors';
+import { ToptenRow } from './ToptenRow';
 
 export interface TopTenScreenProps {
   componentId: string;

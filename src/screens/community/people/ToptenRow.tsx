@@ -1,10 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
+
 import { ButtonCore, FlatIcon, ImageView, Label } from '@/components';
 import { USER_STATUS } from '@/config';
 import { themes } from '@/resources';
 import type { ToptenRecord } from '@/store/topten';
-import { peopleRowStyles as styles, defaultUserPicture, progressText } from './peopleRows';
+
+import { defaultUserPicture, peopleRowStyles as styles, progressText } from './peopleRows';
 
 export interface ToptenRowProps {
   item: ToptenRecord;

@@ -1,6 +1,7 @@
 // The ranking, the people finder and friend suggestions, by screen key.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import FriendsScreen from './FriendsScreen';
 import SuggestedFriendsScreen from './SuggestedFriendsScreen';
 import TopTenScreen from './TopTenScreen';

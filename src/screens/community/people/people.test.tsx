@@ -1,14 +1,16 @@
-import React from 'react';
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { backKey } from '@/platform/backKey';
 import type { FriendRecord, ToptenRecord } from '@/store/topten';
 import { renderWithStore } from '@/test/store';
+
 import { FriendsScreen } from './FriendsScreen';
+import { progressText } from './peopleRows';
 import { SuggestedFriendsScreen } from './SuggestedFriendsScreen';
 import { TopTenScreen } from './TopTenScreen';
 import { useSuggestPages } from './useSuggestPages';
-import { progressText } from './peopleRows';
 
 const nav = vi.hoisted(() => ({
   goToScreen: vi.fn(() => Promise.resolve(true)),

@@ -1,7 +1,8 @@
-import { themes } from '@/resources';
 import { StyleSheet } from 'react-native';
+
 import { URL } from '@/config';
-import { isRankingRow, type FriendRecord, type PeopleRow, type ToptenRecord } from '@/store/topten';
+import { themes } from '@/resources';
+import { type FriendRecord, isRankingRow, type PeopleRow, type ToptenRecord } from '@/store/topten';
 
 // The ranking and the people finder share one stored list that holds the form of whichever
 // screen loaded it last; each screen draws only rows of its own form.

@@ -1,4 +1,5 @@
 import { io } from 'socket.io-client';
+
 import { URL } from '@/config';
 
 export const PRESENCE_TIMEOUT_MS = 10000;

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useScrollPaging } from '@/components/lists';
+
 import { leadingDebounce } from '@/components/core/debounce';
+import { useScrollPaging } from '@/components/lists';
 import { restApi } from '@/services/api';
 import type { SuggestedUser } from '@/store/user';
 import { isRecord } from '@/utils/records';

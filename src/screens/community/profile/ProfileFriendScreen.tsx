@@ -2,30 +2,32 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   FlatList,
-  StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  View,
 } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { AdsBanner, Div, FlatIcon, NotFound } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
 import { PostSkeleton } from '@/screens/community/feed';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
-import { ModalAlert, CANCLE } from '@/services/dialogs';
+import { CANCLE, ModalAlert } from '@/services/dialogs';
+import type { ScreenProps } from '@/services/navigation';
 import { popComponent, showModalScreen } from '@/services/navigation';
 import { openScreen, quietly } from '@/services/navigation/openScreen';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction } from '@/store/exam';
 import { postfriendAction } from '@/store/postfriend';
-import { pickerImageFromCamera, pickerImageFromLibrary, type PickedImage } from '@/utils';
+import { type PickedImage, pickerImageFromCamera, pickerImageFromLibrary } from '@/utils';
+
 import { ProfileHeader } from './ProfileHeader';
 import { PostSeparator, profilePage, renderPostCard } from './profilePosts';
+import { AVATAR_SHRINK, followLabel, isFriend, TITLE_FADE } from './profileRules';
 import { selectProfileFriendScreen } from './selectors';
-import { AVATAR_SHRINK, TITLE_FADE, followLabel, isFriend } from './profileRules';
-import { useProfileInfo, type ProfileDeps } from './useProfileInfo';
-import type { ScreenProps } from '@/services/navigation';
+import { type ProfileDeps, useProfileInfo } from './useProfileInfo';
 
 export type ProfileFriendScreenProps = ScreenProps<'ProfileFriend'> & ProfileDeps;
 

@@ -2,16 +2,18 @@ import React, { memo } from 'react';
 import {
   Animated,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { ButtonCore, FlatIcon, ImageView, widthScreen } from '@/components';
 import { themes } from '@/resources';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { Fading } from '@/screens/study/home/Fading';
+
 import { followLabel, friendButtonLabel, isFriend, type ProfileInfo } from './profileRules';
 
 export interface ProfileHeaderProps {

@@ -1,15 +1,17 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { AdsBanner, Div } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { showModalScreen } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction } from '@/store/exam';
 import { postuserAction } from '@/store/postuser';
+
 import { PostSeparator, profilePage, renderPostCard } from './profilePosts';
 import { selectProfileMeScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
 
 export type ProfileMeScreenProps = ScreenProps<'ProfileMe'>;
 

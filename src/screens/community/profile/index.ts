@@ -1,6 +1,7 @@
 // A member's page and the own-posts list, by screen key.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import ProfileFriendScreen from './ProfileFriendScreen';
 import ProfileMeScreen from './ProfileMeScreen';
 

@@ -1,13 +1,15 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { LooseReply } from '@/services/api';
 import type { AlertRequest, DropDownRequest } from '@/services/dialogs';
 import { renderWithStore } from '@/test/store';
-import type { LooseReply } from '@/services/api';
+import { press } from '@/test/ui';
+
 import { ProfileFriendScreen } from './ProfileFriendScreen';
 import { afterAddFriend, friendButtonLabel, type ProfileInfo } from './profileRules';
 import type { ProfileApi } from './useProfileInfo';
-import { press } from '@/test/ui';
 
 const dialogs = vi.hoisted(() => ({
   alert: vi.fn((_request: AlertRequest) => undefined),

@@ -1,8 +1,10 @@
 // The post cards of a member's page and of the own-posts list, over either post-list slice.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
 import { PostCard } from '@/screens/community/feed';
+
 import { PROFILE_PAGE_SIZE } from './profileRules';
 import type { PostListView } from './selectors';
 

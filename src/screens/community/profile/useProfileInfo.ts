@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { UIToast } from '@/components';
 import { AddFriendType } from '@/config';
-import { restApi, type LooseReply, type RestApi } from '@/services/api';
+import { type LooseReply, type RestApi, restApi } from '@/services/api';
 import { isRecord } from '@/utils/records';
+
 import {
   afterAddFriend,
   failureText,

@@ -1,10 +1,12 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { ButtonCore, scale, widthScreen } from '@/components';
 import { themes } from '@/resources';
 import type { AnswerRecord } from '@/store/exam';
 import { numberToAlpha } from '@/utils';
-import { rowColors, type RowColors } from '../question/AnswerList';
+
+import { type RowColors, rowColors } from '../question/AnswerList';
 import { RichText } from '../question/RichText';
 
 /** How many students chose the answer at a position; `_id` is the position, maybe as a text. */

@@ -1,18 +1,20 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { ActionBar, AdmobVideo, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Auth } from '@/config';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen, showModalScreen } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { questionDailyAction, type QuestionDailyRecord } from '@/store/questiondaily';
 import { isListEmpty } from '@/utils';
+
 import { QuestionDailyRow } from './QuestionDailyRow';
 import { DAILY_TITLE } from './QuestionDailyScreen';
 import { selectQuestionDailyListScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
 
 export type QuestionDailyListScreenProps = ScreenProps<'Q_DAILY'>;
 

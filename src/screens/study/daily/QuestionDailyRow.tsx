@@ -1,9 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { FlatIcon, Touchable } from '@/components';
 import { themes } from '@/resources';
 import type { QuestionDailyRecord } from '@/store/questiondaily';
 import { formattedDate } from '@/utils';
+
 import { DailyText } from './DailyText';
 
 export interface QuestionDailyRowProps {

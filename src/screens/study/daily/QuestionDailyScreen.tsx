@@ -1,16 +1,18 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
 import { ActionBar, AdsBanner, Button, Div, Label } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
-import { restApi, type ApiResponse } from '@/services/api';
+import { type ApiResponse, restApi } from '@/services/api';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import type { AnswerRecord } from '@/store/exam';
 import { isRecord } from '@/utils/records';
+
 import { AnswerKeyPanel } from '../question/AnswerKeyPanel';
-import { DailyAnswerList, type AnswerCount } from './DailyAnswerList';
+import { type AnswerCount, DailyAnswerList } from './DailyAnswerList';
 import { DailyText } from './DailyText';
-import type { ScreenProps } from '@/services/navigation';
 
 export const DAILY_TITLE = 'Mỗi ngày một câu hỏi';
 

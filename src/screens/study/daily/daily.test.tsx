@@ -1,15 +1,17 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AdmobVideo } from '@/components';
 import { ads } from '@/platform/ads';
 import { backKey } from '@/platform/backKey';
 import type { ApiResponse } from '@/services/api';
 import type { QuestionDailyRecord } from '@/store/questiondaily';
 import { renderWithStore } from '@/test/store';
+
 import { countsAt, countText } from './DailyAnswerList';
 import { QuestionDailyListScreen } from './QuestionDailyListScreen';
-import { QuestionDailyScreen, type DailyRequests } from './QuestionDailyScreen';
+import { type DailyRequests, QuestionDailyScreen } from './QuestionDailyScreen';
 
 const host = vi.hoisted(() => ({ appear: [] as Array<(e: { componentId: string }) => void> }));
 vi.mock('@/platform/navigationHost', async (original) => {

@@ -1,6 +1,7 @@
 // The question of the day: the list and one question, by screen key.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import QuestionDailyListScreen from './QuestionDailyListScreen';
 import QuestionDailyScreen from './QuestionDailyScreen';
 

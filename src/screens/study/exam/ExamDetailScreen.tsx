@@ -1,19 +1,21 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { AdsBanner, Div, FlatIcon, HeaderBar, UIToast, textFit } from '@/components';
+
+import { AdsBanner, Div, FlatIcon, HeaderBar, textFit, UIToast } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Luvaro_Event } from '@/config';
 import { screens, themes } from '@/resources';
-import { restApi, type ApiResponse } from '@/services/api';
+import { type ApiResponse, restApi } from '@/services/api';
 import { ModalAlert } from '@/services/dialogs';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModal, popComponent, pushComponent, showModalScreen } from '@/services/navigation';
 import { listenerSocketIO, pushSocketIO, removeListeners } from '@/services/socket';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction } from '@/store/exam';
 import { formattedDate } from '@/utils';
+
 import { InviteSheet, type OnlineFriend } from './InviteSheet';
 import { selectExamDetailScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
 
 export type ExamDetailScreenProps = ScreenProps<'$EXAM_DETAIL'>;
 

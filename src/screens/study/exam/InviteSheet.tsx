@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { LoadingIndicator } from '@/components';
 import { URL } from '@/config';
 import { themes } from '@/resources';

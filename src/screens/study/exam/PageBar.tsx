@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { FlatIcon } from '@/components';
 import { themes } from '@/resources';
 

@@ -1,13 +1,15 @@
 import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '@/store';
+
 import { AdsBanner, scale, widthScreen } from '@/components';
 import { themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
+import { useAppSelector } from '@/store';
 import { examSelector, type QuestionRecord } from '@/store/exam';
+
 import { PageBar } from './PageBar';
 import { answerMap } from './ResultScreen';
-import type { ScreenProps } from '@/services/navigation';
 
 export type QuestionGridScreenProps = ScreenProps<'$RESULT_VIEW'>;
 

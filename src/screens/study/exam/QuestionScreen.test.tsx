@@ -1,13 +1,15 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { backKey } from '@/platform/backKey';
-import { keptAttempts, type KeptAttempt } from '@/services/storage/attempt';
+import { type KeptAttempt, keptAttempts } from '@/services/storage/attempt';
 import type { ExamSubmission } from '@/store/exam';
 import { sampleQuestions } from '@/test/exam';
 import { renderWithStore } from '@/test/store';
-import { QuestionScreen, TIME_UP_MESSAGE } from './QuestionScreen';
 import { flushPromises } from '@/test/ui';
+
+import { QuestionScreen, TIME_UP_MESSAGE } from './QuestionScreen';
 
 const nav = vi.hoisted(() => ({
   hideAllModal: vi.fn(() => Promise.resolve()),

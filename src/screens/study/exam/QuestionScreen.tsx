@@ -1,25 +1,27 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { AdsBanner, BlockButton, CountDownTimer, Div, FlatIcon } from '@/components';
+
 import type { CountDownTimerHandle } from '@/components';
+import { AdsBanner, BlockButton, CountDownTimer, Div, FlatIcon } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Luvaro_Event } from '@/config';
 import { screens, themes } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
+import type { ScreenProps } from '@/services/navigation';
 import { hideAllModal, pushComponent, showModalScreen } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
 import { attemptState, keptAttempts } from '@/services/storage/attempt';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction } from '@/store/exam';
 import { questionAction } from '@/store/question';
+
 import { buildSubmission, examSeconds } from '../grading';
 import { ExamHeader } from '../question/ExamHeader';
 import { QuestionPage } from '../question/QuestionPage';
 import { QuestionPager, usePageSteps } from '../question/QuestionPager';
 import { QuestionTabBar } from '../question/QuestionTabBar';
-import { useRequestOutcome } from './useRequestOutcome';
 import { selectQuestionScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
+import { useRequestOutcome } from './useRequestOutcome';
 
 export type QuestionScreenProps = ScreenProps<'$QUESTION'>;
 

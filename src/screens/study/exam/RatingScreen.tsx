@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { Div, StarRating } from '@/components';
 import { themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { AppSateSelectors } from '@/store/appstate';
 import { examAction, examSelector } from '@/store/exam';
+
 import { useRequestOutcome } from './useRequestOutcome';
-import type { ScreenProps } from '@/services/navigation';
 
 export type RatingScreenProps = ScreenProps<'$RATING'>;
 

@@ -1,14 +1,16 @@
 import React, { useCallback, useMemo } from 'react';
-import { useAppSelector } from '@/store';
+
 import { ActionBar, AdsBanner, Div, LoadingIndicator } from '@/components';
 import { screens, themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { hideAllModal, showModalScreen } from '@/services/navigation';
+import { useAppSelector } from '@/store';
 import type { SubmittedAnswer } from '@/store/exam';
+
 import { QuestionPage } from '../question/QuestionPage';
 import { QuestionPager, usePageSteps } from '../question/QuestionPager';
 import { PageBar } from './PageBar';
 import { selectResultScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
 
 export type ResultScreenProps = ScreenProps<'$RESULT'>;
 

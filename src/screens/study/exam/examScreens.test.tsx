@@ -1,13 +1,15 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { backKey } from '@/platform/backKey';
 import { sampleQuestions } from '@/test/exam';
 import { renderWithStore } from '@/test/store';
-import { ExamDetailScreen, PAPER_NOT_READY } from './ExamDetailScreen';
-import { QuestionGridScreen, gridColors } from './QuestionGridScreen';
-import { RatingScreen } from './RatingScreen';
 import { settle } from '@/test/ui';
+
+import { ExamDetailScreen, PAPER_NOT_READY } from './ExamDetailScreen';
+import { gridColors, QuestionGridScreen } from './QuestionGridScreen';
+import { RatingScreen } from './RatingScreen';
 
 const nav = vi.hoisted(() => ({
   hideModal: vi.fn(() => Promise.resolve('')),

@@ -1,10 +1,12 @@
-import React from 'react';
 import { act } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { KeptAttempt } from '@/services/storage/attempt';
-import { memoryAttemptStore } from '@/test/storage';
 import type { ExamDetailRequest, GoQuestionRequest } from '@/store/exam';
+import { memoryAttemptStore } from '@/test/storage';
 import { renderWithStore } from '@/test/store';
+
 import { useKeptAttemptOffer } from './useKeptAttemptOffer';
 
 const alert = vi.hoisted(() => vi.fn());

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { formatClock } from '@/components';
 import { STATUS_EXAM } from '@/config';
 import { screens } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
 import {
-  keptAttempts,
   type AttemptState,
   type AttemptStore,
   type KeptAttempt,
+  keptAttempts,
 } from '@/services/storage/attempt';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction } from '@/store/exam';
 import { userSelector } from '@/store/user';
 

@@ -1,10 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Touchable } from '@/components';
 import { STATUS_EXAM } from '@/config';
 import { themes } from '@/resources';
 import type { HistoryRecord } from '@/store/history';
 import { timeSince } from '@/utils';
+
 import { historyExam, historyScore } from './historyScore';
 
 export interface HistoryRowProps {

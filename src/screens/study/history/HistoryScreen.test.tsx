@@ -1,10 +1,12 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { HistoryRecord } from '@/store/history';
 import { renderWithStore } from '@/test/store';
-import { HistoryScreen, NO_EXAM } from './HistoryScreen';
+
 import { historyScore } from './historyScore';
+import { HistoryScreen, NO_EXAM } from './HistoryScreen';
 
 const host = vi.hoisted(() => ({ appear: [] as Array<(e: { componentId: string }) => void> }));
 vi.mock('@/platform/navigationHost', async (original) => {

@@ -1,18 +1,20 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { ActionBar, AdmobVideo, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Auth } from '@/config';
 import { navigationHost } from '@/platform/navigationHost';
 import { themes } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
+import type { ScreenProps } from '@/services/navigation';
 import { popComponent } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { historyAction, type HistoryRecord } from '@/store/history';
 import { isListEmpty } from '@/utils';
+
 import { HistoryRow } from './HistoryRow';
 import { selectHistoryScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
 
 export type HistoryScreenProps = ScreenProps<'$HISTORY'>;
 

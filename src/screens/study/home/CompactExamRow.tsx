@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Rating, Touchable, scale } from '@/components';
+
+import { Rating, scale, Touchable } from '@/components';
 import { themes } from '@/resources';
 import type { ExamRecord } from '@/store/exam';
 

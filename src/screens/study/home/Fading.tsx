@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
 /** A placeholder that fades in and out while it is shown. */

@@ -1,19 +1,21 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, SectionList, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { AdmobVideo, AdsBanner, Div, ScreenTitle, UIPlaceHoder, scale } from '@/components';
+
+import { AdmobVideo, AdsBanner, Div, scale, ScreenTitle, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { openScreen } from '@/services/navigation/openScreen';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction, type ExamRecord } from '@/store/exam';
 import { homeAction } from '@/store/home';
 import type { CategoryRecord } from '@/store/user';
+
 import { CompactExamRow } from './CompactExamRow';
 import { ExamCountdown } from './ExamCountdown';
 import { ListPlaceholderRow } from './ListPlaceholderRow';
-import { SubjectGrid } from './SubjectGrid';
 import { selectHomeScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
+import { SubjectGrid } from './SubjectGrid';
 
 export type HomeScreenProps = ScreenProps<'$HOME'>;
 

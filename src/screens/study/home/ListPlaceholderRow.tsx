@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
+
 import { scale } from '@/components';
 import { themes } from '@/resources';
+
 import { Fading } from './Fading';
 
 const LINES: ReadonlyArray<[DimensionValue, number]> = [

@@ -1,8 +1,10 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { widthScreen } from '@/components';
 import { themes } from '@/resources';
 import type { CategoryRecord } from '@/store/user';
+
 import { Fading } from './Fading';
 
 export interface SubjectGridProps {

@@ -1,8 +1,10 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { createFakeInterval } from '@/platform/interval';
 import { renderWithStore } from '@/test/store';
+
 import { ChapterScreen } from '../theory/ChapterScreen';
 import { HistoryChapterScreen } from '../theory/HistoryChapterScreen';
 import { ExamCountdown } from './ExamCountdown';

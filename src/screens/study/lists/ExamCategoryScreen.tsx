@@ -1,16 +1,18 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { AdsBanner, Div, ImageView, ScreenTitle } from '@/components';
 import { URL } from '@/config';
 import { Assets, screens, themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { pushComponent, showModalScreen } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { classifyAction, type ClassifyRecord } from '@/store/classify';
 import { homeAction } from '@/store/home';
 import type { CategoryRecord } from '@/store/user';
-import { ClassifyGrid, MenuTile, SubjectRow, cardSides } from './ExerciseCards';
+
+import { cardSides, ClassifyGrid, MenuTile, SubjectRow } from './ExerciseCards';
 import { selectExamCategoryScreen } from './selectors';
-import type { ScreenProps } from '@/services/navigation';
 
 export type ExamCategoryScreenProps = ScreenProps<'EXAM_CATEGORY'>;
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { ActionBar, Div, NotFound, widthScreen } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
-import { popComponent, pushComponent } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation';
+import { popComponent, pushComponent } from '@/services/navigation';
 
 /** An exam group as the grid is given it. */
 export interface ClassifyGridGroup {

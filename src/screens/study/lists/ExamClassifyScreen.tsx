@@ -1,12 +1,14 @@
 import React from 'react';
+
 import { ActionBar, AdsBanner, Div } from '@/components';
 import { themes } from '@/resources';
 import { restApi } from '@/services/api';
+import type { ScreenProps } from '@/services/navigation';
 import { popComponent } from '@/services/navigation';
+
 import { ExamList } from './ExamList';
 import { useExamOpener } from './useExamOpener';
-import { useOnMount, usePagedExams, type ExamPageRequest } from './usePagedExams';
-import type { ScreenProps } from '@/services/navigation';
+import { type ExamPageRequest, useOnMount, usePagedExams } from './usePagedExams';
 
 export type ExamClassifyScreenProps = ScreenProps<'ExamClassify'>;
 

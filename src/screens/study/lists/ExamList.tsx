@@ -1,9 +1,11 @@
 import React from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
+
 import { LoadingIndicator, NotFound, UIPlaceHoder } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { themes } from '@/resources';
 import type { ExamRecord } from '@/store/exam';
+
 import { ExamRow } from './ExamRow';
 
 export interface ExamListProps {

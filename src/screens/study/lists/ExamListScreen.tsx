@@ -1,14 +1,16 @@
 import React from 'react';
-import { useAppSelector } from '@/store';
+
 import { AdsBanner, Div, HeaderBar } from '@/components';
 import { themes } from '@/resources';
 import { restApi } from '@/services/api';
+import type { ScreenProps } from '@/services/navigation';
 import { popComponent } from '@/services/navigation';
+import { useAppSelector } from '@/store';
 import { AppSateSelectors } from '@/store/appstate';
+
 import { ExamList } from './ExamList';
 import { useExamOpener } from './useExamOpener';
-import { useOnMount, usePagedExams, type ExamPageRequest } from './usePagedExams';
-import type { ScreenProps } from '@/services/navigation';
+import { type ExamPageRequest, useOnMount, usePagedExams } from './usePagedExams';
 
 export type ExamListScreenProps = ScreenProps<'$EXAM'>;
 

@@ -1,8 +1,10 @@
 import React from 'react';
+
+import type { ScreenProps } from '@/services/navigation';
 import { useAppSelector } from '@/store';
 import { homeSelector } from '@/store/home';
+
 import { StaticExamList } from './StaticExamList';
-import type { ScreenProps } from '@/services/navigation';
 
 export type ExamRecentScreenProps = ScreenProps<'ExamRecent'>;
 

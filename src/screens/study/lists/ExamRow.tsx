@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Brand, CornerRibbon, Rating, Touchable } from '@/components';
 import { themes } from '@/resources';
 import type { ExamRecord } from '@/store/exam';

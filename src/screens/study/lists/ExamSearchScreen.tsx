@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
 import { FlatIcon, Input, UIToast } from '@/components';
 import { themes } from '@/resources';
-import { restApi, type ApiResponse } from '@/services/api';
-import type { ExamRecord } from '@/store/exam';
-import { EXAM_PAGE_SIZE, EXAM_YEAR } from './usePagedExams';
-import { StaticExamList } from './StaticExamList';
+import { type ApiResponse, restApi } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
+import type { ExamRecord } from '@/store/exam';
+
+import { StaticExamList } from './StaticExamList';
+import { EXAM_PAGE_SIZE, EXAM_YEAR } from './usePagedExams';
 
 export type ExamSearchScreenProps = ScreenProps<'ExamSearch'>;
 

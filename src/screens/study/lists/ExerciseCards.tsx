@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
 import { FlatIcon, widthScreen } from '@/components';
-import { Assets, themes, type Picture } from '@/resources';
+import { Assets, type Picture, themes } from '@/resources';
 import type { ClassifyRecord } from '@/store/classify';
 import type { CategoryRecord } from '@/store/user';
 

@@ -1,10 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
 import { popComponent } from '@/services/navigation';
 import type { ExamRecord } from '@/store/exam';
+
 import { ExamSeparator } from './ExamList';
 import { ExamRow } from './ExamRow';
 import { useExamOpener } from './useExamOpener';

@@ -1,11 +1,13 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { URL } from '@/config';
 import { backKey } from '@/platform/backKey';
 import type { ExamRecord } from '@/store/exam';
 import type { CategoryRecord } from '@/store/user';
 import { renderWithStore } from '@/test/store';
+
 import { ExamCategoryScreen } from './ExamCategoryScreen';
 import { ExamClassifyGridScreen } from './ExamClassifyGridScreen';
 

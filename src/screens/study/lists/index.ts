@@ -1,6 +1,7 @@
 // The exam lists and the exercises tab by screen key.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import ExamCategoryScreen from './ExamCategoryScreen';
 import ExamClassifyGridScreen from './ExamClassifyGridScreen';
 import ExamClassifyScreen from './ExamClassifyScreen';

@@ -1,12 +1,14 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { backKey } from '@/platform/backKey';
 import type { ApiResponse } from '@/services/api';
 import type { ExamRecord } from '@/store/exam';
 import { renderWithStore } from '@/test/store';
-import type { ExamListProps } from './ExamList';
+
 import { ExamClassifyScreen } from './ExamClassifyScreen';
+import type { ExamListProps } from './ExamList';
 import { ExamListScreen } from './ExamListScreen';
 import { ExamRow } from './ExamRow';
 import { ExamRunningScreen } from './ExamRunningScreen';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { AdmobVideo } from '@/components';
-import { examAction, examSelector, type ExamRecord } from '@/store/exam';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { examAction, type ExamRecord, examSelector } from '@/store/exam';
 import { userSelector } from '@/store/user';
 
 /**

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import type { ApiResponse, PageData } from '@/services/api';
 import type { ExamRecord } from '@/store/exam';
 

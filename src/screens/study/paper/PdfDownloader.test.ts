@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createPdfDownloader, pdfFileName, type FileDownloader } from './PdfDownloader';
+
+import { createPdfDownloader, type FileDownloader, pdfFileName } from './PdfDownloader';
 
 describe('pdfFileName', () => {
   it.each([

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BROWSER_ERROR } from '@/components/modals/InAppBrowser';
 import { URL } from '@/config';
 import { backKey } from '@/platform/backKey';
 import { createFakeWebView } from '@/platform/webViewFake';
 import { hideModalScreen } from '@/services/navigation';
 import { getAuth, type StoredAuth } from '@/services/storage';
-import { BROWSER_ERROR } from '@/components/modals/InAppBrowser';
-import { PdfViewScreen } from './PdfViewScreen';
 import { backButton } from '@/test/ui';
+
+import { PdfViewScreen } from './PdfViewScreen';
 
 const page = vi.hoisted(() => ({ control: null as ReturnType<typeof createFakeWebView> | null }));
 

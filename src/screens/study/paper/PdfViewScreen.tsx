@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
+
 import { ActionBar, Div, InAppBrowser, LoadingIndicator } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { URL } from '@/config';
-import { getAuth } from '@/services/storage';
-import { hideModalScreen } from '@/services/navigation';
 import type { ScreenProps } from '@/services/navigation';
+import { hideModalScreen } from '@/services/navigation';
+import { getAuth } from '@/services/storage';
 
 export type PdfViewScreenProps = ScreenProps<'PDFVIEW'>;
 

@@ -1,6 +1,7 @@
 // The exam paper screen by screen key.
 import { screens } from '@/resources';
 import type { ScreenTable } from '@/services/navigation';
+
 import PdfViewScreen from './PdfViewScreen';
 
 export const paperScreens = {

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { themes } from '@/resources';
 import type { AnswerRecord } from '@/store/exam';
 import { numberToAlpha } from '@/utils';
+
 import { RichText } from './RichText';
 
 export interface AnswerKeyPanelProps {

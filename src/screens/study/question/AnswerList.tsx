@@ -1,17 +1,19 @@
-import React, { memo, useCallback, useRef, useState, type ReactElement } from 'react';
+import React, { memo, type ReactElement, useCallback, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { BlockButton, ButtonCore, scale, widthScreen } from '@/components';
 import { themes } from '@/resources';
 import type { AnswerRecord } from '@/store/exam';
 import { numberToAlpha } from '@/utils';
+
 import { RichText } from './RichText';
 
 const { colors } = themes;

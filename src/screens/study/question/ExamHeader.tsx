@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { FlatIcon, spokenNames } from '@/components';
 import { themes } from '@/resources';
 

@@ -1,8 +1,10 @@
 import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { fontScale } from '@/components';
 import { MathView } from '@/platform/mathView';
 import { themes } from '@/resources';
-import { fontScale } from '@/components';
+
 import { segmentFormula } from '../formula';
 
 export interface FormulaTextProps {

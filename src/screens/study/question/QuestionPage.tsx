@@ -1,8 +1,10 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+
 import { AdsBanner } from '@/components';
 import { themes } from '@/resources';
 import type { QuestionRecord } from '@/store/exam';
+
 import { AnswerKeyPanel } from './AnswerKeyPanel';
 import { AnswerList } from './AnswerList';
 import { RichText } from './RichText';

@@ -1,6 +1,8 @@
-import React, { useCallback, useState, type ReactNode } from 'react';
+import React, { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { themes } from '@/resources';
+
 import { LazyPager } from './LazyPager';
 
 export interface QuestionPagerProps {

@@ -2,11 +2,12 @@ import React, { memo, useEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
-  type ScrollViewInstance,
 } from 'react-native';
+
 import { themes } from '@/resources';
 
 export interface QuestionTabBarProps {

@@ -1,5 +1,7 @@
 import React, { memo } from 'react';
+
 import { HtmlView } from '@/components';
+
 import { isMath } from '../formula';
 import { FormulaText } from './FormulaText';
 

@@ -1,7 +1,8 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { AnswerKeyPanel } from './AnswerKeyPanel';
 import { AnswerChoiceList, AnswerList, rowColors } from './AnswerList';
 import { FormulaText } from './FormulaText';

@@ -1,15 +1,17 @@
 import React, { useEffect } from 'react';
 import { FlatList } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { ActionBar, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { gobackScreen } from '@/services/navigation';
 import { openScreen } from '@/services/navigation/openScreen';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { chapterAction, chapterSelector } from '@/store/chapter';
 import { isEmptyList } from '@/utils';
+
 import { NumberedRow, RowSeparator } from './NumberedRow';
-import type { ScreenProps } from '@/services/navigation';
 
 export type CategoryScreenProps = ScreenProps<'$CATEGORY'>;
 

@@ -1,13 +1,15 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { useAppDispatch } from '@/store';
+
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
-import { gobackScreen, showModalScreen } from '@/services/navigation';
-import { chapterAction } from '@/store/chapter';
-import { NumberedRow, RowSeparator } from './NumberedRow';
 import type { ScreenProps } from '@/services/navigation';
+import { gobackScreen, showModalScreen } from '@/services/navigation';
+import { useAppDispatch } from '@/store';
+import { chapterAction } from '@/store/chapter';
+
+import { NumberedRow, RowSeparator } from './NumberedRow';
 
 export type ChapterScreenProps = ScreenProps<'$CHAPTER'>;
 

@@ -1,16 +1,18 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/store';
+
 import { ActionBar, AdsBanner, Div, NotFound, Touchable, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Auth } from '@/config';
 import { screens, themes } from '@/resources';
+import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen, showModalScreen } from '@/services/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { chapterAction } from '@/store/chapter';
 import { historyChapterAction, historyChapterSelector } from '@/store/historychapter';
 import { isListEmpty } from '@/utils';
+
 import { RowSeparator } from './NumberedRow';
-import type { ScreenProps } from '@/services/navigation';
 
 export type HistoryChapterScreenProps = ScreenProps<'$HISTORYCHAPTER'>;
 

@@ -1,12 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useAppSelector } from '@/store';
-import { ActionBar, AdsBanner, Div, HtmlView, UIPlaceHoder, scale } from '@/components';
+
+import { ActionBar, AdsBanner, Div, HtmlView, scale, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
-import { hideModalScreen } from '@/services/navigation';
-import { chapterSelector } from '@/store/chapter';
 import type { ScreenProps } from '@/services/navigation';
+import { hideModalScreen } from '@/services/navigation';
+import { useAppSelector } from '@/store';
+import { chapterSelector } from '@/store/chapter';
 
 export type TheoryItemScreenProps = ScreenProps<'$ITEM'>;
 

@@ -1,7 +1,8 @@
 // Test helpers: the stand-in server in-process, in test mode, and the app's configuration
 // pointed at it. Used by the service tests only.
 import type * as Config from '@/config';
-import { startServer, type RunningServer } from '../../../../dev-server/server.ts';
+
+import { type RunningServer, startServer } from '../../../../dev-server/server.ts';
 import type {
   LoggedRequest,
   LoggedSocketEvent,
