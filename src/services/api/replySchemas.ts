@@ -21,7 +21,7 @@ const numberOrText = v.nullish(v.union([v.number(), v.string()]));
 const anyRecord = v.record(v.string(), v.unknown());
 
 /** A list that keeps its well-formed rows and drops the others; a non-list is no list. */
-export function listOf<T extends Schema>(row: T) {
+export function rowsOf<T extends Schema>(row: T) {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((rows): v.InferOutput<T>[] =>
@@ -35,7 +35,7 @@ export function listOf<T extends Schema>(row: T) {
 
 /** The `data` of a paged reply. */
 export function pageOf<T extends Schema>(row: T) {
-  return v.looseObject({ data: listOf(row), has_more: v.fallback(v.boolean(), false) });
+  return v.looseObject({ data: rowsOf(row), has_more: v.fallback(v.boolean(), false) });
 }
 
 /** A nested record, or its id where the server sends only that. */
@@ -127,7 +127,7 @@ export const ExamPaperSchema = v.looseObject({
 export const ExamDetailRecordSchema = v.looseObject({
   _id: Id,
   examId: ExamPaperSchema,
-  questions: v.nullish(listOf(QuestionRecordSchema)),
+  questions: v.nullish(rowsOf(QuestionRecordSchema)),
   endTime: text,
 });
 
@@ -135,8 +135,8 @@ export const SubmittedAnswerSchema = v.looseObject({ questionId: Id, answerId: I
 
 export const HistoryResultSchema = v.looseObject({
   detail: ExamPaperSchema,
-  questions: v.nullish(listOf(QuestionRecordSchema)),
-  answers: v.nullish(listOf(SubmittedAnswerSchema)),
+  questions: v.nullish(rowsOf(QuestionRecordSchema)),
+  answers: v.nullish(rowsOf(SubmittedAnswerSchema)),
 });
 
 export const HistoryRecordSchema = v.looseObject({
@@ -156,7 +156,7 @@ export const HistoryChapterRecordSchema = v.looseObject({
 export const ChapterRecordSchema = v.looseObject({
   _id: Id,
   title: text,
-  items: v.nullish(listOf(v.looseObject({ _id: Id, title: text }))),
+  items: v.nullish(rowsOf(v.looseObject({ _id: Id, title: text }))),
 });
 
 export const ChapterItemRecordSchema = v.looseObject({ _id: Id, title: text, content: text });
@@ -220,7 +220,7 @@ export const PostRecordSchema = v.looseObject({
   image: v.nullish(v.array(v.nullish(PostImageSchema))),
   likes: Count,
   comments: Count,
-  listIcons: v.nullish(listOf(v.looseObject({ _id: v.number(), count: v.number() }))),
+  listIcons: v.nullish(rowsOf(v.looseObject({ _id: v.number(), count: v.number() }))),
   icon: numberOrText,
   islike: flag,
   isFollowed: flag,
@@ -237,8 +237,8 @@ export const ReplyRecordSchema = v.looseObject({
   user: refOr(UserRefSchema),
   content: text,
   comment: text,
-  tag: v.nullish(listOf(TagSchema)),
-  likes: v.nullish(listOf(ItemReactionSchema)),
+  tag: v.nullish(rowsOf(TagSchema)),
+  likes: v.nullish(rowsOf(ItemReactionSchema)),
   icon: numberOrText,
   islike: flag,
   updatedAt: text,
@@ -247,7 +247,7 @@ export const ReplyRecordSchema = v.looseObject({
 export const CommentRecordSchema = v.looseObject({
   ...ReplyRecordSchema.entries,
   post: text,
-  forward: v.nullish(listOf(v.union([ReplyRecordSchema, Id]))),
+  forward: v.nullish(rowsOf(v.union([ReplyRecordSchema, Id]))),
 });
 
 export const NotificationRecordSchema = v.looseObject({
@@ -277,11 +277,11 @@ export const CompressedImageSchema = v.looseObject({ original: v.string(), compr
 // ---- session ---------------------------------------------------------------------------------
 
 const HomeExamListsSchema = v.looseObject({
-  recent: v.nullish(listOf(ExamRecordSchema)),
-  latest: v.nullish(listOf(ExamRecordSchema)),
+  recent: v.nullish(rowsOf(ExamRecordSchema)),
+  latest: v.nullish(rowsOf(ExamRecordSchema)),
 });
 
-const categories = v.nullish(listOf(CategoryRecordSchema));
+const categories = v.nullish(rowsOf(CategoryRecordSchema));
 
 /** The sign-in reply: without a session token it opens no session. */
 export const LoginSessionDataSchema = v.looseObject({
@@ -312,8 +312,8 @@ export const InfoSessionDataSchema = v.looseObject({
 export const GradeAndCategoryDataSchema = v.looseObject({
   category: categories,
   grade: v.nullish(v.looseObject({ grade: v.nullish(v.array(v.number())) })),
-  recent: v.nullish(listOf(ExamRecordSchema)),
-  latest: v.nullish(listOf(ExamRecordSchema)),
+  recent: v.nullish(rowsOf(ExamRecordSchema)),
+  latest: v.nullish(rowsOf(ExamRecordSchema)),
 });
 
 // ---- the table -------------------------------------------------------------------------------
@@ -346,7 +346,7 @@ export const replySchemas = {
   removeSuggest: unread,
   followTopten: unread,
   listSuggestUser: pageOf(SuggestedUserSchema),
-  topten: listOf(PeopleRowSchema),
+  topten: rowsOf(PeopleRowSchema),
   invite: unread,
 
   // Study
@@ -361,8 +361,8 @@ export const replySchemas = {
   historychapters: pageOf(HistoryChapterRecordSchema),
   chapters: pageOf(ChapterRecordSchema),
   getItem: ChapterItemRecordSchema,
-  getAllClassify: listOf(ClassifyRecordSchema),
-  searchbyExam: listOf(CategoryRecordSchema),
+  getAllClassify: rowsOf(ClassifyRecordSchema),
+  searchbyExam: rowsOf(CategoryRecordSchema),
   questiondailys: pageOf(QuestionDailyRecordSchema),
   questiondailysdetail: QuestionDailyDetailSchema,
   submitquestiondailys: unread,
@@ -375,7 +375,7 @@ export const replySchemas = {
   likepost: unread,
   removepost: unread,
   acceptpost: unread,
-  listReaction: listOf(ReactionRecordSchema),
+  listReaction: rowsOf(ReactionRecordSchema),
   linkPreview: unread,
   comment: pageOf(CommentRecordSchema),
   createcomment: v.nullish(v.union([CommentRecordSchema, ReplyRecordSchema])),
