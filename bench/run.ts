@@ -1,12 +1,17 @@
 // Measures the exam screen in headless Chromium on the built app against the stand-in server:
 // from "Bắt đầu làm bài" to the first question drawn, and from an answer tap to its drawn
 // choice, for exams of 40 and 200 questions. Prints the medians to stdout.
-import { harness, setUp, tearDown } from '../e2e/harness.ts';
+import { harness, openApp, setUp, tearDown } from '../e2e/harness.ts';
 import { openTab, signIn } from '../e2e/helpers.ts';
 import { EXAMS } from '../e2e/studyHelpers.ts';
 import { runServerBench } from './server.ts';
+import { measureFeed, measureStartUp, SLOWDOWN, startFloor, throttle } from './startup.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// --quick (CI): one run of everything, so a broken bench shows; figures are printed, not judged.
+const QUICK = process.argv.includes('--quick');
+const RUNS = QUICK ? 1 : Number(process.env.BENCH_RUNS ?? 7);
+const LONG_FEED = Number(process.env.BENCH_FEED_POSTS ?? 2000);
+const SHORT_FEED = 50;
 const TAPS = 6;
 const CHOSEN = 'rgb(8, 127, 123)';
 
@@ -20,16 +25,15 @@ async function resetServer() {
   await fetch(`${harness().server.url}/__test/reset`, { method: 'POST' });
 }
 
-async function oneRun(examId: string, questions: number) {
-  const { browser, server } = harness();
-  const context = await browser.newContext({ viewport: { width: 414, height: 800 } });
-  const page = await context.newPage();
+async function oneRun(examId: string, questions: number, slowdown: number) {
+  // The demo member has met the feed's subject chooser, as in the end-to-end specs.
+  const { context, page } = await openApp();
   try {
-    await page.goto(server.url + '/');
     await signIn(page);
     await openTab(page, '$HOME');
     await page.getByTestId(`exam-row-${examId}`).click();
     await page.getByTestId('start-exam').waitFor();
+    await throttle(page, slowdown);
     // Timed inside the page: the press, then two frames after the question card is there.
     const start = (await page.evaluate(`new Promise((resolve) => {
       const t0 = performance.now();
@@ -68,31 +72,89 @@ async function oneRun(examId: string, questions: number) {
   }
 }
 
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function examLines(slowdown: number): Promise<string[]> {
+  const lines: string[] = [];
+  for (const [examId, questions] of [
+    [EXAMS.toan40, 40],
+    [EXAMS.tienganh200, 200],
+  ] as const) {
+    const starts: number[] = [];
+    const taps: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await resetServer();
+      const { start, tap } = await oneRun(examId, questions, slowdown);
+      starts.push(start);
+      taps.push(tap);
+    }
+    lines.push(
+      `${String(questions).padStart(3)} questions, CPU ${slowdown}×: "Bắt đầu làm bài" → first ` +
+        `question drawn median ${median(starts).toFixed(0)} ms (min ` +
+        `${Math.min(...starts).toFixed(0)}, max ${Math.max(...starts).toFixed(0)}); answer tap → ` +
+        `drawn choice median ${median(taps).toFixed(1)} ms (max ${Math.max(...taps).toFixed(1)}) ` +
+        `— ${RUNS} runs`,
+    );
+  }
+  return lines;
+}
+
+async function startUpLines(): Promise<string[]> {
+  const floor = await startFloor();
+  try {
+    const app = [];
+    const bare = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      app.push(await measureStartUp(harness().server.url + '/', '[data-testid="login-screen"]'));
+      bare.push(await measureStartUp(floor.url, '[data-testid="bare-screen"]'));
+    }
+    const appGzip = median(app.map((m) => m.gzip));
+    const bareGzip = median(bare.map((m) => m.gzip));
+    const appMs = median(app.map((m) => m.drawnMs));
+    const bareMs = median(bare.map((m) => m.drawnMs));
+    return [
+      `scripts until the sign-in screen is drawn: ${kb(appGzip)} gzip in ${app[0].scripts} ` +
+        `file(s); bare page ${kb(bareGzip)} in ${bare[0].scripts} — ${ratio(appGzip, bareGzip)}`,
+      `sign-in screen drawn on a CPU slowed ${SLOWDOWN}×: median ${appMs.toFixed(0)} ms; bare ` +
+        `page ${bareMs.toFixed(0)} ms — ${ratio(appMs, bareMs)} (${RUNS} runs)`,
+    ];
+  } finally {
+    await floor.close();
+  }
+}
+
+async function feedLines(): Promise<string[]> {
+  const short = await measureFeed(SHORT_FEED);
+  const long = await measureFeed(LONG_FEED);
+  return [
+    `${SHORT_FEED} posts scrolled to the end: ${short.cards} post cards mounted, JS heap ` +
+      `${mb(short.heapBytes)}, longest frame ${short.longestFrameMs.toFixed(0)} ms`,
+    `${LONG_FEED} posts scrolled to the end: ${long.cards} post cards mounted, JS heap ` +
+      `${mb(long.heapBytes)} (${ratio(long.heapBytes, short.heapBytes)} that at ${SHORT_FEED}), ` +
+      `longest frame ${long.longestFrameMs.toFixed(0)} ms`,
+  ];
+}
+
 async function main() {
   await setUp();
   try {
-    const lines: string[] = [];
-    for (const [examId, questions] of [
-      [EXAMS.toan40, 40],
-      [EXAMS.tienganh200, 200],
-    ] as const) {
-      const starts: number[] = [];
-      const taps: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        await resetServer();
-        const { start, tap } = await oneRun(examId, questions);
-        starts.push(start);
-        taps.push(tap);
-      }
-      lines.push(
-        `${String(questions).padStart(3)} questions: "Bắt đầu làm bài" → first question drawn ` +
-          `median ${median(starts).toFixed(0)} ms (min ${Math.min(...starts).toFixed(0)}, ` +
-          `max ${Math.max(...starts).toFixed(0)}); answer tap → drawn choice median ` +
-          `${median(taps).toFixed(1)} ms (max ${Math.max(...taps).toFixed(1)}) — ${RUNS} runs`,
-      );
+    const sections: Array<[string, string[]]> = [
+      [
+        'Start-up, headless Chromium, built app beside a bare React + react-native-web page:',
+        await startUpLines(),
+      ],
+      ['Feed, headless Chromium, built app:', await feedLines()],
+      [
+        'Exam screen, headless Chromium, built app:',
+        [...(await examLines(1)), ...(await examLines(SLOWDOWN))],
+      ],
+    ];
+    for (const [title, lines] of sections) {
+      console.log(title);
+      for (const line of lines) console.log(`  ${line}`);
     }
-    console.log('Exam screen, headless Chromium, built app:');
-    for (const line of lines) console.log(`  ${line}`);
   } finally {
     await tearDown();
   }

@@ -1,7 +1,9 @@
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 
 import type { ServerContext } from './context.ts';
+import { longFeedFixtures } from './fixtures/posts.ts';
 import { lastMail } from './mail.ts';
+import { feedData } from './routes/feed.ts';
 
 /** One request as the server received it. Header names are lower case. */
 export interface LoggedRequest {
@@ -273,6 +275,18 @@ export class TestControl {
       ctx.reset();
       ctx.io?.disconnectSockets(true);
       res.json({ ok: true });
+    });
+    // POST /__test/feed-posts { count } → { lastId }: the feed becomes `count` plain notes (up to
+    // 5,000) until the next reset; the bench measures long feeds with it.
+    router.post('/feed-posts', (req, res) => {
+      const { count } = (req.body ?? {}) as { count?: unknown };
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        res.status(400).json({ error: 'count is a whole number from 1 to 5000' });
+        return;
+      }
+      const posts = longFeedFixtures(count);
+      feedData(ctx).posts = posts;
+      res.json({ lastId: posts[posts.length - 1]._id });
     });
     router.post('/script', (req, res) => {
       const list: unknown[] = Array.isArray(req.body) ? req.body : [req.body];
