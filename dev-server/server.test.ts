@@ -171,6 +171,22 @@ describe('test mode', () => {
     expect(replies).toEqual([500, 500, 200]);
   });
 
+  it('makes the feed a long run of notes until the next reset, and refuses odd counts', async () => {
+    for (const count of [0, 5001, 2.5, '20']) {
+      expect((await post('/__test/feed-posts', { count })).http).toBe(400);
+    }
+    expect((await post('/__test/feed-posts', { count: 40 })).http).toBe(200);
+    const page = async (n: number) => {
+      const res = await fetch(`${server.url}/api/v2/post?status=1&limit=15&page=${n}`, {
+        headers: { 'x-access-token': await login() },
+      });
+      return ((await res.json()) as { data: { data: unknown[]; has_more: boolean } }).data;
+    };
+    expect([(await page(3)).data.length, (await page(3)).has_more]).toEqual([10, false]);
+    await post('/__test/reset');
+    expect((await page(5)).data.length).toBe(2);
+  });
+
   it('has no control endpoints outside test mode', async () => {
     const plain = await startServer({ port: 0, staticDir: '/nonexistent' });
     try {
