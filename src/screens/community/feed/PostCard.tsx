@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { themes } from '@/resources';
 import { useAppDispatch } from '@/store';
@@ -125,7 +126,23 @@ function PostCardView(props: PostCardProps) {
   );
 }
 
-export const PostCard = memo(PostCardView);
+// Every page of the feed brings its authors and shared exams again as new records with the same
+// fields; compared by their fields, a card already drawn is not drawn again for them.
+const RECORD_PROPS = new Set(['author', 'exam']);
+
+function sameCard(prev: PostCardProps, next: PostCardProps): boolean {
+  const keys = Object.keys(next);
+  if (keys.length !== Object.keys(prev).length) return false;
+  return keys.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(prev, key) &&
+      (RECORD_PROPS.has(key)
+        ? shallowEqual(prev[key], next[key])
+        : Object.is(prev[key], next[key])),
+  );
+}
+
+export const PostCard = memo(PostCardView, sameCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },

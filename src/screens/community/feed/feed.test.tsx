@@ -3,7 +3,7 @@ import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { DropDownRequest } from '@/services/dialogs';
-import { postInitialState, postReducer } from '@/store/post';
+import { postAction, postInitialState, postReducer } from '@/store/post';
 import { renderWithStore } from '@/test/store';
 import { flushPromises } from '@/test/ui';
 
@@ -33,6 +33,16 @@ const dialogs = vi.hoisted(() => ({
 vi.mock('@/services/dialogs', async (original) => {
   const actual = await original<typeof import('@/services/dialogs')>();
   return { ...actual, ModalAlert: { ...actual.ModalAlert, ...dialogs } };
+});
+// The names of the authors whose post headers were drawn, in order.
+const headerDraws = vi.hoisted(() => [] as string[]);
+vi.mock('./PostHeader', async (original) => {
+  const actual = await original<typeof import('./PostHeader')>();
+  const Counted = (props: React.ComponentProps<typeof actual.PostHeader>) => {
+    headerDraws.push(String(props.author?.name));
+    return React.createElement(actual.PostHeader, props);
+  };
+  return { ...actual, PostHeader: Counted };
 });
 const kv = vi.hoisted(() => new Map<string, string>());
 vi.mock('@/services/storage', async (original) => ({
@@ -152,6 +162,21 @@ describe('feed screen', () => {
     const exam = within(screen.getByTestId('post-ex'));
     expect(exam.getByText('Mã đề 101')).toBeTruthy();
     expect(within(exam.getByTestId('exam-button')).getByText('7')).toBeTruthy();
+  });
+
+  it('a further page with the same author draws only its own cards; a changed author redraws', () => {
+    const t = renderFeed([raw('1')]);
+    const more = (rows: Raw[]) =>
+      act(() => {
+        t.store.dispatch(postAction.getAll({ status: 1, limit: 15, page: 2, isLoadMore: true }));
+        t.store.dispatch({ type: 'GETALL_POST_SUCCESS', data: { data: rows, has_more: true } });
+      });
+    headerDraws.length = 0;
+    more([raw('2', { author: { ...OTHER } })]);
+    expect(headerDraws).toEqual(['Lê Hoa']);
+    headerDraws.length = 0;
+    more([raw('3', { author: { ...OTHER, name: 'Lê Thu Hoa' } })]);
+    expect(headerDraws).toEqual(['Lê Thu Hoa', 'Lê Thu Hoa', 'Lê Thu Hoa']);
   });
 
   it('puts the suggestion strip above the fifth post only when there are five', () => {
