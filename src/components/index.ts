@@ -115,6 +115,7 @@ export { BottomModal } from './core/BottomModal';
 export { NAV_BAR_HEIGHT, IMAGE_HEIGHT } from './header/constants';
 export { days, months, years, daysInMonth } from './inputs/dateWheel';
 export { useIsNotShowAds } from './ads/adminSelector';
+export { useAdmobVideo } from './ads/useAdmobVideo';
 
 export type { DivProps } from './layout/Div';
 export type { AnimationListProps, CollapsibleListProps } from './lists';

@@ -91,15 +91,19 @@ export interface CommentPageRequest {
   readonly comment?: string;
 }
 
+/** What the sender of a comment or a reply is told of it; neither is sent. */
+export interface DraftCallbacks {
+  /** Called once the server has saved it (the screen clears its input then). */
+  readonly onSuccess?: () => void;
+  /** Called when it was refused or failed (the screen may send again). */
+  readonly onFailure?: () => void;
+}
+
 /** A new comment ({`content`, `post`}) or an edit (with the comment's `id`). */
-export interface CommentDraft {
+export interface CommentDraft extends DraftCallbacks {
   readonly content: string;
   readonly post: string;
   readonly id?: string;
-  /** Called once the server has saved it (the screen clears its input then); not sent. */
-  readonly onSuccess?: () => void;
-  /** Called when it was refused or failed (the screen may send again); not sent. */
-  readonly onFailure?: () => void;
 }
 
 /** The outcome of a removal: the removed item's id beside the server's message or the error. */

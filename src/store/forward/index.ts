@@ -1,3 +1,4 @@
+import type { DraftCallbacks } from '@/store/comment';
 import {
   type Entities,
   type EntityKey,
@@ -79,16 +80,12 @@ export interface ForwardListRequest {
 }
 
 /** A reply ({`content`, `comment`, `tag`}) or an edit (with the reply's `id`). */
-export interface ForwardDraft {
+export interface ForwardDraft extends DraftCallbacks {
   readonly content: string;
   readonly comment: string;
   /** The id of the user replied to, or "". */
   readonly tag: string;
   readonly id?: string;
-  /** Called once the server has saved it (the screen clears its input then); not sent. */
-  readonly onSuccess?: () => void;
-  /** Called when it was refused or failed (the screen may send again); not sent. */
-  readonly onFailure?: () => void;
 }
 
 const SAVED_TABLES: readonly EntityKey[] = ['forwards', 'users'];

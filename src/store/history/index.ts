@@ -1,20 +1,8 @@
 import { createAction } from '@/store/helpers';
 
-import {
-  createHistoryListReducer,
-  createHistoryListSelectors,
-  historyListInitialState,
-  type HistoryListRequest,
-  type HistoryListState,
-} from './list';
+import { createHistoryList, type HistoryListRequest } from './list';
 
-export {
-  createHistoryListReducer,
-  createHistoryListSelectors,
-  historyListInitialState,
-  type HistoryListRequest,
-  type HistoryListState,
-} from './list';
+export { type HistoryListRequest, type HistoryListState } from './list';
 
 /** One exam attempt as the history lists it. */
 export type HistoryRecord = {
@@ -47,18 +35,16 @@ export const historyConstant = {
   HISTORY_FAILURE: 'HISTORY_FAILURE',
 } as const;
 
-export type HistoryState = HistoryListState<HistoryRecord>;
-
-export const historyInitialState: HistoryState = historyListInitialState<HistoryRecord>();
-
 // Reopening an attempt changes the exam slice only: HISTORY_SUCCESS and HISTORY_FAILURE change nothing here.
-export const historyReducer = createHistoryListReducer<HistoryRecord>(historyInitialState, {
+export const {
+  initialState: historyInitialState,
+  reducer: historyReducer,
+  selector: historySelector,
+} = createHistoryList<'history', HistoryRecord>('history', {
   request: historyConstant.HISTORY_ALL_REQUEST,
   success: historyConstant.HISTORY_ALL_SUCCESS,
   failure: historyConstant.HISTORY_ALL_FAILURE,
 });
-
-export const historySelector = createHistoryListSelectors<'history', HistoryRecord>('history');
 
 export const historyAction = {
   getAllHistory: createAction<HistoryListRequest>(historyConstant.HISTORY_ALL_REQUEST),

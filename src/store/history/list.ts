@@ -18,18 +18,18 @@ export type HistoryListRequest = {
   readonly isLoadMore?: boolean;
 };
 
-export function historyListInitialState<Row>(): HistoryListState<Row> {
+function historyListInitialState<Row>(): HistoryListState<Row> {
   return { ...pagedInitialState<Row>(), isLoaded: false };
 }
 
-export function createHistoryListReducer<Row>(initial: HistoryListState<Row>, types: PagedTypes) {
+function createHistoryListReducer<Row>(initial: HistoryListState<Row>, types: PagedTypes) {
   return createHandlerReducer<HistoryListState<Row>>(initial, {
     ...pagedHandlers<Row, HistoryListState<Row>>(types),
   });
 }
 
 /** The nine selectors of a history list kept under the root key `key`. */
-export function createHistoryListSelectors<K extends string, Row>(key: K) {
+function createHistoryListSelectors<K extends string, Row>(key: K) {
   type Root = { readonly [P in K]: HistoryListState<Row> };
   const slice = (state: Root): HistoryListState<Row> => state[key];
   return {
@@ -42,5 +42,15 @@ export function createHistoryListSelectors<K extends string, Row>(key: K) {
     getPageCurrent: (state: Root): number => slice(state).pageCurrent,
     isLoadMored: (state: Root): boolean => slice(state).isLoadMored,
     isHasData: (state: Root): boolean => slice(state).data.length > 0,
+  };
+}
+
+/** A history list kept under the root key `key`: its initial state, reducer and selectors. */
+export function createHistoryList<K extends string, Row>(key: K, types: PagedTypes) {
+  const initialState = historyListInitialState<Row>();
+  return {
+    initialState,
+    reducer: createHistoryListReducer<Row>(initialState, types),
+    selector: createHistoryListSelectors<K, Row>(key),
   };
 }

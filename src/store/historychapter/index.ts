@@ -1,11 +1,5 @@
 import { createAction } from '@/store/helpers';
-import {
-  createHistoryListReducer,
-  createHistoryListSelectors,
-  historyListInitialState,
-  type HistoryListRequest,
-  type HistoryListState,
-} from '@/store/history/list';
+import { createHistoryList, type HistoryListRequest } from '@/store/history/list';
 
 /** One theory item the student has read. */
 export type HistoryChapterRecord = {
@@ -24,24 +18,15 @@ export const historyChapterConstant = {
   HISTORY_CHAPTER_FAILURE: 'HISTORY_CHAPTER_FAILURE',
 } as const;
 
-export type HistoryChapterState = HistoryListState<HistoryChapterRecord>;
-
-export const historyChapterInitialState: HistoryChapterState =
-  historyListInitialState<HistoryChapterRecord>();
-
-export const historyChapterReducer = createHistoryListReducer<HistoryChapterRecord>(
-  historyChapterInitialState,
-  {
-    request: historyChapterConstant.HISTORY_CHAPTER_ALL_REQUEST,
-    success: historyChapterConstant.HISTORY_CHAPTER_ALL_SUCCESS,
-    failure: historyChapterConstant.HISTORY_CHAPTER_ALL_FAILURE,
-  },
-);
-
-export const historyChapterSelector = createHistoryListSelectors<
-  'historychapter',
-  HistoryChapterRecord
->('historychapter');
+export const {
+  initialState: historyChapterInitialState,
+  reducer: historyChapterReducer,
+  selector: historyChapterSelector,
+} = createHistoryList<'historychapter', HistoryChapterRecord>('historychapter', {
+  request: historyChapterConstant.HISTORY_CHAPTER_ALL_REQUEST,
+  success: historyChapterConstant.HISTORY_CHAPTER_ALL_SUCCESS,
+  failure: historyChapterConstant.HISTORY_CHAPTER_ALL_FAILURE,
+});
 
 export const historyChapterAction = {
   getAllHistory: createAction<HistoryListRequest>(

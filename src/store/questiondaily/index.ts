@@ -1,9 +1,7 @@
 import { createAction } from '@/store/helpers';
 import type { HistoryRequest } from '@/store/history';
 import {
-  createHistoryListReducer,
-  createHistoryListSelectors,
-  historyListInitialState,
+  createHistoryList,
   type HistoryListRequest,
   type HistoryListState,
 } from '@/store/history/list';
@@ -38,23 +36,16 @@ export const questionDailyConstant = {
 
 export type QuestionDailyState = HistoryListState<QuestionDailyRecord>;
 
-export const questionDailyInitialState: QuestionDailyState =
-  historyListInitialState<QuestionDailyRecord>();
-
 // Reopening an attempt changes the exam slice only; its three types change nothing here.
-export const questionDailyReducer = createHistoryListReducer<QuestionDailyRecord>(
-  questionDailyInitialState,
-  {
-    request: questionDailyConstant.GET_QUESTION_DAILY_REQUEST,
-    success: questionDailyConstant.GET_QUESTION_DAILY_SUCCESS,
-    failure: questionDailyConstant.GET_QUESTION_DAILY_FAILURE,
-  },
-);
-
-export const questionDailySelector = createHistoryListSelectors<
-  'questiondaily',
-  QuestionDailyRecord
->('questiondaily');
+export const {
+  initialState: questionDailyInitialState,
+  reducer: questionDailyReducer,
+  selector: questionDailySelector,
+} = createHistoryList<'questiondaily', QuestionDailyRecord>('questiondaily', {
+  request: questionDailyConstant.GET_QUESTION_DAILY_REQUEST,
+  success: questionDailyConstant.GET_QUESTION_DAILY_SUCCESS,
+  failure: questionDailyConstant.GET_QUESTION_DAILY_FAILURE,
+});
 
 export const questionDailyAction = {
   getAllHistory: createAction<HistoryListRequest>(questionDailyConstant.GET_QUESTION_DAILY_REQUEST),

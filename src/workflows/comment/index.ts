@@ -7,6 +7,7 @@ import {
   commentConstants as T,
   type CommentDraft,
   type CommentPageRequest,
+  type DraftCallbacks,
   type RemovalOutcome,
 } from '@/store/comment';
 import type { Action } from '@/store/helpers';
@@ -57,9 +58,7 @@ export function createRemoveCommentWorkflow(
  * shows. A refusal shows the server's message and a failure its text; the screen keeps its input
  * until `onSuccess` tells it the text was saved (`onFailure`: it may send again).
  */
-type Callbacks = { readonly onSuccess?: () => void; readonly onFailure?: () => void };
-
-export function createSubmitWorker<D extends Callbacks>(
+export function createSubmitWorker<D extends DraftCallbacks>(
   request: (data: D) => ReturnType<RestApi['createcomment']>,
   types: { readonly success: string; readonly failure: string },
   toast: (text: string) => void,

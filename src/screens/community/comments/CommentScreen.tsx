@@ -24,10 +24,10 @@ import type {
 } from '@/store/entities';
 import { normalizeData, postAction } from '@/store/post';
 
-import { leaveScreen, openItemMenu } from './commentActions';
+import { leaveScreen, openItemMenu, openReport } from './commentActions';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
-import { COMMENT_PAGE_SIZE, mayChange } from './commentRules';
+import { COMMENT_PAGE_SIZE, ITEM_LIST_PROPS, mayChange, shownIds } from './commentRules';
 import { ItemBubble } from './ItemBubble';
 import { selectCommentScreen } from './selectors';
 import { useDraft } from './useDraft';
@@ -215,9 +215,6 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
     },
     [componentId, user.userId],
   );
-  const onReport = useCallback((c: CommentEntity) => {
-    showModalScreen(screens.ReportComment, { commentId: c._id, userId: c.user ?? '' });
-  }, []);
   const onLike = useCallback(
     (c: CommentEntity, r: ReactionId) =>
       dispatch(postAction.triggerLikeComment(c._id, r, c.post ?? id)),
@@ -244,10 +241,7 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
       dispatch(commentAction.submit({ content, post: id, id: commentId, ...done })),
     );
 
-  const rows = result.filter((cid) => {
-    const c = comments?.[cid];
-    return !!c && !!c.user && !!users?.[c.user];
-  });
+  const rows = shownIds(result, comments, users);
   const likeCount = Object.keys(tables.likes ?? {}).length;
 
   return (
@@ -262,9 +256,7 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
         testID="comment-list"
         data={rows}
         keyExtractor={(cid) => cid}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        removeClippedSubviews
+        {...ITEM_LIST_PROPS}
         ListHeaderComponent={
           <PostHead
             id={id}
@@ -287,7 +279,7 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
               users={users}
               onForward={onForward}
               onUserName={onUserName}
-              onReport={onReport}
+              onReport={openReport}
               onMore={onMore}
               onLike={onLike}
             />

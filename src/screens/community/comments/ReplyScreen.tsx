@@ -10,21 +10,20 @@ import {
 } from 'react-native';
 
 import { AdsBanner, Div, HeaderBar, ImageView } from '@/components';
-import { screens, themes } from '@/resources';
+import { themes } from '@/resources';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import type { ScreenProps } from '@/services/navigation';
-import { showModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
 import { forwardAction } from '@/store/forward';
 import { postAction } from '@/store/post';
 import { isRecord } from '@/utils/records';
 
-import { leaveScreen, openItemMenu } from './commentActions';
+import { leaveScreen, openItemMenu, openReport } from './commentActions';
 import { CommentBubble, type CommentTag } from './CommentBubble';
 import { CommentInputBar, type ReplyTo } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
-import { mayChange } from './commentRules';
+import { ITEM_LIST_PROPS, mayChange, shownIds } from './commentRules';
 import { ItemBubble } from './ItemBubble';
 import { selectReplyScreen } from './selectors';
 import { useDraft } from './useDraft';
@@ -99,9 +98,6 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
     setReplyTo({ userId: author._id, userName: author.name ?? '' });
     input.current?.focus();
   }, []);
-  const onReport = useCallback((reply: ForwardEntity) => {
-    showModalScreen(screens.ReportComment, { commentId: reply._id, userId: reply.user ?? '' });
-  }, []);
   const onLike = useCallback(
     (reply: ForwardEntity, r: ReactionId) =>
       dispatch(postAction.triggerLikeReplyComment(reply._id, r, String(reply.post ?? ''))),
@@ -152,10 +148,7 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
     setReplyTo(NOBODY);
   };
 
-  const rows = result.filter((rid) => {
-    const reply = forwards?.[rid];
-    return !!reply && !!reply.user && !!users?.[reply.user];
-  });
+  const rows = shownIds(result, forwards, users);
 
   return (
     <Div color={colors.white} safeKeyboard testID="reply-screen">
@@ -165,9 +158,7 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
         testID="reply-list"
         data={rows}
         keyExtractor={(rid) => rid}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        removeClippedSubviews
+        {...ITEM_LIST_PROPS}
         ListHeaderComponent={
           parent ? (
             <View style={styles.parent} testID="reply-parent">
@@ -195,7 +186,7 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
               reply={reply}
               author={users?.[reply.user ?? ''] as UserEntity}
               onForward={answer}
-              onReport={onReport}
+              onReport={openReport}
               onMore={onMore}
               onLike={onLike}
             />

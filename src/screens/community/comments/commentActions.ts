@@ -83,3 +83,8 @@ export function leaveScreen(componentId: string): void {
     .catch(() => hideModalScreen(componentId))
     .catch(() => undefined);
 }
+
+/** Opens the report form for a comment or a reply. */
+export function openReport(item: { readonly _id: string; readonly user?: string }): void {
+  showModalScreen(screens.ReportComment, { commentId: item._id, userId: item.user ?? '' });
+}

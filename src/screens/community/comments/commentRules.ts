@@ -37,3 +37,22 @@ export const mayChange = (
 export function rowPickerTop(rowTop: number, rowHeight: number, lift: number): number {
   return rowTop < 100 ? rowTop + rowHeight : rowTop + lift;
 }
+
+/** The ids to draw: those whose entry and whose author are both held. */
+export function shownIds(
+  result: readonly string[],
+  items: Readonly<Record<string, { readonly user?: string } | undefined>> | undefined,
+  users: Readonly<Record<string, unknown>> | undefined,
+): string[] {
+  return result.filter((id) => {
+    const item = items?.[id];
+    return !!item && !!item.user && !!users?.[item.user];
+  });
+}
+
+/** How both lists handle the keyboard and off-screen rows. */
+export const ITEM_LIST_PROPS = {
+  keyboardDismissMode: 'on-drag',
+  keyboardShouldPersistTaps: 'handled',
+  removeClippedSubviews: true,
+} as const;

@@ -1,14 +1,14 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ActionBar,
-  AdmobVideo,
   AdsBanner,
   ButtonCore,
   Div,
   HtmlView,
   InAppBrowser,
+  useAdmobVideo,
 } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
@@ -40,14 +40,7 @@ export function NotificationDetailScreen({ componentId, item }: NotificationDeta
   const dispatch = useAppDispatch();
   const loading = useAppSelector(AppSateSelectors.isLoading);
   const isNotShowAds = useAppSelector(userSelector.isNotShowAds);
-  const ads = useRef<AdmobVideo | null>(null);
-  if (!ads.current) ads.current = new AdmobVideo(isNotShowAds);
-
-  useEffect(() => {
-    const manager = ads.current;
-    manager?.init();
-    return () => manager?.remove();
-  }, []);
+  const ads = useAdmobVideo(isNotShowAds);
 
   const back = () => quietly(() => gobackScreen(componentId));
   useBackKey(() => {
@@ -65,7 +58,7 @@ export function NotificationDetailScreen({ componentId, item }: NotificationDeta
         id: item.exam,
         modal: true,
         componentId,
-        onSuccess: () => ads.current?.showInterstitial(),
+        onSuccess: () => ads.showInterstitial(),
       }),
     );
   };

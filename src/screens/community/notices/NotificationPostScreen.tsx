@@ -1,72 +1,36 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { AdsBanner, Div, NotFound, ScreenTitle } from '@/components';
-import { useScrollPaging } from '@/components/lists';
-import { AppConfig, NotificationType } from '@/config';
+import { NotificationType } from '@/config';
 import { themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
 import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
 import { toptenAction } from '@/store/topten';
 
-import {
-  confirmRemoval,
-  LoadMoreSkeleton,
-  NOTICE_LIST_PROPS,
-  NoticeRowSkeleton,
-  openTarget,
-} from './NoticeParts';
+import { LoadMoreSkeleton, NOTICE_LIST_PROPS, NoticeRowSkeleton } from './NoticeParts';
 import { communityTarget } from './noticeTarget';
 import { NotificationRow } from './NotificationRow';
 import { selectNotificationPostScreen } from './selectors';
+import { useNoticeList } from './useNoticeList';
 
 export type NotificationPostScreenProps = ScreenProps<'$NOTIFICATION_POST'>;
 
 const SKELETON_ROWS = Array.from({ length: 20 }, (_, i) => i);
-const page = (page: number, isLoadMore: boolean) => ({
-  limit: AppConfig.loadData,
-  page,
-  type: NotificationType.SOCIAL,
-  isLoadMore,
-});
 
 /** The community notifications tab. */
 export function NotificationPostScreen({ componentId }: NotificationPostScreenProps) {
   const dispatch = useAppDispatch();
-  const { data, isRefreshed, isHasMore, isLoadMored, currentPage } = useAppSelector(
-    selectNotificationPostScreen,
-  );
-
-  const refresh = useCallback(
-    () => dispatch(notificationPostAction.getNotification(page(1, false))),
-    [dispatch],
-  );
-  const loadMore = useCallback(
-    () => dispatch(notificationPostAction.getNotification(page(currentPage + 1, true))),
-    [dispatch, currentPage],
-  );
-  // Pages while the list is dragged or flung, with more pages and none on its way.
-  const paging = useScrollPaging({
-    hasMore: isHasMore,
-    loading: isLoadMored,
+  const { data, isRefreshed, isLoadMored, refresh, paging, onPress, onRemove } = useNoticeList({
+    componentId,
+    select: selectNotificationPostScreen,
+    actions: notificationPostAction,
+    type: NotificationType.SOCIAL,
     threshold: 0.5,
-    onLoadMore: loadMore,
-    onDrag: true,
+    target: communityTarget,
   });
 
-  // Once per mount of the tab; afterwards pull to refresh and the store's own changes.
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
-
-  const onPress = useCallback(
-    (item: NotificationRecord) => {
-      if (!item.seen) dispatch(notificationPostAction.seen(item._id));
-      openTarget(componentId, communityTarget(item));
-    },
-    [dispatch, componentId],
-  );
   const onAnswer = useCallback(
     (item: NotificationRecord, accept: boolean) => {
       dispatch(notificationPostAction.seen(item._id));
@@ -78,11 +42,6 @@ export function NotificationPostScreen({ componentId }: NotificationPostScreenPr
         }),
       );
     },
-    [dispatch],
-  );
-  const onRemove = useCallback(
-    (item: NotificationRecord) =>
-      confirmRemoval(() => dispatch(notificationPostAction.onRemoveNotification(item._id))),
     [dispatch],
   );
 

@@ -1,70 +1,32 @@
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
-import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
 import { themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
-import { useAppDispatch, useAppSelector } from '@/store';
 import { notificationAction } from '@/store/notification';
-import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
 
-import { confirmRemoval, LoadMoreSkeleton, NOTICE_LIST_PROPS, openTarget } from './NoticeParts';
+import { LoadMoreSkeleton, NOTICE_LIST_PROPS } from './NoticeParts';
 import { systemTarget } from './noticeTarget';
 import { NotificationItem } from './NotificationItem';
 import { selectNotificationScreen } from './selectors';
+import { useNoticeList } from './useNoticeList';
 
 export type NotificationScreenProps = ScreenProps<'$NOTIFICATION'>;
-
-const page = (page: number, isLoadMore: boolean) => ({
-  limit: AppConfig.loadData,
-  page,
-  type: NotificationType.NONE,
-  isLoadMore,
-});
 
 const Separator = () => <View style={styles.separator} />;
 
 /** The notices of the service itself, page by page. */
 export function NotificationScreen({ componentId }: NotificationScreenProps) {
-  const dispatch = useAppDispatch();
-  const { data, isRefreshed, isHasMore, isLoadMored, currentPage } =
-    useAppSelector(selectNotificationScreen);
-
-  const refresh = useCallback(
-    () => dispatch(notificationAction.getNotification(page(1, false))),
-    [dispatch],
-  );
-  const loadMore = useCallback(
-    () => dispatch(notificationAction.getNotification(page(currentPage + 1, true))),
-    [dispatch, currentPage],
-  );
-  // Pages while the list is dragged or flung, with more pages and none on its way.
-  const paging = useScrollPaging({
-    hasMore: isHasMore,
-    loading: isLoadMored,
+  const { data, isRefreshed, isLoadMored, refresh, paging, onPress, onRemove } = useNoticeList({
+    componentId,
+    select: selectNotificationScreen,
+    actions: notificationAction,
+    type: NotificationType.NONE,
     threshold: 1,
-    onLoadMore: loadMore,
-    onDrag: true,
+    target: systemTarget,
   });
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
-
-  const onPress = useCallback(
-    (item: NotificationRecord) => {
-      if (!item.seen) dispatch(notificationAction.seen(item._id));
-      openTarget(componentId, systemTarget(item));
-    },
-    [dispatch, componentId],
-  );
-  const onRemove = useCallback(
-    (item: NotificationRecord) =>
-      confirmRemoval(() => dispatch(notificationPostAction.onRemoveNotification(item._id))),
-    [dispatch],
-  );
 
   return (
     <Div color={themes.colors.white} testID="notification-screen">

@@ -1,18 +1,16 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
 
-import { ActionBar, AdmobVideo, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
+import { ActionBar, AdsBanner, Div, useAdmobVideo } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Auth } from '@/config';
-import { navigationHost } from '@/platform/navigationHost';
 import { themes } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
 import type { ScreenProps } from '@/services/navigation';
 import { popComponent } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { historyAction, type HistoryRecord } from '@/store/history';
-import { isListEmpty } from '@/utils';
 
+import { RecordList, useReloadOnAppear } from '../RecordList';
 import { HistoryRow } from './HistoryRow';
 import { selectHistoryScreen } from './selectors';
 
@@ -22,30 +20,15 @@ const FIRST_PAGE = { limit: Auth.limitLoad, page: 1, isLoadMore: false };
 
 export const NO_EXAM = 'Bài thi không tồn tại, vui lòng liên hệ Admin !';
 
-const Separator = () => <View style={styles.separator} />;
-
 /** The student's exam attempts, with retake and result of each. */
 export function HistoryScreen({ componentId }: HistoryScreenProps) {
   const dispatch = useAppDispatch();
   const { history, refreshing, isAdmin } = useAppSelector(selectHistoryScreen);
-  const ads = useRef<AdmobVideo | null>(null);
-  if (!ads.current) ads.current = new AdmobVideo(isAdmin);
+  const ads = useAdmobVideo(isAdmin);
 
   const reload = useCallback(() => dispatch(historyAction.getAllHistory(FIRST_PAGE)), [dispatch]);
 
-  useEffect(() => {
-    const manager = ads.current;
-    manager?.init();
-    return () => manager?.remove();
-  }, []);
-
-  // Subscribed before the host reports the first showing, so that one reloads the list too.
-  useLayoutEffect(() => {
-    const subscription = navigationHost.onComponentDidAppear((event) => {
-      if (event.componentId === componentId) reload();
-    });
-    return () => subscription.remove();
-  }, [componentId, reload]);
+  useReloadOnAppear(componentId, reload);
 
   useBackKey(() => {
     void popComponent(componentId);
@@ -61,7 +44,7 @@ export function HistoryScreen({ componentId }: HistoryScreenProps) {
       id: item._id,
       examId: item.exam._id,
       componentId,
-      onSuccess: () => ads.current?.showInterstitial(),
+      onSuccess: () => ads.showInterstitial(),
     };
     ModalAlert.showDropDown({
       title: 'Chọn tác vụ',
@@ -84,26 +67,15 @@ export function HistoryScreen({ componentId }: HistoryScreenProps) {
   return (
     <Div color={themes.colors.white} testID="history-screen">
       <ActionBar title="Lịch sử làm bài" onButtonLeftPress={() => void popComponent(componentId)} />
-      {refreshing && isListEmpty(history) ? (
-        <UIPlaceHoder size={10} />
-      ) : (
-        <FlatList
-          data={history}
-          keyExtractor={(row) => row._id}
-          ItemSeparatorComponent={Separator}
-          refreshing={refreshing}
-          onRefresh={reload}
-          ListEmptyComponent={<NotFound title="Không có dữ liệu" />}
-          renderItem={({ item }) => <HistoryRow item={item} onPress={onPress} />}
-        />
-      )}
+      <RecordList
+        rows={history}
+        refreshing={refreshing}
+        onRefresh={reload}
+        renderItem={({ item }) => <HistoryRow item={item} onPress={onPress} />}
+      />
       <AdsBanner />
     </Div>
   );
 }
 
 export default HistoryScreen;
-
-const styles = StyleSheet.create({
-  separator: { height: 1, backgroundColor: themes.colors.borderColor },
-});

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { AdmobVideo, AdsBanner, Div, scale, ScreenTitle, UIPlaceHoder } from '@/components';
+import { AdsBanner, Div, scale, ScreenTitle, UIPlaceHoder, useAdmobVideo } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
@@ -30,15 +30,11 @@ export function HomeScreen({ componentId }: HomeScreenProps) {
   const dispatch = useAppDispatch();
   const { dataLatest, dataCategory, isAdmin, isLoadingAppState } = useAppSelector(selectHomeScreen);
   const scrollY = useRef(new Animated.Value(0)).current;
-  const ads = useRef<AdmobVideo | null>(null);
-  if (!ads.current) ads.current = new AdmobVideo(isAdmin);
+  const ads = useAdmobVideo(isAdmin);
 
   useEffect(() => {
-    const manager = ads.current;
-    manager?.init();
     // Fresh home data a second after the tab first shows; it runs on even if the tab goes.
     setTimeout(() => dispatch(homeAction.refresh()), REFRESH_DELAY_MS);
-    return () => manager?.remove();
   }, [dispatch]);
 
   useBackKey(() => true);
@@ -60,10 +56,10 @@ export function HomeScreen({ componentId }: HomeScreenProps) {
           modal: true,
           status: '1',
           componentId,
-          onSuccess: () => ads.current?.showInterstitial(),
+          onSuccess: () => ads.showInterstitial(),
         }),
       ),
-    [dispatch, componentId],
+    [dispatch, componentId, ads],
   );
 
   const cardStyle = {

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { AdmobVideo } from '@/components';
+import { useAdmobVideo } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction, type ExamRecord, examSelector } from '@/store/exam';
 import { userSelector } from '@/store/user';
@@ -16,14 +16,7 @@ export function useExamOpener(componentId: string, oneAtATime: boolean) {
   // Read at press time, so that the rows need not redraw when the flag turns.
   const isLoaded = useRef(false);
   isLoaded.current = useAppSelector(examSelector.getLoading);
-  const ads = useRef<AdmobVideo | null>(null);
-  if (!ads.current) ads.current = new AdmobVideo(isAdmin);
-
-  useEffect(() => {
-    const manager = ads.current;
-    manager?.init();
-    return () => manager?.remove();
-  }, []);
+  const ads = useAdmobVideo(isAdmin);
 
   return useCallback(
     (item: ExamRecord) => {
@@ -33,10 +26,10 @@ export function useExamOpener(componentId: string, oneAtATime: boolean) {
           id: item._id,
           componentId,
           status: item.status == null ? undefined : String(item.status),
-          onSuccess: () => ads.current?.showInterstitial(),
+          onSuccess: () => ads.showInterstitial(),
         }),
       );
     },
-    [dispatch, componentId, oneAtATime],
+    [dispatch, componentId, oneAtATime, ads],
   );
 }

@@ -1,0 +1,92 @@
+// The paging, refresh and row presses that the community tab and the system list share.
+import { useCallback, useEffect } from 'react';
+
+import { useScrollPaging } from '@/components/lists';
+import { AppConfig } from '@/config';
+import { type RootState, useAppDispatch, useAppSelector } from '@/store';
+import type { Action } from '@/store/helpers';
+import {
+  type NoticePageRequest,
+  notificationPostAction,
+  type NotificationRecord,
+} from '@/store/notificationpost';
+
+import { confirmRemoval, openTarget } from './NoticeParts';
+import type { NoticeTarget } from './noticeTarget';
+
+interface NoticeListView {
+  readonly data: readonly NotificationRecord[] | null | undefined;
+  readonly isRefreshed: boolean;
+  readonly isHasMore: boolean;
+  readonly isLoadMored: boolean;
+  readonly currentPage: number;
+}
+
+interface NoticeListOptions {
+  readonly componentId: string;
+  /** The screen's memoised record of the list and its paging. */
+  readonly select: (state: RootState) => NoticeListView;
+  /** The slice's requests for a page and for marking a notice seen. */
+  readonly actions: {
+    readonly getNotification: (data: NoticePageRequest) => Action<NoticePageRequest>;
+    readonly seen: (id: string) => Action<string>;
+  };
+  /** The notices' `type` sent with each page request. */
+  readonly type: string;
+  /** How near the end (in list heights) the next page is asked for. */
+  readonly threshold: number;
+  /** Where a pressed notice leads. */
+  readonly target: (item: NotificationRecord) => NoticeTarget | null;
+}
+
+export function useNoticeList({
+  componentId,
+  select,
+  actions,
+  type,
+  threshold,
+  target,
+}: NoticeListOptions) {
+  const dispatch = useAppDispatch();
+  const { data, isRefreshed, isHasMore, isLoadMored, currentPage } = useAppSelector(select);
+
+  const page = useCallback(
+    (page: number, isLoadMore: boolean) =>
+      actions.getNotification({ limit: AppConfig.loadData, page, type, isLoadMore }),
+    [actions, type],
+  );
+  const refresh = useCallback(() => dispatch(page(1, false)), [dispatch, page]);
+  const loadMore = useCallback(
+    () => dispatch(page(currentPage + 1, true)),
+    [dispatch, page, currentPage],
+  );
+  // Pages while the list is dragged or flung, with more pages and none on its way.
+  const paging = useScrollPaging({
+    hasMore: isHasMore,
+    loading: isLoadMored,
+    threshold,
+    onLoadMore: loadMore,
+    onDrag: true,
+  });
+
+  // Once per mount of the list; afterwards pull to refresh and the store's own changes.
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const onPress = useCallback(
+    (item: NotificationRecord) => {
+      if (!item.seen) dispatch(actions.seen(item._id));
+      openTarget(componentId, target(item));
+    },
+    [dispatch, actions, componentId, target],
+  );
+  // One removal request serves both lists: each list's slice takes it.
+  const onRemove = useCallback(
+    (item: NotificationRecord) =>
+      confirmRemoval(() => dispatch(notificationPostAction.onRemoveNotification(item._id))),
+    [dispatch],
+  );
+
+  return { data, isRefreshed, isLoadMored, refresh, paging, onPress, onRemove };
+}
