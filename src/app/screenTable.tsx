@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { modalScreens } from '@/components/modals';
 import { UIPlaceHoder } from '@/components/states/UIPlaceHoder';
+import { navigationHost } from '@/platform/navigationHost';
 import { screens } from '@/resources';
 import { SNACKBAR_SCREEN } from '@/services/dialogs';
 import {
@@ -17,6 +18,8 @@ import { withScreenFaults } from './actionProbe';
 import LoginScreen from './login/LoginScreen';
 import SplashScreen from './splash/SplashScreen';
 
+const announceTop = (componentId: string) => navigationHost.announceTop(componentId);
+
 /** Drawn in place of a screen whose code is still being fetched. */
 function ScreenPlaceholder() {
   return (
@@ -30,12 +33,16 @@ function ScreenPlaceholder() {
 // is fetched with its folder when first drawn.
 function folder<T extends Partial<Table>>(load: () => Promise<T>) {
   return <K extends ScreenName & keyof T>(key: K): ScreenOf<K> =>
-    lazyScreen(async () => {
-      const table: Partial<Table> = await load();
-      const screen = table[key];
-      if (!screen) throw new Error(`${key} is not in its folder`);
-      return screen;
-    }, ScreenPlaceholder);
+    lazyScreen(
+      async () => {
+        const table: Partial<Table> = await load();
+        const screen = table[key];
+        if (!screen) throw new Error(`${key} is not in its folder`);
+        return screen;
+      },
+      ScreenPlaceholder,
+      announceTop,
+    );
 }
 
 const studyFolder = folder(() => import('@/screens/study').then((m) => m.studyScreens));
@@ -113,10 +120,12 @@ const accountFolder = folder(() => import('@/screens/account').then((m) => m.acc
 const accountMenu = lazyScreen<ScreenProps<typeof screens.PROFILE>>(
   () => import('@/screens/account/ProfileMenuScreen').then((m) => m.default),
   ScreenPlaceholder,
+  announceTop,
 );
 const settingsList = lazyScreen<ScreenProps<typeof screens.ProfileUser>>(
   () => import('@/screens/account/SettingsList').then((m) => m.default),
   ScreenPlaceholder,
+  announceTop,
 );
 
 // ----- account screens -----
@@ -135,7 +144,7 @@ const account = {
 // ----- end of the account block -----
 
 const unopened = <K extends ScreenName>(load: () => Promise<ScreenOf<K>>): ScreenOf<K> =>
-  lazyScreen(load, ScreenPlaceholder);
+  lazyScreen(load, ScreenPlaceholder, announceTop);
 const TestScreen = unopened<typeof screens.TEST>(() =>
   import('./unopened/TestScreen').then((m) => m.TestScreen),
 );
@@ -149,6 +158,7 @@ const PopupNotificationOverlay = unopened<typeof screens.PopupNotification>(() =
 const MainTabsScreen = lazyScreen(
   () => import('./mainTabs/MainTabsScreen').then((m) => m.MainTabsScreen),
   ScreenPlaceholder,
+  announceTop,
 );
 
 /** The main tab frame, drawing its tabs from this table. */

@@ -68,9 +68,11 @@ export function preloadsAs(wrapper: object, inner: object): void {
  * placeholder; once fetched it draws at once, also on every later opening. A failed fetch is
  * thrown while drawing, so the screen's guard shows it, and the next drawing fetches again.
  */
-export function lazyScreen<P extends object>(
+export function lazyScreen<P extends { componentId: string }>(
   load: () => Promise<ComponentType<P>>,
   Placeholder: ComponentType,
+  /** Tells the host's appear listeners again, once a screen that came late is drawn. */
+  announceTop: (componentId: string) => void = () => undefined,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let failure: unknown;
@@ -90,8 +92,15 @@ export function lazyScreen<P extends object>(
   };
 
   function LazyScreen(props: P) {
-    const [, setReady] = useState(loaded !== undefined);
+    const [ready, setReady] = useState(loaded !== undefined);
     const [error, setError] = useState<unknown>(undefined);
+    const [late] = useState(loaded === undefined);
+    const { componentId } = props;
+    // The screen subscribed while it was drawn (children's effects run first): it now hears the
+    // showing that the host told while its code was on the way.
+    useEffect(() => {
+      if (late && ready) announceTop(componentId);
+    }, [late, ready, componentId]);
     useEffect(() => {
       if (loaded) return undefined;
       let live = true;
