@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -21,7 +21,7 @@ describe('lazyScreen', () => {
     render(<Lazy componentId="c1" />);
     screen.getByText('placeholder');
     await screen.findByText('screen c1');
-    expect(announce.mock.calls).toEqual([['c1']]);
+    await waitFor(() => expect(announce.mock.calls).toEqual([['c1']]));
   });
 
   it('draws a preloaded screen at once and tells the host nothing', async () => {
