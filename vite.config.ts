@@ -34,6 +34,11 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      // The kit's modules do nothing when imported but define components, so one that no code of a
+      // chunk uses stays out of it, though the kit's index names it.
+      treeshake: {
+        moduleSideEffects: (id) => !id.startsWith(`${src}/components/`) || id.endsWith('.css'),
+      },
       onwarn(warning, warn) {
         // react-native-web marks modules "use client", which means nothing in this bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -3,6 +3,7 @@ import type { SagaMonitor } from 'redux-saga';
 
 import { readSetting } from '@/config/settings';
 import {
+  preloadsAs,
   type ScreenName,
   screenNames,
   type ScreenOf,
@@ -56,6 +57,7 @@ export function withScreenFaults(table: ScreenTable): ScreenTable {
       if (window.__luvaroBrokenScreens?.includes(key)) throw new Error(`${key} was told to fail`);
       return createElement(Inner, props);
     };
+    preloadsAs(Probed, Inner);
     // Each key gets the probe of its own screen.
     Object.assign(probed, { [key]: Probed });
   };

@@ -1,34 +1,61 @@
-// Web build of the math view: KaTeX renders the TeX to markup. Bad TeX draws in the error
-// colour instead of throwing, and KaTeX's default (untrusted) mode allows no links or HTML.
-import 'katex/dist/katex.min.css';
-
-import katex from 'katex';
-import React, { useMemo } from 'react';
+// Web build of the math view: KaTeX (mathViewKatex.web.ts) draws the formula. Its code is fetched
+// when the first formula is drawn; until it has come, the formula shows as its TeX text.
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { MathViewComponent, MathViewProps } from './mathViewTypes';
 
 export type * from './mathViewTypes';
 
-export function renderMath(math: string, display = false): string {
-  return katex.renderToString(math, {
-    throwOnError: false,
-    displayMode: display,
-    output: 'html',
-    trust: false,
-    strict: 'ignore',
-  });
+interface MathRenderer {
+  renderMath: (math: string, display?: boolean) => string;
+}
+
+let renderer: MathRenderer | undefined;
+let pending: Promise<MathRenderer> | undefined;
+
+function loadRenderer(): Promise<MathRenderer> {
+  pending ??= import('./mathViewKatex.web').then(
+    (loaded) => {
+      renderer = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      // The next formula drawn tries again.
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
 }
 
 function KatexMathView({ math, color, fontSize, display = false, style, testID }: MathViewProps) {
-  const markup = useMemo(() => renderMath(math, display), [math, display]);
+  const [katex, setKatex] = useState(() => renderer);
+  useEffect(() => {
+    if (katex) return undefined;
+    let live = true;
+    loadRenderer().then(
+      (loaded) => {
+        if (live) setKatex(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [katex]);
+  const markup = useMemo(() => katex?.renderMath(math, display), [katex, math, display]);
   return (
     <View style={style} testID={testID}>
-      <span
-        style={{ color, fontSize }}
-        // KaTeX's own output: the TeX source is escaped by KaTeX, never inserted as markup.
-        dangerouslySetInnerHTML={{ __html: markup }}
-      />
+      {markup === undefined ? (
+        <span style={{ color, fontSize }}>{math}</span>
+      ) : (
+        <span
+          style={{ color, fontSize }}
+          // KaTeX's own output: the TeX source is escaped by KaTeX, never inserted as markup.
+          dangerouslySetInnerHTML={{ __html: markup }}
+        />
+      )}
     </View>
   );
 }

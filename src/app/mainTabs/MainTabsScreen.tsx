@@ -12,10 +12,11 @@ import {
 
 import { Div } from '@/components';
 import { ErrorBoundary } from '@/components/states/ErrorBoundary';
+import { whenIdle } from '@/platform/idle';
 import { type NavigationHost, navigationHost } from '@/platform/navigationHost';
 import { Assets, type Picture, screens, themes } from '@/resources';
 import { useKeptAttemptOffer } from '@/screens/study/exam/useKeptAttemptOffer';
-import type { ScreenProps, ScreenTable } from '@/services/navigation';
+import { preloadScreen, type ScreenProps, type ScreenTable } from '@/services/navigation';
 import { isIPhone } from '@/utils';
 
 import { reportError } from '../errorHandler';
@@ -172,6 +173,15 @@ export function MainTabsScreen({
   const scenes = useMemo(
     () => TABS.map((tab): ComponentType<TabSceneProps> => table[tab.key]),
     [table],
+  );
+
+  // Once the signed-in frame is idle, the other tabs' code is fetched, so no tab switch waits for it.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const Scene of scenes) void preloadScreen(Scene);
+      }),
+    [scenes],
   );
 
   const frame: TabFrameState = useMemo(

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FlatIcon } from './FlatIcon';
-import { familyOf, resolveGlyph } from './iconFamilies';
+import { familyOf, loadFamily, resolveGlyph } from './iconFamilies';
 
 describe('icon families', () => {
   it.each([
@@ -31,7 +31,8 @@ describe('icon families', () => {
     ['Ionicons', 'ios-arrow-back'],
     ['Ionicons', 'more'],
     ['Ionicons', 'arrow-forward'],
-  ] as const)('%s has the glyph %s', (family, name) => {
+  ] as const)('%s has the glyph %s', async (family, name) => {
+    await loadFamily(family);
     expect(resolveGlyph(family, name)).toBeDefined();
   });
 
@@ -46,6 +47,14 @@ describe('FlatIcon', () => {
     const icon = screen.getByTestId('icon');
     expect(getComputedStyle(icon).fontFamily).toContain('AntDesign');
     expect(icon.textContent).toBe(resolveGlyph('AntDesign', 'star')!.glyph);
+  });
+
+  it('draws an icon of a family fetched on demand once its map has come', async () => {
+    render(<FlatIcon isFontisto name="home" testID="icon" />);
+    expect(screen.getByTestId('icon').textContent).toBe('');
+    await waitFor(() =>
+      expect(screen.getByTestId('icon').textContent).toBe(resolveGlyph('Fontisto', 'home')?.glyph),
+    );
   });
 
   it('calls onPress once for two taps within 300 ms', () => {

@@ -1,11 +1,19 @@
-import React, { memo, useRef } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { loadIconFonts } from '@/platform/iconFonts';
 import { themes } from '@/resources';
 
 import { leadingDebounce } from '../core/debounce';
-import { familyOf, fontFamilyOf, type IconFamilyFlags, resolveGlyph } from './iconFamilies';
+import {
+  familyLoaded,
+  familyOf,
+  fontFamilyOf,
+  type IconFamily,
+  type IconFamilyFlags,
+  loadFamily,
+  resolveGlyph,
+} from './iconFamilies';
 
 export type FlatIconProps = IconFamilyFlags & {
   name: string | number;
@@ -26,6 +34,21 @@ const ICON_PRESS_DEBOUNCE = 300;
 // The web build registers the icon fonts once; phones have them linked in.
 loadIconFonts();
 
+/** Draws again once the family's glyph map has come. */
+function useFamily(family: IconFamily): void {
+  const [, setReady] = useState(() => familyLoaded(family));
+  useEffect(() => {
+    if (familyLoaded(family)) return undefined;
+    let live = true;
+    void loadFamily(family).then(() => {
+      if (live) setReady(familyLoaded(family));
+    });
+    return () => {
+      live = false;
+    };
+  }, [family]);
+}
+
 function FlatIconView({
   name,
   size = themes.sizes.iconSize,
@@ -43,7 +66,9 @@ function FlatIconView({
     press.current = leadingDebounce(() => latest.current?.(), ICON_PRESS_DEBOUNCE);
   const debounced = press.current;
 
-  const resolved = resolveGlyph(familyOf(flags), String(name));
+  const family = familyOf(flags);
+  useFamily(family);
+  const resolved = resolveGlyph(family, String(name));
   const fontStyle: TextStyle | undefined = resolved && {
     fontFamily: fontFamilyOf(resolved.font),
     fontWeight: 'normal',

@@ -1,16 +1,7 @@
+// Ionicons (the kit's own glyphs) and AntDesign (most of the app's icons) come with the first
+// script; every other glyph map is fetched when an icon of its family is first drawn.
 import AntDesign from 'react-native-vector-icons/glyphmaps/AntDesign.json';
-import Entypo from 'react-native-vector-icons/glyphmaps/Entypo.json';
-import EvilIcons from 'react-native-vector-icons/glyphmaps/EvilIcons.json';
-import Feather from 'react-native-vector-icons/glyphmaps/Feather.json';
-import FontAwesome from 'react-native-vector-icons/glyphmaps/FontAwesome.json';
-import FontAwesome5 from 'react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import FontAwesome5Styles from 'react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
-import Fontisto from 'react-native-vector-icons/glyphmaps/Fontisto.json';
 import Ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
-import MaterialCommunityIcons from 'react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import MaterialIcons from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import Octicons from 'react-native-vector-icons/glyphmaps/Octicons.json';
-import SimpleLineIcons from 'react-native-vector-icons/glyphmaps/SimpleLineIcons.json';
 
 import { isIOS } from '../core/platform';
 
@@ -29,36 +20,96 @@ const font = (file: string, postScriptName: string, glyphs: GlyphMap): IconFont 
   glyphs,
 });
 
-// Font Awesome 5 comes in three files; a glyph is drawn from the first that holds it.
-const fa5Only = (names: readonly string[]): GlyphMap =>
-  Object.fromEntries(
-    names.filter((n) => n in FontAwesome5).map((n) => [n, (FontAwesome5 as GlyphMap)[n]]),
-  );
-export const fontAwesome5Fonts: readonly IconFont[] = [
-  font('FontAwesome5_Regular', 'FontAwesome5Free-Regular', fa5Only(FontAwesome5Styles.regular)),
-  font('FontAwesome5_Solid', 'FontAwesome5Free-Solid', fa5Only(FontAwesome5Styles.solid)),
-  font('FontAwesome5_Brands', 'FontAwesome5Brands-Regular', fa5Only(FontAwesome5Styles.brands)),
-];
+const one =
+  (file: string, postScriptName: string, load: () => Promise<{ default: GlyphMap }>) =>
+  async (): Promise<readonly IconFont[]> => [font(file, postScriptName, (await load()).default)];
 
-export const iconFonts = {
-  SimpleLineIcons: font('SimpleLineIcons', 'simple-line-icons', SimpleLineIcons),
-  Fontisto: font('Fontisto', 'Fontisto', Fontisto),
-  Feather: font('Feather', 'Feather', Feather),
-  FontAwesome: font('FontAwesome', 'FontAwesome', FontAwesome),
-  EvilIcons: font('EvilIcons', 'EvilIcons', EvilIcons),
-  AntDesign: font('AntDesign', 'anticon', AntDesign),
-  Entypo: font('Entypo', 'Entypo', Entypo),
-  Octicons: font('Octicons', 'Octicons', Octicons),
-  MaterialCommunityIcons: font(
+// Font Awesome 5 comes in three files; a glyph is drawn from the first that holds it.
+async function fontAwesome5Fonts(): Promise<readonly IconFont[]> {
+  const [{ default: glyphs }, { default: styles }] = await Promise.all([
+    import('react-native-vector-icons/glyphmaps/FontAwesome5Free.json'),
+    import('react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json'),
+  ]);
+  const only = (names: readonly string[]): GlyphMap =>
+    Object.fromEntries(names.filter((n) => n in glyphs).map((n) => [n, (glyphs as GlyphMap)[n]]));
+  return [
+    font('FontAwesome5_Regular', 'FontAwesome5Free-Regular', only(styles.regular)),
+    font('FontAwesome5_Solid', 'FontAwesome5Free-Solid', only(styles.solid)),
+    font('FontAwesome5_Brands', 'FontAwesome5Brands-Regular', only(styles.brands)),
+  ];
+}
+
+const fetchers = {
+  SimpleLineIcons: one(
+    'SimpleLineIcons',
+    'simple-line-icons',
+    () => import('react-native-vector-icons/glyphmaps/SimpleLineIcons.json'),
+  ),
+  Fontisto: one(
+    'Fontisto',
+    'Fontisto',
+    () => import('react-native-vector-icons/glyphmaps/Fontisto.json'),
+  ),
+  Feather: one(
+    'Feather',
+    'Feather',
+    () => import('react-native-vector-icons/glyphmaps/Feather.json'),
+  ),
+  FontAwesome: one(
+    'FontAwesome',
+    'FontAwesome',
+    () => import('react-native-vector-icons/glyphmaps/FontAwesome.json'),
+  ),
+  FontAwesome5: fontAwesome5Fonts,
+  EvilIcons: one(
+    'EvilIcons',
+    'EvilIcons',
+    () => import('react-native-vector-icons/glyphmaps/EvilIcons.json'),
+  ),
+  Entypo: one('Entypo', 'Entypo', () => import('react-native-vector-icons/glyphmaps/Entypo.json')),
+  Octicons: one(
+    'Octicons',
+    'Octicons',
+    () => import('react-native-vector-icons/glyphmaps/Octicons.json'),
+  ),
+  MaterialCommunityIcons: one(
     'MaterialCommunityIcons',
     'Material Design Icons',
-    MaterialCommunityIcons,
+    () => import('react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
   ),
-  MaterialIcons: font('MaterialIcons', 'Material Icons', MaterialIcons),
-  Ionicons: font('Ionicons', 'Ionicons', Ionicons),
+  MaterialIcons: one(
+    'MaterialIcons',
+    'Material Icons',
+    () => import('react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+  ),
 } as const;
 
-export type IconFamily = keyof typeof iconFonts | 'FontAwesome5';
+const loaded: { [F in IconFamily]?: readonly IconFont[] } = {
+  AntDesign: [font('AntDesign', 'anticon', AntDesign)],
+  Ionicons: [font('Ionicons', 'Ionicons', Ionicons)],
+};
+const pending: { [F in IconFamily]?: Promise<void> } = {};
+
+/** Is the family's glyph map here, so its icons draw at once? */
+export function familyLoaded(family: IconFamily): boolean {
+  return loaded[family] !== undefined;
+}
+
+/** Fetches the family's glyph map once; a failed fetch is tried again on the next call. */
+export function loadFamily(family: IconFamily): Promise<void> {
+  if (family === 'AntDesign' || family === 'Ionicons' || loaded[family]) return Promise.resolve();
+  pending[family] ??= fetchers[family]().then(
+    (fonts) => {
+      loaded[family] = fonts;
+    },
+    () => {
+      delete pending[family];
+    },
+  );
+  return pending[family];
+}
+
+export type IconFamily = keyof typeof fetchers | 'AntDesign' | 'Ionicons';
 
 export interface IconFamilyFlags {
   isSimpleLineIcons?: boolean;
@@ -112,16 +163,14 @@ export interface ResolvedGlyph {
   glyph: string;
 }
 
-/** The font and character that draw `name` in `family`; undefined when the font has no such glyph. */
+/**
+ * The font and character that draw `name` in `family`; undefined when the font has no such glyph
+ * or its map is still being fetched.
+ */
 export function resolveGlyph(family: IconFamily, name: string): ResolvedGlyph | undefined {
-  if (family === 'FontAwesome5') {
-    const hit = fontAwesome5Fonts.find((f) => name in f.glyphs);
-    return hit && { font: hit, glyph: String.fromCodePoint(hit.glyphs[name]) };
-  }
-  const f = iconFonts[family];
   const key = family === 'Ionicons' ? ioniconName(name) : name;
-  const code = f.glyphs[key];
-  return code === undefined ? undefined : { font: f, glyph: String.fromCodePoint(code) };
+  const hit = loaded[family]?.find((f) => key in f.glyphs);
+  return hit && { font: hit, glyph: String.fromCodePoint(hit.glyphs[key]) };
 }
 
 /** Android (and the web) find a font by its file name, iOS by its PostScript name. */

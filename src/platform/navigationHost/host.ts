@@ -384,6 +384,11 @@ export function createNavigationHost(
     onAppLaunched: (listener) => listen(launchListeners, listener),
     onComponentDidAppear: (listener) => listen(appearListeners, listener),
     onComponentDidDisappear: (listener) => listen(disappearListeners, listener),
+    announceTop: (componentId) => {
+      if (top?.componentId !== componentId) return;
+      const event = { componentId, componentName: top.name };
+      appearListeners.forEach((listener) => listener(event));
+    },
 
     getState: () => state,
     subscribe: (listener) => {

@@ -114,4 +114,9 @@ export interface NavigationHost {
   onAppLaunched(listener: () => void): Subscription;
   onComponentDidAppear(listener: (event: ScreenEvent) => void): Subscription;
   onComponentDidDisappear(listener: (event: ScreenEvent) => void): Subscription;
+  /**
+   * Tells the appear listeners again that `componentId` is on top, if it still is: for a screen
+   * whose code came after it was shown, so it missed the first telling.
+   */
+  announceTop(componentId: string): void;
 }

@@ -12,6 +12,9 @@ export {
 export type { NavigationService, NavigationServiceDeps, NotificationRequest } from './service';
 export { createSingletons, type Singletons } from './singletons';
 export {
+  lazyScreen,
+  preloadScreen,
+  preloadsAs,
   screenNames,
   wrapScreen,
   type ScreenGuard,

@@ -1,6 +1,6 @@
 // Wraps a screen for the navigation host: the store provider around the gesture root around the
 // guard (the app's error boundary) around the screen, every property handed through.
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { GestureRoot } from '@/platform/gestureRoot';
 import type { ScreenComponent, ScreenProps as HostScreenProps } from '@/platform/navigationHost';
@@ -48,4 +48,75 @@ export function wrapScreen<K extends ScreenName, S>(
   }
   RegisteredScreen.displayName = `Registered(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return RegisteredScreen;
+}
+
+const preloaders = new WeakMap<object, () => Promise<void>>();
+
+/** Fetches a lazily loaded screen's code ahead of its first drawing; other screens are ready. */
+export function preloadScreen(Screen: object): Promise<void> {
+  return preloaders.get(Screen)?.() ?? Promise.resolve();
+}
+
+/** A wrapper around a lazily loaded screen fetches the same code. */
+export function preloadsAs(wrapper: object, inner: object): void {
+  const preload = preloaders.get(inner);
+  if (preload) preloaders.set(wrapper, preload);
+}
+
+/**
+ * A screen whose code is fetched when it is first drawn (or preloaded): until then it draws the
+ * placeholder; once fetched it draws at once, also on every later opening. A failed fetch is
+ * thrown while drawing, so the screen's guard shows it, and the next drawing fetches again.
+ */
+export function lazyScreen<P extends { componentId: string }>(
+  load: () => Promise<ComponentType<P>>,
+  Placeholder: ComponentType,
+  /** Tells the host's appear listeners again, once a screen that came late is drawn. */
+  announceTop: (componentId: string) => void = () => undefined,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let failure: unknown;
+  let pending: Promise<void> | undefined;
+  const preload = (): Promise<void> => {
+    if (loaded) return Promise.resolve();
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+      },
+      (error: unknown) => {
+        failure = error;
+        pending = undefined;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreen(props: P) {
+    const [ready, setReady] = useState(loaded !== undefined);
+    const [error, setError] = useState<unknown>(undefined);
+    const [late] = useState(loaded === undefined);
+    const { componentId } = props;
+    // The screen subscribed while it was drawn (children's effects run first): it now hears the
+    // showing that the host told while its code was on the way.
+    useEffect(() => {
+      if (late && ready) announceTop(componentId);
+    }, [late, ready, componentId]);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      void preload().then(() => {
+        if (!live) return;
+        if (loaded) setReady(true);
+        else setError(failure ?? new Error('The screen failed to load'));
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (error !== undefined) throw error;
+    const Screen = loaded;
+    return Screen ? <Screen {...props} /> : <Placeholder />;
+  }
+  preloaders.set(LazyScreen, preload);
+  return LazyScreen;
 }
