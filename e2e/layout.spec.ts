@@ -27,7 +27,7 @@ interface Geometry {
  * pager's other pages, a suggestion strip) stand outside the window on purpose and are skipped.
  */
 async function geometryOf(root: Locator): Promise<Geometry> {
-  // The page function declares no named helper: the spec runner's compiler would wrap it in a
+  // The page function declares no named helper: the test runner's compiler would wrap it in a
   // naming call that does not exist in the page.
   return root.evaluate((screen) => {
     const width = window.innerWidth;
