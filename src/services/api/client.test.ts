@@ -30,7 +30,6 @@ let session: { token: string; userId: string };
 
 beforeAll(async () => {
   server = await startStandIn();
-  apiClient.defaults.baseURL = `${standIn.url}/api/v2`;
 });
 afterAll(() => server.close());
 
@@ -40,6 +39,7 @@ beforeEach(async () => {
   fakeNetwork.setFailure(null);
   snackbar.mockReset();
   setSnackbarPresenter(snackbar);
+  apiClient.defaults.baseURL = `${standIn.url}/api/v2`;
   apiClient.defaults.timeout = 60000;
   session = await signIn();
   await setAuth(session);
@@ -197,6 +197,24 @@ describe('REST client against the stand-in server', () => {
       outcome: 'rejects',
       value: { status: 0, reason: 'unreachable' },
       infoRequests: 1,
+      renewals: 0,
+    },
+    {
+      name: 'a 401 whose body is not JSON',
+      arrange: () => testControl.script({ path: 'user/info', httpStatus: 401, malformed: true }),
+      outcome: 'rejects',
+      value: { status: 0, msg: 'Phản hồi của máy chủ không hợp lệ', reason: 'unreachable' },
+      infoRequests: 1,
+      renewals: 0,
+    },
+    {
+      name: 'no server listening',
+      arrange: async () => {
+        apiClient.defaults.baseURL = 'http://127.0.0.1:9/api/v2';
+      },
+      outcome: 'rejects',
+      value: { status: 0, msg: 'Network Error', reason: 'unreachable' },
+      infoRequests: 0,
       renewals: 0,
     },
   ];

@@ -1,13 +1,6 @@
 // The one HTTP layer between the app and the REST interface: fixed headers, a 60 s time-out, one
 // token renewal on 401, the update prompt on 402, a reachability test before every request, and
 // one failure value for everything that goes wrong on the phone.
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { AppConfig, AppConstants, Auth } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getAuth, storeData } from '@/services/storage';
@@ -58,16 +51,9 @@ export function failure(msg: string, reason?: FailureReason): ApiFailure {
   return reason ? { status: 0, msg, reason } : { status: 0, msg };
 }
 
-/** The reason of a caught request error: only an HTTP answer below 500 is the server's "no". */
+/** The reason of a caught request error: anything but the client's own failure value is no answer. */
 export function reasonOf(error: unknown): FailureReason {
-  if (isApiFailure(error) && error.reason) return error.reason;
-  if (axios.isAxiosError(error)) {
-    // A body that cannot be read is no answer, whatever its status.
-    if (error.code === AxiosError.ERR_BAD_RESPONSE) return 'unreachable';
-    const status = error.response?.status;
-    return status !== undefined && status < 500 ? 'refused' : 'unreachable';
-  }
-  return error instanceof RenewalRefused ? 'refused' : 'unreachable';
+  return isApiFailure(error) && error.reason ? error.reason : 'unreachable';
 }
 
 /** The error's description as a text, for the failure value. */
@@ -77,42 +63,89 @@ export function describe(error: unknown): string {
   return String(error);
 }
 
-// A body that is not JSON is an error, never a text handed on as if it were a reply.
-const strictJson = {
-  silentJSONParsing: false,
-  forcedJSONParsing: true,
-  clarifyTimeoutError: false,
-};
+/** An HTTP status outside 2xx: below 500 it is the server's "no", otherwise no answer. */
+export function statusFailure(status: number): ApiFailure {
+  return failure(
+    `Request failed with status code ${status}`,
+    status < 500 ? 'refused' : 'unreachable',
+  );
+}
+
+const succeeded = (status: number) => status >= 200 && status < 300;
 
 function isReplyBody(value: unknown): value is ApiResponse {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Resent once after a renewal; a second 401 or a 402 then reaches the caller as it is. */
-interface RenewableConfig extends InternalAxiosRequestConfig {
-  renewed?: boolean;
+/** Where the JSON requests go and how long they may take; read as each request is sent. */
+export const apiClient: { defaults: { baseURL: string; timeout: number } } = {
+  defaults: { baseURL: AppConstants.BASE_URL, timeout: Auth.timeout },
+};
+
+/** One exchange with the server: the HTTP status and the body read as JSON. */
+interface Answer {
+  status: number;
+  body: unknown;
 }
 
-export const apiClient = axios.create({
-  baseURL: AppConstants.BASE_URL,
-  timeout: Auth.timeout,
-  headers: { 'Content-Type': 'application/json' },
-  responseType: 'json',
-  transitional: strictJson,
-});
+/**
+ * Sends one request and reads its answer whole within `timeout` ms. Any status is handed on; no
+ * answer in time, a network error or a body that is not JSON fails as no answer.
+ */
+export async function exchange(url: string, init: RequestInit, timeout: number): Promise<Answer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The timer fails the request itself; the abort only frees the connection.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(failure(`timeout of ${timeout}ms exceeded`, 'unreachable'));
+      controller.abort();
+    }, timeout);
+  });
+  const answer = async (): Promise<Answer> => {
+    let status: number;
+    let text: string;
+    try {
+      const res = await fetch(url, { ...init, signal: controller.signal });
+      status = res.status;
+      text = await res.text();
+    } catch {
+      throw failure('Network Error', 'unreachable');
+    }
+    try {
+      return { status, body: JSON.parse(text) as unknown };
+    } catch {
+      throw failure(INVALID_REPLY_MSG, 'unreachable');
+    }
+  };
+  try {
+    return await Promise.race([answer(), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
-apiClient.interceptors.request.use(async (config) => {
-  // Read afresh: a renewal or a sign-in may have changed the token since the last request.
-  const { token } = await getAuth();
-  if (token) config.headers.set('x-access-token', token);
-  else config.headers.delete('x-access-token');
-  config.headers.set('deviceId', getDeviceInfo());
-  config.headers.set('version', String(AppConfig.version));
-  config.headers.set('platform', deviceInfo.platform);
-  return config;
-});
-
-class RenewalRefused extends Error {}
+/** A JSON request to BASE_URL/`path` with the fixed headers; a GET has no body. */
+function jsonRequest(
+  method: 'GET' | 'POST',
+  path: string,
+  body: unknown,
+  token: string,
+): Promise<Answer> {
+  const headers: Record<string, string> = {
+    deviceId: getDeviceInfo(),
+    version: String(AppConfig.version),
+    platform: deviceInfo.platform,
+  };
+  if (token) headers['x-access-token'] = token;
+  const init: RequestInit = { method, headers };
+  if (body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    init.body = JSON.stringify(body);
+  }
+  const { baseURL, timeout } = apiClient.defaults;
+  return exchange(`${baseURL}/${path}`, init, timeout);
+}
 
 /**
  * Asks for a new token, showing the server the expired one so it can check who asks. Only a
@@ -120,41 +153,20 @@ class RenewalRefused extends Error {}
  */
 async function renewToken(expiredToken: string): Promise<string> {
   const { userId } = await getAuth();
-  const reply = await axios.post<unknown>(
-    `${AppConstants.BASE_URL}/user/refresh_x_access_token`,
+  const { status, body } = await jsonRequest(
+    'POST',
+    'user/refresh_x_access_token',
     { userId },
-    {
-      headers: { 'Content-Type': 'application/json', 'x-access-token': expiredToken },
-      timeout: Auth.timeout,
-      responseType: 'json',
-      transitional: strictJson,
-    },
+    expiredToken,
   );
-  const body = reply.data;
+  if (!succeeded(status)) throw statusFailure(status);
   if (isReplyBody(body) && body.status === 1 && typeof body.data === 'string' && body.data !== '') {
     await storeData(Auth.token, body.data);
     return body.data;
   }
-  const reason = isReplyBody(body) && typeof body.msg === 'string' ? body.msg : '';
-  throw new RenewalRefused(reason || 'Token renewal refused');
+  const msg = isReplyBody(body) && typeof body.msg === 'string' ? body.msg : '';
+  throw failure(msg || 'Token renewal refused', 'refused');
 }
-
-apiClient.interceptors.response.use(undefined, async (error: unknown) => {
-  if (!axios.isAxiosError(error) || !error.response || !error.config) throw error;
-  const config = error.config as RenewableConfig;
-  if (error.response.status === 401 && !config.renewed) {
-    const expired = String(config.headers.get('x-access-token') ?? '');
-    const token = await renewToken(expired);
-    config.renewed = true;
-    config.headers = AxiosHeaders.from(config.headers).set('x-access-token', token);
-    // Sent directly, outside this client's handling.
-    return axios.request(config);
-  }
-  if (error.response.status === 402) {
-    showSnackbar({ title: UPDATE_SNACKBAR, onPress: () => void GotoMarket() });
-  }
-  throw error;
-});
 
 export type Reachability = Awaited<ReturnType<typeof internetConnected>>;
 
@@ -172,26 +184,30 @@ export async function requireNetwork(passes: (state: Reachability) => boolean): 
   }
 }
 
-async function send(config: AxiosRequestConfig): Promise<ApiResponse> {
+async function send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<ApiResponse> {
   await requireNetwork((s) => s.isConnected === true);
-  let body: unknown;
-  try {
-    body = (await apiClient.request(config)).data;
-  } catch (error) {
-    throw failure(describe(error), reasonOf(error));
+  // Read afresh: a renewal or a sign-in may have changed the token since the last request.
+  const { token } = await getAuth();
+  let answer = await jsonRequest(method, path, body, token);
+  // Resent once after a renewal; a second 401 or a 402 then reaches the caller as it is.
+  if (answer.status === 401) {
+    answer = await jsonRequest(method, path, body, await renewToken(token));
+  } else if (answer.status === 402) {
+    showSnackbar({ title: UPDATE_SNACKBAR, onPress: () => void GotoMarket() });
   }
-  if (!isReplyBody(body)) throw failure(INVALID_REPLY_MSG, 'unreachable');
-  return body;
+  if (!succeeded(answer.status)) throw statusFailure(answer.status);
+  if (!isReplyBody(answer.body)) throw failure(INVALID_REPLY_MSG, 'unreachable');
+  return answer.body;
 }
 
 /** GET of BASE_URL/`path`; `path` carries its own query. A GET has no body. */
 export function doGetAjax(path: string, _body?: unknown): Promise<ApiResponse> {
-  return send({ method: 'GET', url: `/${path}` });
+  return send('GET', path);
 }
 
 /** POST of BASE_URL/`path` with `body` as JSON (none when absent). */
 export function doPostAjax(path: string, body?: unknown): Promise<ApiResponse> {
-  return send({ method: 'POST', url: `/${path}`, data: body });
+  return send('POST', path, body);
 }
 
 /** Not used by the app; kept with the client's other exports. */

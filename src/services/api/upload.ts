@@ -2,18 +2,18 @@
 // do not go through `apiClient`: only the token travels with them, and no renewal or version
 // prompt applies. The picture is read from its local address into a Blob (a file input's
 // object URL on the web).
-import axios from 'axios';
-
 import { AppConstants, Auth } from '@/config';
 import { getAuth } from '@/services/storage';
 
 import {
   type ApiResponse,
   describe,
+  exchange,
   failure,
   INVALID_REPLY_MSG,
   reasonOf,
   requireNetwork,
+  statusFailure,
 } from './client';
 
 /** A picked picture as the uploads read it: its local address and media type. */
@@ -27,8 +27,14 @@ export interface UploadImage {
   file?: Blob;
 }
 
+async function fetchPicture(path: string): Promise<Blob> {
+  const res = await fetch(path);
+  if (!res.ok) throw statusFailure(res.status);
+  return res.blob();
+}
+
 async function readPicture({ path, file }: UploadImage, type: string): Promise<Blob> {
-  const data = file ?? (await axios.get<Blob>(path, { responseType: 'blob' })).data;
+  const data = file ?? (await fetchPicture(path));
   return type && data.type !== type ? new Blob([data], { type }) : data;
 }
 
@@ -41,17 +47,11 @@ async function sendPicture(
     const { token } = await getAuth();
     const form = new FormData();
     form.append('image', await readPicture(image, type), 'image');
-    const reply = await axios.post<string>(address, form, {
-      // The browser adds the multipart boundary to the content type itself.
-      headers: { 'x-access-token': token, 'Content-Type': 'multipart/form-data' },
-      timeout: Auth.timeout,
-      responseType: 'text',
-      transformResponse: [(raw: unknown) => raw],
-      // An error status with a JSON body is still the server's answer.
-      validateStatus: () => true,
-    });
-    const body: unknown = JSON.parse(reply.data);
-    if (typeof body !== 'object' || body === null) throw new Error(INVALID_REPLY_MSG);
+    // No Content-Type of ours: the browser sets the multipart one with its boundary.
+    const init = { method: 'POST', headers: { 'x-access-token': token }, body: form };
+    // An error status with a JSON body is still the server's answer.
+    const { body } = await exchange(address, init, Auth.timeout);
+    if (typeof body !== 'object' || body === null) throw failure(INVALID_REPLY_MSG, 'unreachable');
     return body as ApiResponse;
   } catch (error) {
     throw failure(describe(error), reasonOf(error));

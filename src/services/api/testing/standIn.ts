@@ -1,5 +1,7 @@
 // Test helpers: the stand-in server in-process, in test mode, and the app's configuration
 // pointed at it. Used by the service tests only.
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+
 import type * as Config from '@/config';
 
 import { type RunningServer, startServer } from '../../../../dev-server/server.ts';
@@ -15,7 +17,18 @@ export { maskToken } from '../../../../dev-server/testMode.ts';
 
 export const standIn = { url: 'http://127.0.0.1:9' };
 
+/**
+ * Node's fetch, which carries the app's requests here, sends only Node's FormData and Blob, not
+ * the test window's: the uploads get those, as a browser's fetch, FormData and Blob are one family.
+ */
+async function takeFetchFamily(): Promise<void> {
+  const urlEncoded = { 'content-type': 'application/x-www-form-urlencoded' };
+  const form = await new Response('', { headers: urlEncoded }).formData();
+  Object.assign(globalThis, { FormData: form.constructor, Blob: NodeBlob, File: NodeFile });
+}
+
 export async function startStandIn(): Promise<RunningServer> {
+  await takeFetchFamily();
   const server = await startServer({ port: 0, testMode: true, staticDir: '/nonexistent' });
   standIn.url = server.url;
   return server;
