@@ -1,7 +1,6 @@
-// Every glyph map is fetched apart from the first script: Ionicons (the kit's own glyphs) and
-// AntDesign (most of the app's icons) as soon as the kit loads, the others when an icon of their
-// family is first drawn. An icon waits for its font file anyway, so a map that comes with the font
-// costs no frame.
+// Every glyph map is fetched apart from the first script, when an icon of its family is first
+// drawn. The icon waits for its font file anyway, which is asked for at the same moment, so a map
+// that comes with the font costs no frame.
 import { isIOS } from '../core/platform';
 
 type GlyphMap = Readonly<Record<string, number>>;
@@ -116,9 +115,6 @@ export function loadFamily(family: IconFamily): Promise<void> {
 }
 
 export type IconFamily = keyof typeof fetchers;
-
-void loadFamily('Ionicons');
-void loadFamily('AntDesign');
 
 export interface IconFamilyFlags {
   isSimpleLineIcons?: boolean;
