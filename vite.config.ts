@@ -33,6 +33,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files: inlined, every icon of every screen would ride in the first script as
+    // base64, which compresses badly; a file is fetched only when a screen draws it.
+    assetsInlineLimit: 0,
     rollupOptions: {
       // The kit's modules do nothing when imported but define components, so one that no code of a
       // chunk uses stays out of it, though the kit's index names it.

@@ -1,11 +1,15 @@
-// Measures the exam screen in headless Chromium on the built app against the stand-in server:
-// from "Bắt đầu làm bài" to the first question drawn, and from an answer tap to its drawn
-// choice, for exams of 40 and 200 questions. Prints the medians to stdout.
+// The app's figures, printed to stdout: the stand-in server's own; then, in headless Chromium on
+// the built app, start-up beside a bare page, what the first script carries, a long feed, and
+// the exam screen (from "Bắt đầu làm bài" to the first question drawn, and from an answer tap to
+// its drawn choice, for exams of 40 and 200 questions, at full speed and on a slowed CPU).
+import { fileURLToPath } from 'node:url';
+
 import { harness, openApp, setUp, tearDown } from '../e2e/harness.ts';
 import { openTab, signIn } from '../e2e/helpers.ts';
 import { EXAMS } from '../e2e/studyHelpers.ts';
 import { runServerBench } from './server.ts';
 import { measureFeed, measureStartUp, SLOWDOWN, startFloor, throttle } from './startup.ts';
+import { firstScriptWeight } from './weight.ts';
 
 // --quick (CI): one run of everything, so a broken bench shows; figures are printed, not judged.
 const QUICK = process.argv.includes('--quick');
@@ -125,6 +129,26 @@ async function startUpLines(): Promise<string[]> {
   }
 }
 
+const WEIGHT_ROWS = 20;
+
+async function weightLines(): Promise<string[]> {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const { minified, minifiedGzip, groups } = await firstScriptWeight(root);
+  const total = groups.reduce((sum, g) => sum + g.gzip, 0);
+  return [
+    `first script: ${kb(minified)} minified, ${kb(minifiedGzip)} gzip; by package or folder ` +
+      `(bundled code before minifying, gzipped alone, share of the sum):`,
+    ...groups
+      .slice(0, WEIGHT_ROWS)
+      .map(
+        (g) =>
+          `  ${kb(g.gzip).padStart(6)} gzip ${kb(g.bytes).padStart(7)} ` +
+          `${((100 * g.gzip) / total).toFixed(1).padStart(5)}%  ${g.name}`,
+      ),
+    `  … and ${Math.max(0, groups.length - WEIGHT_ROWS)} more groups`,
+  ];
+}
+
 async function feedLines(): Promise<string[]> {
   const short = await measureFeed(SHORT_FEED);
   const long = await measureFeed(LONG_FEED);
@@ -145,6 +169,7 @@ async function main() {
         'Start-up, headless Chromium, built app beside a bare React + react-native-web page:',
         await startUpLines(),
       ],
+      ['What the first script carries:', await weightLines()],
       ['Feed, headless Chromium, built app:', await feedLines()],
       [
         'Exam screen, headless Chromium, built app:',

@@ -1,3 +1,4 @@
+import '@/platform/openStorage.web';
 import '@/app/polyfills';
 
 import { AppRegistry, type RootTag } from 'react-native';

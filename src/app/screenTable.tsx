@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { modalScreens } from '@/components/modals';
 import { UIPlaceHoder } from '@/components/states/UIPlaceHoder';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens } from '@/resources';
@@ -15,6 +14,7 @@ import {
 } from '@/services/navigation';
 
 import { withScreenFaults } from './actionProbe';
+import { dialogScreens } from './dialogScreens';
 import LoginScreen from './login/LoginScreen';
 import SplashScreen from './splash/SplashScreen';
 
@@ -166,7 +166,7 @@ function BottomHome({ componentId }: ScreenProps<typeof screens.BottomHome>) {
   return <MainTabsScreen componentId={componentId} table={ScreenTable} FeedHeader={FeedHeader} />;
 }
 
-const kit = modalScreens;
+const kit = dialogScreens;
 
 /** Every screen key with its screen, in registration order. */
 const screenEntries: Table = {

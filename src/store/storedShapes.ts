@@ -2,7 +2,6 @@
 // back. A slice whose stored version fails is dropped and starts from its initial record: the
 // slices are independent of one another (a normalised list keeps its ids and its tables in one
 // slice), so one bad slice costs only itself, and the session restore refills what it holds.
-import isEqual from 'lodash/isEqual';
 import * as v from 'valibot';
 
 import {
@@ -28,6 +27,7 @@ import {
   UserRecordSchema,
   UserRefSchema,
 } from '@/services/api/replySchemas';
+import { sameJson } from '@/utils/records';
 
 const list = <T extends v.GenericSchema>(row: T) => v.array(row);
 const table = <T extends v.GenericSchema>(row: T) => v.nullish(v.record(v.string(), row));
@@ -110,5 +110,5 @@ export function checkStoredSlice(key: string, stored: unknown): unknown {
   const schema = storedSliceSchemas[key];
   if (!schema) return stored;
   const checked = v.safeParse(schema, stored);
-  return checked.success && isEqual(checked.output, stored) ? stored : undefined;
+  return checked.success && sameJson(checked.output, stored) ? stored : undefined;
 }

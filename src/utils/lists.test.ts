@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { convertArrayToMap, insertArray, isEmptyList } from './lists';
+import { convertArrayToMap, insertArray, isEmptyList, isListEmpty } from './lists';
+import { sameJson } from './records';
 
 describe('isEmptyList', () => {
   it.each([
@@ -29,5 +30,40 @@ describe('convertArrayToMap and insertArray', () => {
     const list = [1, 2, 4];
     expect(insertArray(list, 2, 3)).toEqual([1, 2, 3, 4]);
     expect(list).toEqual([1, 2, 4]);
+  });
+});
+
+describe('isListEmpty', () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    ['a', false],
+    [[], true],
+    [[0], false],
+    [{}, true],
+    [{ a: undefined }, false],
+    [new Map(), true],
+    [new Map([[1, 1]]), false],
+    [new Set([1]), false],
+    [0, true],
+    [true, true],
+  ])('%j: %s', (value, expected) => {
+    expect(isListEmpty(value)).toBe(expected);
+  });
+});
+
+describe('sameJson', () => {
+  it.each([
+    [{ a: [1, { b: 'x' }], c: null }, { c: null, a: [1, { b: 'x' }] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: undefined }, { b: undefined }, false],
+    [[1, 2], { 0: 1, 1: 2 }, false],
+    [[1, 2], [2, 1], false],
+    [{ a: '1' }, { a: 1 }, false],
+    [null, {}, false],
+    [NaN, NaN, true],
+  ])('%j and %j: %s', (a, b, expected) => {
+    expect(sameJson(a, b)).toBe(expected);
   });
 });

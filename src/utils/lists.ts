@@ -1,9 +1,14 @@
 // List helpers shared by the screens.
-import isEmpty from 'lodash/isEmpty';
-
-/** True for a missing value and for any value without elements (list, record, text, map). */
+/**
+ * True for a missing value and for any value without elements (list, record, text, map); a
+ * number or a flag has no elements either.
+ */
 export function isListEmpty(value: unknown): boolean {
-  return isEmpty(value);
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
+  if (value instanceof Map || value instanceof Set) return value.size === 0;
+  if (typeof value === 'object') return Object.keys(value).length === 0;
+  return true;
 }
 
 /** True unless some item has a `content` longer than 2 characters after trimming. */

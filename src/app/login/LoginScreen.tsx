@@ -23,6 +23,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { homeAction, homeSelector, type SignInRequest } from '@/store/home';
 import { isIPhone } from '@/utils';
 
+import { preloadDialogs } from '../dialogScreens';
+
 const { colors, sizes } = themes;
 const TITLE = themes.strings.login.title;
 const EMAIL_MISSING = 'Vui lòng nhập Email !';
@@ -270,6 +272,7 @@ const styles = StyleSheet.create({
 
 /** The sign-in form over the store's sign-in. */
 export default function LoginContainer(props: Omit<LoginScreenProps, 'isLoaded' | 'onLogin'>) {
+  useEffect(preloadDialogs, []);
   const dispatch = useAppDispatch();
   const isLoaded = useAppSelector(homeSelector.getLoading);
   const onLogin = useCallback(

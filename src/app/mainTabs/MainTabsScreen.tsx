@@ -19,6 +19,7 @@ import { useKeptAttemptOffer } from '@/screens/study/exam/useKeptAttemptOffer';
 import { preloadScreen, type ScreenProps, type ScreenTable } from '@/services/navigation';
 import { isIPhone } from '@/utils';
 
+import { preloadDialogs } from '../dialogScreens';
 import { reportError } from '../errorHandler';
 import { TabButton } from './TabButton';
 import { TabFrameContext, type TabFrameState } from './tabFrame';
@@ -180,6 +181,7 @@ export function MainTabsScreen({
     () =>
       whenIdle(() => {
         for (const Scene of scenes) void preloadScreen(Scene);
+        preloadDialogs();
       }),
     [scenes],
   );

@@ -1,4 +1,3 @@
-import omit from 'lodash/omit';
 import React, { type ReactNode, type Ref } from 'react';
 import {
   type DimensionValue,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { themes } from '@/resources';
+import { withoutKeys } from '@/utils/records';
 
 import { type BoxPaletteFlag, boxPaletteFlags } from '../core/palette';
 import { scale } from '../core/scaling';
@@ -137,7 +137,7 @@ const ownKeys = [
 /** A layout box that can be pressed; unlike `Div` it takes no flex unless told. */
 export function BlockButton(props: BlockButtonProps) {
   const { onPress, onLongPress, disabled, buttonRef, children } = props;
-  const forwarded = omit(props, ownKeys);
+  const forwarded = withoutKeys(props, ownKeys);
   return (
     <DebouncedPressable
       style={blockButtonStyle(props)}

@@ -1,5 +1,3 @@
-import debounce from 'lodash/debounce';
-
 /**
  * Leading-edge debounce: the first call runs at once, every call within `wait` of the previous one
  * (taken or dropped) is dropped and restarts the period, and nothing runs when the period ends.
@@ -8,5 +6,13 @@ export function leadingDebounce<A extends unknown[]>(
   fn: (...args: A) => void,
   wait: number,
 ): (...args: A) => void {
-  return debounce(fn, wait, { leading: true, trailing: false });
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  return (...args: A) => {
+    const idle = quiet === undefined;
+    clearTimeout(quiet);
+    quiet = setTimeout(() => {
+      quiet = undefined;
+    }, wait);
+    if (idle) fn(...args);
+  };
 }

@@ -36,17 +36,19 @@ describe('icon families', () => {
     expect(resolveGlyph(family, name)).toBeDefined();
   });
 
-  it('finds nothing for an unknown glyph', () => {
+  it('finds nothing for an unknown glyph', async () => {
+    await loadFamily('AntDesign');
     expect(resolveGlyph('AntDesign', 'no-such-glyph')).toBeUndefined();
   });
 });
 
 describe('FlatIcon', () => {
-  it('draws the glyph in its font on the web', () => {
+  it('draws the glyph in its font on the web', async () => {
     render(<FlatIcon isAntDesign name="star" testID="icon" />);
-    const icon = screen.getByTestId('icon');
-    expect(getComputedStyle(icon).fontFamily).toContain('AntDesign');
-    expect(icon.textContent).toBe(resolveGlyph('AntDesign', 'star')!.glyph);
+    await waitFor(() =>
+      expect(screen.getByTestId('icon').textContent).toBe(resolveGlyph('AntDesign', 'star')?.glyph),
+    );
+    expect(getComputedStyle(screen.getByTestId('icon')).fontFamily).toContain('AntDesign');
   });
 
   it('draws an icon of a family fetched on demand once its map has come', async () => {

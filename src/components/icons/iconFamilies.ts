@@ -1,8 +1,6 @@
-// Ionicons (the kit's own glyphs) and AntDesign (most of the app's icons) come with the first
-// script; every other glyph map is fetched when an icon of its family is first drawn.
-import AntDesign from 'react-native-vector-icons/glyphmaps/AntDesign.json';
-import Ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
-
+// Every glyph map is fetched apart from the first script, when an icon of its family is first
+// drawn. The icon waits for its font file anyway, which is asked for at the same moment, so a map
+// that comes with the font costs no frame.
 import { isIOS } from '../core/platform';
 
 type GlyphMap = Readonly<Record<string, number>>;
@@ -40,6 +38,16 @@ async function fontAwesome5Fonts(): Promise<readonly IconFont[]> {
 }
 
 const fetchers = {
+  AntDesign: one(
+    'AntDesign',
+    'anticon',
+    () => import('react-native-vector-icons/glyphmaps/AntDesign.json'),
+  ),
+  Ionicons: one(
+    'Ionicons',
+    'Ionicons',
+    () => import('react-native-vector-icons/glyphmaps/Ionicons.json'),
+  ),
   SimpleLineIcons: one(
     'SimpleLineIcons',
     'simple-line-icons',
@@ -84,10 +92,7 @@ const fetchers = {
   ),
 } as const;
 
-const loaded: { [F in IconFamily]?: readonly IconFont[] } = {
-  AntDesign: [font('AntDesign', 'anticon', AntDesign)],
-  Ionicons: [font('Ionicons', 'Ionicons', Ionicons)],
-};
+const loaded: { [F in IconFamily]?: readonly IconFont[] } = {};
 const pending: { [F in IconFamily]?: Promise<void> } = {};
 
 /** Is the family's glyph map here, so its icons draw at once? */
@@ -97,7 +102,7 @@ export function familyLoaded(family: IconFamily): boolean {
 
 /** Fetches the family's glyph map once; a failed fetch is tried again on the next call. */
 export function loadFamily(family: IconFamily): Promise<void> {
-  if (family === 'AntDesign' || family === 'Ionicons' || loaded[family]) return Promise.resolve();
+  if (loaded[family]) return Promise.resolve();
   pending[family] ??= fetchers[family]().then(
     (fonts) => {
       loaded[family] = fonts;
@@ -109,7 +114,7 @@ export function loadFamily(family: IconFamily): Promise<void> {
   return pending[family];
 }
 
-export type IconFamily = keyof typeof fetchers | 'AntDesign' | 'Ionicons';
+export type IconFamily = keyof typeof fetchers;
 
 export interface IconFamilyFlags {
   isSimpleLineIcons?: boolean;

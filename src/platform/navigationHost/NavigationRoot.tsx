@@ -1,6 +1,14 @@
 // Draws the navigation host: the root layout, then each modal above the last, then the overlays.
-import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { type BackKey, backKey as appBackKey } from '../backKey';
 import { listenForEscape } from '../backKeyListener.web';
@@ -22,28 +30,42 @@ function activeFade(transition: TransitionOptions | undefined) {
   return transition?.alpha && transition.enabled !== false ? transition.alpha : undefined;
 }
 
+type Fade = NonNullable<TransitionOptions['alpha']>;
+
+// The fade is the browser's own opacity transition: no animation library in the first script,
+// and the page's compositor runs it.
+function transitionOf(fade: Fade | undefined, easing: string): ViewStyle | undefined {
+  if (!fade) return undefined;
+  return {
+    transitionProperty: 'opacity',
+    transitionDuration: `${fade.duration}ms`,
+    transitionDelay: `${fade.startDelay ?? 0}ms`,
+    transitionTimingFunction: easing,
+  } as ViewStyle;
+}
+
 /** Fades in on mount when `enter` asks for it; fades out and reports when `leave` is given. */
 function useFade(
   enter: TransitionOptions | undefined,
   leave: { transition: TransitionOptions | undefined; onDone: () => void } | null,
-) {
-  const fadeIn = activeFade(enter);
-  const opacity = useRef(new Animated.Value(fadeIn ? fadeIn.from : 1)).current;
-  const fadeInRef = useRef(fadeIn);
+): ViewStyle | undefined {
+  const [fadeIn] = useState(() => activeFade(enter));
+  const [opacity, setOpacity] = useState(fadeIn ? fadeIn.from : 1);
+  const [moving, setMoving] = useState<ViewStyle | undefined>(undefined);
 
   useEffect(() => {
-    const fade = fadeInRef.current;
-    if (!fade) return;
-    const animation = Animated.timing(opacity, {
-      toValue: fade.to,
-      duration: fade.duration,
-      delay: fade.startDelay ?? 0,
-      easing: fade.interpolation?.type === 'accelerate' ? Easing.in(Easing.ease) : Easing.linear,
-      useNativeDriver: false,
+    if (!fadeIn) return;
+    // Two frames: the starting opacity must be drawn before the change can be a transition.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        setMoving(
+          transitionOf(fadeIn, fadeIn.interpolation?.type === 'accelerate' ? 'ease-in' : 'linear'),
+        );
+        setOpacity(fadeIn.to);
+      });
     });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
+    return () => cancelAnimationFrame(frame);
+  }, [fadeIn]);
 
   const leaving = leave !== null;
   const leaveRef = useRef(leave);
@@ -58,17 +80,14 @@ function useFade(
       done();
       return;
     }
-    const animation = Animated.timing(opacity, {
-      toValue: fade.to,
-      duration: fade.duration,
-      delay: fade.startDelay ?? 0,
-      useNativeDriver: false,
-    });
-    animation.start(() => done());
-    return () => animation.stop();
-  }, [leaving, opacity]);
+    setMoving(transitionOf(fade, 'linear'));
+    setOpacity(fade.to);
+    // A timer rather than `transitionend`, which never comes when the opacity does not change.
+    const timer = setTimeout(done, fade.duration + (fade.startDelay ?? 0));
+    return () => clearTimeout(timer);
+  }, [leaving]);
 
-  return opacity;
+  return useMemo(() => ({ opacity, ...moving }), [opacity, moving]);
 }
 
 const Screen = memo(function Screen({
@@ -107,15 +126,15 @@ const Layer = memo(function Layer({
   defaults: NavigationOptions;
 }) {
   const closing = layer.closing === true;
-  const opacity = useFade(
+  const fade = useFade(
     enter,
     closing ? { transition: leave, onDone: () => host.finishClosing(layer.key) } : null,
   );
   const topIndex = layer.screens.length - 1;
   // Every screen of the stack stays mounted; only the top one is shown and takes touches.
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }]}
+    <View
+      style={[StyleSheet.absoluteFill, fade]}
       pointerEvents={closing ? 'none' : 'auto'}
       testID={`nav-layer-${layer.layoutId}`}
     >
@@ -136,7 +155,7 @@ const Layer = memo(function Layer({
           />
         </View>
       ))}
-    </Animated.View>
+    </View>
   );
 });
 

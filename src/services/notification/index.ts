@@ -36,7 +36,7 @@ export function createNotificationListener(deps: ListenerDeps) {
     try {
       const { token } = await deps.readAuth();
       if (!token) return;
-      deps.connect({
+      await deps.connect({
         token,
         callback: [
           {

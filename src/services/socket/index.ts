@@ -1,6 +1,7 @@
 // The one Socket.IO connection of the app. Screens reach it only through `pushSocketIO` and
-// `listenerSocketIO`; a new sign-in replaces it.
-import { io, type Socket } from 'socket.io-client';
+// `listenerSocketIO`; a new sign-in replaces it. The client library is fetched with the first
+// connection, so the sign-in screen does not wait for it.
+import type { Socket } from 'socket.io-client';
 
 import { Auth, URL } from '@/config';
 
@@ -16,6 +17,20 @@ export interface ConnectOptions {
 }
 
 let connection: Socket | null = null;
+// Counts opens and closes, so a connection whose library came after a newer open or a close is
+// never made.
+let generation = 0;
+
+type Client = typeof import('socket.io-client');
+let client: Promise<Client> | undefined;
+
+function loadClient(): Promise<Client> {
+  client ??= import('socket.io-client').catch((error: unknown) => {
+    client = undefined;
+    throw error;
+  });
+  return client;
+}
 
 /** The current connection, for diagnostics and tests. */
 export function currentSocket(): Socket | null {
@@ -23,6 +38,7 @@ export function currentSocket(): Socket | null {
 }
 
 export function stopConnection(): void {
+  generation += 1;
   const socket = connection;
   connection = null;
   try {
@@ -39,9 +55,15 @@ export function stopConnection(): void {
  * however often the link dropped. A browser cannot put headers on a WebSocket, so the token
  * travels in the handshake's `auth` as well as in the bearer header (used by polling).
  */
-export function initConnectWebsocket({ token, callback = [] }: ConnectOptions): void {
+export async function initConnectWebsocket({
+  token,
+  callback = [],
+}: ConnectOptions): Promise<void> {
+  stopConnection();
+  const opening = generation;
   try {
-    stopConnection();
+    const { io } = await loadClient();
+    if (opening !== generation) return;
     const socket = io(URL, {
       timeout: Auth.timeout,
       reconnection: true,
@@ -54,7 +76,7 @@ export function initConnectWebsocket({ token, callback = [] }: ConnectOptions): 
       socket.on(event, handle as (...args: unknown[]) => void);
     connection = socket;
   } catch {
-    connection = null;
+    if (opening === generation) connection = null;
   }
 }
 

@@ -1,7 +1,5 @@
 // What the composer's forms hold and hand over, the answer-row rules and the checks that turn a
 // form's record into a post draft.
-import uniqueId from 'lodash/uniqueId';
-
 import { PostType } from '@/config';
 import { themes } from '@/resources';
 import type { PickedPicture, PostDraft } from '@/store/entities';
@@ -85,7 +83,8 @@ export interface ComposerForm {
 }
 
 /** Row ids never repeat while the app runs. */
-export const newRowId = (): string => uniqueId('prefix-');
+let lastRowId = 0;
+export const newRowId = (): string => `prefix-${(lastRowId += 1)}`;
 
 export const emptyRow = (): AnswerRow => ({ id: newRowId(), text: '' });
 
