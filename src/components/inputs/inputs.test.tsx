@@ -114,16 +114,18 @@ describe('AutoGrowingTextInput', () => {
 });
 
 describe('SelectDateTime', () => {
-  const open = (request: Parameters<typeof SelectDateTime.show>[0]) => {
+  // The sheet's code comes with the first opening.
+  const open = async (request: Parameters<typeof SelectDateTime.show>[0]) => {
     render(<SelectDateTime />);
     act(() => {
       SelectDateTime.show(request);
     });
+    await screen.findByTestId('date-wheel');
   };
 
-  it('opens on initValue with the default title and hands back the confirmed entries', () => {
+  it('opens on initValue with the default title and hands back the confirmed entries', async () => {
     const onPickerConfirm = vi.fn();
-    open({ initValue: [15, 6, 2004], onPickerConfirm });
+    await open({ initValue: [15, 6, 2004], onPickerConfirm });
     expect(screen.getByText('Chọn tháng và năm')).toBeTruthy();
     expect(screen.getByText('Xác nhận')).toBeTruthy();
     expect(screen.getByText('Đóng')).toBeTruthy();
@@ -132,15 +134,15 @@ describe('SelectDateTime', () => {
     expect(screen.queryByTestId('date-wheel')).toBeNull();
   });
 
-  it('shows the title it is given', () => {
-    open({ title: 'Nhập ngày sinh' });
+  it('shows the title it is given', async () => {
+    await open({ title: 'Nhập ngày sinh' });
     expect(screen.getByText('Nhập ngày sinh')).toBeTruthy();
   });
 
-  it('offers only the days of the chosen month and never confirms 31 February', () => {
+  it('offers only the days of the chosen month and never confirms 31 February', async () => {
     const onPickerConfirm = vi.fn();
     const onPickerSelect = vi.fn();
-    open({ initValue: [31, 1, 2004], onPickerConfirm, onPickerSelect });
+    await open({ initValue: [31, 1, 2004], onPickerConfirm, onPickerSelect });
     expect(screen.getByTestId('date-wheel-day-31')).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('date-wheel-month-2'));
@@ -154,9 +156,9 @@ describe('SelectDateTime', () => {
     expect(onPickerConfirm).toHaveBeenCalledWith([28, 2, 2005]);
   });
 
-  it('hands the current entries to onPickerCancel on "Đóng"', () => {
+  it('hands the current entries to onPickerCancel on "Đóng"', async () => {
     const onPickerCancel = vi.fn();
-    open({ initValue: [1, 1, 1981], onPickerCancel });
+    await open({ initValue: [1, 1, 1981], onPickerCancel });
     fireEvent.click(screen.getByTestId('date-wheel-cancel'));
     expect(onPickerCancel).toHaveBeenCalledWith([1, 1, 1981]);
   });

@@ -202,7 +202,9 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
     };
   }, [host, backKey]);
 
-  useEffect(() => {
+  // Launched as soon as the root view is in the page, not after its first paint: the restore of
+  // the stored state that follows waits on storage, which can run while the browser paints.
+  useLayoutEffect(() => {
     host.launch();
   }, [host]);
 
