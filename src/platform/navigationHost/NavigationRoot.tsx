@@ -202,9 +202,7 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
     };
   }, [host, backKey]);
 
-  // Launched as soon as the root view is in the page, not after its first paint: the restore of
-  // the stored state that follows waits on storage, which can run while the browser paints.
-  useLayoutEffect(() => {
+  useEffect(() => {
     host.launch();
   }, [host]);
 
