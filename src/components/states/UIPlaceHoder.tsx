@@ -1,5 +1,5 @@
-import React, { type ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
+import React, { Fragment, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { themes } from '@/resources';
 
@@ -30,7 +30,11 @@ function DefaultRow() {
 
 const Gap = () => <View style={{ height: sizes.padding }} />;
 
-/** The skeleton list drawn while a list's first page loads. */
+/**
+ * The skeleton list drawn while a list's first page loads. It never scrolls, so it is a plain
+ * column rather than a list view, which would bring the list machinery into every chunk that
+ * shows a placeholder (the first script among them).
+ */
 export function UIPlaceHoder({
   size = 5,
   ListHeaderComponent = <View />,
@@ -39,18 +43,15 @@ export function UIPlaceHoder({
   const rows = Array.from({ length: size }, (_, i) => i);
   return (
     <Div wrapView>
-      <FlatList
-        data={rows}
-        scrollEnabled={false}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        style={{ backgroundColor: colors.white }}
-        ListHeaderComponent={ListHeaderComponent}
-        stickyHeaderIndices={[0]}
-        ItemSeparatorComponent={Gap}
-        keyExtractor={(i) => String(i)}
-        renderItem={() => (renderContent ? renderContent() : <DefaultRow />)}
-      />
+      <View style={{ flex: 1, overflow: 'hidden', backgroundColor: colors.white }}>
+        {ListHeaderComponent}
+        {rows.map((i) => (
+          <Fragment key={i}>
+            {i > 0 ? <Gap /> : null}
+            {renderContent ? renderContent() : <DefaultRow />}
+          </Fragment>
+        ))}
+      </View>
     </Div>
   );
 }
