@@ -1,5 +1,6 @@
 // Web build of the math view: KaTeX (mathViewKatex.web.ts) draws the formula. Its code is fetched
-// when the first formula is drawn; until it has come, the formula shows as its TeX text.
+// when the first formula is drawn (or when a screen preloads it); until it has come, the formula
+// shows as its TeX text.
 import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +10,7 @@ export type * from './mathViewTypes';
 
 interface MathRenderer {
   renderMath: (math: string, display?: boolean) => string;
+  preloadFonts: () => Promise<void>;
 }
 
 let renderer: MathRenderer | undefined;
@@ -27,6 +29,14 @@ function loadRenderer(): Promise<MathRenderer> {
     },
   );
   return pending;
+}
+
+/** Fetches KaTeX and its common faces ahead of the first formula, so it is drawn at once. */
+export function preloadMathView(): Promise<void> {
+  return loadRenderer().then(
+    (loaded) => loaded.preloadFonts(),
+    () => undefined,
+  );
 }
 
 function KatexMathView({ math, color, fontSize, display = false, style, testID }: MathViewProps) {
