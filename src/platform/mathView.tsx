@@ -18,6 +18,6 @@ function PlainMathView({ math, color, fontSize, style, testID }: MathViewProps) 
 export const MathView: MathViewComponent = PlainMathView;
 
 /** Nothing to fetch: the phone build draws formulas with what it has. */
-export function preloadMathView(): Promise<void> {
+export function preloadMathView(_formulas: readonly string[] = []): Promise<void> {
   return Promise.resolve();
 }

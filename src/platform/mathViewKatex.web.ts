@@ -14,11 +14,11 @@ export function renderMath(math: string, display = false): string {
   });
 }
 
-// The faces nearly every formula uses: fetched ahead, the first formulas are laid out once, with
-// their own glyphs, instead of again when the faces come.
+// The faces nearly every formula uses.
 const COMMON_FACES = ['1em KaTeX_Main', 'italic 1em KaTeX_Math'];
 
-export function preloadFonts(): Promise<void> {
+/** Loads the common faces, so the first formulas are laid out once, with their own glyphs. */
+export function loadCommonFaces(): Promise<void> {
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
   return Promise.all(COMMON_FACES.map((face) => document.fonts.load(face))).then(
     () => undefined,

@@ -21,7 +21,7 @@ const BUTTON = 40;
 // The numbers a screen's width shows (and a few more) come with the exam's first frame; the rest
 // follow in batches once the page is idle, so a long exam opens as fast as a short one.
 const FIRST_NUMBERS = Math.max(12, Math.ceil(widthScreen / BUTTON) + 2);
-const LATER_NUMBERS = 50;
+const LATER_NUMBERS = 25;
 
 /** How many numbers of `total` are drawn: the first screenful, then more while idle. */
 function useDrawnNumbers(total: number, index: number): number {
