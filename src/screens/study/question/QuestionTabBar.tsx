@@ -19,17 +19,24 @@ export interface QuestionTabBarProps {
 
 const BUTTON = 40;
 // The numbers a screen's width shows (and a few more) come with the exam's first frame; the rest
-// follow in batches once the page is idle, so a long exam opens as fast as a short one.
+// follow in small batches, each when the page is idle, once the opening has been drawn: a long
+// exam opens as fast as a short one, and no batch holds up its first frames.
 const FIRST_NUMBERS = Math.max(12, Math.ceil(widthScreen / BUTTON) + 2);
 const LATER_NUMBERS = 25;
+const OPENING_MS = 500;
 
 /** How many numbers of `total` are drawn: the first screenful, then more while idle. */
 function useDrawnNumbers(total: number, index: number): number {
   const [drawn, setDrawn] = useState(FIRST_NUMBERS);
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
-    if (drawn >= total) return undefined;
+    const timer = setTimeout(() => setOpened(true), OPENING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (!opened || drawn >= total) return undefined;
     return whenIdle(() => setDrawn((n) => n + LATER_NUMBERS));
-  }, [drawn, total]);
+  }, [opened, drawn, total]);
   // The current number is always there, with a screenful after it.
   return Math.min(total, Math.max(drawn, index + FIRST_NUMBERS));
 }
