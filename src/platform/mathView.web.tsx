@@ -57,11 +57,16 @@ function fetchCommonFaces() {
   for (const href of [mainFace, mathFace]) {
     if (document.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
     const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'font';
-    link.type = 'font/woff2';
-    link.crossOrigin = 'anonymous';
-    link.href = href;
+    // Fonts are fetched without credentials, also from the page's own origin.
+    for (const [name, value] of [
+      ['rel', 'preload'],
+      ['as', 'font'],
+      ['type', 'font/woff2'],
+      ['crossorigin', 'anonymous'],
+      ['href', href],
+    ]) {
+      link.setAttribute(name, value);
+    }
     document.head.appendChild(link);
   }
 }
