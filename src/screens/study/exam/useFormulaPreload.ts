@@ -13,12 +13,12 @@ const textsOf = (question: QuestionRecord): string[] => [
 ];
 
 /** Whether any question or answer of the paper holds a formula. */
-export function hasFormulas(questions: readonly QuestionRecord[]): boolean {
+function hasFormulas(questions: readonly QuestionRecord[]): boolean {
   return questions.some((question) => textsOf(question).some(isMath));
 }
 
 /** The formulas of one question and its answers, as the math view draws them. */
-export function formulasOf(question: QuestionRecord): string[] {
+function formulasOf(question: QuestionRecord): string[] {
   return textsOf(question)
     .filter(isMath)
     .flatMap((text) =>
