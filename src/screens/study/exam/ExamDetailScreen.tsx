@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdsBanner, Div, FlatIcon, HeaderBar, textFit, UIToast } from '@/components';
@@ -68,8 +68,9 @@ export function ExamDetailScreen({
   });
 
   // The exam screen (and KaTeX for a paper with formulas) is fetched while the facts are read, so
-  // "Bắt đầu làm bài" draws the first question at once.
-  useEffect(() => void preloadScreenOf(screens.QUESTION), []);
+  // "Bắt đầu làm bài" draws the first question at once. Asked before the facts are first painted:
+  // a student may press at once.
+  useLayoutEffect(() => void preloadScreenOf(screens.QUESTION), []);
   useFormulaPreload(questions);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 // An exam with formulas fetches the math view's code while its details are read, and draws the
 // formulas of its first question ahead, so that question is drawn at once when the student starts.
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { preloadMathView } from '@/platform/mathView';
 import type { QuestionRecord } from '@/store/exam';
@@ -29,7 +29,7 @@ function formulasOf(question: QuestionRecord): string[] {
 }
 
 export function useFormulaPreload(questions: readonly QuestionRecord[]): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!hasFormulas(questions)) return;
     void preloadMathView(questions[0] ? formulasOf(questions[0]) : []);
   }, [questions]);
