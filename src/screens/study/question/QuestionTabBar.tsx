@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { widthScreen } from '@/components';
-import { whenIdle } from '@/platform/idle';
+import { type CancelIdle, whenIdle } from '@/platform/idle';
 import { themes } from '@/resources';
 
 export interface QuestionTabBarProps {
@@ -19,11 +19,13 @@ export interface QuestionTabBarProps {
 
 const BUTTON = 40;
 // The numbers a screen's width shows (and a few more) come with the exam's first frame; the rest
-// follow in small batches, each when the page is idle, once the opening has been drawn: a long
-// exam opens as fast as a short one, and no batch holds up its first frames.
+// follow in small batches once the opening has been drawn, each in a long idle moment (no frame
+// being drawn, as while the student reads): a long exam opens as fast as a short one, and no batch
+// holds up a frame.
 const FIRST_NUMBERS = Math.max(12, Math.ceil(widthScreen / BUTTON) + 2);
 const LATER_NUMBERS = 25;
 const OPENING_MS = 500;
+const BATCH_IDLE_MS = 30;
 
 /** How many numbers of `total` are drawn: the first screenful, then more while idle. */
 function useDrawnNumbers(total: number, index: number): number {
@@ -35,7 +37,15 @@ function useDrawnNumbers(total: number, index: number): number {
   }, []);
   useEffect(() => {
     if (!opened || drawn >= total) return undefined;
-    return whenIdle(() => setDrawn((n) => n + LATER_NUMBERS));
+    let cancel: CancelIdle | undefined;
+    const ask = () => {
+      cancel = whenIdle((freeMs) => {
+        if (freeMs >= BATCH_IDLE_MS) setDrawn((n) => n + LATER_NUMBERS);
+        else ask();
+      });
+    };
+    ask();
+    return () => cancel?.();
   }, [opened, drawn, total]);
   // The current number is always there, with a screenful after it.
   return Math.min(total, Math.max(drawn, index + FIRST_NUMBERS));
