@@ -16,3 +16,8 @@ function PlainMathView({ math, color, fontSize, style, testID }: MathViewProps) 
 }
 
 export const MathView: MathViewComponent = PlainMathView;
+
+/** Nothing to fetch: the phone build draws formulas with what it has. */
+export function preloadMathView(_formulas: readonly string[] = []): Promise<void> {
+  return Promise.resolve();
+}

@@ -13,3 +13,15 @@ export function renderMath(math: string, display = false): string {
     strict: 'ignore',
   });
 }
+
+// The faces nearly every formula uses.
+const COMMON_FACES = ['1em KaTeX_Main', 'italic 1em KaTeX_Math'];
+
+/** Loads the common faces, so the first formulas are laid out once, with their own glyphs. */
+export function loadCommonFaces(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return Promise.all(COMMON_FACES.map((face) => document.fonts.load(face))).then(
+    () => undefined,
+    () => undefined,
+  );
+}

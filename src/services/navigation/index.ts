@@ -46,6 +46,7 @@ export const {
   updateCart,
   updateIndexBottomMenu,
   registerScreen,
+  preloadScreenOf,
   registerScreensWithStore,
   goToLoginScreen,
   goToHomeScreen,

@@ -9,6 +9,7 @@ import { AppSateAction } from '@/store/appstate';
 
 import { hideLoading, showLoading } from './loading';
 import type { ScreenProps } from './params';
+import { lazyScreen } from './registration';
 import { createNavigationService, PUSH_THROTTLE_MS } from './service';
 import { createSingletons } from './singletons';
 
@@ -154,6 +155,28 @@ describe('registerScreensWithStore', () => {
     await act(() => service.goToLoginScreen());
     await act(async () => void service.showModal('$ITEM', { title: 'Hàm số' }));
     expect(screen.getByText('the-store/$ITEM/Hàm số')).toBeTruthy();
+  });
+
+  it('fetches a registered screen ahead by its key, so its first drawing is the screen', async () => {
+    function Provider({ children }: { store: string; children?: ReactNode }) {
+      return <>{children}</>;
+    }
+    const Item = lazyScreen<ScreenProps<'$ITEM'>>(
+      async () =>
+        ({ title }) => <Text>{`item ${title}`}</Text>,
+      () => <Text>placeholder</Text>,
+    );
+    const host = createNavigationHost();
+    const service = createNavigationService({ host });
+    service.registerScreensWithStore({ $LOGIN: Blank, $ITEM: Item }, 'the-store', Provider);
+    await service.preloadScreenOf('$ITEM');
+    // A key with a screen of its own code, or none at all, has nothing to fetch.
+    await service.preloadScreenOf('$LOGIN');
+    await service.preloadScreenOf('$COMMENT');
+    render(<NavigationRoot host={host} />);
+    await act(() => service.goToLoginScreen());
+    act(() => void service.showModal('$ITEM', { title: 'Hàm số' }));
+    expect(screen.getByText('item Hàm số')).toBeTruthy();
   });
 });
 

@@ -10,6 +10,7 @@ import { screens } from '@/resources';
 
 import type { ParamsAnd, ScreenName, ScreenParams } from './params';
 import {
+  preloadScreen,
   type ScreenGuard,
   screenNames,
   type ScreenOf,
@@ -224,6 +225,9 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
   const updateIndexBottomMenu = (componentId: string, index = 0) =>
     host.mergeOptions(componentId, { bottomTabs: { currentTabIndex: index } });
 
+  // The screen of each key, so that a screen can fetch the code of the one it opens next.
+  const registered = new Map<ScreenName, object>();
+
   const registerScreen = <K extends ScreenName, S>(
     key: K,
     Screen: ScreenOf<K>,
@@ -232,7 +236,14 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
     Guard?: ScreenGuard,
   ) => {
     const wrapped = wrapScreen(Screen, store, Provider, Guard);
+    registered.set(key, Screen);
     host.register(key, () => wrapped);
+  };
+
+  /** Fetches the code of a lazily loaded screen ahead of its opening; other screens are ready. */
+  const preloadScreenOf = (key: ScreenName): Promise<void> => {
+    const Screen = registered.get(key);
+    return Screen ? preloadScreen(Screen) : Promise.resolve();
   };
 
   // ----- facade -----
@@ -317,6 +328,7 @@ export function createNavigationService({ host, now = Date.now }: NavigationServ
     updateCart,
     updateIndexBottomMenu,
     registerScreen,
+    preloadScreenOf,
     // facade
     registerScreensWithStore,
     goToLoginScreen,

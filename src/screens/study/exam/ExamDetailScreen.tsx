@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdsBanner, Div, FlatIcon, HeaderBar, textFit, UIToast } from '@/components';
@@ -8,7 +8,13 @@ import { screens, themes } from '@/resources';
 import { type ApiResponse, restApi } from '@/services/api';
 import { ModalAlert } from '@/services/dialogs';
 import type { ScreenProps } from '@/services/navigation';
-import { hideModal, popComponent, pushComponent, showModalScreen } from '@/services/navigation';
+import {
+  hideModal,
+  popComponent,
+  preloadScreenOf,
+  pushComponent,
+  showModalScreen,
+} from '@/services/navigation';
 import { listenerSocketIO, pushSocketIO, removeListeners } from '@/services/socket';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction } from '@/store/exam';
@@ -16,6 +22,7 @@ import { formattedDate } from '@/utils';
 
 import { InviteSheet, type OnlineFriend } from './InviteSheet';
 import { selectExamDetailScreen } from './selectors';
+import { useFormulaPreload } from './useFormulaPreload';
 
 export type ExamDetailScreenProps = ScreenProps<'$EXAM_DETAIL'>;
 
@@ -45,7 +52,7 @@ export function ExamDetailScreen({
   modal,
 }: ExamDetailScreenProps) {
   const dispatch = useAppDispatch();
-  const { data, user, isLoadingAppState } = useAppSelector(selectExamDetailScreen);
+  const { data, questions, user, isLoadingAppState } = useAppSelector(selectExamDetailScreen);
   const [sheetShown, setSheetShown] = useState(false);
   const [friends, setFriends] = useState<readonly OnlineFriend[]>([]);
   const [friendsLoading, setFriendsLoading] = useState(false);
@@ -59,6 +66,12 @@ export function ExamDetailScreen({
     close();
     return true;
   });
+
+  // The exam screen (and KaTeX for a paper with formulas) is fetched while the facts are read, so
+  // "Bắt đầu làm bài" draws the first question at once. Asked before the facts are first painted:
+  // a student may press at once.
+  useLayoutEffect(() => void preloadScreenOf(screens.QUESTION), []);
+  useFormulaPreload(questions);
 
   useEffect(() => {
     const onFriends = (list: unknown) => {

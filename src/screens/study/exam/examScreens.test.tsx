@@ -16,7 +16,13 @@ const nav = vi.hoisted(() => ({
   hideModalScreen: vi.fn(() => Promise.resolve('')),
   popComponent: vi.fn(() => Promise.resolve('')),
   pushComponent: vi.fn(() => Promise.resolve('')),
+  preloadScreenOf: vi.fn(() => Promise.resolve()),
   showModalScreen: vi.fn(),
+}));
+const preloadMathView = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('@/platform/mathView', async (original) => ({
+  ...(await original<object>()),
+  preloadMathView,
 }));
 vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), ...nav }));
 const socket = vi.hoisted(() => ({
@@ -52,7 +58,10 @@ describe('ExamDetailScreen', () => {
     type: 'Thi thử',
     createdAt: '2024-05-03T08:00:00.000Z',
   };
-  function open(props: { status?: string; endTime?: string; title?: string } = {}) {
+  function open(
+    props: { status?: string; endTime?: string; title?: string } = {},
+    questions = sampleQuestions(3),
+  ) {
     return renderWithStore(
       <ExamDetailScreen
         componentId="$EXAM_DETAIL"
@@ -61,7 +70,7 @@ describe('ExamDetailScreen', () => {
         status="START"
         {...props}
       />,
-      { exam: { detail: paper }, user: { data: { name: 'Nguyễn Minh An' } as never } },
+      { exam: { detail: paper, questions }, user: { data: { name: 'Nguyễn Minh An' } as never } },
     );
   }
   const friends = [
@@ -86,6 +95,23 @@ describe('ExamDetailScreen', () => {
     });
     expect(backKey.press()).toBe(true);
     expect(nav.hideModal).toHaveBeenCalledWith('$EXAM_DETAIL');
+  });
+
+  it('fetches the exam screen ahead, and for formulas KaTeX with the first question drawn', () => {
+    const { unmount } = open();
+    expect(nav.preloadScreenOf).toHaveBeenCalledWith('$QUESTION');
+    expect(preloadMathView).not.toHaveBeenCalled();
+    unmount();
+
+    const [first, second, third] = sampleQuestions(3);
+    const withFormulas = [
+      { ...first, answers: first.answers.map((a, i) => ({ ...a, content: `\\(x = ${i}\\)` })) },
+      second,
+      // Only the first question's formulas are drawn ahead.
+      { ...third, content: 'Tính \\(\\frac{1}{2}\\) và \\(y\\)' },
+    ];
+    open({}, withFormulas);
+    expect(preloadMathView).toHaveBeenCalledWith([0, 1, 2, 3].map((i) => `\\text{$x = ${i}$}`));
   });
 
   it('lists online friends from one listener; only a free friend can be invited', async () => {

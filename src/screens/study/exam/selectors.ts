@@ -6,9 +6,10 @@ import { AppSateSelectors } from '@/store/appstate';
 import { examSelector } from '@/store/exam';
 import { userSelector } from '@/store/user';
 
-/** The open exam, who is signed in, and the loading veil. */
+/** The open exam and its questions, who is signed in, and the loading veil. */
 export const selectExamDetailScreen = createStructuredSelector({
   data: examSelector.getExamDetail,
+  questions: examSelector.getQuestions,
   user: userSelector.getUser,
   isLoadingAppState: AppSateSelectors.isLoading,
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnswerKeyPanel } from './AnswerKeyPanel';
 import { AnswerChoiceList, AnswerList, rowColors } from './AnswerList';
 import { FormulaText } from './FormulaText';
+import { QuestionTabBar } from './QuestionTabBar';
 
 vi.mock('@/platform/mathView', () => ({
   MathView: ({ math }: { math: string }) => <span data-testid="math">{math}</span>,
@@ -88,5 +89,32 @@ describe('AnswerKeyPanel', () => {
     unmount();
     render(<AnswerKeyPanel answers={answers} isCorrect={2} detail="" />);
     expect(screen.getByTestId('answer-key').textContent).toContain('Đáp án C');
+  });
+});
+
+describe('QuestionTabBar', () => {
+  const routes = Array.from({ length: 200 }, (_, i) => ({ key: `q${i + 1}` }));
+  const numbers = () => screen.getAllByRole('tab').length;
+
+  it('draws a screenful of numbers at once and the rest once the opening is drawn', () => {
+    vi.useFakeTimers();
+    const jumpToIndex = vi.fn();
+    const { rerender } = render(
+      <QuestionTabBar navigationState={{ index: 0, routes }} jumpToIndex={jumpToIndex} />,
+    );
+    expect(numbers()).toBeGreaterThanOrEqual(12);
+    expect(numbers()).toBeLessThan(30);
+    fireEvent.click(screen.getByTestId('question-number-3'));
+    expect(jumpToIndex).toHaveBeenCalledWith(2);
+
+    // A move far ahead draws the numbers up to it (and a screenful after) at once.
+    rerender(<QuestionTabBar navigationState={{ index: 99, routes }} jumpToIndex={jumpToIndex} />);
+    expect(screen.getByTestId('question-number-100')).toBeTruthy();
+    expect(screen.queryByTestId('question-number-200')).toBeNull();
+
+    // Each batch waits for its own idle moment.
+    for (let step = 0; step < 20; step += 1) act(() => void vi.advanceTimersByTime(500));
+    expect(numbers()).toBe(200);
+    expect(screen.getByTestId('question-number-100').getAttribute('aria-selected')).toBe('true');
   });
 });
