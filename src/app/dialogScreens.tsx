@@ -8,7 +8,7 @@ import { whenIdle } from '@/platform/idle';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens } from '@/resources';
 import { SNACKBAR_SCREEN } from '@/services/dialogs';
-import { lazyScreen, preloadScreen, type ScreenName, type ScreenOf } from '@/services/navigation';
+import { lazyFolder, preloadScreen, type ScreenName, type ScreenOf } from '@/services/navigation';
 
 type DialogKey = keyof typeof modalScreens & ScreenName;
 
@@ -17,14 +17,11 @@ function Nothing() {
   return <View pointerEvents="none" />;
 }
 
-const load = () => import('@/components/modals').then((m) => m.modalScreens);
-
-const dialog = <K extends DialogKey>(key: K): ScreenOf<K> =>
-  lazyScreen(
-    async () => (await load())[key] as ScreenOf<K>,
-    Nothing,
-    (componentId) => navigationHost.announceTop(componentId),
-  );
+const dialog = lazyFolder(
+  () => import('@/components/modals').then((m) => m.modalScreens),
+  Nothing,
+  (componentId) => navigationHost.announceTop(componentId),
+);
 
 export const dialogScreens: { readonly [K in DialogKey]: ScreenOf<K> } = {
   [screens.ALERT_VIEW]: dialog(screens.ALERT_VIEW),

@@ -6,6 +6,7 @@ import { navigationHost } from '@/platform/navigationHost';
 import { screens } from '@/resources';
 import { SNACKBAR_SCREEN } from '@/services/dialogs';
 import {
+  lazyFolder,
   lazyScreen,
   type ScreenName,
   type ScreenOf,
@@ -32,17 +33,7 @@ function ScreenPlaceholder() {
 // Only the start-up spine and the sign-in screen come with the first script; every other screen
 // is fetched with its folder when first drawn.
 function folder<T extends Partial<Table>>(load: () => Promise<T>) {
-  return <K extends ScreenName & keyof T>(key: K): ScreenOf<K> =>
-    lazyScreen(
-      async () => {
-        const table: Partial<Table> = await load();
-        const screen = table[key];
-        if (!screen) throw new Error(`${key} is not in its folder`);
-        return screen;
-      },
-      ScreenPlaceholder,
-      announceTop,
-    );
+  return lazyFolder(load, ScreenPlaceholder, announceTop);
 }
 
 const studyFolder = folder(() => import('@/screens/study').then((m) => m.studyScreens));

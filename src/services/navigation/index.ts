@@ -12,6 +12,7 @@ export {
 export type { NavigationService, NavigationServiceDeps, NotificationRequest } from './service';
 export { createSingletons, type Singletons } from './singletons';
 export {
+  lazyFolder,
   lazyScreen,
   preloadScreen,
   preloadsAs,

@@ -120,3 +120,25 @@ export function lazyScreen<P extends { componentId: string }>(
   preloaders.set(LazyScreen, preload);
   return LazyScreen;
 }
+
+/**
+ * The screens of one chunk: each key's screen is fetched, with the whole table, when it is first
+ * drawn or preloaded, and draws `Placeholder` until then.
+ */
+export function lazyFolder<T extends Partial<ScreenTable>>(
+  load: () => Promise<T>,
+  Placeholder: ComponentType,
+  announceTop?: (componentId: string) => void,
+) {
+  return <K extends ScreenName & keyof T>(key: K): ScreenOf<K> =>
+    lazyScreen(
+      async () => {
+        const table: Partial<ScreenTable> = await load();
+        const screen = table[key];
+        if (!screen) throw new Error(`${key} is not in its folder`);
+        return screen;
+      },
+      Placeholder,
+      announceTop,
+    );
+}
