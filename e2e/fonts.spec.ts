@@ -107,7 +107,13 @@ async function textsWithoutFace(page: Page): Promise<Drawn[]> {
 }
 
 async function assertOneFont(page: Page, screen: string): Promise<void> {
-  assert.deepEqual(await textsWithoutFace(page), [], `texts of ${screen}`);
+  // A face starts loading once a text needs it: give the last ones a moment to arrive.
+  let faults = await textsWithoutFace(page);
+  for (let tries = 0; faults.length > 0 && tries < 20; tries += 1) {
+    await page.waitForTimeout(150);
+    faults = await textsWithoutFace(page);
+  }
+  assert.deepEqual(faults, [], `texts of ${screen}`);
 }
 
 describe('text font', () => {
