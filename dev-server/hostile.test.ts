@@ -104,13 +104,17 @@ describe('page policies and pictures', () => {
   });
 
   it.each([
-    ['toan', 200],
-    ['__proto__', 404],
-    ['constructor', 404],
-    ['hasOwnProperty', 404],
-    ['khong-co', 404],
-  ])('answers the subject picture %s with %i', async (slug, status) => {
-    expect((await fetch(`${server.url}/images/subject/${slug}.png`)).status).toBe(status);
+    ['subject', 'toan', 200],
+    ['subject', '__proto__', 404],
+    ['subject', 'constructor', 404],
+    ['subject', 'hasOwnProperty', 404],
+    ['subject', 'khong-co', 404],
+    ['fixture', 'mindmap', 200],
+    ['fixture', '__proto__', 404],
+    ['fixture', 'toString', 404],
+    ['fixture', 'khong-co', 404],
+  ])('answers the %s picture %s with %i', async (kind, name, status) => {
+    expect((await fetch(`${server.url}/images/${kind}/${name}.png`)).status).toBe(status);
   });
 
   it('finds no link preview for an inherited key', async () => {

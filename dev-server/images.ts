@@ -1,7 +1,8 @@
 import { encodePng } from './png.ts';
 
-// The default pictures are drawn here rather than shipped as binary files: a flat disc on a
-// background, enough for the app to show something where a member has no picture.
+// The stand-in's pictures are drawn here rather than shipped as binary files: a flat disc on a
+// background, enough for the app to show something where a member has no picture. Each is made
+// at least twice as large as the app draws it, so that it stays sharp on a phone's dense screen.
 
 type Rgb = [number, number, number];
 
@@ -10,23 +11,54 @@ function hex(colour: string): Rgb {
   return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
 }
 
-/** A square PNG: `background` with a disc of `foreground` (radius as a share of the side). */
+/**
+ * A `width` × `height` PNG: `background` with a centred disc of `foreground`, whose radius is a
+ * share of the shorter side. The disc's edge is smoothed over one pixel.
+ */
 export function discPicture(
-  size: number,
+  width: number,
+  height: number,
   background: string,
   foreground: string,
   radius = 0.3,
 ): Buffer {
   const bg = hex(background);
   const fg = hex(foreground);
-  const pixels = new Uint8Array(size * size * 4);
-  const centre = (size - 1) / 2;
-  const r2 = (radius * size) ** 2;
-  for (let y = 0; y < size; y += 1) {
-    for (let x = 0; x < size; x += 1) {
-      const inside = (x - centre) ** 2 + (y - centre) ** 2 <= r2;
-      pixels.set([...(inside ? fg : bg), 255], (y * size + x) * 4);
+  const pixels = new Uint8Array(width * height * 4);
+  const cx = (width - 1) / 2;
+  const cy = (height - 1) / 2;
+  const r = radius * Math.min(width, height);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const cover = Math.min(1, Math.max(0, r + 0.5 - Math.hypot(x - cx, y - cy)));
+      const i = (y * width + x) * 4;
+      for (let c = 0; c < 3; c += 1) pixels[i + c] = Math.round(bg[c] + (fg[c] - bg[c]) * cover);
+      pixels[i + 3] = 255;
     }
   }
-  return encodePng(size, size, pixels);
+  return encodePng(width, height, pixels);
 }
+
+export interface FixturePicture {
+  width: number;
+  height: number;
+  background: string;
+  foreground: string;
+}
+
+/**
+ * The pictures that the fixtures' posts and link previews carry, under "/images/fixture/<name>.png",
+ * each with the size the fixtures declare for it: the app lays a picture out by that size.
+ */
+export const fixturePictures = {
+  // A post's picture, drawn the window's width wide.
+  mindmap: { width: 1200, height: 800, background: '#fdf2e9', foreground: '#e67e22' },
+  // Link previews, drawn the post card's width wide.
+  home: { width: 1200, height: 630, background: '#087f7b', foreground: '#ffffff' },
+  schedule: { width: 1200, height: 800, background: '#2980b9', foreground: '#ecf0f1' },
+  guide: { width: 1600, height: 900, background: '#8e44ad', foreground: '#f1c40f' },
+} as const satisfies Record<string, FixturePicture>;
+
+export type FixturePictureName = keyof typeof fixturePictures;
+
+export const fixturePicturePath = (name: FixturePictureName) => `/images/fixture/${name}.png`;

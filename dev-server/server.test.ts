@@ -1,6 +1,8 @@
 import { io } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { linkPreviewFixtures } from './fixtures/linkPreviews.ts';
+import { postFixtures } from './fixtures/posts.ts';
 import { ADMIN_ID, MEMBER_ID } from './fixtures/users.ts';
 import { type RunningServer, startServer } from './server.ts';
 
@@ -114,6 +116,29 @@ describe('session endpoints', () => {
 });
 
 describe('pictures', () => {
+  /** The width and height written in a PNG's header. */
+  const sizeOf = async (path: string) => {
+    const bytes = Buffer.from(await (await fetch(server.url + path)).arrayBuffer());
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  };
+
+  it('serves each picture of the fixtures at the size they declare for it', async () => {
+    const declared = [
+      ...Object.values(linkPreviewFixtures).map((p) => ({
+        path: p.image,
+        width: p.imageWidth,
+        height: p.imageHeight,
+      })),
+      ...postFixtures().flatMap((post) =>
+        post.image.map((i) => ({ path: i.imagePath, width: i.width, height: i.height })),
+      ),
+    ];
+    expect(declared.length).toBeGreaterThan(3);
+    for (const { path, width, height } of declared) {
+      expect({ path, ...(await sizeOf(path)) }).toEqual({ path, width, height });
+    }
+  });
+
   it('serves the default pictures and stores a compressed upload only for a signed-in user', async () => {
     for (const path of ['/images/user.png', '/images/logo.jpg']) {
       const res = await fetch(server.url + path);

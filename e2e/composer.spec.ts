@@ -178,4 +178,38 @@ describe('composer', () => {
       );
     });
   });
+
+  it('draws the focus ring of every field of the question form clear of its text', async () => {
+    await inApp(async ({ page }) => {
+      await openComposer(page);
+      const composer = page.getByTestId('post-composer');
+      await composer.getByTestId('composer-tools').click();
+      await composer.getByText('Đặt câu hỏi', { exact: true }).click();
+      for (const field of ['composer-question-text', 'answer-input-0']) {
+        const input = composer.getByTestId(field);
+        await input.focus();
+        // The ring reaches as far inside the field's edge as its offset is negative; the text
+        // starts after the border and the padding.
+        const room = await input.evaluate((el) => {
+          const style = getComputedStyle(el);
+          const inside = Math.max(0, -parseFloat(style.outlineOffset));
+          return {
+            ring: style.outlineStyle,
+            sides: Object.fromEntries(
+              ['left', 'right', 'top', 'bottom'].map((edge) => [
+                edge,
+                parseFloat(style.getPropertyValue(`border-${edge}-width`)) +
+                  parseFloat(style.getPropertyValue(`padding-${edge}`)) -
+                  inside,
+              ]),
+            ),
+          };
+        });
+        assert.equal(room.ring, 'solid', `${field} shows a focus ring`);
+        for (const [edge, px] of Object.entries(room.sides)) {
+          assert.ok(px >= 2, `${field}: ${px} px between the ring and the text (${edge})`);
+        }
+      }
+    });
+  });
 });

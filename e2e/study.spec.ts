@@ -69,7 +69,7 @@ describe('study road', () => {
       assert.deepEqual(rated.body, { examId: exam, star: 4 });
       const row = page.locator('[data-testid^="history-score-"]');
       await row.first().waitFor();
-      assert.equal(await row.first().innerText(), 'Điếm số 0.25');
+      assert.equal(await row.first().innerText(), 'Điểm số 0.25');
       assert.deepEqual((await writeLogs()).slice(0, 2), ['BUSY', 'FREETIME']);
 
       // Retake from the history: opened as "(làm lại)", submitted as RESUBMIT.

@@ -154,7 +154,11 @@ function write(path: string, width: number, height: number, layers: Layer[], sam
 const teal = hex('#087f7b');
 const grey = hex('#63656f');
 const white = hex('#ffffff');
+// Each picture is made at least twice as large as the app draws it: tab icons are drawn 20 wide,
+// the profile and exercise tiles about 40, the sign-in logo about 200, a post's background the
+// window's width.
 const ICON = 64;
+const TILE = 128;
 const STROKE = 0.07;
 
 const house = poly([
@@ -238,24 +242,24 @@ function tabIcons(): void {
 const QUESTION_MARK = ['.###.', '#...#', '....#', '...#.', '..#..', '.....', '..#..'];
 
 function tiles(): void {
-  write('icons/question.png', ICON, ICON, [
+  write('icons/question.png', TILE, TILE, [
     { shape: circle(0.5, 0.5, 0.46), paint: hex('#e67e22') },
     { shape: glyph(QUESTION_MARK, 0.3, 0.2, 0.7, 0.82), paint: white },
   ]);
-  write('icons/theory.png', ICON, ICON, [
+  write('icons/theory.png', TILE, TILE, [
     { shape: circle(0.5, 0.5, 0.46), paint: hex('#3498db') },
     {
       shape: (u, v) => book((u - 0.5) / 0.6 + 0.5, (v - 0.52) / 0.6 + 0.5),
       paint: white,
     },
   ]);
-  write('icons/history.png', ICON, ICON, [
+  write('icons/history.png', TILE, TILE, [
     { shape: circle(0.5, 0.5, 0.46), paint: hex('#9b59b6') },
     { shape: outline(circle(0.5, 0.5, 0.32), 0.06), paint: white },
     { shape: segment(0.5, 0.5, 0.5, 0.28, 0.07), paint: white },
     { shape: segment(0.5, 0.5, 0.66, 0.58, 0.07), paint: white },
   ]);
-  write('icons/study.png', ICON, ICON, [
+  write('icons/study.png', TILE, TILE, [
     { shape: circle(0.5, 0.5, 0.46), paint: teal },
     {
       shape: poly([
@@ -269,7 +273,7 @@ function tiles(): void {
     { shape: roundRect(0.32, 0.48, 0.68, 0.7, 0.06), paint: white },
     { shape: segment(0.82, 0.44, 0.82, 0.66, 0.04), paint: white },
   ]);
-  write('images/picture.png', ICON, ICON, [
+  write('images/picture.png', TILE, TILE, [
     { shape: roundRect(0.1, 0.18, 0.9, 0.82, 0.08), paint: hex('#20bf6b') },
     { shape: circle(0.68, 0.36, 0.08), paint: hex('#f1c40f') },
     {
@@ -367,8 +371,8 @@ function reactions(): void {
   ]);
 }
 
-const BG_W = 480;
-const BG_H = 320;
+const BG_W = 960;
+const BG_H = 640;
 
 function snow(seed: number, top: string, bottom: string, flakes: number): Layer[] {
   const next = seeded(seed);
@@ -412,7 +416,7 @@ function backgrounds(): void {
 }
 
 function logo(): void {
-  const size = 256;
+  const size = 512;
   write('images/logo.png', size, size, [
     {
       shape: roundRect(0.04, 0.04, 0.96, 0.96, 0.2),

@@ -6,10 +6,12 @@ import { AppRegistry, type RootTag } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { startApp } from '@/app/startup';
 import { loadFocusRing } from '@/platform/focusRing';
+import { loadPictureFit } from '@/platform/pictureFit';
 import { loadTextFonts } from '@/platform/textFonts';
 
 loadTextFonts();
 loadFocusRing();
+loadPictureFit();
 startApp();
 
 AppRegistry.registerComponent('Luvaro', () => AppRoot);

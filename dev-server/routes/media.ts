@@ -5,14 +5,27 @@ import { currentUser, publicUrl, requireUser, type ServerContext } from '../cont
 import { newId, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { subjectColours } from '../fixtures/categories.ts';
-import { discPicture } from '../images.ts';
+import { discPicture, type FixturePictureName, fixturePictures } from '../images.ts';
 
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
+// Square, as every place the app draws them is; at least twice the largest of those (the
+// suggestion strip draws the logo about 216 wide, avatars are at most about 100).
 const pictures = {
-  user: discPicture(96, '#DCE0E9', '#65676b', 0.3),
-  logo: discPicture(128, '#087f7b', '#ffffff', 0.32),
+  user: discPicture(256, 256, '#DCE0E9', '#65676b', 0.3),
+  logo: discPicture(512, 512, '#087f7b', '#ffffff', 0.32),
 };
+
+/** Made on first use and kept: the larger ones take a moment to draw. */
+const made = new Map<string, Buffer>();
+function once(key: string, draw: () => Buffer): Buffer {
+  let picture = made.get(key);
+  if (!picture) {
+    picture = draw();
+    made.set(key, picture);
+  }
+  return picture;
+}
 
 // The declared type is not looked at: what a picture is comes from its first bytes.
 export const upload = multer({
@@ -79,7 +92,23 @@ export function mediaRoutes(router: Router, ctx: ServerContext): void {
       res.status(404).end();
       return;
     }
-    res.type('image/png').send(discPicture(64, '#ffffff', colour, 0.4));
+    // Subject icons are drawn at most about 50 wide.
+    res
+      .type('image/png')
+      .send(once(`subject/${slug}`, () => discPicture(128, 128, '#ffffff', colour, 0.4)));
+  });
+  router.get('/images/fixture/:name.png', (req, res) => {
+    const name = req.params.name;
+    if (!Object.hasOwn(fixturePictures, name)) {
+      res.status(404).end();
+      return;
+    }
+    const p = fixturePictures[name as FixturePictureName];
+    res
+      .type('image/png')
+      .send(
+        once(`fixture/${name}`, () => discPicture(p.width, p.height, p.background, p.foreground)),
+      );
   });
 
   router.post('/compress', requireUser(ctx), upload.single('image'), (req, res) => {

@@ -1,5 +1,8 @@
-// Browsers know no font by the app's names ("Roboto-Regular", ...): register Roboto's files under
-// them, with the Vietnamese subset, so text is not drawn in the browser's serif default.
+// The app draws its text in one font, Roboto, which browsers do not have. Styles name it in two
+// ways: the kit by face ("Roboto-Regular", "Roboto-Bold", ...), and every text that names no family
+// by react-native-web's default stack, which starts with system names and Roboto. Each of those
+// names gets Roboto's files here, with the Vietnamese subset, so that no text falls back to
+// whatever sans-serif the machine has, and a bold weight finds a bold file instead of a smeared one.
 import latin400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2';
 import latin500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2';
 import latin700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2';
@@ -23,12 +26,70 @@ const LATIN_EXT =
 const VIETNAMESE =
   'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB';
 
-const families: ReadonlyArray<[family: string, files: [string, string, string]]> = [
-  [themes.fonts.regular, [latin400, latinExt400, vi400]],
-  [themes.fonts.medium, [latin500, latinExt500, vi500]],
-  [themes.fonts.bold, [latin700, latinExt700, vi700]],
-  [themes.fonts.black.trim(), [latin900, latinExt900, vi900]],
+/** Roboto's files by weight, one for each subset. */
+const FILES: ReadonlyArray<[weight: number, files: ReadonlyArray<[url: string, range: string]>]> = [
+  [
+    400,
+    [
+      [latin400, LATIN],
+      [latinExt400, LATIN_EXT],
+      [vi400, VIETNAMESE],
+    ],
+  ],
+  [
+    500,
+    [
+      [latin500, LATIN],
+      [latinExt500, LATIN_EXT],
+      [vi500, VIETNAMESE],
+    ],
+  ],
+  [
+    700,
+    [
+      [latin700, LATIN],
+      [latinExt700, LATIN_EXT],
+      [vi700, VIETNAMESE],
+    ],
+  ],
+  [
+    900,
+    [
+      [latin900, LATIN],
+      [latinExt900, LATIN_EXT],
+      [vi900, VIETNAMESE],
+    ],
+  ],
 ];
+
+// react-native-web's stack for a text without a family, up to Roboto: a browser takes the first
+// name it has a face for, so every name before Roboto gets the faces too (on a Mac or Windows the
+// system font would win otherwise).
+const DEFAULT_STACK = ['-apple-system', 'BlinkMacSystemFont', 'Segoe UI', 'Roboto'];
+
+/**
+ * Every family name a style can carry, with its lightest weight. A named face is that face for a
+ * normal weight and a heavier face for a heavier one, as on a phone ("Roboto-Regular" in bold is
+ * Roboto's bold); the stack's names offer every weight.
+ */
+const FAMILIES: ReadonlyArray<[family: string, lightest: number]> = [
+  [themes.fonts.regular, 400],
+  [themes.fonts.medium, 500],
+  [themes.fonts.bold, 700],
+  [themes.fonts.black.trim(), 900],
+  ...DEFAULT_STACK.map((family): [string, number] => [family, 0]),
+];
+
+function textFontCss(): string {
+  return FAMILIES.flatMap(([family, lightest]) =>
+    FILES.filter(([weight]) => weight >= lightest).flatMap(([weight, files]) =>
+      files.map(
+        ([url, range]) =>
+          `@font-face{font-family:"${family}";font-weight:${weight};src:url("${url}") format("woff2");unicode-range:${range};font-display:swap;}`,
+      ),
+    ),
+  ).join('\n');
+}
 
 const STYLE_ID = 'luvaro-text-fonts';
 
@@ -36,17 +97,6 @@ export function loadTextFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = families
-    .flatMap(([family, [latin, latinExt, vi]]) =>
-      [
-        [latin, LATIN],
-        [latinExt, LATIN_EXT],
-        [vi, VIETNAMESE],
-      ].map(
-        ([url, range]) =>
-          `@font-face{font-family:"${family}";src:url("${url}") format("woff2");unicode-range:${range};font-display:swap;}`,
-      ),
-    )
-    .join('\n');
+  style.textContent = textFontCss();
   document.head.appendChild(style);
 }

@@ -65,7 +65,7 @@ export function ConfirmEmailScreen({
       <HeaderBar title="Xác nhận email" onBack={() => void hideModalScreen(componentId)} />
       <View style={styles.body}>
         <Label center>
-          Môt email xác nhận đã được gửi về email <Label bold>{email}</Label>, vui lòng kiểm tra và
+          Một email xác nhận đã được gửi về email <Label bold>{email}</Label>, vui lòng kiểm tra và
           nhập mã xác nhận !
         </Label>
         <TextInput

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { scale } from '@/components';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { themes } from '@/resources';
 
 const ROWS = Array.from({ length: 10 }, (_, i) => i);
@@ -16,8 +17,8 @@ export function CommentListSkeleton({ style }: { style?: StyleProp<ViewStyle> })
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(fade, { toValue: 0.4, duration: 700, useNativeDriver: true }),
-        Animated.timing(fade, { toValue: 1, duration: 700, useNativeDriver: true }),
+        Animated.timing(fade, { toValue: 0.4, duration: 700, useNativeDriver: nativeDriver }),
+        Animated.timing(fade, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
       ]),
     );
     loop.start();

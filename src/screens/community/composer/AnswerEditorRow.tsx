@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontFamily: fonts.bold,
     fontSize: sizes.fontSize,
-    marginRight: sizes.padding,
+    // The input's own side padding makes up the rest of the gap to the letter.
+    marginRight: sizes.padding - sizes.paddingText,
   },
   input: {
     flex: 1,
@@ -123,5 +124,7 @@ const styles = StyleSheet.create({
     fontSize: sizes.fontSize,
     fontFamily: fonts.regular,
     paddingVertical: sizes.padding,
+    // Room on the sides for the focus ring, which a text field draws just inside its edge.
+    paddingHorizontal: sizes.paddingText,
   },
 });

@@ -5,6 +5,7 @@ import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { ButtonCore, FlatIcon, ImageView, Label, widthScreen } from '@/components';
 import { URL } from '@/config';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { screens, themes } from '@/resources';
 import type { ScreenName, ScreenParams } from '@/services/navigation';
 import { openRoute, openScreen } from '@/services/navigation/openScreen';
@@ -189,8 +190,8 @@ function PostSkeletonView() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: nativeDriver }),
+        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: nativeDriver }),
       ]),
     );
     loop.start();

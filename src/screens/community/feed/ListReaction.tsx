@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { widthScreen } from '@/components';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { ListReactions, themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
 import { dismissOverlay } from '@/services/navigation';
@@ -26,14 +27,14 @@ export function ListReactionScreen({ componentId, top, onPressItem }: ListReacti
         toValue: 0,
         duration: SLIDE_MS,
         easing: ease,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
       ...grow.map((value, i) =>
         Animated.timing(value, {
           toValue: 1,
           duration: GROW_MS + STEP_MS * i,
           easing: ease,
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }),
       ),
     ]).start();

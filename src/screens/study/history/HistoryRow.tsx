@@ -35,7 +35,7 @@ function HistoryRowView({ item, onPress }: HistoryRowProps) {
         </View>
         <View style={styles.line}>
           <Text style={styles.text} testID={`history-score-${item._id}`}>
-            {score ? `Điếm số ${score}` : 'Điếm số'}
+            {score ? `Điểm số ${score}` : 'Điểm số'}
           </Text>
           <Text style={styles.time}>{item.createdAt ? timeSince(item.createdAt) : ''}</Text>
         </View>

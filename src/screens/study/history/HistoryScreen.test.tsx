@@ -72,7 +72,7 @@ describe('HistoryScreen', () => {
     ]);
     expect(screen.getByText('Mới làm')).toBeTruthy();
     expect(screen.getByText('Làm lại')).toBeTruthy();
-    expect(screen.getByTestId('history-score-a').textContent).toBe('Điếm số 7.50');
+    expect(screen.getByTestId('history-score-a').textContent).toBe('Điểm số 7.50');
   });
 
   it('offers retake and result, and alerts for an attempt whose exam is gone', () => {
