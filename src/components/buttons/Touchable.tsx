@@ -1,12 +1,14 @@
 import React, { type ReactNode } from 'react';
 import {
   type AccessibilityRole,
+  type AccessibilityState,
   Pressable,
   type StyleProp,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { focusRingInside } from '@/platform/focusRing';
 import { themes } from '@/resources';
 import { getClickableButton } from '@/services/navigation';
 
@@ -72,6 +74,7 @@ export type TouchableProps = Partial<Record<TouchablePaletteFlag, boolean>> & {
   /** For a control that shows only a glyph: what a screen reader says, and what it is. */
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 };
 
@@ -104,10 +107,14 @@ export function Touchable(p: TouchableProps) {
     if (getClickableButton() && p.onPress) p.onPress();
   }, sizes.DEBOUNCE);
   const common = {
+    // Rows and cards fill their list: the keyboard's ring is drawn inside their edge.
+    ...focusRingInside,
     onPress: () => press(),
     testID: p.testID,
     accessibilityLabel: p.accessibilityLabel,
-    accessibilityRole: p.accessibilityRole,
+    // A row or card that is pressed is a button unless its owner says otherwise.
+    accessibilityRole: p.accessibilityRole ?? 'button',
+    accessibilityState: p.accessibilityState,
   };
   const style = touchableStyle(p);
 

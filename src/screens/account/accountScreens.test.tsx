@@ -261,7 +261,7 @@ describe('ProvincePickerScreen', () => {
         onPressAdress={onPressAdress}
       />,
     );
-    expect(screen.getByTestId('province-3').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('province-3').getAttribute('aria-checked')).toBe('true');
     type('province-search', 'HO CHI MINH');
     expect(screen.queryByTestId('province-3')).toBeNull();
     press('province-5');
@@ -322,7 +322,7 @@ describe('SubjectChooserScreen', () => {
     });
   const saved = (ofType: (t: string) => Array<{ data?: unknown }>) =>
     ofType('user/UPDATE_GRADE_AND_CATEGORY').map((a) => a.data);
-  const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
+  const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-checked');
 
   it('opens a user without grades on grade 12 with nothing marked, and "Xong" disabled', () => {
     const { ofType } = open();
