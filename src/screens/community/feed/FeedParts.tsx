@@ -92,7 +92,8 @@ function SuggestionCard({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      // The card opens the member's page and holds buttons of its own: a link, not a button.
+      accessibilityRole="link"
       onPress={onOpen}
       style={styles.card}
       testID={`strip-card-${item._id}`}

@@ -72,7 +72,7 @@ const NumberButton = memo(function NumberButton({
       accessibilityLabel={`Câu ${page + 1}`}
       accessibilityState={{ selected: current }}
       // The strip is one tab stop, the current number; the arrow keys move along it.
-      focusable={current}
+      tabIndex={current ? 0 : -1}
       onPress={() => onPress(page)}
       style={[styles.button, current && styles.current]}
     >
