@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setClickableButton } from '@/services/navigation';
 
+import { RadioButton } from '../inputs/RadioButton';
 import { Label } from '../layout/Label';
 import { BlockButton } from './BlockButton';
 import { Button } from './Button';
 import { ButtonCore } from './ButtonCore';
-import { RadioButton } from '../inputs/RadioButton';
 import { Touchable } from './Touchable';
 
 beforeEach(() => {
