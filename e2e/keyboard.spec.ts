@@ -57,12 +57,23 @@ describe('keyboard', () => {
       // The study tab stayed the shown one: the pager never slid back to the feed.
       assert.equal(await page.getByTestId('tab-$HOME').getAttribute('aria-selected'), 'true');
 
-      // The row shows the themed ring all around it, inside its edge.
+      // The row shows the themed ring all around it, inside its edge, over its content.
       const ring = await page.evaluate(() => {
-        const style = getComputedStyle(document.activeElement as Element);
-        return { style: style.outlineStyle, offset: style.outlineOffset };
+        const row = document.activeElement as Element;
+        const style = getComputedStyle(row, '::after');
+        return {
+          style: style.borderStyle,
+          width: style.borderWidth,
+          color: style.borderColor,
+          inset: style.inset,
+        };
       });
-      assert.deepEqual(ring, { style: 'solid', offset: '-2px' });
+      assert.deepEqual(ring, {
+        style: 'solid',
+        width: '2px',
+        color: 'rgb(8, 127, 123)',
+        inset: '0px',
+      });
 
       // The exam detail opens over the tab frame: the Tab key stays inside it.
       await page.keyboard.press('Enter');

@@ -14,7 +14,11 @@ export function focusRingCss(color: string): string {
     `:focus{outline:none;}`,
     `:focus-visible{outline:2px solid ${color};outline-offset:2px;}`,
     `input:focus-visible,textarea:focus-visible{outline-offset:-2px;}`,
-    `[data-focus-ring="inside"]:focus-visible{outline-offset:-2px;}`,
+    // Every view of react-native-web is its own stacking level, painted over its parent's
+    // outline: the ring of a row is a layer above its content instead.
+    `[data-focus-ring="inside"]:focus-visible{outline:none;}`,
+    `[data-focus-ring="inside"]:focus-visible::after{content:"";position:absolute;inset:0;` +
+      `border:2px solid ${color};border-radius:inherit;pointer-events:none;z-index:1;}`,
   ].join('\n');
 }
 

@@ -107,8 +107,6 @@ export function Touchable(p: TouchableProps) {
     if (getClickableButton() && p.onPress) p.onPress();
   }, sizes.DEBOUNCE);
   const common = {
-    // Rows and cards fill their list: the keyboard's ring is drawn inside their edge.
-    ...focusRingInside,
     onPress: () => press(),
     testID: p.testID,
     accessibilityLabel: p.accessibilityLabel,
@@ -137,7 +135,8 @@ export function Touchable(p: TouchableProps) {
   }
   if (p.ripple && !isIOS()) {
     return (
-      <Pressable {...common} android_ripple={{ color: colors.fafafa }}>
+      // A ripple row fills its list from side to side: the keyboard's ring is drawn inside it.
+      <Pressable {...common} {...focusRingInside} android_ripple={{ color: colors.fafafa }}>
         <View style={{ backgroundColor: colors.white }}>{p.children}</View>
       </Pressable>
     );
