@@ -141,88 +141,90 @@ export function LoginScreen({
   ];
 
   return (
-    <Div flex={1} white safeKeyboard safeInput wrapView={!iOS} testID="login-screen">
-      <Div noflex center style={styles.logoBox}>
-        <Image
-          source={LOGO}
-          style={{ width: side, height: side }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </Div>
-      <Alert />
-      <View style={styles.panel}>
-        <Div noflex card padding={sizes.padding}>
-          <Input
-            testID="login-email"
-            email
-            value={email}
-            onChangeText={setEmail}
-            placeholder={string.username}
-            label={<FieldIcon name="user" />}
-            containerStyle={styles.field}
+    <View role="main" style={styles.main}>
+      <Div flex={1} white safeKeyboard safeInput wrapView={!iOS} testID="login-screen">
+        <Div noflex center style={styles.logoBox}>
+          <Image
+            source={LOGO}
+            style={{ width: side, height: side }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
           />
-          <Input
-            testID="login-password"
-            secure
-            value={password}
-            onChangeText={setPassword}
-            placeholder={string.password}
-            label={<FieldIcon name="lock" />}
-            containerStyle={styles.field}
-          />
-          <View style={styles.remember}>
-            <UICheckBox
-              testID="login-remember"
-              title={string.remember}
-              checked={checked}
-              onChecked={() => setChecked((value) => !value)}
-            />
-          </View>
         </Div>
-        <ButtonCore
-          testID="login-submit"
-          row
-          color={colors.green_sea}
-          disabled={isLoaded}
-          onPress={onLoginPress}
-          style={styles.submit}
-        >
-          <LoadingIndicator loading={isLoaded} size={sizes.iconSizeSmall} color={colors.white} />
-          <Label white bold h4>
-            {TITLE}
-          </Label>
-        </ButtonCore>
-        <View style={styles.divider}>
-          <View style={styles.line} />
-          <Label color={colors.gray3} style={styles.or}>
-            Hoặc
-          </Label>
-          <View style={styles.line} />
+        <Alert />
+        <View style={styles.panel}>
+          <Div noflex card padding={sizes.padding}>
+            <Input
+              testID="login-email"
+              email
+              value={email}
+              onChangeText={setEmail}
+              placeholder={string.username}
+              label={<FieldIcon name="user" />}
+              containerStyle={styles.field}
+            />
+            <Input
+              testID="login-password"
+              secure
+              value={password}
+              onChangeText={setPassword}
+              placeholder={string.password}
+              label={<FieldIcon name="lock" />}
+              containerStyle={styles.field}
+            />
+            <View style={styles.remember}>
+              <UICheckBox
+                testID="login-remember"
+                title={string.remember}
+                checked={checked}
+                onChecked={() => setChecked((value) => !value)}
+              />
+            </View>
+          </Div>
+          <ButtonCore
+            testID="login-submit"
+            row
+            color={colors.green_sea}
+            disabled={isLoaded}
+            onPress={onLoginPress}
+            style={styles.submit}
+          >
+            <LoadingIndicator loading={isLoaded} size={sizes.iconSizeSmall} color={colors.white} />
+            <Label white bold h4>
+              {TITLE}
+            </Label>
+          </ButtonCore>
+          <View style={styles.divider}>
+            <View style={styles.line} />
+            <Label color={colors.gray3} style={styles.or}>
+              Hoặc
+            </Label>
+            <View style={styles.line} />
+          </View>
+          <View style={styles.socialRow}>
+            {providers
+              .filter(({ provider }) => socialSignIn.isAvailable(provider))
+              .map(({ provider, color, icon }) => (
+                <ButtonCore
+                  key={provider}
+                  testID={`login-${provider.toLowerCase()}`}
+                  accessibilityLabel={provider}
+                  color={color}
+                  width={socialWidth}
+                  disabled={isLoaded}
+                  onPress={() => void onSocialPress(provider)}
+                  style={styles.social}
+                >
+                  {icon}
+                </ButtonCore>
+              ))}
+          </View>
         </View>
-        <View style={styles.socialRow}>
-          {providers
-            .filter(({ provider }) => socialSignIn.isAvailable(provider))
-            .map(({ provider, color, icon }) => (
-              <ButtonCore
-                key={provider}
-                testID={`login-${provider.toLowerCase()}`}
-                accessibilityLabel={provider}
-                color={color}
-                width={socialWidth}
-                disabled={isLoaded}
-                onPress={() => void onSocialPress(provider)}
-                style={styles.social}
-              >
-                {icon}
-              </ButtonCore>
-            ))}
-        </View>
-      </View>
-      <Label center bold h6 style={styles.version}>
-        {`Phiên bản cập nhật ${AppConfig.version}`}
-      </Label>
-    </Div>
+        <Label center bold h6 style={styles.version}>
+          {`Phiên bản cập nhật ${AppConfig.version}`}
+        </Label>
+      </Div>
+    </View>
   );
 }
 
@@ -241,6 +243,7 @@ function FieldIcon({ name }: { name: string }) {
 const LOGO = { uri: logo };
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   logoBox: { paddingTop: sizes.padding * 2 },
   panel: {
     flexGrow: 1,

@@ -129,6 +129,18 @@ describe('MainTabsScreen', () => {
     const badge = screen.getByTestId('notification-badge');
     expect(badge.textContent).toBe('7');
     expect(screen.getByTestId('tab-$NOTIFICATION_POST').contains(badge)).toBe(true);
+    // What the tab shows, the count, is in its name.
+    expect(screen.getByTestId('tab-$NOTIFICATION_POST').getAttribute('aria-label')).toBe(
+      'Thông báo 7',
+    );
+  });
+
+  it('keeps every page but the shown one out of reach of the keyboard and screen readers', () => {
+    renderFrame();
+    const inert = (key: string) => screen.getByTestId(`tab-scene-${key}`).hasAttribute('inert');
+    expect(TABS.map((tab) => inert(tab.key))).toEqual([false, true, true, true, true]);
+    fireEvent.click(screen.getByTestId('scene-$HOMEPAGE'));
+    expect(TABS.map((tab) => inert(tab.key))).toEqual([true, true, true, true, false]);
   });
 });
 

@@ -12,11 +12,14 @@ import {
 
 import { Div } from '@/components';
 import { ErrorBoundary } from '@/components/states/ErrorBoundary';
+import { hiddenFromUser } from '@/platform/hiddenFromUser';
 import { whenIdle } from '@/platform/idle';
 import { type NavigationHost, navigationHost } from '@/platform/navigationHost';
 import { Assets, type Picture, screens, themes } from '@/resources';
 import { useKeptAttemptOffer } from '@/screens/study/exam/useKeptAttemptOffer';
 import { preloadScreen, type ScreenProps, type ScreenTable } from '@/services/navigation';
+import { useAppSelector } from '@/store';
+import { AppSateSelectors } from '@/store/appstate';
 import { isIPhone } from '@/utils';
 
 import { preloadDialogs } from '../dialogScreens';
@@ -130,6 +133,7 @@ export function MainTabsScreen({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<ScrollViewInstance>(null);
   const onTop = useOnTop(componentId, host);
+  const unread = useAppSelector(AppSateSelectors.getNumNotification);
   useKeptAttemptOffer(componentId);
 
   const select = useCallback((next: number) => {
@@ -193,23 +197,26 @@ export function MainTabsScreen({
 
   const iOS = isIPhone();
   const tabBar = (
-    <View
-      testID="tab-bar"
-      accessibilityRole="tablist"
-      style={[styles.tabBar, iOS ? styles.lineTop : styles.lineBottom]}
-    >
-      {TABS.map((tab, i) => (
-        <TabButton
-          key={tab.key}
-          testID={`tab-${tab.key}`}
-          title={tab.title}
-          icon={i === index ? tab.selectedIcon : tab.icon}
-          active={i === index}
-          index={i}
-          goToPage={goToPage}
-          isBadge={tab.badge}
-        />
-      ))}
+    <View role="navigation" style={styles.bar}>
+      <View
+        testID="tab-bar"
+        accessibilityRole="tablist"
+        style={[styles.tabBar, iOS ? styles.lineTop : styles.lineBottom]}
+      >
+        {TABS.map((tab, i) => (
+          <TabButton
+            key={tab.key}
+            testID={`tab-${tab.key}`}
+            // The badge's count is part of what the tab shows, so it is part of its name.
+            title={tab.badge && unread ? `${tab.title} ${unread}` : tab.title}
+            icon={i === index ? tab.selectedIcon : tab.icon}
+            active={i === index}
+            index={i}
+            goToPage={goToPage}
+            isBadge={tab.badge}
+          />
+        ))}
+      </View>
     </View>
   );
 
@@ -231,7 +238,13 @@ export function MainTabsScreen({
       {TABS.map((tab, i) => {
         const Scene = scenes[i];
         return (
-          <View key={tab.key} style={[styles.page, { width }]} testID={`tab-scene-${tab.key}`}>
+          <View
+            key={tab.key}
+            style={[styles.page, { width }]}
+            testID={`tab-scene-${tab.key}`}
+            // Pages beside the current one are drawn but not shown: no focus, no screen reader.
+            {...hiddenFromUser(i !== index)}
+          >
             {visited.has(i) && Scene ? (
               // A tab that fails to draw fails alone; the tab bar is the way to the others.
               <ErrorBoundary onError={reportError}>
@@ -246,18 +259,29 @@ export function MainTabsScreen({
     </ScrollView>
   );
 
+  const main = (
+    <View role="main" style={styles.pager}>
+      {pages}
+    </View>
+  );
+
   return (
     <TabFrameContext.Provider value={frame}>
       <Div flex={1} white wrapView testID="main-tabs">
-        {index === 0 ? <FeedHeader componentId={componentId} /> : null}
-        {iOS ? pages : tabBar}
-        {iOS ? tabBar : pages}
+        {index === 0 ? (
+          <View role="banner" style={styles.bar}>
+            <FeedHeader componentId={componentId} />
+          </View>
+        ) : null}
+        {iOS ? main : tabBar}
+        {iOS ? tabBar : main}
       </Div>
     </TabFrameContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: { flexGrow: 0, flexShrink: 0 },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white, flexGrow: 0, flexShrink: 0 },
   lineBottom: { borderBottomWidth: 1, borderBottomColor: colors.borderColor },
   lineTop: { borderTopWidth: 1, borderTopColor: colors.borderColor },

@@ -30,5 +30,14 @@ export function DebouncedPressable({
     }, themes.sizes.DEBOUNCE);
   }
   const debounced = press.current;
-  return <Pressable {...rest} ref={buttonRef} style={style ?? {}} onPress={() => debounced()} />;
+  return (
+    <Pressable
+      {...rest}
+      // What is pressed is a button unless its owner gives it another role.
+      accessibilityRole={rest.accessibilityRole ?? (rest.role ? undefined : 'button')}
+      ref={buttonRef}
+      style={style ?? {}}
+      onPress={() => debounced()}
+    />
+  );
 }

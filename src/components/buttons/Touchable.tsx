@@ -1,12 +1,14 @@
 import React, { type ReactNode } from 'react';
 import {
   type AccessibilityRole,
+  type AccessibilityState,
   Pressable,
   type StyleProp,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { focusRingInside } from '@/platform/focusRing';
 import { themes } from '@/resources';
 import { getClickableButton } from '@/services/navigation';
 
@@ -72,6 +74,7 @@ export type TouchableProps = Partial<Record<TouchablePaletteFlag, boolean>> & {
   /** For a control that shows only a glyph: what a screen reader says, and what it is. */
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 };
 
@@ -107,7 +110,9 @@ export function Touchable(p: TouchableProps) {
     onPress: () => press(),
     testID: p.testID,
     accessibilityLabel: p.accessibilityLabel,
-    accessibilityRole: p.accessibilityRole,
+    // A row or card that is pressed is a button unless its owner says otherwise.
+    accessibilityRole: p.accessibilityRole ?? 'button',
+    accessibilityState: p.accessibilityState,
   };
   const style = touchableStyle(p);
 
@@ -130,7 +135,8 @@ export function Touchable(p: TouchableProps) {
   }
   if (p.ripple && !isIOS()) {
     return (
-      <Pressable {...common} android_ripple={{ color: colors.fafafa }}>
+      // A ripple row fills its list from side to side: the keyboard's ring is drawn inside it.
+      <Pressable {...common} {...focusRingInside} android_ripple={{ color: colors.fafafa }}>
         <View style={{ backgroundColor: colors.white }}>{p.children}</View>
       </Pressable>
     );

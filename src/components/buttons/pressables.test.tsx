@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setClickableButton } from '@/services/navigation';
 
+import { RadioButton } from '../inputs/RadioButton';
 import { Label } from '../layout/Label';
 import { BlockButton } from './BlockButton';
 import { Button } from './Button';
@@ -182,5 +183,28 @@ describe('ButtonCore with isPressable', () => {
     act(() => vi.advanceTimersByTime(200));
     const after = getComputedStyle(area).backgroundColor;
     expect({ held, after }).toEqual({ held: 'rgb(238, 238, 236)', after: 'rgba(0, 0, 0, 0)' });
+  });
+});
+
+describe('what the kit pressables say they are', () => {
+  it('a Touchable, BlockButton and ButtonCore are buttons unless given another role', () => {
+    render(
+      <>
+        <Touchable onPress={() => undefined} testID="row" />
+        <BlockButton onPress={() => undefined} testID="block" />
+        <ButtonCore onPress={() => undefined}>Gửi</ButtonCore>
+        <Touchable onPress={() => undefined} accessibilityRole="link" testID="link" />
+      </>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.getByTestId('link').getAttribute('role')).toBe('link');
+  });
+
+  it('a radio button is a checked radio with a handler, and no tab stop of its own without', () => {
+    const { rerender } = render(<RadioButton checked onChecked={() => undefined} />);
+    expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('true');
+    rerender(<RadioButton checked />);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(document.querySelector('[tabindex="0"]')).toBeNull();
   });
 });

@@ -72,6 +72,24 @@ describe('FlatIcon', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it('is heard only when it is a control or was given words: a glyph beside a text is not', () => {
+    render(
+      <>
+        <FlatIcon name="heart-outline" testID="drawing" />
+        <FlatIcon
+          name="more"
+          onPress={() => undefined}
+          accessibilityLabel="Thêm tác vụ"
+          testID="control"
+        />
+        <FlatIcon name="star" accessibilityLabel="Đánh giá" testID="meaning" />
+      </>,
+    );
+    expect(screen.getByTestId('drawing').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('Thêm tác vụ');
+    expect(screen.getByTestId('meaning').hasAttribute('aria-hidden')).toBe(false);
+  });
+
   it('registers the icon fonts with the page', () => {
     render(<FlatIcon isEntypo name="home" />);
     const css = document.getElementById('luvaro-icon-fonts')?.textContent ?? '';

@@ -21,7 +21,10 @@ export type FlatIconProps = IconFamilyFlags & {
   color?: string;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
-  /** What a screen reader says for an icon that is a control by itself; else the glyph's name. */
+  /**
+   * What a screen reader says for an icon that is a control by itself, or that means something
+   * with no text beside it. Without it, an icon that takes no press is hidden from screen readers.
+   */
   accessibilityLabel?: string;
   /** Accepted; they change nothing. */
   isAndroid?: boolean;
@@ -81,6 +84,9 @@ function FlatIconView({
       allowFontScaling={false}
       accessibilityLabel={accessibilityLabel ?? String(name)}
       accessibilityRole={onPress ? 'button' : undefined}
+      // A glyph that is no control and was given no words of its own is drawing only: the control
+      // around it, or the text beside it, says what it means.
+      aria-hidden={!onPress && accessibilityLabel === undefined ? true : undefined}
       style={[{ fontSize: size, color }, style, fontStyle]}
       onPress={onPress ? () => debounced() : undefined}
     >

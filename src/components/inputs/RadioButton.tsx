@@ -22,16 +22,22 @@ export function RadioButton({
   containerStyle,
 }: RadioButtonProps) {
   const { colors, sizes } = themes;
+  const mark = (
+    <View style={[{ ...noFlex, flexDirection: 'row', alignItems: 'center' }, containerStyle]}>
+      <FlatIcon
+        name={checked ? 'ios-radio-button-on' : 'ios-radio-button-off'}
+        size={scale(sizes.iconSize)}
+        color={colors.toolbarColor}
+        style={[{ marginRight: scale(sizes.margin) }, style]}
+      />
+    </View>
+  );
+  // Without a handler the button only marks the choice of the control around it: no tab stop of
+  // its own inside that control.
+  if (!onChecked) return mark;
   return (
-    <Touchable onPress={onChecked}>
-      <View style={[{ ...noFlex, flexDirection: 'row', alignItems: 'center' }, containerStyle]}>
-        <FlatIcon
-          name={checked ? 'ios-radio-button-on' : 'ios-radio-button-off'}
-          size={scale(sizes.iconSize)}
-          color={colors.toolbarColor}
-          style={[{ marginRight: scale(sizes.margin) }, style]}
-        />
-      </View>
+    <Touchable onPress={onChecked} accessibilityRole="radio" accessibilityState={{ checked }}>
+      {mark}
     </Touchable>
   );
 }

@@ -114,6 +114,25 @@ describe('NavigationRoot', () => {
     expect(screen.getByText('screen:A')).toBeTruthy();
   });
 
+  it('puts what lies under the topmost modal out of reach until the modal closes', async () => {
+    const { host } = setup();
+    const inert = (text: string) => screen.getByText(text).closest('[inert]') !== null;
+    await act(() => host.setRoot(stack('root', 'A')));
+    await act(() => host.showOverlay({ component: { id: 'O_1', name: 'O' } }));
+    // An overlay (a toast) takes nothing out of reach.
+    expect(inert('screen:A')).toBe(false);
+
+    await act(() => host.showModal({ component: { name: 'M' } }));
+    await act(() => host.showModal({ component: { name: 'N' } }));
+    expect([inert('screen:A'), inert('screen:M'), inert('screen:N')]).toEqual([true, true, false]);
+    expect(inert('screen:O_1')).toBe(false);
+
+    await act(() => host.dismissModal('N'));
+    expect([inert('screen:A'), inert('screen:M')]).toEqual([true, false]);
+    await act(() => host.dismissAllModals());
+    expect(inert('screen:A')).toBe(false);
+  });
+
   it('replaces the root, closing every modal; overlays stay', async () => {
     const { host } = setup();
     await act(() => host.setRoot(stack('root', 'A')));

@@ -12,6 +12,7 @@ import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { type BackKey, backKey as appBackKey } from '../backKey';
 import { listenForEscape } from '../backKeyListener.web';
+import { hiddenFromUser } from '../hiddenFromUser';
 import type { LayerNode, RenderableNavigationHost, ScreenNode } from './host';
 import { installOverlayPassThrough } from './overlayPassThrough.web';
 import { type ScreenPlace, ScreenPlaceContext } from './screenPlace';
@@ -115,10 +116,13 @@ const Layer = memo(function Layer({
   leave,
   background,
   modal,
+  covered,
 }: {
   host: RenderableNavigationHost;
   layer: LayerNode;
   modal: boolean;
+  /** A modal that is not closing lies above: this layer is seen at most, never used. */
+  covered: boolean;
   enter: TransitionOptions | undefined;
   leave: TransitionOptions | undefined;
   background: string;
@@ -137,6 +141,7 @@ const Layer = memo(function Layer({
       style={[StyleSheet.absoluteFill, fade]}
       pointerEvents={closing ? 'none' : 'auto'}
       testID={`nav-layer-${layer.layoutId}`}
+      {...hiddenFromUser(covered || closing)}
     >
       {layer.screens.map((screen, index) => (
         <View
@@ -147,6 +152,9 @@ const Layer = memo(function Layer({
             index !== topIndex && styles.hidden,
           ]}
           testID={`nav-screen-${screen.componentId}`}
+          // A pushed or modal screen is the page's main content while it is on top; the first
+          // screen of the root (the sign-in form, the tab frame) marks its own parts.
+          role={index > 0 || modal ? 'main' : undefined}
         >
           <Screen
             host={host}
@@ -207,6 +215,11 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
   }, [host]);
 
   const { root, modals, overlays, defaults } = state;
+  // Index of the topmost modal that stays: every layer beneath it is covered.
+  let topModal = -1;
+  modals.forEach((modal, i) => {
+    if (modal.closing !== true) topModal = i;
+  });
   const rootOptions = root ? host.resolveOptions(root, null) : defaults;
   return (
     <View style={styles.root}>
@@ -219,10 +232,11 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
           leave={undefined}
           background={DEFAULT_SCREEN_BACKGROUND}
           modal={false}
+          covered={topModal >= 0}
           defaults={defaults}
         />
       ) : null}
-      {modals.map((modal) => {
+      {modals.map((modal, i) => {
         const options = host.resolveOptions(modal, modal.screens[modal.screens.length - 1] ?? null);
         return (
           <Layer
@@ -233,6 +247,7 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
             leave={options.animations?.dismissModal}
             background={DEFAULT_SCREEN_BACKGROUND}
             modal
+            covered={i < topModal}
             defaults={defaults}
           />
         );

@@ -32,7 +32,12 @@ export function AccountFieldRow(props: AccountFieldRowProps) {
 
   if (props.isCheckBox) {
     return (
-      <View style={[styles.row, styles.line, styles.wrap]} testID={testID}>
+      <View
+        style={[styles.row, styles.line, styles.wrap]}
+        testID={testID}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={placeholder}
+      >
         <Label bold style={styles.genderLabel}>
           {placeholder}
         </Label>
@@ -42,6 +47,7 @@ export function AccountFieldRow(props: AccountFieldRowProps) {
             style={styles.gender}
             onPress={() => onChangeText?.(gender)}
             testID={testID && `${testID}-${gender}`}
+            accessibilityRole="radio"
             accessibilityState={{ checked: title === gender }}
           >
             <RadioButton checked={title === gender} />
@@ -56,7 +62,12 @@ export function AccountFieldRow(props: AccountFieldRowProps) {
     return (
       <View style={styles.row}>
         <Label bold>{placeholder}</Label>
-        <Pressable style={[styles.box, styles.line]} onPress={props.onPress} testID={testID}>
+        <Pressable
+          style={[styles.box, styles.line]}
+          onPress={props.onPress}
+          testID={testID}
+          accessibilityRole="button"
+        >
           <Label style={styles.grow}>{title}</Label>
           {props.icon ? (
             <FlatIcon isAntDesign name={props.icon} size={14} color={colors.gray3} />
@@ -73,7 +84,11 @@ export function AccountFieldRow(props: AccountFieldRowProps) {
         {props.disabled && props.required ? (
           <View style={[styles.box, styles.line]} testID={testID}>
             <Label style={styles.grow}>{title}</Label>
-            <Pressable onPress={props.onRightButton} testID={testID && `${testID}-verify`}>
+            <Pressable
+              onPress={props.onRightButton}
+              testID={testID && `${testID}-verify`}
+              accessibilityRole="button"
+            >
               <Label bold color={colors.alizarin}>
                 Xác thực
               </Label>

@@ -78,7 +78,9 @@ export class ItemPicker extends PureComponent<ItemPickerProps> {
         style={[styles.cell, { width: side, height: side }]}
         onPress={() => onPress(item.timestamp)}
         testID={`gallery-item-${item.image.filename}`}
-        accessibilityState={{ selected }}
+        // Several pictures may be picked at once: each cell is a check box.
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
       >
         <Image source={{ uri: item.image.uri }} style={styles.picture} />
         <View style={[styles.mark, selected && styles.marked]} />

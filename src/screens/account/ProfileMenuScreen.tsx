@@ -31,6 +31,7 @@ interface Tile {
 function TileCard({ label, picture, onPress }: Tile) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       testID={`tile-${label}`}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { FlatIcon, Label } from '@/components';
+import { FlatIcon, Label, spokenNames } from '@/components';
 import { themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
@@ -35,6 +35,7 @@ export function ProvincePickerScreen({
     <View style={styles.backdrop} testID="province-picker">
       <View style={styles.bar}>
         <FlatIcon
+          accessibilityLabel={spokenNames.back}
           name="chevron-back"
           size={sizes.iconSize}
           color={colors.textColor}
@@ -50,6 +51,7 @@ export function ProvincePickerScreen({
           testID="province-search"
         />
         <FlatIcon
+          accessibilityLabel={'Tìm kiếm'}
           name="search"
           size={sizes.iconSize}
           color={colors.textColor}
@@ -70,7 +72,9 @@ export function ProvincePickerScreen({
               style={styles.row}
               onPress={() => void pick(item)}
               testID={`province-${item.id}`}
-              accessibilityState={{ selected: picked }}
+              // One province of the list is the address: a choice of one.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: picked }}
             >
               <Label style={styles.name}>{item.value}</Label>
               <View style={[styles.mark, picked && styles.picked]} />

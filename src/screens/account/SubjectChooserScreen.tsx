@@ -57,7 +57,9 @@ function Choice({
       onPress={onPress}
       style={[styles.choice, chosen && styles.chosen]}
       testID={testID}
-      accessibilityState={{ selected: chosen }}
+      // Several may be chosen at once: each is a check box.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
     >
       <Label color={chosen ? colors.nephritis : colors.textColor}>{label}</Label>
     </Pressable>
@@ -98,13 +100,18 @@ export function SubjectChooserScreen({
         style={[styles.sheet, { height: height * 0.85, transform: [{ translateY: rise }] }]}
       >
         <View style={styles.bar}>
-          <Pressable onPress={close} testID="chooser-close">
+          <Pressable onPress={close} testID="chooser-close" accessibilityRole="button">
             <Label h4>Đóng</Label>
           </Pressable>
           <Label h4 bold>
             Chọn môn học
           </Label>
-          <Pressable onPress={done} disabled={!changed} testID="chooser-done">
+          <Pressable
+            onPress={done}
+            disabled={!changed}
+            testID="chooser-done"
+            accessibilityRole="button"
+          >
             <Label h4 color={changed ? colors.peter_river : colors.gray2}>
               Xong
             </Label>
@@ -144,6 +151,7 @@ export function SubjectChooserScreen({
               style={[styles.popover, { width: width * 0.6, minHeight: height / 4 }]}
               onPress={() => setHelp(false)}
               testID="chooser-help-popover"
+              accessibilityRole="button"
             >
               {HELP.map((line) => (
                 <Label key={line} white style={styles.helpLine}>

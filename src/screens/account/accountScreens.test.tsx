@@ -64,6 +64,9 @@ describe('AccountInfoScreen', () => {
     const { ofType, store } = open();
     expect(screen.queryByTestId('account-save')).toBeNull();
     type('account-name', 'Nguyễn Minh Anh');
+    // The genders are one choice of two: radios that say which is checked.
+    const genders = screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
+    expect(genders).toEqual(['true', 'false']);
     press('account-sex-Nữ');
     type('account-class', '12A2');
     press('account-save');
@@ -261,7 +264,7 @@ describe('ProvincePickerScreen', () => {
         onPressAdress={onPressAdress}
       />,
     );
-    expect(screen.getByTestId('province-3').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('province-3').getAttribute('aria-checked')).toBe('true');
     type('province-search', 'HO CHI MINH');
     expect(screen.queryByTestId('province-3')).toBeNull();
     press('province-5');
@@ -322,7 +325,12 @@ describe('SubjectChooserScreen', () => {
     });
   const saved = (ofType: (t: string) => Array<{ data?: unknown }>) =>
     ofType('user/UPDATE_GRADE_AND_CATEGORY').map((a) => a.data);
-  const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
+  // Grades and subjects are chosen several at a time: check boxes.
+  const selected = (id: string) => {
+    const box = screen.getByTestId(id);
+    expect(box.getAttribute('role')).toBe('checkbox');
+    return box.getAttribute('aria-checked');
+  };
 
   it('opens a user without grades on grade 12 with nothing marked, and "Xong" disabled', () => {
     const { ofType } = open();

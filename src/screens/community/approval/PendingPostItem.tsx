@@ -53,6 +53,7 @@ function PendingPostItemView({ post, author, question, onDecide }: PendingPostIt
       <View style={styles.buttons}>
         {DECISIONS.map((d, i) => (
           <Pressable
+            accessibilityRole="button"
             key={d.text}
             style={[styles.button, i > 0 && styles.divided]}
             onPress={() =>

@@ -43,6 +43,7 @@ function ReactionPill({ id, likes }: { id: string; likes: readonly Partial<ItemR
   const open = () => showModalScreen(screens.ListUserLike, { commentId: id });
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={open}
       style={[styles.pill, { right: -(10 + ICON * icons.length) }]}
       testID="comment-reactions"
@@ -66,8 +67,10 @@ function CommentBubbleView(p: CommentBubbleProps) {
         onLongPress={p.onPressMore}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
         testID={`comment-bubble-${p._id}`}
+        // The bubble opens its replies and holds the author's name and the reactions: a link.
+        accessibilityRole="link"
       >
-        <Pressable onPress={p.onPressUserName} testID="comment-author">
+        <Pressable accessibilityRole="button" onPress={p.onPressUserName} testID="comment-author">
           <Text style={styles.name}>{p.userName ?? ''}</Text>
         </Pressable>
         <TypeMemberLable role={p.role} />
@@ -82,16 +85,21 @@ function CommentBubbleView(p: CommentBubbleProps) {
       {p.hideControls ? null : (
         <View style={styles.controls}>
           <Text style={styles.control}>{p.updatedAt ? timeSince(p.updatedAt) : ''}</Text>
-          <Pressable onPress={p.onPressLike} onLongPress={p.onLongPressLike} testID="comment-like">
+          <Pressable
+            accessibilityRole="button"
+            onPress={p.onPressLike}
+            onLongPress={p.onLongPressLike}
+            testID="comment-like"
+          >
             <Text style={[styles.control, reaction && { color: reaction.color }]}>
               {reaction ? reaction.title : 'Yêu thích'}
             </Text>
           </Pressable>
-          <Pressable onPress={p.onPressForward} testID="comment-reply">
+          <Pressable accessibilityRole="button" onPress={p.onPressForward} testID="comment-reply">
             <Text style={styles.control}>Trả lời</Text>
           </Pressable>
           {p.onPressReport ? (
-            <Pressable onPress={p.onPressReport} testID="comment-report">
+            <Pressable accessibilityRole="button" onPress={p.onPressReport} testID="comment-report">
               <Text style={styles.control}>Báo cáo</Text>
             </Pressable>
           ) : null}

@@ -103,6 +103,7 @@ export function CommentInputBar(p: CommentInputBarProps) {
         <View style={[styles.replyTo, p.edited && styles.replyToEdit]} testID="reply-to">
           {p.edited ? null : (
             <FlatIcon
+              accessibilityLabel={'Bỏ trả lời'}
               name="close-circle"
               size={16}
               color={colors.gray3}
@@ -131,6 +132,7 @@ export function CommentInputBar(p: CommentInputBarProps) {
           style={styles.input}
         />
         <FlatIcon
+          accessibilityLabel={'Biểu tượng cảm xúc'}
           name="happy-outline"
           size={22}
           color={colors.gray3}

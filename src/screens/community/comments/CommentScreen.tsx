@@ -81,7 +81,12 @@ function PostHead({ id, tables, loading, isHasMore, isLoadMored, onLoadMore }: P
       )}
       <View style={styles.separator} />
       {isHasMore ? (
-        <Pressable onPress={onLoadMore} style={styles.more} testID="comment-load-more">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onLoadMore}
+          style={styles.more}
+          testID="comment-load-more"
+        >
           <LoadingIndicator loading={isLoadMored} size={12} />
           <Text style={styles.moreText}> Xem thêm bình luận</Text>
         </Pressable>
@@ -136,6 +141,7 @@ function CommentItemView(p: CommentItemProps) {
         const replier = p.users?.[reply.user ?? ''];
         return (
           <Pressable
+            accessibilityRole="button"
             key={reply._id}
             onPress={forward}
             style={styles.preview}

@@ -15,6 +15,27 @@ import {
 
 const { colors, sizes, fonts } = themes;
 
+/** What a screen reader calls each swatch of the palette, in its order. */
+const PALETTE_NAMES: readonly string[] = [
+  'Trắng',
+  'Xanh ngọc',
+  'Xanh lục bảo',
+  'Xanh mòng két',
+  'Xanh da trời',
+  'Tím thạch anh',
+  'Xanh đá phiến',
+  'Xanh biển',
+  'Xanh ngọc bích',
+  'Tím hoa cà',
+  'Xanh tím than',
+  'Vàng hướng dương',
+  'Cam cà rốt',
+  'Đỏ tươi',
+  'Cam',
+  'Cam bí ngô',
+  'Đỏ lựu',
+];
+
 export interface BackgroundPostFormProps {
   image: PickedPicture | null;
   onRemoveImage: () => void;
@@ -109,6 +130,7 @@ export function BackgroundPostForm({
             // Two entries share one colour: the position keys them.
             key={index}
             accessibilityRole="button"
+            accessibilityLabel={PALETTE_NAMES[index]}
             style={[styles.swatch, { backgroundColor: entry.color }]}
             onPress={() => setPalette(entry)}
             testID={`palette-${index + 1}`}

@@ -56,7 +56,12 @@ export function HomeFeedHeader({ componentId }: { componentId: string }) {
 function ComposerPromptView({ onCreate }: { onCreate: () => void }) {
   const user = useAppSelector(userSelector.getUser);
   return (
-    <Pressable onPress={onCreate} style={styles.prompt} testID="composer-prompt">
+    <Pressable
+      accessibilityRole="button"
+      onPress={onCreate}
+      style={styles.prompt}
+      testID="composer-prompt"
+    >
       <ImageView uri={user.avatar ? user.avatar : defaultUserPicture()} width={40} rect round />
       <View style={styles.promptText}>
         <Text style={styles.light}>{`Xin chào ${user.name ?? ''},`}</Text>
@@ -87,7 +92,13 @@ function SuggestionCard({
   onOpen: () => void;
 }) {
   return (
-    <Pressable onPress={onOpen} style={styles.card} testID={`strip-card-${item._id}`}>
+    <Pressable
+      // The card opens the member's page and holds buttons of its own: a link, not a button.
+      accessibilityRole="link"
+      onPress={onOpen}
+      style={styles.card}
+      testID={`strip-card-${item._id}`}
+    >
       <ImageView
         uri={item.avatar ? item.avatar : LOGO}
         width={CARD_WIDTH}

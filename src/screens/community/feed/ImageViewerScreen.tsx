@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AdsBanner, FlatIcon, heightScreen, widthScreen } from '@/components';
+import { AdsBanner, FlatIcon, heightScreen, spokenNames, widthScreen } from '@/components';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
@@ -57,6 +57,7 @@ export function ImageViewerScreen({
       </ScrollView>
       <View style={[styles.close, { top: isIPhone() ? 50 : 10 }]}>
         <FlatIcon
+          accessibilityLabel={spokenNames.close}
           name="close-circle-outline"
           size={20}
           color={colors.white}

@@ -105,7 +105,12 @@ function PostActionBarView(p: PostActionBarProps) {
   return (
     <View ref={bar} style={styles.bar}>
       {likes > 0 || comments > 0 ? (
-        <Pressable onPress={p.onPressComment} style={styles.summaryRow} testID="post-summary">
+        <Pressable
+          onPress={p.onPressComment}
+          style={styles.summaryRow}
+          testID="post-summary"
+          accessibilityRole="button"
+        >
           {likes > 0 ? <ReactionSummary num={likes} listIcons={p.listIcons} /> : <View />}
           {comments > 0 ? <Text style={styles.count}>{`${comments} bình luận`}</Text> : null}
         </Pressable>
@@ -120,14 +125,25 @@ function PostActionBarView(p: PostActionBarProps) {
         >
           <LikeButton isLiked={p.isLiked} icon={p.icon} />
         </Pressable>
-        <Pressable testID="comment-button" onPress={p.onPressComment} style={styles.action}>
+        <Pressable
+          testID="comment-button"
+          accessibilityRole="button"
+          onPress={p.onPressComment}
+          style={styles.action}
+        >
           <View style={styles.button}>
             <FlatIcon name="chatbubble-outline" size={ICON} color={colors.gray3} />
             <Text style={[styles.buttonText, { color: colors.gray3 }]}>Bình luận</Text>
           </View>
         </Pressable>
         {p.isExam ? (
-          <Pressable testID="exam-button" onPress={p.onPressExamDetail} style={styles.action}>
+          <Pressable
+            testID="exam-button"
+            accessibilityRole="button"
+            accessibilityLabel={`Xem đề thi, ${p.numExam} đánh giá`}
+            onPress={p.onPressExamDetail}
+            style={styles.action}
+          >
             <View style={styles.button}>
               <FlatIcon name="create-outline" size={ICON} color={colors.gray3} />
               <Text style={[styles.buttonText, { color: colors.gray3 }]}>{String(p.numExam)}</Text>

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { FlatIcon, ImageView, scale } from '@/components';
+import { FlatIcon, ImageView, scale, spokenNames } from '@/components';
 import { SkeletonLine } from '@/components/states/SkeletonLine';
 import { themes } from '@/resources';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
@@ -89,6 +89,7 @@ export function NoticeImage({ uri }: { uri: string | undefined }) {
 export function MoreButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <FlatIcon
+      accessibilityLabel={spokenNames.more}
       name="ellipsis-horizontal"
       size={sizes.iconSize}
       color={colors.gray3}

@@ -25,7 +25,12 @@ export const isWaitingRequest = (item: NotificationRecord) =>
 function NotificationRowView({ item, onPress, onAnswer, onRemove }: NotificationRowProps) {
   const social = item.type === NotificationType.SOCIAL;
   return (
-    <Touchable onPress={() => onPress(item)} testID={`notice-row-${item._id}`}>
+    <Touchable
+      onPress={() => onPress(item)}
+      testID={`notice-row-${item._id}`}
+      // The row opens what the notice is about and holds buttons of its own: a link, not a button.
+      accessibilityRole="link"
+    >
       <View style={[noticeStyles.row, { backgroundColor: rowBackground(item) }]}>
         <NoticeImage uri={item.image} />
         <View style={noticeStyles.middle}>
@@ -43,7 +48,8 @@ function NotificationRowView({ item, onPress, onAnswer, onRemove }: Notification
                 Đồng ý
               </ButtonCore>
               <View style={styles.gap} />
-              <ButtonCore color={colors.gray2} onPress={() => onAnswer(item, false)}>
+              {/* A grey dark enough for its white text to be read. */}
+              <ButtonCore color={colors.gray3} onPress={() => onAnswer(item, false)}>
                 Từ chối
               </ButtonCore>
             </View>

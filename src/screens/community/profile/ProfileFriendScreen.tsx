@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { AdsBanner, Div, FlatIcon, NotFound } from '@/components';
+import { AdsBanner, Div, FlatIcon, NotFound, spokenNames } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
@@ -178,6 +178,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
       <View style={styles.bar}>
         <FlatIcon
           isEntypo
+          accessibilityLabel={spokenNames.back}
           name="chevron-thin-left"
           size={sizes.iconSize - 5}
           color={colors.white}
@@ -190,6 +191,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
         {!isMe && isFriend(profile) ? (
           <FlatIcon
             isMaterialCommunityIcons
+            accessibilityLabel={spokenNames.more}
             name="dots-horizontal"
             size={sizes.iconSize}
             color={colors.white}

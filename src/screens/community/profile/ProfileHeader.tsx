@@ -75,7 +75,12 @@ function ProfileHeaderView({
     <View testID="profile-page-header">
       <View style={styles.block}>
         <Animated.View style={imageAvatarStyle}>
-          <Pressable onPress={onPressAvatar} testID="profile-page-avatar">
+          <Pressable
+            onPress={onPressAvatar}
+            testID="profile-page-avatar"
+            accessibilityRole="button"
+            accessibilityLabel="Ảnh đại diện"
+          >
             <ImageView
               uri={user.avatar ? user.avatar : defaultUserPicture()}
               width={AVATAR}
@@ -85,7 +90,13 @@ function ProfileHeaderView({
             />
           </Pressable>
           {isMe ? (
-            <Pressable style={styles.badge} onPress={onPressCamera} testID="profile-camera">
+            <Pressable
+              style={styles.badge}
+              onPress={onPressCamera}
+              testID="profile-camera"
+              accessibilityRole="button"
+              accessibilityLabel="Đổi ảnh đại diện"
+            >
               <FlatIcon name="camera" size={sizes.iconSizeSmall + 3} color={colors.textColor} />
             </Pressable>
           ) : null}

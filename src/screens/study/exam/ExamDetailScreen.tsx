@@ -134,16 +134,31 @@ export function ExamDetailScreen({
         <FactRow icon="rocket1" label="Số câu hỏi" value={data?.numOfQuestion} />
         <View style={styles.divider} />
         <Text style={styles.download}>Bản tải về :</Text>
-        <Pressable testID="exam-paper" onPress={openPaper} style={styles.paper}>
+        <Pressable
+          accessibilityRole="button"
+          testID="exam-paper"
+          onPress={openPaper}
+          style={styles.paper}
+        >
           <FlatIcon name="pdffile1" isAntDesign size={20} color={colors.alizarin} />
           <Text style={[styles.paperName, textFit.fill]}> {`${title ?? ''}.pdf`}</Text>
         </Pressable>
       </ScrollView>
       <AdsBanner />
-      <Pressable testID="invite-friends" onPress={openSheet} style={[styles.button, styles.red]}>
+      <Pressable
+        accessibilityRole="button"
+        testID="invite-friends"
+        onPress={openSheet}
+        style={[styles.button, styles.red]}
+      >
         <Text style={styles.buttonText}>Mời bạn bè thi cùng</Text>
       </Pressable>
-      <Pressable testID="start-exam" onPress={start} style={[styles.button, styles.accent]}>
+      <Pressable
+        accessibilityRole="button"
+        testID="start-exam"
+        onPress={start}
+        style={[styles.button, styles.accent]}
+      >
         <Text style={styles.buttonText}>Bắt đầu làm bài</Text>
       </Pressable>
       <InviteSheet
@@ -182,7 +197,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  red: { backgroundColor: colors.alizarin },
+  // The deeper theme red: white text on `alizarin` is too faint to read (3.7:1).
+  red: { backgroundColor: colors.pomegranate },
   accent: { backgroundColor: colors.accentColor },
   buttonText: { color: colors.white, fontFamily: themes.fonts.bold, fontWeight: 'bold' },
 });

@@ -20,14 +20,31 @@ const { colors } = themes;
 export function PageBar({ page, arrow, onPrev, onMiddle, onNext, testIDs }: PageBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable testID={testIDs.prev} onPress={onPrev} style={styles.side}>
+      <Pressable
+        testID={testIDs.prev}
+        accessibilityRole="button"
+        accessibilityLabel="Câu trước"
+        onPress={onPrev}
+        style={styles.side}
+      >
         <FlatIcon name="left" isAntDesign size={22} color={colors.white} />
       </Pressable>
-      <Pressable testID={testIDs.middle} onPress={onMiddle} style={styles.middle}>
+      <Pressable
+        testID={testIDs.middle}
+        accessibilityRole="button"
+        onPress={onMiddle}
+        style={styles.middle}
+      >
         <Text style={styles.number}>{`Câu ${page + 1}`}</Text>
         <FlatIcon name={arrow} isAntDesign size={16} color={colors.white} />
       </Pressable>
-      <Pressable testID={testIDs.next} onPress={onNext} style={styles.side}>
+      <Pressable
+        testID={testIDs.next}
+        accessibilityRole="button"
+        accessibilityLabel="Câu sau"
+        onPress={onNext}
+        style={styles.side}
+      >
         <FlatIcon name="right" isAntDesign size={22} color={colors.white} />
       </Pressable>
     </View>

@@ -24,6 +24,7 @@ const SubjectCell = memo(function SubjectCell({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`subject-${subject._id}`}
       onPress={() => onPressItem(subject)}
       style={styles.cell}

@@ -92,6 +92,7 @@ export function ExamCategoryScreen({ componentId }: ExamCategoryScreenProps) {
       <View style={styles.heading}>
         <Text style={styles.headingText}>Bài tập trắc nghiệm</Text>
         <Pressable
+          accessibilityRole="button"
           onPress={() => showModalScreen(screens.ChooserSubject, {}, {}, true)}
           testID="choose-more-subjects"
         >

@@ -24,6 +24,7 @@ export interface MenuTileProps {
 function MenuTileView({ title, source, color, style, onPress, testID }: MenuTileProps) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -75,6 +76,7 @@ export interface SubjectRowProps {
 function SubjectRowView({ item, onPress }: SubjectRowProps) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onPress(item)}
       style={styles.subject}
       testID={`subject-row-${item._id}`}

@@ -1,11 +1,13 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
+  type KeyDownEvent,
   Pressable,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
+  type ViewInstance,
 } from 'react-native';
 
 import { widthScreen } from '@/components';
@@ -55,16 +57,22 @@ const NumberButton = memo(function NumberButton({
   page,
   current,
   onPress,
+  buttonRef,
 }: {
   page: number;
   current: boolean;
   onPress: (page: number) => void;
+  buttonRef?: React.Ref<ViewInstance>;
 }) {
   return (
     <Pressable
+      ref={buttonRef}
       testID={`question-number-${page + 1}`}
       accessibilityRole="tab"
+      accessibilityLabel={`Câu ${page + 1}`}
       accessibilityState={{ selected: current }}
+      // The strip is one tab stop, the current number; the arrow keys move along it.
+      tabIndex={current ? 0 : -1}
       onPress={() => onPress(page)}
       style={[styles.button, current && styles.current]}
     >
@@ -85,6 +93,35 @@ export function QuestionTabBar({ navigationState, jumpToIndex }: QuestionTabBarP
 
   const drawn = useDrawnNumbers(routes.length, index);
 
+  // A number chosen with the arrow keys takes the focus once it is the current one.
+  const currentButton = useRef<ViewInstance>(null);
+  const focusCurrent = useRef(false);
+  useEffect(() => {
+    if (!focusCurrent.current) return;
+    focusCurrent.current = false;
+    currentButton.current?.focus();
+  }, [index]);
+  const onKeyDown = (event: KeyDownEvent) => {
+    const { key, altKey, ctrlKey, metaKey } = event.nativeEvent;
+    if (altKey || ctrlKey || metaKey) return;
+    const last = routes.length - 1;
+    const target =
+      key === 'ArrowLeft'
+        ? Math.max(0, index - 1)
+        : key === 'ArrowRight'
+          ? Math.min(last, index + 1)
+          : key === 'Home'
+            ? 0
+            : key === 'End'
+              ? last
+              : null;
+    if (target === null) return;
+    event.preventDefault();
+    if (target === index) return;
+    focusCurrent.current = true;
+    onPress(target);
+  };
+
   // The strip opens at its start: only a move scrolls it (scrolling on opening would lay out the
   // new screen before its first frame).
   const shownIndex = useRef(index);
@@ -95,10 +132,21 @@ export function QuestionTabBar({ navigationState, jumpToIndex }: QuestionTabBarP
   }, [index]);
 
   return (
-    <View style={styles.strip} accessibilityRole="tablist">
+    <View
+      style={styles.strip}
+      accessibilityRole="tablist"
+      accessibilityLabel="Danh sách câu hỏi"
+      onKeyDown={onKeyDown}
+    >
       <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>
         {routes.slice(0, drawn).map((route, page) => (
-          <NumberButton key={route.key} page={page} current={page === index} onPress={onPress} />
+          <NumberButton
+            key={route.key}
+            page={page}
+            current={page === index}
+            onPress={onPress}
+            buttonRef={page === index ? currentButton : undefined}
+          />
         ))}
       </ScrollView>
     </View>

@@ -117,4 +117,33 @@ describe('QuestionTabBar', () => {
     expect(numbers()).toBe(200);
     expect(screen.getByTestId('question-number-100').getAttribute('aria-selected')).toBe('true');
   });
+
+  it('is one tab stop, the current number, moved along with the arrow keys, Home and End', () => {
+    const jumpToIndex = vi.fn();
+    const short = routes.slice(0, 5);
+    const { rerender } = render(
+      <QuestionTabBar navigationState={{ index: 2, routes: short }} jumpToIndex={jumpToIndex} />,
+    );
+    const stops = screen.getAllByRole('tab').filter((n) => n.getAttribute('tabindex') === '0');
+    expect(stops.map((n) => n.getAttribute('data-testid'))).toEqual(['question-number-3']);
+
+    const strip = screen.getByRole('tablist');
+    for (const [key, to] of [
+      ['ArrowRight', 3],
+      ['ArrowLeft', 1],
+      ['End', 4],
+      ['Home', 0],
+    ] as const) {
+      fireEvent.keyDown(strip, { key });
+      expect(jumpToIndex).toHaveBeenLastCalledWith(to);
+    }
+    // At either end an arrow goes nowhere; other keys are left alone.
+    jumpToIndex.mockClear();
+    rerender(
+      <QuestionTabBar navigationState={{ index: 4, routes: short }} jumpToIndex={jumpToIndex} />,
+    );
+    fireEvent.keyDown(strip, { key: 'ArrowRight' });
+    fireEvent.keyDown(strip, { key: 'a' });
+    expect(jumpToIndex).not.toHaveBeenCalled();
+  });
 });
