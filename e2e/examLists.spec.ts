@@ -4,8 +4,18 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CLASSIFY_IDS } from '../dev-server/fixtures/classify.ts';
+import { PRACTICE_COUNT, practiceExamId, SUBJECT } from '../dev-server/fixtures/exams.ts';
 import { inApp } from './fixtures.ts';
-import { eventually, MEMBER, openTab, requests, resetServer, signIn } from './helpers.ts';
+import {
+  CLASSMATE,
+  type DemoAccount,
+  eventually,
+  MEMBER,
+  openTab,
+  requests,
+  resetServer,
+  signIn,
+} from './helpers.ts';
 import { EXAMS, lastRequest, TOAN_12 } from './studyHelpers.ts';
 
 const TOAN_TITLE = 'Đề thi thử THPT Quốc gia 2024 môn Toán - Lần 1';
@@ -13,8 +23,8 @@ const TOAN_TITLE = 'Đề thi thử THPT Quốc gia 2024 môn Toán - Lần 1';
 /** Pushes closer than 500 ms to the last one are dropped by the navigation service. */
 const afterPushThrottle = (page: Page) => page.waitForTimeout(600);
 
-async function openExercisesTab(page: Page): Promise<void> {
-  await signIn(page, MEMBER);
+async function openExercisesTab(page: Page, account: DemoAccount = MEMBER): Promise<void> {
+  await signIn(page, account);
   await openTab(page, 'EXAM_CATEGORY');
   await page.getByTestId('exercises-tab').waitFor();
 }
@@ -97,6 +107,39 @@ describe('exam lists', () => {
       await group.getByTestId('action-bar-back').click();
       await group.waitFor({ state: 'detached' });
       await tab.waitFor();
+    });
+  });
+
+  it('pages a subject’s exams of the demo data while the student scrolls', async () => {
+    await inApp(async ({ page }) => {
+      // Toán 11, the classmate's subject, holds the demo data's practice set.
+      await openExercisesTab(page, CLASSMATE);
+      await afterPushThrottle(page);
+      await page.getByTestId(`subject-row-${SUBJECT.toan11}`).click();
+      const list = page.getByTestId('exam-list-screen');
+      await list.getByTestId(`exam-row-${practiceExamId(1)}`).waitFor();
+      const asked = async () =>
+        (await requests('exam')).filter((r) => r.query.categoryId === SUBJECT.toan11);
+      assert.deepEqual(
+        (await asked()).map((r) => r.query.page),
+        ['0'],
+      );
+
+      await list.hover();
+      const oldest = list.getByTestId(`exam-row-${practiceExamId(PRACTICE_COUNT)}`);
+      await eventually(async () => {
+        await page.mouse.wheel(0, 2000);
+        return (await oldest.count()) === 1;
+      }, 'the last exam of the third page');
+      // Page 0 stands for the first page; the next two are asked for once each, then no more.
+      assert.deepEqual(
+        (await asked()).map((r) => r.query.page),
+        ['0', '2', '3'],
+      );
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(500);
+      assert.equal((await asked()).length, 3);
+      await oldest.getByText('Luyện tập Toán 11', { exact: false }).waitFor();
     });
   });
 });

@@ -104,6 +104,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The page's clock under the test's control from the first script on. */
   clock?: boolean;
+  /** A touch screen, as on a phone: touch events and no hover. */
+  hasTouch?: boolean;
 }
 
 export interface OpenedApp {
@@ -120,9 +122,10 @@ export async function openApp({
   chooserSeen = true,
   viewport = { width: 414, height: 800 },
   clock = false,
+  hasTouch = false,
 }: OpenOptions = {}): Promise<OpenedApp> {
   const { browser, server } = harness();
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, hasTouch });
   if (chooserSeen) await markChooserSeen(context);
   const page = await context.newPage();
   if (clock) await page.clock.install();

@@ -26,13 +26,15 @@ describe('a screen whose code comes on first opening', () => {
       });
 
       await page.evaluate(() => window.__luvaroShowModal?.('$TOPTEN'));
-      await page.getByTestId('screen-placeholder').waitFor();
+      // The ranking's own placeholder: a tab's may still be up while the feed's code arrives.
+      const placeholder = page.getByTestId('nav-screen-$TOPTEN').getByTestId('screen-placeholder');
+      await placeholder.waitFor();
       assert.equal(fetched.length, 1);
       assert.equal(await page.getByTestId('topten-screen').count(), 0);
 
       release();
       await page.getByTestId('topten-screen').waitFor();
-      await page.getByTestId('screen-placeholder').waitFor({ state: 'detached' });
+      await placeholder.waitFor({ state: 'detached' });
     });
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { AppConfig, AppConstants, URL } from './index';
+import { themes } from '@/resources';
+
+import { AppConfig, AppConstants, FirebaseConstants, URL } from './index';
 import { createConfig } from './tables';
 
 const ADS = {
@@ -55,6 +57,22 @@ describe('configuration built from settings', () => {
     expect(config.AppConstants.OneSignal_KEY).toBe(ADS.LUVARO_ONESIGNAL_APP_ID_IOS);
   });
 
+  it.each([
+    ['iOS', true, 20],
+    ['Android', false, 24],
+  ])('on %s STYLE is a subset of the theme with a status bar of %s', (_os, isIPhone, bar) => {
+    const { STYLE } = createConfig({ settings: {}, isIPhone, origin: ORIGIN });
+    const { STATUSBAR_HEIGHT, ...sizes } = STYLE;
+    expect(STATUSBAR_HEIGHT).toBe(bar);
+    expect(themes.sizes).toMatchObject(sizes);
+  });
+
+  it('takes the cloud API key from its setting only', () => {
+    const settings = { LUVARO_FIREBASE_API_KEY: ' key-of-this-deployment ' };
+    const config = createConfig({ settings, isIPhone: false, origin: ORIGIN });
+    expect(config.FirebaseConstants.KEY).toBe('key-of-this-deployment');
+  });
+
   it('reads the approvers as a comma-separated list', () => {
     const config = createConfig({
       settings: { LUVARO_APPROVER_EMAILS: ' a@x.test, ,B@y.test ' },
@@ -70,6 +88,7 @@ describe('loaded tables', () => {
     expect(AppConstants.BASE_URL).toBe(`${URL}/api/v2`);
     expect(URL.endsWith('/')).toBe(false);
     expect(AppConstants.OneSignal_KEY).toBe('');
+    expect(FirebaseConstants.KEY).toBe('');
     expect(AppConfig.version).toBe(80);
     expect(String(AppConfig.version)).toBe('80');
   });

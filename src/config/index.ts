@@ -18,5 +18,7 @@ export const AppConstants = config.AppConstants;
 export const Admob = config.Admob;
 export const AdmobConf = config.AdmobConf;
 export const AdsFAN = config.AdsFAN;
+export const FirebaseConstants = config.FirebaseConstants;
+export const STYLE = config.STYLE;
 /** E-mail addresses of the post approvers (setting LUVARO_APPROVER_EMAILS, comma-separated). */
 export const approverEmails: readonly string[] = config.approverEmails;

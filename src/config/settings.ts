@@ -51,6 +51,7 @@ export const SettingNames = {
   admobAndroidReward: 'LUVARO_ADMOB_ANDROID_REWARD',
   fanBannerIos: 'LUVARO_FAN_BANNER_IOS',
   fanBannerAndroid: 'LUVARO_FAN_BANNER_ANDROID',
+  firebaseApiKey: 'LUVARO_FIREBASE_API_KEY',
   approverEmails: 'LUVARO_APPROVER_EMAILS',
   appStoreUrl: 'LUVARO_APP_STORE_URL',
   walletUrl: 'LUVARO_MOMO_URL',

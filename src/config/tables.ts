@@ -15,6 +15,22 @@ export interface AdUnits {
   readonly AdMobReward: string;
 }
 
+// An earlier table of layout sizes and font names, a subset of the theme's sizes; read by nothing.
+const LAYOUT = {
+  padding: 10,
+  margin: 12,
+  radius: 10,
+  borderRadius: 8,
+  heightHeader: 50,
+  iconSize: 25,
+  imageSize: 40,
+  font: 12,
+  fontSize: 13.5,
+  fontSizeTitle: 13,
+  fontFamily: 'NunitoSansRegular',
+  fontFamilyBold: 'NunitoSans-Bold',
+} as const;
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -51,6 +67,9 @@ export function createConfig({ settings, isIPhone, origin }: ConfigSources) {
     Admob: androidAds,
     AdmobConf: isIPhone ? iosAds : androidAds,
     AdsFAN: Object.freeze({ BANNER: isIPhone ? read(S.fanBannerIos) : read(S.fanBannerAndroid) }),
+    // The cloud project's API key: read by nothing in the app, and never written in its code.
+    FirebaseConstants: Object.freeze({ KEY: read(S.firebaseApiKey) }),
+    STYLE: Object.freeze({ ...LAYOUT, STATUSBAR_HEIGHT: isIPhone ? 20 : 24 }),
     approverEmails: Object.freeze(readSettingList(S.approverEmails, settings)),
   };
 }

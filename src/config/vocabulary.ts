@@ -117,4 +117,17 @@ export const USER_STATUS = Object.freeze({
   CONNECTED: 'CONNECTED',
   DISCONNECTED: 'DISCONNECTED',
 } as const);
+/** Route names of an earlier navigation scheme; the screen keys of `screens` replaced them. */
+export const RouteKey = Object.freeze({
+  SPLASH: 'Splash',
+  LOGIN: 'Login',
+  HOME: 'Home',
+  CATEGORY: 'Category',
+  CHAPTER: 'Chapter',
+  EXAM: 'Exam',
+  QUESTION: 'Question',
+  RESULT: 'Result',
+  HISTORY: 'History',
+  PROFILE: 'Profile',
+} as const);
 export const ButtonStyle = Object.freeze({ Cancle: 'Cancle', OK: 'OK', NONE: 'NONE' } as const);

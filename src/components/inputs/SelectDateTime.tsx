@@ -1,8 +1,9 @@
 import React, { lazy, Suspense, useSyncExternalStore } from 'react';
 
-import { type DateTriple, normaliseDate } from './dateWheel';
+import { type DateTriple, daysInMonth, months, normaliseDate, years } from './dateWheel';
+import { currentWheels, hideWheels, showWheels, subscribeWheels, type WheelValue } from './wheels';
 
-const DateWheelSheet = lazy(() => import('./DateWheelSheet'));
+const WheelSheet = lazy(() => import('./WheelSheet'));
 
 export { days, months, years, daysInMonth } from './dateWheel';
 
@@ -21,69 +22,46 @@ export interface DatePicker {
   getSelectedValue(): DateTriple;
 }
 
-interface PickerState {
-  request: DatePickerRequest;
-  value: DateTriple;
-}
-
-// The one picker of the app: `show` sets it up anew, the mounted host draws it.
-let state: PickerState | null = null;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
-
-function setValue(next: DateTriple) {
-  if (!state) return;
-  state = { ...state, value: next };
-  emit();
-  state.request.onPickerSelect?.(next);
-}
-
-function close(kind: 'confirm' | 'cancel') {
-  if (!state) return;
-  const { request, value } = state;
-  state = null;
-  emit();
-  if (kind === 'confirm') request.onPickerConfirm?.(value);
-  else request.onPickerCancel?.(value);
-}
-
-const picker: DatePicker = {
-  hide: () => {
-    state = null;
-    emit();
-  },
-  isShown: () => state !== null,
-  getSelectedValue: () => state?.value ?? normaliseDate(undefined),
-};
+const asDate = (value: readonly WheelValue[]): DateTriple => normaliseDate(value.map(Number));
 
 /**
- * The date wheel: day, month and year. Mount it once near the root of the app (or of a screen);
- * `SelectDateTime.show` opens it. The day wheel offers only the days of the chosen month, so an
- * impossible date (31 February) can never be confirmed.
+ * The host of the app's one wheel sheet: the date wheel (day, month and year) and the wheel
+ * picker. Mount it once near the root of the app (or of a screen); `SelectDateTime.show` opens the
+ * date wheel. Its day wheel offers only the days of the chosen month, so an impossible date
+ * (31 February) can never be confirmed.
  */
 export function SelectDateTime() {
-  const current = useSyncExternalStore(subscribe, () => state);
+  const current = useSyncExternalStore(subscribeWheels, currentWheels);
   if (!current) return null;
   return (
     <Suspense fallback={null}>
-      <DateWheelSheet
-        title={current.request.title}
-        value={current.value}
-        setValue={setValue}
-        close={close}
-      />
+      <WheelSheet request={current.request} value={current.value} />
     </Suspense>
   );
 }
 
-/** Sets the one picker up anew with `request` and shows it. */
-SelectDateTime.show = (request: DatePickerRequest): DatePicker => {
-  state = { request, value: normaliseDate(request.initValue) };
-  emit();
-  return picker;
+/** Sets the one sheet up anew as the date wheel with `request` and shows it. */
+SelectDateTime.show = ({
+  initValue,
+  title,
+  onPickerConfirm,
+  onPickerCancel,
+  onPickerSelect,
+}: DatePickerRequest): DatePicker => {
+  const shown = showWheels({
+    title: title || 'Chọn tháng và năm',
+    testID: 'date-wheel',
+    names: ['day', 'month', 'year'],
+    value: normaliseDate(initValue),
+    columns: (value) => {
+      const [, month, year] = asDate(value);
+      return [Array.from({ length: daysInMonth(month, year) }, (_, i) => i + 1), months, years];
+    },
+    settle: asDate,
+    onConfirm: onPickerConfirm && ((value) => onPickerConfirm(asDate(value))),
+    onCancel: onPickerCancel && ((value) => onPickerCancel(asDate(value))),
+    onSelect: onPickerSelect && ((value) => onPickerSelect(asDate(value))),
+  });
+  return { ...shown, getSelectedValue: () => asDate(shown.getSelectedValue()) };
 };
-SelectDateTime.hide = picker.hide;
+SelectDateTime.hide = hideWheels;

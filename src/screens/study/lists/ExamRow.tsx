@@ -19,6 +19,20 @@ export function isNewExam(createdAt: string | undefined): boolean {
   return isOneDay(createdAt);
 }
 
+/** The yellow "Mới" band across the top right corner of a new exam's row or card. */
+export function NewExamRibbon() {
+  return (
+    <CornerRibbon
+      alignment="right"
+      cornerRadius={54}
+      style={styles.ribbon}
+      textStyle={styles.ribbonText}
+    >
+      Mới
+    </CornerRibbon>
+  );
+}
+
 function ExamRowView({ item, onPress }: ExamRowProps) {
   const open = !item.endTime;
   return (
@@ -39,16 +53,7 @@ function ExamRowView({ item, onPress }: ExamRowProps) {
           <Rating rating={item.star} size={sizes.start + 4} />
           <Text style={styles.count}>{`(${item.reviewCount ?? 0})`}</Text>
         </View>
-        {isNewExam(item.createdAt) ? (
-          <CornerRibbon
-            alignment="right"
-            cornerRadius={54}
-            style={styles.ribbon}
-            textStyle={styles.ribbonText}
-          >
-            Mới
-          </CornerRibbon>
-        ) : null}
+        {isNewExam(item.createdAt) ? <NewExamRibbon /> : null}
       </View>
     </Touchable>
   );

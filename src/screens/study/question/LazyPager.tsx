@@ -1,6 +1,8 @@
 import React, { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { horizontalSwipeArea } from '@/platform/swipeArea';
+
 export interface LazyPagerProps {
   count: number;
   index: number;
@@ -62,7 +64,7 @@ export function LazyPager({
     );
   }
   return (
-    <View style={styles.pager} {...responder.panHandlers}>
+    <View style={[styles.pager, horizontalSwipeArea]} {...responder.panHandlers}>
       {pages}
       {built.has(index) ? null : placeholder}
     </View>

@@ -1,5 +1,5 @@
-// The date wheel's sheet: fetched with the first opening of the picker, so the first script does
-// not carry the wheels and the modal they are drawn in.
+// The wheel sheet: fetched with the first opening of a picker, so the first script does not carry
+// the wheels and the modal they are drawn in.
 import React, { useEffect, useRef } from 'react';
 import {
   Modal,
@@ -15,14 +15,7 @@ import {
 import { themes } from '@/resources';
 
 import { Label } from '../layout/Label';
-import { type DateTriple, daysInMonth, months, normaliseDate, years } from './dateWheel';
-
-export interface DateWheelSheetProps {
-  title?: string;
-  value: DateTriple;
-  setValue: (next: DateTriple) => void;
-  close: (kind: 'confirm' | 'cancel') => void;
-}
+import { closeWheels, selectWheel, type WheelsState, type WheelValue } from './wheels';
 
 const ITEM_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -30,7 +23,7 @@ const { colors, sizes } = themes;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.modal },
-  sheet: { backgroundColor: '#FFFFFF', opacity: 1 },
+  sheet: { backgroundColor: colors.white, opacity: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,7 +33,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   wheels: { flexDirection: 'row', height: ITEM_HEIGHT * VISIBLE_ROWS },
-  wheel: { flex: 1 },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   band: {
     position: 'absolute',
@@ -55,13 +47,14 @@ const styles = StyleSheet.create({
 });
 
 interface WheelProps {
-  name: string;
-  values: readonly number[];
-  selected: number;
-  onSelect: (value: number) => void;
+  testID: string;
+  values: readonly WheelValue[];
+  selected: WheelValue;
+  flex: number;
+  onSelect: (value: WheelValue) => void;
 }
 
-function Wheel({ name, values, selected, onSelect }: WheelProps) {
+function Wheel({ testID, values, selected, flex, onSelect }: WheelProps) {
   const ref = useRef<ScrollViewInstance>(null);
   const index = Math.max(0, values.indexOf(selected));
   useEffect(() => {
@@ -70,15 +63,15 @@ function Wheel({ name, values, selected, onSelect }: WheelProps) {
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = Math.round(e.nativeEvent.contentOffset.y / ITEM_HEIGHT);
     const value = values[Math.min(Math.max(i, 0), values.length - 1)];
-    if (value !== selected) onSelect(value);
+    if (value !== undefined && value !== selected) onSelect(value);
   };
   const pad = ITEM_HEIGHT * Math.floor(VISIBLE_ROWS / 2);
   return (
-    <View style={styles.wheel}>
+    <View style={{ flex }}>
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={ref}
-        testID={`date-wheel-${name}`}
+        testID={testID}
         showsVerticalScrollIndicator={false}
         snapToInterval={ITEM_HEIGHT}
         decelerationRate="fast"
@@ -86,11 +79,11 @@ function Wheel({ name, values, selected, onSelect }: WheelProps) {
         onMomentumScrollEnd={settle}
         onScrollEndDrag={settle}
       >
-        {values.map((v) => (
+        {values.map((v, i) => (
           <Pressable
-            key={v}
+            key={`${i}:${v}`}
             style={styles.item}
-            testID={`date-wheel-${name}-${v}`}
+            testID={`${testID}-${v}`}
             onPress={() => onSelect(v)}
           >
             <Label
@@ -107,47 +100,39 @@ function Wheel({ name, values, selected, onSelect }: WheelProps) {
   );
 }
 
-export default function DateWheelSheet({ title, value, setValue, close }: DateWheelSheetProps) {
-  const [day, month, year] = value;
-  const dayValues = Array.from({ length: daysInMonth(month, year) }, (_, i) => i + 1);
+export default function WheelSheet({ request, value }: WheelsState) {
+  const { testID, title, names, widths } = request;
+  const columns = request.columns(value);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => close('cancel')}>
+    <Modal visible transparent animationType="slide" onRequestClose={() => closeWheels('cancel')}>
       <View style={styles.root}>
-        <View style={styles.sheet} testID="date-wheel">
+        <View style={styles.sheet} testID={testID}>
           <View style={styles.bar}>
-            <Pressable onPress={() => close('cancel')} testID="date-wheel-cancel">
+            <Pressable onPress={() => closeWheels('cancel')} testID={`${testID}-cancel`}>
               <Label h4 gray2>
                 Đóng
               </Label>
             </Pressable>
             <Label h4 semibold>
-              {title || 'Chọn tháng và năm'}
+              {title}
             </Label>
-            <Pressable onPress={() => close('confirm')} testID="date-wheel-confirm">
+            <Pressable onPress={() => closeWheels('confirm')} testID={`${testID}-confirm`}>
               <Label h4 semibold primary>
                 Xác nhận
               </Label>
             </Pressable>
           </View>
           <View style={styles.wheels}>
-            <Wheel
-              name="day"
-              values={dayValues}
-              selected={day}
-              onSelect={(d) => setValue([d, month, year])}
-            />
-            <Wheel
-              name="month"
-              values={months}
-              selected={month}
-              onSelect={(m) => setValue(normaliseDate([day, m, year]))}
-            />
-            <Wheel
-              name="year"
-              values={years}
-              selected={year}
-              onSelect={(y) => setValue(normaliseDate([day, month, y]))}
-            />
+            {columns.map((values, wheel) => (
+              <Wheel
+                key={names[wheel] ?? wheel}
+                testID={`${testID}-${names[wheel] ?? wheel}`}
+                values={values}
+                selected={value[wheel] ?? ''}
+                flex={widths?.[wheel] ?? 1}
+                onSelect={(entry) => selectWheel(wheel, entry)}
+              />
+            ))}
           </View>
         </View>
       </View>

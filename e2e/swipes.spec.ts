@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { inApp } from './fixtures.ts';
+import { eventually, resetServer } from './helpers.ts';
+import {
+  answerId,
+  choose,
+  EXAMS,
+  openStudyTab,
+  rate,
+  startExam,
+  submitExam,
+} from './studyHelpers.ts';
+
+type Point = { x: number; y: number };
+
+/**
+ * One finger dragged from `from` to `to` through the browser's own touch input, as a phone's
+ * browser delivers it: the browser decides what is its own pan, and sends the moves accordingly.
+ */
+async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [
+    { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  const steps = 8;
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+type Where = 'card' | 'answers' | 'empty';
+
+/** A swipe across most of the current question page, at the height of `where`. */
+async function swipe(page: Page, direction: 'left' | 'right', where: Where): Promise<void> {
+  const box = await page.getByTestId('pager-current').boundingBox();
+  if (!box) throw new Error('no current page');
+  const heights = { card: 40, answers: box.height * 0.45, empty: box.height - 30 };
+  const y = box.y + heights[where];
+  const [a, b] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  const [from, to] = direction === 'left' ? [a, b] : [b, a];
+  await drag(page, { x: from, y }, { x: to, y });
+}
+
+const examNumber = (page: Page) =>
+  page.locator('[data-testid^="question-number-"][aria-selected="true"]').innerText();
+const resultNumber = (page: Page) =>
+  page
+    .getByTestId('result-grid')
+    .getByText(/^Câu \d+$/)
+    .innerText();
+
+async function expectNumber(read: () => Promise<string>, want: string): Promise<void> {
+  await eventually(async () => (await read()).trim() === want, `question ${want}`, 3000);
+}
+
+const PLACES: Where[] = ['card', 'answers', 'empty'];
+
+/** Three swipes forward, one question each, then three back, each over another part of the page. */
+async function swipeThereAndBack(
+  page: Page,
+  read: () => Promise<string>,
+  label: (n: number) => string,
+): Promise<void> {
+  await expectNumber(read, label(1));
+  for (const [i, where] of PLACES.entries()) {
+    await swipe(page, 'left', where);
+    await expectNumber(read, label(i + 2));
+  }
+  for (const [i, where] of PLACES.entries()) {
+    await swipe(page, 'right', where);
+    await expectNumber(read, label(3 - i));
+  }
+}
+
+describe('swipes', () => {
+  beforeEach(async () => {
+    await resetServer();
+  });
+
+  it('turns one question per swipe, every time, on the exam and the result screens', async () => {
+    await inApp(
+      async ({ page }) => {
+        await openStudyTab(page);
+        await startExam(page, EXAMS.toan40);
+        const exam = () => examNumber(page);
+        await swipeThereAndBack(page, exam, String);
+
+        // Rightward swipes from the left edge, over the first question and over the header, are
+        // not a step back in the browser's history.
+        const address = page.url();
+        const pager = await page.getByTestId('pager-current').boundingBox();
+        if (!pager) throw new Error('no current page');
+        for (const y of [pager.y + pager.height / 2, 20]) {
+          await drag(page, { x: 2, y }, { x: pager.width - 10, y });
+        }
+        await page.waitForTimeout(500);
+        assert.equal(page.url(), address);
+        await expectNumber(exam, '1');
+
+        await choose(page, 1, answerId('toan40', 1, 0));
+        await submitExam(page);
+        await rate(page, 3);
+        await page.getByTestId('history-screen').waitFor();
+        await page.locator('[data-testid^="history-row-"]').first().click();
+        await page.getByText('Xem kết quả').click();
+        await page.getByTestId('result-screen').waitFor();
+        await swipeThereAndBack(
+          page,
+          () => resultNumber(page),
+          (n) => `Câu ${n}`,
+        );
+      },
+      { hasTouch: true, viewport: { width: 390, height: 844 } },
+    );
+  });
+});
