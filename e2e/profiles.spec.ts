@@ -142,6 +142,8 @@ describe('member profiles', () => {
 
       await page.getByTestId('profile-back').click();
       await page$(page).waitFor({ state: 'detached' });
+      // Screens open at most once in 500 ms.
+      await page.waitForTimeout(600);
       await openAuthor(page, POST_IDS.exam);
       await received('user/infoUser', 'the second information request', 2);
       await friendButton(page).getByText('Đã gửi lời mời').waitFor();
