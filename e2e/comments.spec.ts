@@ -242,6 +242,29 @@ describe('comments', () => {
     });
   });
 
+  it('a comment typed and not sent is there again when its post’s comments are reopened', async () => {
+    await inApp(async ({ page }) => {
+      await openComments(page);
+      await input(page).fill('Mình chưa hiểu bước 2');
+      await page.getByTestId('comment-screen').getByTestId('header-bar-back').click();
+      await page.getByTestId('comment-screen').waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      await page.getByTestId(`post-${POST}`).getByTestId('comment-button').click();
+      await page.getByTestId('comment-screen').waitFor();
+      assert.equal(await input(page).inputValue(), 'Mình chưa hiểu bước 2');
+
+      // Sent, it is no draft any more.
+      await page.getByTestId('comment-send').click();
+      await eventually(async () => (await input(page).inputValue()) === '', 'the input cleared');
+      await page.getByTestId('comment-screen').getByTestId('header-bar-back').click();
+      await page.getByTestId('comment-screen').waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      await page.getByTestId(`post-${POST}`).getByTestId('comment-button').click();
+      await page.getByTestId('comment-screen').waitFor();
+      assert.equal(await input(page).inputValue(), '');
+    });
+  });
+
   it('reports a comment with a reason; without one it asks for one', async () => {
     await inApp(async ({ page }) => {
       await openComments(page);
