@@ -104,6 +104,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The page's clock under the test's control from the first script on. */
   clock?: boolean;
+  /** A touch screen, as on a phone: taps and touches besides the mouse. */
+  touch?: boolean;
 }
 
 export interface OpenedApp {
@@ -120,9 +122,10 @@ export async function openApp({
   chooserSeen = true,
   viewport = { width: 414, height: 800 },
   clock = false,
+  touch = false,
 }: OpenOptions = {}): Promise<OpenedApp> {
   const { browser, server } = harness();
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, hasTouch: touch });
   if (chooserSeen) await markChooserSeen(context);
   const page = await context.newPage();
   if (clock) await page.clock.install();
