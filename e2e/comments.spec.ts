@@ -46,6 +46,16 @@ async function openComments(page: Page, account?: DemoAccount): Promise<void> {
   await page.getByTestId('comment-screen').waitFor();
 }
 
+/** Back to the feed, and the same post's comments opened again. */
+async function reopenComments(page: Page): Promise<void> {
+  await page.getByTestId('comment-screen').getByTestId('header-bar-back').click();
+  await page.getByTestId('comment-screen').waitFor({ state: 'detached' });
+  // The navigation service drops a push that comes within 500 ms of the previous one.
+  await page.waitForTimeout(600);
+  await page.getByTestId(`post-${POST}`).getByTestId('comment-button').click();
+  await page.getByTestId('comment-screen').waitFor();
+}
+
 /** A long press on a bubble opens its action sheet. */
 async function openMenu(page: Page, id: string): Promise<void> {
   await bubble(page, id).click({ delay: 800 });
@@ -239,6 +249,21 @@ describe('comments', () => {
       await page.waitForTimeout(600);
       await page.getByTestId(`post-${POST}`).getByTestId('comment-button').click();
       await comment(page, COMMENT_IDS.newest).getByText('Cảm ơn bạn Đức').waitFor();
+    });
+  });
+
+  it('a comment typed and not sent is there again when its post’s comments are reopened', async () => {
+    await inApp(async ({ page }) => {
+      await openComments(page);
+      await input(page).fill('Mình chưa hiểu bước 2');
+      await reopenComments(page);
+      assert.equal(await input(page).inputValue(), 'Mình chưa hiểu bước 2');
+
+      // Sent, it is no draft any more.
+      await page.getByTestId('comment-send').click();
+      await eventually(async () => (await input(page).inputValue()) === '', 'the input cleared');
+      await reopenComments(page);
+      assert.equal(await input(page).inputValue(), '');
     });
   });
 

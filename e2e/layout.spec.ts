@@ -5,6 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { COMMENT_IDS } from '../dev-server/fixtures/comments.ts';
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
 import { inApp } from './fixtures.ts';
 import { harness } from './harness.ts';
@@ -116,6 +117,36 @@ async function scriptLongPaperTitle(examId: string, title: string): Promise<void
   await script({ method: 'GET', path: `exam/exam/${examId}`, body: exam });
 }
 
+/** Each picture's drawn size inside `root`, for rows that give their avatar one side. */
+const pictureSizes = (root: Locator) =>
+  root.locator('img').evaluateAll((imgs) =>
+    imgs.map((img) => {
+      const box = img.getBoundingClientRect();
+      return { width: Math.round(box.width), height: Math.round(box.height) };
+    }),
+  );
+
+async function assertSquareAvatars(rows: Locator, what: string): Promise<void> {
+  await rows.first().waitFor();
+  const count = await rows.count();
+  assert.ok(count > 0, `${what}: rows are drawn`);
+  for (let i = 0; i < count; i += 1) {
+    const [avatar] = await pictureSizes(rows.nth(i));
+    assert.ok(avatar && avatar.width > 0, `${what}: an avatar is drawn`);
+    assert.equal(avatar.height, avatar.width, `${what}: the avatar is square`);
+  }
+}
+
+/** Whether the text is drawn whole: its box holds its text and stands inside the window. */
+const drawnWhole = (text: Locator) =>
+  text.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return {
+      inside: box.left >= -0.5 && box.right <= window.innerWidth + 0.5,
+      uncut: el.scrollWidth <= el.clientWidth + 0.5,
+    };
+  });
+
 describe('layout at 390 × 844', () => {
   beforeEach(async () => {
     await resetServer();
@@ -214,6 +245,112 @@ describe('layout at 390 × 844', () => {
         await assertLaidOut(form);
         const female = await form.getByTestId('account-sex-Nữ').boundingBox();
         assert.ok(female && female.x + female.width <= PHONE.width);
+      },
+      { viewport: PHONE },
+    );
+  });
+
+  it('ranking and friends rows draw their avatars square', async () => {
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        await page.evaluate(() => window.__luvaroShowModal?.('$TOPTEN'));
+        const ranking = page.getByTestId('topten-screen');
+        await assertSquareAvatars(ranking.locator('[data-testid^="topten-row-"]'), 'ranking');
+        await assertLaidOut(ranking);
+        await page.evaluate(() => window.__luvaroShowModal?.('FRIENDS'));
+        const friends = page.getByTestId('friends-screen');
+        await assertSquareAvatars(
+          friends.getByTestId('friends-tab').locator('[data-testid^="friend-row-"]'),
+          'friends',
+        );
+      },
+      { viewport: PHONE },
+    );
+  });
+
+  it('the friends search field takes the row and shows its placeholder whole', async () => {
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        await page.evaluate(() => window.__luvaroShowModal?.('FRIENDS'));
+        const field = page.getByPlaceholder('Nhập tên, email bạn bè của bạn ...');
+        await field.waitFor();
+        const fits = await field.evaluate((input) => {
+          const el = input as HTMLInputElement;
+          const font = getComputedStyle(el);
+          const canvas = document.createElement('canvas').getContext('2d');
+          if (canvas) canvas.font = `${font.fontSize} ${font.fontFamily}`;
+          const needed = canvas?.measureText(el.placeholder).width ?? 0;
+          const padding = parseFloat(font.paddingLeft) + parseFloat(font.paddingRight);
+          return {
+            needed,
+            room: el.clientWidth - padding,
+            right: el.getBoundingClientRect().right,
+          };
+        });
+        assert.ok(fits.room >= fits.needed, `placeholder ${fits.needed} px in ${fits.room} px`);
+        assert.ok(fits.right <= PHONE.width);
+      },
+      { viewport: PHONE },
+    );
+  });
+
+  it('replies show "Báo cáo" whole and a wide comment keeps its reaction pill inside', async () => {
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        await page.getByTestId(`post-${POST_IDS.question}`).getByTestId('comment-button').click();
+        const comments = page.getByTestId('comment-screen');
+        await comments.waitFor();
+        await comments.getByTestId('comment-load-more').click();
+        const pill = page
+          .getByTestId(`comment-${COMMENT_IDS.oldest}`)
+          .getByTestId('comment-reactions');
+        await pill.waitFor();
+        const box = await pill.boundingBox();
+        assert.ok(
+          box && box.x + box.width <= PHONE.width,
+          `pill right ${box && box.x + box.width}`,
+        );
+
+        await page.waitForTimeout(600);
+        await page
+          .getByTestId(`comment-${COMMENT_IDS.newest}`)
+          .getByTestId('comment-reply')
+          .click();
+        const replies = page.getByTestId('reply-screen');
+        const report = replies
+          .getByTestId(`reply-${COMMENT_IDS.replyByDuc}`)
+          .getByText('Báo cáo', { exact: true });
+        await report.waitFor();
+        assert.deepEqual(await drawnWhole(report), { inside: true, uncut: true });
+        await assertLaidOut(replies);
+      },
+      { viewport: PHONE },
+    );
+  });
+
+  it('the registration form draws its eye icons whole', async () => {
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        await page.evaluate(() => window.__luvaroShowModal?.('REGISTER'));
+        const form = page.getByTestId('register-form');
+        await form.waitFor();
+        const eyes = form.getByTestId('input-eye');
+        assert.equal(await eyes.count(), 2);
+        for (let i = 0; i < 2; i += 1) {
+          const fit = await eyes.nth(i).evaluate((eye) => {
+            const own = eye.getBoundingClientRect();
+            let clip = eye.parentElement;
+            while (clip && getComputedStyle(clip).overflow === 'visible') clip = clip.parentElement;
+            const frame = clip?.getBoundingClientRect() ?? own;
+            return { top: own.top - frame.top, bottom: frame.bottom - own.bottom };
+          });
+          assert.ok(fit.top >= 0 && fit.bottom >= 0, `eye ${i} clipped: ${JSON.stringify(fit)}`);
+        }
+        await assertLaidOut(form);
       },
       { viewport: PHONE },
     );

@@ -131,6 +131,26 @@ describe('member profiles', () => {
     });
   });
 
+  it('the follow that a friend request makes is still there when the page is opened again', async () => {
+    await inApp(async ({ page }) => {
+      await signIn(page, CLASSMATE);
+      await openAuthor(page, POST_IDS.exam);
+      await followButton(page).getByText('Theo dõi', { exact: true }).waitFor();
+      await friendButton(page).click();
+      await followButton(page).getByText('Bỏ theo dõi').waitFor();
+      await received('user/add_friend', 'the friend request');
+
+      await page.getByTestId('profile-back').click();
+      await page$(page).waitFor({ state: 'detached' });
+      // Screens open at most once in 500 ms.
+      await page.waitForTimeout(600);
+      await openAuthor(page, POST_IDS.exam);
+      await received('user/infoUser', 'the second information request', 2);
+      await friendButton(page).getByText('Đã gửi lời mời').waitFor();
+      await followButton(page).getByText('Bỏ theo dõi').waitFor();
+    });
+  });
+
   it('accepts a request from the requester’s page', async () => {
     // The classmate's request to the member waits in the fixtures.
     await inApp(async ({ page }) => {

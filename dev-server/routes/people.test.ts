@@ -57,6 +57,31 @@ describe('people on the stand-in server', () => {
     });
   });
 
+  it('a friend request follows; withdrawing or refusing it takes back only the follow it made', async () => {
+    const admin = await signIn('quantri@luvaro.vn', 'quantri123');
+    const followed = async (viewer: string, id: string) =>
+      (await call('user/infoUser', viewer, { me: id })).data.info.isFollowed;
+    expect(await followed(admin, PERSON_DUC)).toBe(false);
+    expect((await call('user/add_friend', admin, { friendId: PERSON_DUC })).data).toBe(1);
+    expect(await followed(admin, PERSON_DUC)).toBe(true);
+    expect((await call('user/add_friend', admin, { friendId: PERSON_DUC })).data).toBe(0);
+    expect(await followed(admin, PERSON_DUC)).toBe(false);
+
+    // A follow the member chose stays through a request and its withdrawal.
+    await call('user/follow', admin, { followId: PERSON_DUC, status: 'FOLLOWED' });
+    await call('user/add_friend', admin, { friendId: PERSON_DUC });
+    await call('user/add_friend', admin, { friendId: PERSON_DUC });
+    expect(await followed(admin, PERSON_DUC)).toBe(true);
+
+    // Refused by the member asked.
+    const classmate = await signIn('banhoc@luvaro.vn', 'banhoc123');
+    const asked = await call('user/add_friend', classmate, { friendId: ADMIN_ID });
+    expect(asked.data).toBe(1);
+    expect(await followed(classmate, ADMIN_ID)).toBe(true);
+    await call('user/accept', admin, { friendId: CLASSMATE_ID, status: false });
+    expect(await followed(classmate, ADMIN_ID)).toBe(false);
+  });
+
   it('only the member who was asked can answer, and only once', async () => {
     const member = await signIn('hocsinh@luvaro.vn', 'hocsinh123');
     const classmate = await signIn('banhoc@luvaro.vn', 'banhoc123');

@@ -39,6 +39,8 @@ interface PeopleData {
   requests: Set<string>;
   /** "from>to" of follows. */
   follows: Set<string>;
+  /** The follows that a friend request made and the member has not set since. */
+  requestFollows: Set<string>;
   /** "viewer>member" of suggestions the viewer dropped. */
   dropped: Set<string>;
 }
@@ -62,6 +64,7 @@ function people(ctx: ServerContext): PeopleData {
       friends: new Map(),
       requests: new Set(pendingRequests.map(([from, to]) => pair(from, to))),
       follows: new Set(),
+      requestFollows: new Set(),
       dropped: new Set(),
     };
     for (const user of ctx.db.users.values()) {
@@ -90,6 +93,20 @@ function members(ctx: ServerContext): Member[] {
 
 export function findMember(ctx: ServerContext, id: string): Member | undefined {
   return members(ctx).find((m) => m._id === id);
+}
+
+// A friend request also follows the member (the profile's button says so); a request that is
+// withdrawn or refused takes back only a follow it made itself.
+function followByRequest(data: PeopleData, from: string, to: string): void {
+  const key = pair(from, to);
+  if (data.follows.has(key)) return;
+  data.follows.add(key);
+  data.requestFollows.add(key);
+}
+
+function unfollowByRequest(data: PeopleData, from: string, to: string): void {
+  const key = pair(from, to);
+  if (data.requestFollows.delete(key)) data.follows.delete(key);
 }
 
 const areFriends = (data: PeopleData, a: string, b: string) => data.friends.get(a)?.has(b) === true;
@@ -272,9 +289,12 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
     if (!found) return;
     const status = bodyOf(req).status;
     const key = pair(found.me._id, found.other._id);
+    // From now on the follow is the member's own choice; a follow that only a request made was
+    // never told to the other member, so choosing it is news.
+    const byRequest = people(ctx).requestFollows.delete(key);
     if (status === true || status === 'FOLLOWED') {
       const data = people(ctx);
-      if (!data.follows.has(key)) {
+      if (!data.follows.has(key) || byRequest) {
         data.follows.add(key);
         notify(ctx, found.me, found.other._id, {
           distribute: 'SOCIAL',
@@ -320,6 +340,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
       ok(res, FRIEND_STATE.NONE, 'Đã huỷ kết bạn');
     } else if (data.requests.delete(pair(me, other))) {
       dropInvite(ctx, me, other);
+      unfollowByRequest(data, me, other);
       ok(res, FRIEND_STATE.NONE, 'Đã huỷ lời mời kết bạn');
     } else if (data.requests.delete(pair(other, me))) {
       befriend(ctx, data, me, other);
@@ -327,6 +348,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
       ok(res, FRIEND_STATE.ACCECPTED, 'Đã trở thành bạn bè');
     } else {
       data.requests.add(pair(me, other));
+      followByRequest(data, me, other);
       notify(ctx, found.me, other, {
         distribute: 'INVITE',
         subbody: '{{name}} đã gửi cho bạn lời mời kết bạn',
@@ -359,6 +381,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
       ok(res, FRIEND_STATE.ACCECPTED, 'Đã đồng ý kết bạn');
     } else {
       dropInvite(ctx, found.other._id, found.me._id);
+      unfollowByRequest(data, found.other._id, found.me._id);
       ok(res, FRIEND_STATE.NONE, 'Đã từ chối lời mời kết bạn');
     }
   });

@@ -110,6 +110,7 @@ export {
 } from './core/scaling';
 export { LinearGradient } from './core/LinearGradient';
 export { textFit } from './layout/textFit';
+export { settledPage } from './lists/settledPage';
 export { spokenNames } from './core/spokenNames';
 export { BottomModal } from './core/BottomModal';
 export { NAV_BAR_HEIGHT, IMAGE_HEIGHT } from './header/constants';

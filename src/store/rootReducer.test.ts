@@ -26,4 +26,38 @@ describe('root reducer', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
     expect(rootReducer(initial, { type: 'NOBODY_KNOWS_THIS' })).toBe(initial);
   });
+
+  it('a saved avatar reaches every held copy of that user at once', () => {
+    const initial = rootReducer(undefined, { type: '@@init' });
+    const users = {
+      me: { _id: 'me', name: 'Tôi', avatar: 'old.png' },
+      other: { _id: 'other', name: 'Lan', avatar: 'lan.png' },
+    };
+    const held = {
+      ...initial,
+      post: { ...initial.post, entities: { users } },
+      postfriend: { ...initial.postfriend, entities: { users } },
+      comment: { ...initial.comment, entities: { users } },
+      forward: {
+        ...initial.forward,
+        entities: { users: { other: users.other } },
+        data: { _id: 'c1', user: users.me },
+      },
+    };
+    const saved = rootReducer(held, {
+      type: userConstant.UPDATE_INFO_SUCCESS,
+      data: { _id: 'me', name: 'Tôi', avatar: 'new.png' },
+    });
+    for (const key of ['post', 'postfriend', 'comment'] as const) {
+      expect(saved[key].entities.users).toEqual({
+        me: { ...users.me, avatar: 'new.png' },
+        other: users.other,
+      });
+    }
+    expect(saved.forward.data).toEqual({ _id: 'c1', user: { ...users.me, avatar: 'new.png' } });
+    // A slice that does not hold the user keeps its record.
+    expect(saved.forward.entities).toBe(held.forward.entities);
+    expect(saved.postuser).toBe(held.postuser);
+    expect(saved.user.data.avatar).toBe('new.png');
+  });
 });

@@ -6,6 +6,7 @@ import { categoryReducer } from '@/store/category';
 import { chapterReducer } from '@/store/chapter';
 import { classifyReducer } from '@/store/classify';
 import { commentReducer } from '@/store/comment';
+import { withUserAvatar } from '@/store/entities';
 import { examReducer } from '@/store/exam';
 import { forwardReducer } from '@/store/forward';
 import { historyReducer } from '@/store/history';
@@ -20,6 +21,7 @@ import { questionReducer } from '@/store/question';
 import { questionDailyReducer } from '@/store/questiondaily';
 import { toptenReducer } from '@/store/topten';
 import { userConstant, userReducer } from '@/store/user';
+import { isRecord } from '@/utils/records';
 
 const sliceReducers = combineReducers({
   home: homeReducer,
@@ -51,7 +53,46 @@ export type RootState = ReturnType<typeof sliceReducers>;
  * this phone finds nothing of the previous one, in the store or in what is persisted of it.
  */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  return sliceReducers(action.type === userConstant.LOGOUT_SUCCESS ? undefined : state, action);
+  const next = sliceReducers(
+    action.type === userConstant.LOGOUT_SUCCESS ? undefined : state,
+    action,
+  );
+  return action.type === userConstant.UPDATE_INFO_SUCCESS ? withOwnAvatar(next, action) : next;
+}
+
+// The slices that keep the authors they draw (posts, comments, replies) in their own tables.
+const AUTHOR_SLICES = [
+  'post',
+  'postfriend',
+  'postuser',
+  'acceptpost',
+  'comment',
+  'forward',
+] as const;
+
+/**
+ * A saved account brings its avatar to every copy of that user the slices hold, so post cards,
+ * comments and replies show the new picture at once rather than after their next page.
+ */
+function withOwnAvatar(state: RootState, action: UnknownAction): RootState {
+  const record = isRecord(action.data) ? action.data : undefined;
+  const id = typeof record?._id === 'string' ? record._id : undefined;
+  const avatar = typeof record?.avatar === 'string' ? record.avatar : undefined;
+  if (id === undefined || avatar === undefined) return state;
+  let next = state;
+  for (const key of AUTHOR_SLICES) {
+    const slice = next[key];
+    const entities = withUserAvatar(slice.entities, id, avatar);
+    if (entities !== slice.entities) next = { ...next, [key]: { ...slice, entities } };
+  }
+  // The parent comment of the held replies carries its author whole.
+  const parent = isRecord(next.forward.data) ? next.forward.data : undefined;
+  const author = isRecord(parent?.user) ? parent.user : undefined;
+  if (parent && author && author._id === id && author.avatar !== avatar) {
+    const data = { ...parent, user: { ...author, avatar } };
+    next = { ...next, forward: { ...next.forward, data } };
+  }
+  return next;
 }
 
 export type SliceKey = keyof RootState;

@@ -32,19 +32,27 @@ const local = StyleSheet.create({
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
-function ImageViewContent(p: ImageViewProps) {
-  const [loading, setLoading] = useState(false);
-  const frame: StyleProp<ViewStyle> = [
+/** The outer frame's style; the picture inside fills it. */
+export function imageFrameStyle(p: ImageViewProps): StyleProp<ViewStyle> {
+  return [
     p.radius && shared.radius,
     p.shadow && shared.shadow,
     p.border && shared.border,
     p.width !== undefined && { width: widthScale(p.width) },
     p.rect && { width: widthScale(p.width ?? 0), height: widthScale(p.width ?? 0) },
     p.height !== undefined && { height: widthScale(p.height) },
+    // The picture inside fills its frame, so a frame given only a width would be 0 high:
+    // one side alone draws a square, which any height in containerStyle still overrides.
+    p.width !== undefined && p.height === undefined && !p.rect && { height: widthScale(p.width) },
     p.round && { borderRadius: widthScale((p.width ?? 0) / 2) },
     local.frame,
     p.containerStyle,
   ];
+}
+
+function ImageViewContent(p: ImageViewProps) {
+  const [loading, setLoading] = useState(false);
+  const frame = imageFrameStyle(p);
   const resizeMode = p.center ? 'center' : p.cover ? 'cover' : p.stretch ? 'stretch' : 'cover';
   return (
     <View style={frame} testID={p.testID}>

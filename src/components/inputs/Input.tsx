@@ -49,10 +49,13 @@ export function keyboardOf({
   return 'default';
 }
 
+// Centred on the field's height, so an icon taller than a slim field's text line stays whole.
 const rightSlot: ViewStyle = {
   position: 'absolute',
   right: 10,
-  top: scale(sizes.paddingInput + sizes.font / 5),
+  top: 0,
+  bottom: 0,
+  justifyContent: 'center',
   alignItems: 'flex-end',
 };
 

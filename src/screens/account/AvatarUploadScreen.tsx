@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FlatIcon, Label, spokenNames } from '@/components';
+import { ZoomView } from '@/platform/zoomView';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -18,6 +19,7 @@ export interface AvatarUploadScreenProps {
 }
 
 const { colors, sizes } = themes;
+const MAXIMUM_ZOOM = 3;
 
 /** The update that makes `picture` the avatar of `user`. */
 export function avatarUpdate(picture: PickedImage, user: UserData): UpdateInfoRequest {
@@ -50,7 +52,9 @@ export function AvatarUploadScreen({
   };
   return (
     <View style={styles.screen} testID="avatar-upload">
-      <Image source={{ uri: data.path }} style={styles.picture} resizeMode="contain" />
+      <ZoomView maximumZoomScale={MAXIMUM_ZOOM} style={styles.picture} testID="avatar-zoom">
+        <Image source={{ uri: data.path }} style={styles.fill} resizeMode="contain" />
+      </ZoomView>
       <Pressable
         style={[styles.back, { top: isIPhone() ? 50 : 10 }]}
         onPress={close}
@@ -72,6 +76,7 @@ export function AvatarUploadScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   picture: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   back: { position: 'absolute', left: 10, padding: sizes.padding / 2 },
   upload: {
     position: 'absolute',

@@ -96,6 +96,7 @@ export function RegisterFormScreen({ componentId, isLoaded, onRegister }: Regist
           onChangeText={set('name')}
           placeholder="Tên học sinh"
           label={<FieldIcon name="user" />}
+          containerStyle={styles.field}
         />
         <Input
           testID="register-email"
@@ -104,6 +105,7 @@ export function RegisterFormScreen({ componentId, isLoaded, onRegister }: Regist
           onChangeText={set('email')}
           placeholder="Địa chỉ email"
           label={<FieldIcon name="mail" />}
+          containerStyle={styles.field}
         />
         <Input
           testID="register-password"
@@ -112,6 +114,7 @@ export function RegisterFormScreen({ componentId, isLoaded, onRegister }: Regist
           onChangeText={set('password')}
           placeholder={string.password}
           label={<FieldIcon name="lock" />}
+          containerStyle={styles.field}
         />
         <Input
           testID="register-repassword"
@@ -120,6 +123,7 @@ export function RegisterFormScreen({ componentId, isLoaded, onRegister }: Regist
           onChangeText={set('repassword')}
           placeholder={string.repassword}
           label={<FieldIcon name="lock" />}
+          containerStyle={styles.field}
         />
       </Div>
       <ButtonCore
@@ -158,6 +162,8 @@ const styles = StyleSheet.create({
   back: { padding: sizes.padding, alignItems: 'flex-start' },
   logoBox: { alignItems: 'center', marginVertical: sizes.margin * 2 },
   card: { marginHorizontal: sizes.margin * 1.5 },
+  // The account form's row spacing: fields at least 40 high, a row's padding between two.
+  field: { minHeight: 40, alignItems: 'center', marginVertical: sizes.padding / 2 },
   submit: {
     marginHorizontal: sizes.margin * 1.5,
     marginTop: sizes.margin * 2,

@@ -39,3 +39,10 @@ export function freshIds(held: readonly string[], add: readonly string[]): reado
   const seen = new Set(held);
   return add.filter((id) => !seen.has(id));
 }
+
+/** The tables with the user of `id` drawn with `avatar`; the same tables when nothing changes. */
+export function withUserAvatar(entities: Entities, id: string, avatar: string): Entities {
+  const user = recordOf(entities.users, id);
+  if (!user || user.avatar === avatar) return entities;
+  return { ...entities, users: { ...entities.users, [id]: { ...user, avatar } } };
+}

@@ -1,7 +1,7 @@
-import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { TypeMemberLable } from '@/components';
+import { TypeMemberLable, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
 import { LabelExt } from '@/screens/community/feed/LabelExt';
 import { showModalScreen } from '@/services/navigation';
@@ -37,15 +37,27 @@ export interface CommentBubbleProps {
   onLongPressLike?: () => void;
 }
 
-/** The pill of reactions at the bubble's corner; a press shows who reacted. */
-function ReactionPill({ id, likes }: { id: string; likes: readonly Partial<ItemReaction>[] }) {
+/**
+ * The pill of reactions at the bubble's corner; a press shows who reacted. It hangs past the
+ * bubble's right edge by up to `room` (what the window leaves there), moving inward on a bubble
+ * that reaches the edge.
+ */
+function ReactionPill({
+  id,
+  likes,
+  room,
+}: {
+  id: string;
+  likes: readonly Partial<ItemReaction>[];
+  room: number;
+}) {
   const icons = itemSummaryReactions(likes);
   const open = () => showModalScreen(screens.ListUserLike, { commentId: id });
   return (
     <Pressable
       accessibilityRole="button"
       onPress={open}
-      style={[styles.pill, { right: -(10 + ICON * icons.length) }]}
+      style={[styles.pill, { right: -Math.min(10 + ICON * icons.length, room) }]}
       testID="comment-reactions"
     >
       {icons.map((r) => (
@@ -60,9 +72,17 @@ function ReactionPill({ id, likes }: { id: string; likes: readonly Partial<ItemR
 function CommentBubbleView(p: CommentBubbleProps) {
   const likes = Array.isArray(p.likes) ? p.likes : [];
   const reaction = shownReaction(p.islike, p.icon);
+  const box = useRef<ViewInstance>(null);
+  const [room, setRoom] = useState(Number.POSITIVE_INFINITY);
+  const measure = () =>
+    box.current?.measureInWindow((x: number, _y: number, width: number) => {
+      if (width > 0) setRoom(widthScreen - sizes.padding / 2 - (x + width));
+    });
   return (
     <View style={styles.bubble}>
       <Pressable
+        ref={box}
+        onLayout={likes.length > 0 ? measure : undefined}
         onPress={p.onPressForward}
         onLongPress={p.onPressMore}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
@@ -80,7 +100,7 @@ function CommentBubbleView(p: CommentBubbleProps) {
           ))}
           <LabelExt>{p.content ?? ''}</LabelExt>
         </Text>
-        {likes.length > 0 ? <ReactionPill id={p._id} likes={likes} /> : null}
+        {likes.length > 0 ? <ReactionPill id={p._id} likes={likes} room={room} /> : null}
       </Pressable>
       {p.hideControls ? null : (
         <View style={styles.controls}>
@@ -142,8 +162,10 @@ const styles = StyleSheet.create({
   },
   icon: { width: ICON, height: ICON },
   pillCount: { color: colors.gray3, fontSize: sizes.font },
+  // A narrow reply wraps its controls rather than cutting the last one.
   controls: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: sizes.padding * 1.5,
     paddingHorizontal: sizes.padding,

@@ -184,7 +184,7 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
   // The feed's copy shows until the post's own copy comes.
   const [tables, setTables] = useState<PostTables>(feed);
   const [postLoading, setPostLoading] = useState(false);
-  const draft = useDraft();
+  const draft = useDraft(`post:${id}`);
 
   useEffect(() => {
     dispatch(commentAction.getAll({ post: id, limit: COMMENT_PAGE_SIZE, page: 1 }));

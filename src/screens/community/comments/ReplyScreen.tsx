@@ -83,7 +83,7 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
   const { result, forwards, users, parentData, isRefreshed, user, isAdmin } =
     useAppSelector(selectReplyScreen);
   const parent = parentOf(parentData);
-  const draft = useDraft();
+  const draft = useDraft(`comment:${id}`);
   const [replyTo, setReplyTo] = useState<ReplyTo>(NOBODY);
   const list = useRef<FlatListInstance>(null);
   const input = useRef<TextInputInstance>(null);

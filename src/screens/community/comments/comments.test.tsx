@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
@@ -275,6 +276,36 @@ describe('CommentScreen', () => {
     const again = t.ofType('SUBMIT_COMMENT_REQUEST')[1].data as { onSuccess: () => void };
     act(() => again.onSuccess());
     expect((input as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('an unsent text comes back when the post is opened again, and leaves once it is saved', async () => {
+    const t = renderComments();
+    await act(async () => undefined);
+    const inputValue = () => (screen.getByTestId('comment-input') as HTMLTextAreaElement).value;
+    let shown: { unmount: () => void } = t;
+    const reopen = (id: string) => {
+      shown.unmount();
+      shown = render(
+        <Provider store={t.store}>
+          <CommentScreen componentId="$COMMENT" id={id} />
+        </Provider>,
+      );
+    };
+    fireEvent.change(screen.getByTestId('comment-input'), { target: { value: 'Nháp' } });
+    reopen('p1');
+    expect(inputValue()).toBe('Nháp');
+    // Each post has its own draft.
+    reopen('p2');
+    expect(inputValue()).toBe('');
+    reopen('p1');
+    fireEvent.click(screen.getByTestId('comment-send'));
+    const sent = t.ofType('SUBMIT_COMMENT_REQUEST')[0].data as { onSuccess: () => void };
+    // Saved after the screen was left: it does not come back.
+    shown.unmount();
+    act(() => sent.onSuccess());
+    shown = { unmount: () => undefined };
+    reopen('p1');
+    expect(inputValue()).toBe('');
   });
 
   it('an edit sends the id and leaves edit mode once saved; "Xoá" asks first', async () => {

@@ -1,4 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/store';
+import { AppSateAction, AppSateSelectors } from '@/store/appstate';
 
 export interface EditState {
   readonly isEdit: boolean;
@@ -15,11 +18,28 @@ const NOT_EDITING: EditState = { isEdit: false, commentId: '' };
 /**
  * The text of a comment or reply input and its edit mode. A sent text stays in the input until
  * the server has saved it, so a refusal or a failure loses nothing; one send at a time.
+ *
+ * An unsent text outlives the screen under `key` (one per post or comment) while the app runs and
+ * comes back when the screen opens again; an edit of a sent entry is not kept.
  */
-export function useDraft() {
-  const [text, setText] = useState('');
+export function useDraft(key: string) {
+  const dispatch = useAppDispatch();
+  const kept = useAppSelector((state) => AppSateSelectors.getDraft(state, key));
+  const [text, setText] = useState(kept);
   const [edit, setEdit] = useState<EditState>(NOT_EDITING);
   const sending = useRef(false);
+
+  const latest = useRef({ text, isEdit: edit.isEdit });
+  useEffect(() => {
+    latest.current = { text, isEdit: edit.isEdit };
+  });
+  useEffect(
+    () => () => {
+      if (!latest.current.isEdit)
+        dispatch(AppSateAction.keepDraft({ key, text: latest.current.text }));
+    },
+    [dispatch, key],
+  );
 
   const send = useCallback(
     (submit: (content: string, done: SendCallbacks) => void, afterSaved?: () => void) => {
@@ -30,6 +50,8 @@ export function useDraft() {
       submit(content, {
         onSuccess: () => {
           sending.current = false;
+          // Saved while the screen was closed: its kept text is this one.
+          if (!edited) dispatch(AppSateAction.dropDraft({ key, text: content }));
           // What the user typed meanwhile stays.
           setText((now) => (now === content ? '' : now));
           setEdit((now) => (now.commentId === edited ? NOT_EDITING : now));
@@ -40,7 +62,7 @@ export function useDraft() {
         },
       });
     },
-    [text, edit.commentId],
+    [text, edit.commentId, dispatch, key],
   );
   const startEdit = useCallback((commentId: string, content: string) => {
     setText(content);

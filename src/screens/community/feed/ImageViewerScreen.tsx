@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdsBanner, FlatIcon, heightScreen, spokenNames, widthScreen } from '@/components';
 import { navigationHost } from '@/platform/navigationHost';
+import { ZoomView } from '@/platform/zoomView';
 import { screens, themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
@@ -15,6 +16,7 @@ export type ImageViewerProps = ScreenProps<'ImageShow'>;
 
 const { colors, sizes, fonts } = themes;
 const BLACK = 'black';
+const MAXIMUM_ZOOM = 3;
 
 /** Pictures full screen, with a caption and the way to the post's comments. */
 export function ImageViewerScreen({
@@ -38,6 +40,8 @@ export function ImageViewerScreen({
     void openScreen(componentId, screens.COMMENT, { id: postId });
   };
   const start = Math.max(0, Math.min(Math.trunc(Number(index) || 0), data.length - 1));
+  // An enlarged picture takes the drags for its panning; the next picture comes only at its size.
+  const [zoomed, setZoomed] = useState(false);
 
   return (
     <View style={styles.backdrop} testID="image-viewer">
@@ -46,12 +50,22 @@ export function ImageViewerScreen({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: start * widthScreen, y: 0 }}
-        maximumZoomScale={3}
+        scrollEnabled={!zoomed}
         style={styles.gallery}
+        testID="viewer-gallery"
       >
         {data.map((uri, i) => (
           <View key={`${uri}-${i}`} style={styles.page} testID={`viewer-page-${i}`}>
-            {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" /> : null}
+            {uri ? (
+              <ZoomView
+                maximumZoomScale={MAXIMUM_ZOOM}
+                onZoomChange={setZoomed}
+                style={styles.picture}
+                testID={`viewer-zoom-${i}`}
+              >
+                <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
+              </ZoomView>
+            ) : null}
           </View>
         ))}
       </ScrollView>

@@ -2,6 +2,8 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   type ScrollViewInstance,
@@ -10,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { HeaderBar, ImageView, widthScreen } from '@/components';
+import { HeaderBar, ImageView, settledPage, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
 import { restApi } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
@@ -175,6 +177,12 @@ export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserL
     scroller.current?.scrollTo({ x: index * widthScreen, animated: true });
   };
 
+  // The tab bar follows a swipe once the pages rest on one.
+  const follow = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = settledPage(e.nativeEvent.contentOffset.x, widthScreen, pages.length);
+    if (page !== null && page !== shown) setActive(page);
+  };
+
   return (
     <View style={styles.card} testID="list-user-like">
       <HeaderBar title="Bạn bè thích bài" onBack={() => void hideModalScreen(componentId)} />
@@ -184,9 +192,10 @@ export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserL
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) =>
-          setActive(Math.round(e.nativeEvent.contentOffset.x / widthScreen))
-        }
+        scrollEventThrottle={16}
+        onScroll={follow}
+        testID="reaction-pager"
+        onMomentumScrollEnd={follow}
       >
         {pages.map((page) => (
           <View key={page.key} style={styles.page} testID={`reaction-page-${page.key}`}>

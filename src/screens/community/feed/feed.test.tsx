@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { FakeZoomViewControl } from '@/platform/zoomViewFake';
 import type { DropDownRequest } from '@/services/dialogs';
 import { postAction, postInitialState, postReducer } from '@/store/post';
 import { renderWithStore } from '@/test/store';
@@ -15,6 +16,11 @@ import { ListReactionScreen } from './ListReaction';
 import { ListUserLikeScreen, reactionPages, type ReactionRecord } from './ListUserLikeScreen';
 import { pickerTop, postKind, summaryReactions } from './postRules';
 
+const zoom = vi.hoisted(() => ({}) as FakeZoomViewControl);
+vi.mock('@/platform/zoomView', async () => {
+  const { createFakeZoomView } = await import('@/platform/zoomViewFake');
+  return { ZoomView: Object.assign(zoom, createFakeZoomView()).ZoomView };
+});
 const nav = vi.hoisted(() => ({
   goToScreen: vi.fn(() => Promise.resolve(true)),
   showModalScreen: vi.fn(),
@@ -455,5 +461,23 @@ describe('image viewer', () => {
     t.unmount();
     renderWithStore(<ImageViewerScreen componentId="ImageShow" data={['http://x/a.jpg']} />);
     expect(screen.queryByTestId('viewer-comment')).toBeNull();
+  });
+
+  it('each picture zooms up to 3×; while one is enlarged a swipe does not change the picture', () => {
+    renderWithStore(
+      <ImageViewerScreen componentId="ImageShow" data={['http://x/a.jpg', '', 'http://x/c.jpg']} />,
+    );
+    // An empty entry has no picture to zoom.
+    expect([...zoom.maximumScales]).toEqual([
+      ['viewer-zoom-0', 3],
+      ['viewer-zoom-2', 3],
+    ]);
+    const gallery = screen.getByTestId('viewer-gallery');
+    const swipes = () => getComputedStyle(gallery).overflowX !== 'hidden';
+    expect(swipes()).toBe(true);
+    act(() => zoom.zoom('viewer-zoom-2', true));
+    expect(swipes()).toBe(false);
+    act(() => zoom.zoom('viewer-zoom-2', false));
+    expect(swipes()).toBe(true);
   });
 });

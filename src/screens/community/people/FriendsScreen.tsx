@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginRight: sizes.padding,
   },
-  searchInput: { flex: 1 },
+  // The kit's field is an inflexible box; growing it takes the row's free width.
+  searchInput: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   clear: { paddingHorizontal: sizes.padding },
   tabBar: { flexDirection: 'row', backgroundColor: colors.toolbarColor },
   tab: { flex: 1, alignItems: 'center', paddingVertical: sizes.padding },

@@ -24,7 +24,7 @@ const Separator = () => <View style={styles.separator} />;
 /** Members ranked by study progress, with live online marks and a friend button. */
 export function TopTenScreen(_props: TopTenScreenProps) {
   const dispatch = useAppDispatch();
-  const { searched, refreshing, token } = useAppSelector(selectTopTenScreen);
+  const { searched, refreshing, token, ownId } = useAppSelector(selectTopTenScreen);
   const [text, setText] = useState('');
   const rows = useMemo(() => rankingRows(searched), [searched]);
 
@@ -79,7 +79,9 @@ export function TopTenScreen(_props: TopTenScreenProps) {
         ListEmptyComponent={refreshing ? undefined : <NotFound title="Không có dữ liệu" />}
         refreshing={false}
         onRefresh={reload}
-        renderItem={({ item }) => <ToptenRow item={item} onPressAddFriend={addFriend} />}
+        renderItem={({ item }) => (
+          <ToptenRow item={item} own={item._id.user === ownId} onPressAddFriend={addFriend} />
+        )}
       />
     </Div>
   );

@@ -10,13 +10,15 @@ import { defaultUserPicture, peopleRowStyles as styles, progressText } from './p
 
 export interface ToptenRowProps {
   item: ToptenRecord;
+  /** The signed-in member's own row, which offers no friend action. */
+  own?: boolean;
   onPressAddFriend: (item: ToptenRecord) => void;
 }
 
 const { colors, sizes } = themes;
 
 /** One ranked member: picture, name, progress, online mark and the friend tag or button. */
-export function ToptenRow({ item, onPressAddFriend }: ToptenRowProps) {
+export function ToptenRow({ item, own, onPressAddFriend }: ToptenRowProps) {
   return (
     <View style={styles.row} testID={`topten-row-${item._id.user}`}>
       <ImageView uri={defaultUserPicture()} width={sizes.imageSize} round />
@@ -37,7 +39,7 @@ export function ToptenRow({ item, onPressAddFriend }: ToptenRowProps) {
           </View>
         ) : null}
       </View>
-      {item.friend ? (
+      {own ? null : item.friend ? (
         <Label style={styles.tag}>Bạn bè</Label>
       ) : item.follow ? (
         <Label style={styles.tag}>Đã gửi kết bạn</Label>

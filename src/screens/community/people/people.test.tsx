@@ -121,6 +121,19 @@ describe('ranking screen', () => {
     ]);
   });
 
+  it("one's own row offers no friend action, whatever its flags", () => {
+    const view = renderWithStore(<TopTenScreen componentId="$TOPTEN" />, {
+      topten: { data: rows },
+      home: { token: 'tok-1' },
+      user: { data: { userId: 'u1', name: 'Nguyễn Minh An' } },
+    });
+    const own = within(screen.getByTestId('topten-row-u1'));
+    expect(own.getByText('Nguyễn Minh An')).toBeTruthy();
+    expect(own.queryByText('Kết bạn')).toBeNull();
+    expect(within(screen.getByTestId('topten-row-u3')).getByText('Đã gửi kết bạn')).toBeTruthy();
+    expect(view.ofType('FOLLOW_TOP')).toHaveLength(0);
+  });
+
   it('the search narrows the ranking by name, accents folded', () => {
     mount();
     fireEvent.change(screen.getByPlaceholderText('Nhập tên để tìm kiếm ...'), {
