@@ -91,7 +91,10 @@ describe('ExamCarousel', () => {
     }
     expect(seen).toEqual(['Đề A', 'Đề B', 'Đề C', 'Đề A', 'Đề B', 'Đề C']);
     // Only the card in view is offered to screen readers.
-    expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(6);
+    const hiddenCards = [...document.querySelectorAll('[aria-hidden="true"]')].filter((el) =>
+      /Đề [ABC]/.test(el.textContent ?? ''),
+    );
+    expect(hiddenCards).toHaveLength(6);
   });
 
   it('does not move a single card, and stops when it is gone', () => {
