@@ -21,6 +21,12 @@ function words(text: string): string[] {
   return text.match(/\S+\s*|\s+/g) ?? [];
 }
 
+// A word's trailing blanks as one non-breaking space, so the gap between words stays.
+function nonBreakingEnd(word: string): string {
+  const trimmed = word.trimEnd();
+  return trimmed === word ? word : `${trimmed}\u00a0`;
+}
+
 function FormulaTextView({ content, color = DEFAULT_COLOR, endline = false }: FormulaTextProps) {
   const { segments, imageUrl } = useMemo(() => segmentFormula(content), [content]);
   const textStyle = [styles.text, { color }];
@@ -44,7 +50,7 @@ function FormulaTextView({ content, color = DEFAULT_COLOR, endline = false }: Fo
             segment.kind === 'text' ? (
               words(segment.text).map((word, w) => (
                 <Text key={`${index}.${w}`} style={textStyle}>
-                  {word.replace(/\s+$/, '\u00a0')}
+                  {nonBreakingEnd(word)}
                 </Text>
               ))
             ) : (
