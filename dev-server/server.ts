@@ -40,10 +40,14 @@ import { fileURLToPath } from 'node:url';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
 
+import { withoutTrailingSlashes } from '../src/config/address.ts';
 import { createContext, type ServerContext } from './context.ts';
 import { httpError } from './envelope.ts';
+import { FIELD_MSG } from './fields.ts';
+import { jsonBodies } from './guards.ts';
 import { apiRoutes, rootRoutes } from './routes/index.ts';
 import { upload } from './routes/media.ts';
+import type { ThrottleTimes } from './signInThrottle.ts';
 import { attachSocket } from './socket.ts';
 import { TestControl } from './testMode.ts';
 
@@ -54,6 +58,13 @@ export interface ServerOptions {
   staticDir?: string;
   /** Enables the request log, reset and scripted replies used by the tests. */
   testMode?: boolean;
+  /**
+   * The address members' apps reach the server at, which every picture address starts with
+   * (`PUBLIC_URL` for main.ts); by default the address it listens on.
+   */
+  publicUrl?: string;
+  /** The sign-in slow-down's waits; tests may shorten them. */
+  throttle?: ThrottleTimes;
 }
 
 export interface RunningServer {
@@ -102,7 +113,7 @@ function cors(req: Request, res: Response, next: NextFunction): void {
 
 export function createApp(
   options: ServerOptions,
-  ctx: ServerContext = createContext(null),
+  ctx: ServerContext = createContext(null, options),
 ): express.Express {
   const app = express();
   app.disable('x-powered-by');
@@ -121,7 +132,9 @@ export function createApp(
       }),
     );
   }
-  app.use(express.json({ limit: '2mb' }));
+  // Test control takes long scripted replies; every other body is bounded (guards.ts).
+  if (ctx.test) app.use('/__test', express.json({ limit: '50mb' }));
+  app.use(jsonBodies);
 
   const test = ctx.test;
   if (test) {
@@ -160,7 +173,7 @@ export function createApp(
     }
     const status = (err as { status?: unknown }).status;
     if (typeof status === 'number' && status >= 400 && status < 500) {
-      httpError(res, status, 'Yêu cầu không hợp lệ');
+      httpError(res, status, status === 413 ? FIELD_MSG.tooLong : 'Yêu cầu không hợp lệ');
       return;
     }
     console.error(err);
@@ -170,7 +183,7 @@ export function createApp(
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
-  const ctx = createContext(options.testMode ? new TestControl() : null);
+  const ctx = createContext(options.testMode ? new TestControl() : null, options);
   const app = createApp(options, ctx);
   const httpServer: Server = createServer(app);
   const io = attachSocket(httpServer, ctx);
@@ -182,6 +195,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const address = httpServer.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  ctx.publicBase = withoutTrailingSlashes(options.publicUrl || `http://${host}:${port}`);
   return {
     url: `http://${host}:${port}`,
     port,

@@ -26,7 +26,7 @@ export function linkPreviewRoutes(router: Router, ctx: ServerContext): void {
     }
     res.json({
       status: 1,
-      msg: { ...found, image: publicUrl(req, found.image), url: keyOf(url) },
+      msg: { ...found, image: publicUrl(ctx, found.image), url: keyOf(url) },
       data: null,
     });
   });
