@@ -48,6 +48,14 @@ export function toTex(formula: string): string {
   return `\\text{${body}}`;
 }
 
+/**
+ * The picture a member's text may draw: only one of the app's own server. An address elsewhere
+ * would have every reader's app fetch it from there, telling that host who reads and when.
+ */
+export function memberPicture(address: string | null, server: string): string | null {
+  return address !== null && server !== '' && address.startsWith(`${server}/`) ? address : null;
+}
+
 export function segmentFormula(content: unknown): FormulaContent {
   const raw = typeof content === 'string' ? content : '';
   const address = ADDRESS.exec(raw);
