@@ -167,27 +167,10 @@ export async function runServerBench(quick = false): Promise<void> {
     for (let i = 0; i < 20; i += 1) idle.push((await timed(`${api}/user/info`, {}, token)).ms);
     lines.push(`idle signed-in request: median ${ms(median(idle))}, max ${ms(Math.max(...idle))}`);
 
-    for (const [name, email] of [
-      ['2 MB e-mail to sign-up', `${'a'.repeat(2_000_000)}@luvaro.vn`],
-      ['64 KB e-mail crafted to backtrack', `a@${'a.'.repeat(32_000)}@`],
-    ] as const) {
-      const { result, waits } = await probing(api, token, async () => {
-        const runs = [];
-        for (let i = 0; i < 3; i += 1) {
-          runs.push(await timed(`${api}/user/register`, { name: 'Bạn', email, password: 'x' }));
-        }
-        return runs;
-      });
-      const refused = result.every((r) => r.reply.status === 0);
-      lines.push(
-        `${name}: ${refused ? 'refused' : 'NOT refused'} in ${ms(median(result.map((r) => r.ms)))} ` +
-          `(max ${ms(Math.max(...result.map((r) => r.ms)))} of 3); ${waitsLine(waits)}`,
-      );
-    }
-  });
-
-  await withStandIn(async (api, token) => {
+    const signUp = (email: string) => ({ name: 'Bạn', email, password: 'x' });
     for (const [name, path, body, bearer] of [
+      ['2 MB e-mail to sign-up', 'user/register', signUp(`${'a'.repeat(2_000_000)}@luvaro.vn`)],
+      ['64 KB e-mail crafted to backtrack', 'user/register', signUp(`a@${'a.'.repeat(32_000)}@`)],
       [
         'link preview of 100,000 slashes',
         'post/linkPreview',
@@ -198,7 +181,6 @@ export async function runServerBench(quick = false): Promise<void> {
         '2 MB of nested JSON to sign-in',
         'user/login',
         '['.repeat(1_000_000) + ']'.repeat(1_000_000),
-        undefined,
       ],
     ] as const) {
       const { result, waits } = await probing(api, token, async () => {

@@ -73,6 +73,16 @@ describe('lengths of what members write', () => {
     ['a school', 'user/update', { school: long(101) }],
     ['a class', 'user/update', { className: long(21) }],
     ['a push id', 'user/saveFcmToken', { fcm_token: long(513) }],
+    [
+      'an invitation',
+      'user/invite',
+      { inviter: CLASSMATE_ID, examId: EXAM_IDS.toan40, msg: long(501) },
+    ],
+    [
+      "an attempt's time",
+      'answer/submit',
+      { examId: EXAM_IDS.toan40, status: 'SUBMIT', answers: [], time: long(101) },
+    ],
   ])('refuses %s past its limit', async (_name, path, body) => {
     expect(await call(path, await member(), body)).toMatchObject({
       status: 0,
@@ -112,6 +122,14 @@ describe('names', () => {
     ['four marks on one letter', 'Na\u0301\u0302\u0303\u0304m'],
   ])('refuses a name with %s', (_name, name) => {
     expect(nameOf(name)).toEqual({ error: FIELD_MSG.badName });
+  });
+
+  it.each([
+    ['a right-to-left override', 'ban\u202Ehn@luvaro.vn'],
+    ['a NUL', 'ban\u0000@luvaro.vn'],
+  ])('refuses a sign-up whose e-mail holds %s', async (_name, email) => {
+    const reply = await call('user/register', '', { name: 'Bạn', email, password: 'x' });
+    expect(reply).toMatchObject({ status: 0, msg: 'Thông tin đăng ký không hợp lệ' });
   });
 
   it('keeps a name composed (NFC), as typed with marks apart', async () => {

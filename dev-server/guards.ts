@@ -60,6 +60,10 @@ export const MAX_LENGTH = {
   school: 100,
   className: 20,
   fcmToken: 512,
+  /** An exam invitation's words, which the friend reads. */
+  invitation: 500,
+  /** What an attempt keeps beside its answers: its time and its grade word. */
+  attemptNote: 100,
 } as const;
 /** Push ids kept per account: a phone or two, a browser, re-installs; the oldest go first. */
 export const MAX_FCM_TOKENS = 10;
@@ -92,7 +96,8 @@ export const MAX_NAME_LENGTH = 50;
 const MAX_MARKS = 2;
 
 // Labels separated by single dots cannot be split two ways, so the match is linear in its input.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+// No controls or format characters: an address shows in places a name does.
+const EMAIL_PATTERN = /^[^\s@\p{C}]+@[^\s@.\p{C}]+(?:\.[^\s@.\p{C}]+)+$/u;
 
 // Blanks, controls, format characters, lone marks and the fillers that draw as nothing.
 const VISIBLE = /[^\p{Z}\p{C}\p{M}\s\u115F\u1160\u3164\uFFA0\u2800]/u;

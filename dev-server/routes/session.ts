@@ -20,7 +20,15 @@ import {
 } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, text, textsOk } from '../fields.ts';
-import { isEmail, lengthsOk, MAX_EMAIL_LENGTH, MAX_LENGTH, nameOf, withPushId } from '../guards.ts';
+import {
+  isEmail,
+  lengthsOk,
+  MAX_EMAIL_LENGTH,
+  MAX_LENGTH,
+  MAX_NAME_LENGTH,
+  nameOf,
+  withPushId,
+} from '../guards.ts';
 import { THROTTLE_MSG } from '../signInThrottle.ts';
 import { studyExamLists } from './study.ts';
 
@@ -144,7 +152,7 @@ function outsideAccount(
     .find((n) => 'name' in n);
   const user: UserRow = {
     _id: newId(),
-    name: named && 'name' in named ? named.name : email.split('@')[0].slice(0, 50),
+    name: named && 'name' in named ? named.name : email.split('@')[0].slice(0, MAX_NAME_LENGTH),
     email,
     // Not the body's picture address: every member's app would fetch it from wherever it points.
     avatar: '',

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts';
 import { text, textsOk } from '../fields.ts';
 import { type ExamFixture, examFixtures } from '../fixtures/exams.ts';
 import { type ChapterFixture, theoryFixtures, type TheoryItemFixture } from '../fixtures/theory.ts';
+import { lengthsOk, MAX_LENGTH } from '../guards.ts';
 import { userRoom } from '../socket.ts';
 
 interface SubmittedAnswer {
@@ -182,6 +183,8 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
   // Keeps the attempt as the app graded it: the history shows what the student was told.
   router.post('/answer/submit', signedIn, (req, res) => {
     if (!textsOk(req, res, ['examId', 'status', 'time', 'review'])) return;
+    const note = MAX_LENGTH.attemptNote;
+    if (!lengthsOk(req, res, { time: note, review: note })) return;
     const user = currentUser(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const exam = findExam(ctx, text(body.examId));
@@ -308,6 +311,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
   // An invitation goes only to a friend; the friend's sockets get "INVITE_USER".
   router.post('/user/invite', signedIn, (req, res) => {
     if (!textsOk(req, res, ['inviter', 'examId', 'msg'])) return;
+    if (!lengthsOk(req, res, { msg: MAX_LENGTH.invitation })) return;
     const user = currentUser(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const inviter = text(body.inviter);
