@@ -1,9 +1,10 @@
 import type { NextFunction, Request, Response } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 
+import { withoutTrailingSlashes } from '../src/config/address.ts';
 import { type Db, seedDb, type UserRow } from './db.ts';
 import { fail, httpError } from './envelope.ts';
-import { SignInThrottle, type ThrottleTimes } from './signInThrottle.ts';
+import { SignInThrottle } from './signInThrottle.ts';
 import { closeSocketsOf } from './socket.ts';
 import type { TestControl } from './testMode.ts';
 import { TokenStore } from './tokens.ts';
@@ -26,8 +27,7 @@ export interface ServerContext {
 }
 
 export interface ContextOptions {
-  /** The sign-in slow-down's waits (tests may shorten them). */
-  throttle?: ThrottleTimes;
+  /** The address members' apps reach the server at (see `ServerOptions`). */
   publicUrl?: string;
 }
 
@@ -39,10 +39,10 @@ export function createContext(
     db: seedDb(),
     // A session that ends takes its sockets with it.
     tokens: new TokenStore((ended) => closeSocketsOf(ctx.io, ended)),
-    signIns: new SignInThrottle(options.throttle),
+    signIns: new SignInThrottle(),
     test,
     io: null,
-    publicBase: options.publicUrl ?? 'http://127.0.0.1',
+    publicBase: withoutTrailingSlashes(options.publicUrl || 'http://127.0.0.1'),
     reset() {
       ctx.db = seedDb();
       ctx.tokens.clear();

@@ -40,14 +40,12 @@ import { fileURLToPath } from 'node:url';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
 
-import { withoutTrailingSlashes } from '../src/config/address.ts';
 import { createContext, type ServerContext } from './context.ts';
 import { httpError } from './envelope.ts';
 import { FIELD_MSG } from './fields.ts';
 import { jsonBodies } from './guards.ts';
 import { apiRoutes, rootRoutes } from './routes/index.ts';
 import { upload } from './routes/media.ts';
-import type { ThrottleTimes } from './signInThrottle.ts';
 import { attachSocket } from './socket.ts';
 import { TestControl } from './testMode.ts';
 
@@ -63,8 +61,6 @@ export interface ServerOptions {
    * (`PUBLIC_URL` for main.ts); by default the address it listens on.
    */
   publicUrl?: string;
-  /** The sign-in slow-down's waits; tests may shorten them. */
-  throttle?: ThrottleTimes;
 }
 
 export interface RunningServer {
@@ -195,7 +191,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const address = httpServer.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  ctx.publicBase = withoutTrailingSlashes(options.publicUrl || `http://${host}:${port}`);
+  if (!options.publicUrl) ctx.publicBase = `http://${host}:${port}`;
   return {
     url: `http://${host}:${port}`,
     port,
