@@ -186,5 +186,5 @@ async function main() {
 }
 
 // The server's own figures first: they need no browser.
-await runServerBench();
+await runServerBench(QUICK);
 await main();

@@ -1,6 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 
+import { withoutTrailingSlashes } from '../src/config/address.ts';
 import { type Db, seedDb, type UserRow } from './db.ts';
 import { fail, httpError } from './envelope.ts';
 import { SignInThrottle } from './signInThrottle.ts';
@@ -16,11 +17,24 @@ export interface ServerContext {
   /** Present only in test mode. */
   test: TestControl | null;
   io: SocketServer | null;
+  /**
+   * The address members' apps reach this server at, without a trailing slash: every picture
+   * address the server writes starts with it. Configured, never taken from a request's Host.
+   */
+  publicBase: string;
   /** Back to the fixtures: fresh data, no tokens. */
   reset(): void;
 }
 
-export function createContext(test: TestControl | null): ServerContext {
+export interface ContextOptions {
+  /** The address members' apps reach the server at (see `ServerOptions`). */
+  publicUrl?: string;
+}
+
+export function createContext(
+  test: TestControl | null,
+  options: ContextOptions = {},
+): ServerContext {
   const ctx: ServerContext = {
     db: seedDb(),
     // A session that ends takes its sockets with it.
@@ -28,6 +42,7 @@ export function createContext(test: TestControl | null): ServerContext {
     signIns: new SignInThrottle(),
     test,
     io: null,
+    publicBase: withoutTrailingSlashes(options.publicUrl || 'http://127.0.0.1'),
     reset() {
       ctx.db = seedDb();
       ctx.tokens.clear();
@@ -78,7 +93,12 @@ export function currentUser(res: Response): UserRow {
   return user;
 }
 
+/** The client's network address, for the sign-in slow-down. */
+export function clientOf(req: Request): string {
+  return req.socket.remoteAddress ?? '';
+}
+
 /** An absolute address on this server for a path, as the app needs for pictures. */
-export function publicUrl(req: Request, path: string): string {
-  return `${req.protocol}://${req.get('host')}${path}`;
+export function publicUrl(ctx: ServerContext, path: string): string {
+  return `${ctx.publicBase}${path}`;
 }

@@ -1,6 +1,6 @@
 // Reading what a request body holds. Every route takes its body and its text fields through these,
-// so that a field of the wrong type is refused the same way everywhere and an e-mail or a name is
-// checked by one rule.
+// so that a field of the wrong type is refused the same way everywhere. What a text may hold
+// (lengths, names, e-mails, pictures) is the guards' (guards.ts).
 import type { Request, Response } from 'express';
 
 import { fail } from './envelope.ts';
@@ -9,17 +9,8 @@ export const FIELD_MSG = {
   wrongType: 'Dữ liệu không hợp lệ',
   badName: 'Tên không hợp lệ',
   nameTooLong: `Tên không được dài quá 50 ký tự`,
+  tooLong: 'Nội dung quá dài',
 } as const;
-
-/** The longest address mail systems carry; longer input is refused before any pattern runs. */
-export const MAX_EMAIL_LENGTH = 254;
-export const MAX_NAME_LENGTH = 50;
-
-// Labels separated by single dots cannot be split two ways, so the match is linear in its input.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
-
-// Blanks, controls, format characters, lone marks and the fillers that draw as nothing.
-const VISIBLE = /[^\p{Z}\p{C}\p{M}\s\u115F\u1160\u3164\uFFA0\u2800]/u;
 
 /** The JSON body as a record; {} when there is none or it is not an object. */
 export function bodyOf(req: Request): Record<string, unknown> {
@@ -47,16 +38,4 @@ export function textsOk(req: Request, res: Response, names: readonly string[]): 
   });
   if (wrong) fail(res, FIELD_MSG.wrongType);
   return !wrong;
-}
-
-export function isEmail(value: string): boolean {
-  return value.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(value);
-}
-
-/** The name as kept (trimmed), or the reason it is refused. */
-export function nameOf(value: string): { name: string } | { error: string } {
-  const name = value.trim();
-  if (!VISIBLE.test(name)) return { error: FIELD_MSG.badName };
-  if ([...name].length > MAX_NAME_LENGTH) return { error: FIELD_MSG.nameTooLong };
-  return { name };
 }

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIELD_MSG } from './fields.ts';
 import { PICTURE_MSG } from './routes/media.ts';
 import { APP_PAGE_POLICY, type RunningServer, startServer } from './server.ts';
-import { delayFor, FREE_TRIES, MAX_DELAY_MS } from './signInThrottle.ts';
+import { DEFAULT_TIMES, delayFor, FREE_TRIES, QUEUE, THROTTLE_MSG } from './signInThrottle.ts';
 import { maskToken } from './testMode.ts';
 
 const MEMBER = { email: 'hocsinh@luvaro.vn', password: 'hocsinh123' };
@@ -125,19 +125,21 @@ describe('page policies and pictures', () => {
 
 describe('e-mails and names', () => {
   const email = (local: string) => `${local}@luvaro.vn`;
+  const badAddress = 'Thông tin đăng ký không hợp lệ';
   it.each([
-    ['a 2 MB address', `${'a'.repeat(2_000_000)}@luvaro.vn`],
-    ['an address that made the old pattern backtrack', `a@${'a.'.repeat(30_000)}@`],
-    ['255 characters', email('a'.repeat(245))],
-    ['no dot in the domain', 'ban@luvaro'],
-    ['two dots in a row', 'ban@luvaro..vn'],
-  ])('refuses a sign-up with %s, at once', async (_name, address) => {
+    // Past the body limit: refused before it is parsed.
+    ['a 2 MB address', `${'a'.repeat(2_000_000)}@luvaro.vn`, FIELD_MSG.tooLong],
+    ['an address that made the old pattern backtrack', `a@${'a.'.repeat(30_000)}@`, badAddress],
+    ['255 characters', email('a'.repeat(245)), badAddress],
+    ['no dot in the domain', 'ban@luvaro', badAddress],
+    ['two dots in a row', 'ban@luvaro..vn', badAddress],
+  ])('refuses a sign-up with %s, at once', async (_name, address, msg) => {
     const { body, ms } = await api('user/register', {
       name: 'Bạn',
       email: address,
       password: 'x',
     });
-    expect(body).toMatchObject({ status: 0, msg: 'Thông tin đăng ký không hợp lệ' });
+    expect(body).toMatchObject({ status: 0, msg });
     expect(ms).toBeLessThan(500);
   });
 
@@ -196,7 +198,7 @@ describe('password guessing', () => {
   it('waits longer after a few free tries, up to a bound', () => {
     const free = FREE_TRIES.account;
     const delays = [0, free - 1, free, free + 1, free + 2, free + 20].map((n) => delayFor(n, free));
-    expect(delays).toEqual([0, 0, 250, 500, 1000, MAX_DELAY_MS]);
+    expect(delays).toEqual([0, 0, 1000, 2000, 4000, DEFAULT_TIMES.maxDelayMs]);
   });
 
   it('costs the same hash for an unknown address, and slows parallel guesses without holding up others', async () => {
@@ -213,7 +215,9 @@ describe('password guessing', () => {
     expect(meanwhile.ms).toBeLessThan(200);
     const answered = await Promise.all(guesses);
     expect(answered.every((r) => r.body.status === 0)).toBe(true);
-    expect(Math.max(...answered.map((r) => r.ms))).toBeGreaterThan(1000);
+    // Checked one at a time, a small queue of them; the rest are refused at once.
+    const refused = answered.filter((r) => r.body.msg === THROTTLE_MSG);
+    expect(refused).toHaveLength(12 - QUEUE.account);
   });
 });
 

@@ -42,6 +42,8 @@ import multer from 'multer';
 
 import { createContext, type ServerContext } from './context.ts';
 import { httpError } from './envelope.ts';
+import { FIELD_MSG } from './fields.ts';
+import { jsonBodies } from './guards.ts';
 import { apiRoutes, rootRoutes } from './routes/index.ts';
 import { upload } from './routes/media.ts';
 import { attachSocket } from './socket.ts';
@@ -54,6 +56,11 @@ export interface ServerOptions {
   staticDir?: string;
   /** Enables the request log, reset and scripted replies used by the tests. */
   testMode?: boolean;
+  /**
+   * The address members' apps reach the server at, which every picture address starts with
+   * (`PUBLIC_URL` for main.ts); by default the address it listens on.
+   */
+  publicUrl?: string;
 }
 
 export interface RunningServer {
@@ -102,7 +109,7 @@ function cors(req: Request, res: Response, next: NextFunction): void {
 
 export function createApp(
   options: ServerOptions,
-  ctx: ServerContext = createContext(null),
+  ctx: ServerContext = createContext(null, options),
 ): express.Express {
   const app = express();
   app.disable('x-powered-by');
@@ -121,7 +128,9 @@ export function createApp(
       }),
     );
   }
-  app.use(express.json({ limit: '2mb' }));
+  // Test control takes long scripted replies; every other body is bounded (guards.ts).
+  if (ctx.test) app.use('/__test', express.json({ limit: '50mb' }));
+  app.use(jsonBodies);
 
   const test = ctx.test;
   if (test) {
@@ -160,7 +169,7 @@ export function createApp(
     }
     const status = (err as { status?: unknown }).status;
     if (typeof status === 'number' && status >= 400 && status < 500) {
-      httpError(res, status, 'Yêu cầu không hợp lệ');
+      httpError(res, status, status === 413 ? FIELD_MSG.tooLong : 'Yêu cầu không hợp lệ');
       return;
     }
     console.error(err);
@@ -170,7 +179,7 @@ export function createApp(
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
-  const ctx = createContext(options.testMode ? new TestControl() : null);
+  const ctx = createContext(options.testMode ? new TestControl() : null, options);
   const app = createApp(options, ctx);
   const httpServer: Server = createServer(app);
   const io = attachSocket(httpServer, ctx);
@@ -182,6 +191,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const address = httpServer.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  if (!options.publicUrl) ctx.publicBase = `http://${host}:${port}`;
   return {
     url: `http://${host}:${port}`,
     port,

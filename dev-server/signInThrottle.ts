@@ -1,67 +1,119 @@
-// Slows down password guessing: every sign-in attempt counts against the typed address and the
-// client's network address (until a success, for the address), and past a few free attempts each one waits a
-// little longer before it is checked. The wait is a timer, so other clients are never held up,
-// and it is bounded, so the owner can still sign in.
+// Slows down password guessing, however many guesses are sent at once. Each attempt (a sign-in,
+// or the old password of a password change) belongs to a lane of its account and one of its
+// client's network address; a lane serves one attempt at a time, and past a few free failures
+// each attempt waits before it is checked. So the rate of guesses does not grow with parallel
+// requests; past a small queue an attempt is refused at once instead of waiting. The waits are
+// timers, so other requests are never held up, and bounded, so the owner can still sign in.
 
-/** Attempts that answer at once, per typed address and per client. */
+/** Failures that cost no wait, per account and per client. */
 export const FREE_TRIES = { account: 5, client: 20 } as const;
-const FIRST_DELAY_MS = 250;
-export const MAX_DELAY_MS = 4000;
-/** An address that has not been tried for this long starts again from nothing. */
-const FORGET_AFTER_MS = 15 * 60 * 1000;
-/** Keys kept at most; the oldest go first, so a flood of addresses cannot fill the memory. */
-const MAX_KEYS = 10_000;
+/** Attempts a lane holds at once (the one being checked and those waiting); more are refused. */
+export const QUEUE = { account: 4, client: 12 } as const;
+export const THROTTLE_MSG = 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau ít phút';
 
-/** The wait before checking an attempt when `tries` attempts came before it with no success. */
-export function delayFor(tries: number, free: number): number {
-  if (tries < free) return 0;
-  return Math.min(MAX_DELAY_MS, FIRST_DELAY_MS * 2 ** (tries - free));
+export interface ThrottleTimes {
+  /** The first wait past the free failures; each further failure doubles it. */
+  firstDelayMs: number;
+  maxDelayMs: number;
 }
 
+/** At most one guess a second per account past the free tries. */
+export const DEFAULT_TIMES: ThrottleTimes = { firstDelayMs: 1000, maxDelayMs: 4000 };
+/** A lane that has not been used for this long starts again from nothing. */
+const FORGET_AFTER_MS = 15 * 60 * 1000;
+/** Lanes kept at most; idle ones go first, oldest first, so a flood of addresses cannot fill the memory. */
+const MAX_LANES = 10_000;
+
+/** The wait before checking an attempt that follows `failures` failures with no success. */
+export function delayFor(failures: number, free: number, times = DEFAULT_TIMES): number {
+  if (failures < free) return 0;
+  return Math.min(times.maxDelayMs, times.firstDelayMs * 2 ** (failures - free));
+}
+
+interface Lane {
+  failures: number;
+  last: number;
+  /** Attempts in the lane: the one being checked and those waiting. */
+  held: number;
+  /** Settles when the lane's last attempt is done. */
+  tail: Promise<void>;
+}
+
+export type AttemptOutcome = 'right' | 'wrong' | 'refused';
+
+const wait = (ms: number) =>
+  new Promise<void>((resolve) => (ms > 0 ? setTimeout(resolve, ms) : resolve()));
+
 export class SignInThrottle {
-  private tries = new Map<string, { count: number; last: number }>();
+  private lanes = new Map<string, Lane>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly times: ThrottleTimes = DEFAULT_TIMES,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  private take(key: string, free: number): number {
+  private lane(key: string): Lane {
     const at = this.now();
-    const entry = this.tries.get(key);
-    const count = entry && at - entry.last < FORGET_AFTER_MS ? entry.count : 0;
-    // Re-inserted, so the map stays ordered from the least recently tried.
-    this.tries.delete(key);
-    this.tries.set(key, { count: count + 1, last: at });
-    if (this.tries.size > MAX_KEYS) {
-      const oldest = this.tries.keys().next();
-      if (!oldest.done) this.tries.delete(oldest.value);
+    let lane = this.lanes.get(key);
+    if (lane && lane.held === 0 && at - lane.last >= FORGET_AFTER_MS) lane.failures = 0;
+    lane ??= { failures: 0, last: at, held: 0, tail: Promise.resolve() };
+    // Re-inserted, so the map stays ordered from the least recently used.
+    this.lanes.delete(key);
+    this.lanes.set(key, lane);
+    if (this.lanes.size > MAX_LANES) {
+      for (const [old, entry] of this.lanes) {
+        if (entry.held === 0) {
+          this.lanes.delete(old);
+          break;
+        }
+      }
     }
-    return delayFor(count, free);
+    return lane;
   }
 
   /**
-   * Counts an attempt (before it is checked, so that attempts sent at once are slowed too) and
-   * gives how long to wait before checking it.
+   * Runs `check` (true for the right password) in turn in the lanes of the account and the client,
+   * after the wait their failures call for; refused at once when either lane is full.
    */
-  attempt(account: string, client: string): number {
-    return Math.max(
-      this.take(`account:${account.trim().toLowerCase()}`, FREE_TRIES.account),
-      this.take(`client:${client}`, FREE_TRIES.client),
-    );
-  }
-
-  /**
-   * A right password: the address starts again from nothing, and the client's count loses this
-   * attempt only (its failures stand, even when it also knows one password).
-   */
-  succeeded(account: string, client: string): void {
-    this.tries.delete(`account:${account.trim().toLowerCase()}`);
-    const entry = this.tries.get(`client:${client}`);
-    if (entry) entry.count = Math.max(0, entry.count - 1);
+  async attempt(
+    account: string,
+    client: string,
+    check: () => Promise<boolean>,
+  ): Promise<AttemptOutcome> {
+    const mine = this.lane(`account:${account.trim().toLowerCase()}`);
+    const theirs = this.lane(`client:${client}`);
+    if (mine.held >= QUEUE.account || theirs.held >= QUEUE.client) return 'refused';
+    const before = Promise.all([mine.tail, theirs.tail]);
+    let done = () => {};
+    const turn = new Promise<void>((resolve) => (done = resolve));
+    for (const lane of [mine, theirs]) {
+      lane.held += 1;
+      lane.tail = turn;
+    }
+    try {
+      await before;
+      await wait(
+        Math.max(
+          delayFor(mine.failures, FREE_TRIES.account, this.times),
+          delayFor(theirs.failures, FREE_TRIES.client, this.times),
+        ),
+      );
+      const right = await check();
+      // A right password clears the account; the client's failures stand, even when it also
+      // knows one password.
+      if (right) mine.failures = 0;
+      else for (const lane of [mine, theirs]) lane.failures += 1;
+      return right ? 'right' : 'wrong';
+    } finally {
+      for (const lane of [mine, theirs]) {
+        lane.held -= 1;
+        lane.last = this.now();
+      }
+      done();
+    }
   }
 
   clear(): void {
-    this.tries.clear();
+    this.lanes.clear();
   }
 }
-
-export const wait = (ms: number) =>
-  new Promise<void>((resolve) => (ms > 0 ? setTimeout(resolve, ms) : resolve()));

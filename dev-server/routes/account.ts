@@ -5,7 +5,14 @@ import { randomInt } from 'node:crypto';
 
 import type { Request, Router } from 'express';
 
-import { currentUser, publicUrl, requireUser, type ServerContext, tokenOf } from '../context.ts';
+import {
+  clientOf,
+  currentUser,
+  publicUrl,
+  requireUser,
+  type ServerContext,
+  tokenOf,
+} from '../context.ts';
 import {
   type Db,
   findByEmail,
@@ -16,8 +23,10 @@ import {
   type UserRow,
 } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
-import { bodyOf as body, isEmail, nameOf, text, textsOk } from '../fields.ts';
+import { bodyOf as body, text, textsOk } from '../fields.ts';
+import { isEmail, lengthsOk, MAX_LENGTH, nameOf } from '../guards.ts';
 import { sendMail } from '../mail.ts';
+import { THROTTLE_MSG } from '../signInThrottle.ts';
 import { keepPicture, upload } from './media.ts';
 import { studyExamLists } from './study.ts';
 
@@ -37,6 +46,13 @@ const FORM_TEXTS = [
   'oldPass',
   'password',
 ];
+
+/** Texts of the form that other members read (school, class) or the server keeps. */
+const PROFILE_LENGTHS = {
+  school: MAX_LENGTH.school,
+  className: MAX_LENGTH.className,
+  address: MAX_LENGTH.school,
+};
 
 interface PendingCode {
   code: string;
@@ -101,7 +117,7 @@ function profileChanges(fields: Record<string, unknown>): Partial<UserRow> | str
 function categoriesView(ctx: ServerContext, req: Request, ids: string[]) {
   return ctx.db.categories
     .filter((c) => ids.includes(c._id))
-    .map((c) => ({ ...c, icon: publicUrl(req, c.icon) }));
+    .map((c) => ({ ...c, icon: publicUrl(ctx, c.icon) }));
 }
 
 export function accountRoutes(router: Router, ctx: ServerContext): void {
@@ -111,14 +127,19 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
     const user = currentUser(res);
     const fields = body(req);
     if (!textsOk(req, res, FORM_TEXTS)) return;
+    if (!lengthsOk(req, res, PROFILE_LENGTHS)) return;
     if (fields.isUpdatePassword === true) {
       const password = text(fields.password);
       if (!user.passwordHash) {
         fail(res, 'Tài khoản đăng nhập bằng mạng xã hội không có mật khẩu');
         return;
       }
-      if (!(await passwordMatches(user, text(fields.oldPass)))) {
-        fail(res, 'Mật khẩu cũ không chính xác');
+      // The old password is a guess like a sign-in's: the same slow-down, for this account.
+      const outcome = await ctx.signIns.attempt(user.email, clientOf(req), () =>
+        passwordMatches(user, text(fields.oldPass)),
+      );
+      if (outcome !== 'right') {
+        fail(res, outcome === 'refused' ? THROTTLE_MSG : 'Mật khẩu cũ không chính xác');
         return;
       }
       if (!password) {
@@ -145,7 +166,7 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
     const user = currentUser(res);
     const id = keepPicture(ctx, req, res, user);
     if (!id) return;
-    user.avatar = publicUrl(req, `/uploads/${id}/original`);
+    user.avatar = publicUrl(ctx, `/uploads/${id}/original`);
     ok(res, userRecord(user));
   });
 

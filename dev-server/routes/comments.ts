@@ -9,6 +9,7 @@ import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
 import { type CommentFixture, commentFixtures } from '../fixtures/comments.ts';
 import type { PostFixture } from '../fixtures/posts.ts';
+import { lengthsOk, MAX_LENGTH } from '../guards.ts';
 import { userRoom } from '../socket.ts';
 import { asSent as postAsSent, type FeedData, feedData, personOf, reactionOf } from './feed.ts';
 import { addNotice } from './notices.ts';
@@ -219,6 +220,7 @@ export function commentRoutes(router: Router, ctx: ServerContext): void {
   // A new comment ({content, post}), a reply ({content, comment, tag}) or an edit (with `id`).
   router.post('/comment', signedIn, (req, res) => {
     if (!textsOk(req, res, ['content', 'id', 'post', 'comment', 'tag'])) return;
+    if (!lengthsOk(req, res, { content: MAX_LENGTH.text })) return;
     const user = currentUser(res);
     const body = bodyOf(req);
     const content = typeof body.content === 'string' ? body.content : '';
@@ -278,6 +280,7 @@ export function commentRoutes(router: Router, ctx: ServerContext): void {
 
   router.post('/comment/report', signedIn, (req, res) => {
     if (!textsOk(req, res, ['comment', 'commenter', 'error'])) return;
+    if (!lengthsOk(req, res, { error: MAX_LENGTH.reportReason })) return;
     const body = bodyOf(req);
     const row = visible(res, body.comment);
     if (!row) return;

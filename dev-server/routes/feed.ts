@@ -63,7 +63,7 @@ export function reactionOf(value: unknown): string | 0 | undefined {
   return REACTIONS.includes(text) ? text : undefined;
 }
 
-function sharedExam(req: Request, id: string | null) {
+function sharedExam(ctx: ServerContext, id: string | null) {
   if (!id) return null;
   const exam = examFixtures().find((e) => e._id === id);
   if (!exam) return null;
@@ -73,16 +73,16 @@ function sharedExam(req: Request, id: string | null) {
     title: exam.title,
     status: exam.endTime ? 'END' : 'START',
     category: subject ? subject.title : '',
-    logo: subject ? publicUrl(req, subject.icon) : publicUrl(req, '/images/logo.jpg'),
+    logo: subject ? publicUrl(ctx, subject.icon) : publicUrl(ctx, '/images/logo.jpg'),
     copy: exam.copy,
     star: exam.star,
     reviewCount: exam.reviewCount,
   };
 }
 
-// Fixture pictures are paths on this server; uploaded ones are already whole addresses.
-const addressOf = (req: Request, path: string) =>
-  path.startsWith('/') ? publicUrl(req, path) : path;
+// Pictures are kept as paths on this server (guards.ts lets no other in).
+const addressOf = (ctx: ServerContext, path: string) =>
+  path.startsWith('/') ? publicUrl(ctx, path) : path;
 
 /** A post as the post lists (and the live channel) give it, seen by `viewer`. */
 export function asSent(ctx: ServerContext, req: Request, post: PostFixture, viewer: UserRow) {
@@ -96,11 +96,11 @@ export function asSent(ctx: ServerContext, req: Request, post: PostFixture, view
     author: personOf(ctx, post.author),
     content: post.content,
     question: post.question,
-    exam: sharedExam(req, post.exam),
+    exam: sharedExam(ctx, post.exam),
     image: post.image.map((i) => ({
       ...i,
-      imagePath: addressOf(req, i.imagePath),
-      thumbnail: addressOf(req, i.thumbnail),
+      imagePath: addressOf(ctx, i.imagePath),
+      thumbnail: addressOf(ctx, i.thumbnail),
     })),
     likes: rows.length,
     islike: own !== undefined,

@@ -2,6 +2,7 @@
 // and refuses every other address. A preview travels in `msg`, as the app reads it.
 import type { Router } from 'express';
 
+import { withoutTrailingSlashes } from '../../src/config/address.ts';
 import { publicUrl, requireUser, type ServerContext } from '../context.ts';
 import { fail } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
@@ -10,7 +11,7 @@ import { linkPreviewFixtures } from '../fixtures/linkPreviews.ts';
 export const NO_PREVIEW = 'Không tìm thấy';
 
 /** The address as written, without the slash a browser may add at its end. */
-const keyOf = (url: string) => url.trim().replace(/\/+$/, '');
+const keyOf = (url: string) => withoutTrailingSlashes(url.trim());
 
 export function linkPreviewRoutes(router: Router, ctx: ServerContext): void {
   router.post('/post/linkPreview', requireUser(ctx), (req, res) => {
@@ -25,7 +26,7 @@ export function linkPreviewRoutes(router: Router, ctx: ServerContext): void {
     }
     res.json({
       status: 1,
-      msg: { ...found, image: publicUrl(req, found.image), url: keyOf(url) },
+      msg: { ...found, image: publicUrl(ctx, found.image), url: keyOf(url) },
       data: null,
     });
   });

@@ -116,8 +116,8 @@ export function mediaRoutes(router: Router, ctx: ServerContext): void {
     if (!id) return;
     // The stand-in does not shrink pictures: both addresses serve what was sent.
     ok(res, {
-      original: publicUrl(req, `/uploads/${id}/original`),
-      compress: publicUrl(req, `/uploads/${id}/compress`),
+      original: publicUrl(ctx, `/uploads/${id}/original`),
+      compress: publicUrl(ctx, `/uploads/${id}/compress`),
     });
   });
 

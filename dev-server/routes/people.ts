@@ -43,6 +43,8 @@ interface PeopleData {
   requestFollows: Set<string>;
   /** "viewer>member" of suggestions the viewer dropped. */
   dropped: Set<string>;
+  /** "from>to": the follow notice filed last, and when the day it counts for began. */
+  followNotices: Map<string, { id: string; since: number }>;
 }
 
 const pair = (from: string, to: string) => `${from}>${to}`;
@@ -66,6 +68,7 @@ function people(ctx: ServerContext): PeopleData {
       follows: new Set(),
       requestFollows: new Set(),
       dropped: new Set(),
+      followNotices: new Map(),
     };
     for (const user of ctx.db.users.values()) {
       for (const friend of user.friends) setOf(data.friends, user._id).add(friend);
@@ -153,12 +156,18 @@ export function relationOf(
 type NoticeFields = Pick<NoticeFixture, 'distribute' | 'subbody'> & Partial<NoticeFixture>;
 
 /**
- * Keeps a notice for a member who has an account and sends it on their live channel at once;
- * members who cannot sign in get none.
+ * Keeps a notice for a member who has an account and sends it on their live channel at once
+ * (unless `live` is false); members who cannot sign in get none. Gives the notice's id.
  */
-function notify(ctx: ServerContext, from: UserRow, owner: string, fields: NoticeFields): void {
+function notify(
+  ctx: ServerContext,
+  from: UserRow,
+  owner: string,
+  fields: NoticeFields,
+  live = true,
+): string | undefined {
   const account = ctx.db.users.get(owner);
-  if (!account) return;
+  if (!account) return undefined;
   const notice: NoticeFixture = {
     _id: newId(),
     owner,
@@ -171,7 +180,33 @@ function notify(ctx: ServerContext, from: UserRow, owner: string, fields: Notice
     ...fields,
   };
   notices(ctx).unshift(notice);
-  ctx.io?.to(userRoom(owner)).emit('message', noticeAsSent(notice, account));
+  if (live) ctx.io?.to(userRoom(owner)).emit('message', noticeAsSent(notice, account));
+  return notice._id;
+}
+
+const FOLLOW_NOTICE_EVERY_MS = 24 * 60 * 60 * 1000;
+const followed: NoticeFields = { distribute: 'SOCIAL', subbody: '{{name}} đã theo dõi bạn' };
+
+/**
+ * At most one follow notice a day from one member to another, however often they follow again:
+ * a later follow replaces the day's notice while it is unread (quietly: the member has already
+ * heard of it), and files nothing once it was read or removed.
+ */
+function noticeFollow(ctx: ServerContext, data: PeopleData, from: UserRow, owner: string): void {
+  const key = pair(from._id, owner);
+  const earlier = data.followNotices.get(key);
+  const now = Date.now();
+  if (!earlier || now - earlier.since >= FOLLOW_NOTICE_EVERY_MS) {
+    const id = notify(ctx, from, owner, followed);
+    if (id) data.followNotices.set(key, { id, since: now });
+    return;
+  }
+  const list = notices(ctx);
+  const at = list.findIndex((n) => n._id === earlier.id);
+  if (at < 0 || list[at].seen) return;
+  list.splice(at, 1);
+  const id = notify(ctx, from, owner, followed, false);
+  if (id) data.followNotices.set(key, { id, since: earlier.since });
 }
 
 /** A request that is gone (withdrawn or refused) leaves no answer buttons behind. */
@@ -242,15 +277,15 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
 
   // Without `type` the ranking; with one the people finder ("ACCECPTED" friends only, any other
-  // type every other member). The keyword matches names and e-mails, accents folded.
+  // type every other member). The keyword matches names, accents folded: never e-mails, which
+  // would let anyone confirm an address. Rows carry public fields only, as user/infoUser does.
   router.get('/user/topten', signedIn, (req, res) => {
     const me = currentUser(res);
     const data = people(ctx);
     const { limit, page } = paging(req, 30);
     const type = queryText(req, 'type');
     const keyword = fold(queryText(req, 'keyword').trim());
-    const matches = (m: Member) =>
-      !keyword || fold(m.name).includes(keyword) || fold(m.email).includes(keyword);
+    const matches = (m: Member) => !keyword || fold(m.name).includes(keyword);
     const follows = (m: Member) => data.follows.has(pair(me._id, m._id));
     const all = members(ctx).filter(matches);
     const window = <T>(rows: T[]) => rows.slice((page - 1) * limit, page * limit);
@@ -260,7 +295,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
       const rows = all
         .sort((a, b) => ratio(b) - ratio(a) || b.numOfCorrect - a.numOfCorrect)
         .map((m) => ({
-          _id: { user: m._id, name: m.name, email: m.email },
+          _id: { user: m._id, name: m.name },
           numOfCorrect: m.numOfCorrect,
           numOfQuestion: m.numOfQuestion,
           follow: follows(m) || data.requests.has(pair(me._id, m._id)),
@@ -277,7 +312,6 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
         _id: m._id,
         name: m.name,
         avatar: m.avatar,
-        birthday: m.birthday,
         friend: areFriends(data, me._id, m._id),
         follow: follows(m) || data.requests.has(pair(me._id, m._id)),
       }));
@@ -296,10 +330,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
       const data = people(ctx);
       if (!data.follows.has(key) || byRequest) {
         data.follows.add(key);
-        notify(ctx, found.me, found.other._id, {
-          distribute: 'SOCIAL',
-          subbody: '{{name}} đã theo dõi bạn',
-        });
+        noticeFollow(ctx, data, found.me, found.other._id);
       }
     } else if (status === false || status === 'NONE') people(ctx).follows.delete(key);
     else {

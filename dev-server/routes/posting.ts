@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope.ts';
 import { textsOk } from '../fields.ts';
 import { examFixtures } from '../fixtures/exams.ts';
 import type { PostFixture, PostQuestionFixture } from '../fixtures/posts.ts';
+import { MAX_LENGTH, ownUploadPath } from '../guards.ts';
 import { userRoom } from '../socket.ts';
 import { asSent, feedData } from './feed.ts';
 import { addNotice } from './notices.ts';
@@ -17,7 +18,7 @@ import { addNotice } from './notices.ts';
 /** Approval states of a post, as the `status` query of the post lists reads them. */
 export const POST_STATUS = { WAITING: 0, APPROVED: 1 } as const;
 
-const MAX_TEXT = 5000;
+const MAX_TEXT = MAX_LENGTH.text;
 const MAX_ANSWERS = 4;
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
 
@@ -70,31 +71,16 @@ function colourOr(value: unknown, fallback: string): string {
   return isText(value) && COLOUR.test(value) ? value : fallback;
 }
 
-function isWebAddress(value: unknown): value is string {
-  if (!isText(value)) return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-function pictureOf(value: unknown): Outcome<StoredPicture[]> {
+/** The post's picture: only one the author uploaded here, kept as its paths on this server. */
+function pictureOf(ctx: ServerContext, author: string, value: unknown): Outcome<StoredPicture[]> {
   if (value === undefined || value === null) return { value: [] };
-  if (!isRecord(value) || !isWebAddress(value.imagePath) || !isWebAddress(value.thumbnail)) {
-    return { error: POSTING_MSG.badPicture };
-  }
+  const own = (address: unknown) => ownUploadPath(ctx.publicBase, ctx.db.uploads, author, address);
+  const imagePath = isRecord(value) ? own(value.imagePath) : null;
+  const thumbnail = isRecord(value) ? own(value.thumbnail) : null;
+  if (!isRecord(value) || !imagePath || !thumbnail) return { error: POSTING_MSG.badPicture };
   const size = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0);
   return {
-    value: [
-      {
-        imagePath: value.imagePath,
-        thumbnail: value.thumbnail,
-        width: size(value.width),
-        height: size(value.height),
-      },
-    ],
+    value: [{ imagePath, thumbnail, width: size(value.width), height: size(value.height) }],
   };
 }
 
@@ -114,8 +100,8 @@ function answersOf(value: unknown): Outcome<StoredAnswer[]> {
   return { value: rows };
 }
 
-function buildPost(db: Db, author: string, body: Body): Outcome<PostFixture> {
-  const subject = subjectOf(db, body.categoryId);
+function buildPost(ctx: ServerContext, author: string, body: Body): Outcome<PostFixture> {
+  const subject = subjectOf(ctx.db, body.categoryId);
   const shared = body.type === 'SHARE_QUESTION';
   const text = textOf(shared ? body.content : body.title);
   if ('error' in text) return text;
@@ -155,7 +141,7 @@ function buildPost(db: Db, author: string, body: Body): Outcome<PostFixture> {
   const answers = asked ? answersOf(body.answers) : { value: [] };
   if ('error' in answers) return answers;
   // A question post carries no picture; a background post may carry one.
-  const image = asked ? { value: [] } : pictureOf(body.image);
+  const image = asked ? { value: [] } : pictureOf(ctx, author, body.image);
   if ('error' in image) return image;
   const question: PostQuestionFixture = asked
     ? { ...plain, _id: newId(), title: text.value, content: '', answers: answers.value }
@@ -236,7 +222,7 @@ export function postingRoutes(router: Router, ctx: ServerContext): void {
       return;
     }
     if (!textsOk(req, res, ['title', 'content', 'type', 'id', 'color', 'textColor'])) return;
-    const post = buildPost(ctx.db, currentUser(res)._id, body);
+    const post = buildPost(ctx, currentUser(res)._id, body);
     if ('error' in post) {
       fail(res, post.error);
       return;

@@ -2,7 +2,14 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Request, Router } from 'express';
 
-import { currentUser, publicUrl, requireUser, type ServerContext, tokenOf } from '../context.ts';
+import {
+  clientOf,
+  currentUser,
+  publicUrl,
+  requireUser,
+  type ServerContext,
+  tokenOf,
+} from '../context.ts';
 import {
   findByEmail,
   newId,
@@ -12,15 +19,24 @@ import {
   type UserRow,
 } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
-import { bodyOf, isEmail, MAX_EMAIL_LENGTH, nameOf, text, textsOk } from '../fields.ts';
-import { wait } from '../signInThrottle.ts';
+import { bodyOf, text, textsOk } from '../fields.ts';
+import {
+  isEmail,
+  lengthsOk,
+  MAX_EMAIL_LENGTH,
+  MAX_LENGTH,
+  MAX_NAME_LENGTH,
+  nameOf,
+  withPushId,
+} from '../guards.ts';
+import { THROTTLE_MSG } from '../signInThrottle.ts';
 import { studyExamLists } from './study.ts';
 
 const OUTSIDE_ACCOUNTS: readonly Provider[] = ['Google', 'Facebook', 'Apple'];
 
 function categoriesView(ctx: ServerContext, req: Request, ids?: string[]) {
   const list = ids ? ctx.db.categories.filter((c) => ids.includes(c._id)) : ctx.db.categories;
-  return list.map((c) => ({ ...c, icon: publicUrl(req, c.icon) }));
+  return list.map((c) => ({ ...c, icon: publicUrl(ctx, c.icon) }));
 }
 
 // An empty avatar stays empty: the app draws its default picture for it.
@@ -136,9 +152,10 @@ function outsideAccount(
     .find((n) => 'name' in n);
   const user: UserRow = {
     _id: newId(),
-    name: named && 'name' in named ? named.name : email.split('@')[0].slice(0, 50),
+    name: named && 'name' in named ? named.name : email.split('@')[0].slice(0, MAX_NAME_LENGTH),
     email,
-    avatar: text(info.avatar),
+    // Not the body's picture address: every member's app would fetch it from wherever it points.
+    avatar: '',
     role: 1,
     isAuthenticate: true,
     sex: 'Nam',
@@ -190,12 +207,17 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
       }
       user = outsideAccount(ctx, provider, claims, body);
     } else {
-      // Guesses wait longer and longer; an unknown address costs one hash like a known one.
-      const client = req.socket.remoteAddress ?? '';
-      await wait(ctx.signIns.attempt(email, client));
+      // Guesses are checked one at a time and wait longer and longer; an unknown address costs
+      // one hash like a known one.
       const candidate = findByEmail(ctx.db, email, 'email');
-      user = (await passwordMatches(candidate, text(body.password))) ? candidate : null;
-      if (user) ctx.signIns.succeeded(email, client);
+      const outcome = await ctx.signIns.attempt(email, clientOf(req), () =>
+        passwordMatches(candidate, text(body.password)),
+      );
+      if (outcome === 'refused') {
+        fail(res, THROTTLE_MSG);
+        return;
+      }
+      user = outcome === 'right' ? candidate : null;
     }
     if (!user) {
       fail(res, 'Email hoặc mật khẩu không chính xác');
@@ -241,12 +263,13 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
   router.post('/user/saveFcmToken', signedIn, (req, res) => {
     const user = currentUser(res);
     if (!textsOk(req, res, ['fcm_token'])) return;
+    if (!lengthsOk(req, res, { fcm_token: MAX_LENGTH.fcmToken })) return;
     const token = text(bodyOf(req).fcm_token);
     if (!token) {
       fail(res, 'Thiếu mã thiết bị');
       return;
     }
-    if (!user.fcmTokens.includes(token)) user.fcmTokens.push(token);
+    user.fcmTokens = withPushId(user.fcmTokens, token);
     ok(res, null);
   });
 

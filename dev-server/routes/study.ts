@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts';
 import { text, textsOk } from '../fields.ts';
 import { type ExamFixture, examFixtures } from '../fixtures/exams.ts';
 import { type ChapterFixture, theoryFixtures, type TheoryItemFixture } from '../fixtures/theory.ts';
+import { lengthsOk, MAX_LENGTH } from '../guards.ts';
 import { userRoom } from '../socket.ts';
 
 interface SubmittedAnswer {
@@ -32,6 +33,8 @@ interface StudyData {
   attempts: Attempt[];
   /** Per user: the theory items read, newest first. */
   studied: Map<string, string[]>;
+  /** Per exam: the stars it came with, and each member's own rating since. */
+  ratings: Map<string, { star: number; count: number; byMember: Map<string, number> }>;
 }
 
 // The study data lives beside the server's data and is reseeded with it: a reset makes a new Db.
@@ -40,7 +43,13 @@ const studyOf = new WeakMap<Db, StudyData>();
 function study(ctx: ServerContext): StudyData {
   let data = studyOf.get(ctx.db);
   if (!data) {
-    data = { exams: examFixtures(), chapters: theoryFixtures(), attempts: [], studied: new Map() };
+    data = {
+      exams: examFixtures(),
+      chapters: theoryFixtures(),
+      attempts: [],
+      studied: new Map(),
+      ratings: new Map(),
+    };
     studyOf.set(ctx.db, data);
   }
   return data;
@@ -55,7 +64,7 @@ function whole(value: unknown, fallback: number): number {
 function subjectOf(ctx: ServerContext, categoryId: string, req?: Request) {
   const subject = ctx.db.categories.find((c) => c._id === categoryId);
   if (!subject) return { _id: categoryId, title: '', icon: '', logo: '' };
-  const icon = req ? publicUrl(req, subject.icon) : subject.icon;
+  const icon = req ? publicUrl(ctx, subject.icon) : subject.icon;
   return { _id: subject._id, title: subject.title, icon, logo: icon };
 }
 
@@ -174,6 +183,8 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
   // Keeps the attempt as the app graded it: the history shows what the student was told.
   router.post('/answer/submit', signedIn, (req, res) => {
     if (!textsOk(req, res, ['examId', 'status', 'time', 'review'])) return;
+    const note = MAX_LENGTH.attemptNote;
+    if (!lengthsOk(req, res, { time: note, review: note })) return;
     const user = currentUser(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const exam = findExam(ctx, text(body.examId));
@@ -214,8 +225,17 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
       fail(res, 'Số sao không hợp lệ');
       return;
     }
-    exam.star = (exam.star * exam.reviewCount + star) / (exam.reviewCount + 1);
-    exam.reviewCount += 1;
+    // One rating per member and exam: a new one replaces the member's last.
+    const ratings = study(ctx).ratings;
+    let rated = ratings.get(exam._id);
+    if (!rated) {
+      rated = { star: exam.star, count: exam.reviewCount, byMember: new Map() };
+      ratings.set(exam._id, rated);
+    }
+    rated.byMember.set(currentUser(res)._id, star);
+    const sum = [...rated.byMember.values()].reduce((total, s) => total + s, 0);
+    exam.reviewCount = rated.count + rated.byMember.size;
+    exam.star = (rated.star * rated.count + sum) / exam.reviewCount;
     ok(res, { star: exam.star, reviewCount: exam.reviewCount }, 'Cảm ơn bạn đã đánh giá');
   });
 
@@ -284,13 +304,14 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
       res,
       ctx.db.categories
         .filter((c) => withExams.has(c._id))
-        .map((c) => ({ ...c, icon: publicUrl(req, c.icon) })),
+        .map((c) => ({ ...c, icon: publicUrl(ctx, c.icon) })),
     );
   });
 
   // An invitation goes only to a friend; the friend's sockets get "INVITE_USER".
   router.post('/user/invite', signedIn, (req, res) => {
     if (!textsOk(req, res, ['inviter', 'examId', 'msg'])) return;
+    if (!lengthsOk(req, res, { msg: MAX_LENGTH.invitation })) return;
     const user = currentUser(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const inviter = text(body.inviter);

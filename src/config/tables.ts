@@ -1,4 +1,5 @@
 // The configuration tables, built once from the build settings and the platform.
+import { withoutTrailingSlashes } from './address';
 import { readSetting, readSettingList, SettingNames as S, type Settings } from './settings';
 
 export interface ConfigSources {
@@ -31,20 +32,16 @@ const LAYOUT = {
   fontFamilyBold: 'NunitoSans-Bold',
 } as const;
 
-function withoutTrailingSlash(address: string): string {
-  return address.replace(/\/+$/, '');
-}
-
 export function createConfig({ settings, isIPhone, origin }: ConfigSources) {
   const read = (name: string, fallback = '') => readSetting(name, fallback, settings);
 
-  const URL = withoutTrailingSlash(read(S.serverUrl, origin));
+  const URL = withoutTrailingSlashes(read(S.serverUrl, origin));
 
   const AppConstants = Object.freeze({
     BASE_URL: `${URL}/api/v2`,
-    URL_IMAGE: withoutTrailingSlash(read(S.imageUrl, `${URL}/compress`)),
+    URL_IMAGE: withoutTrailingSlashes(read(S.imageUrl, `${URL}/compress`)),
     OneSignal_KEY: isIPhone ? read(S.oneSignalIos) : read(S.oneSignalAndroid),
-    SERVER_URL: withoutTrailingSlash(read(S.secondServerUrl)),
+    SERVER_URL: withoutTrailingSlashes(read(S.secondServerUrl)),
     FCM_API: read(S.fcmApi),
   });
 

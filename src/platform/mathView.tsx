@@ -3,13 +3,13 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import type { MathViewComponent, MathViewProps } from './mathViewTypes';
+import { boundedBox, type MathViewComponent, type MathViewProps } from './mathViewTypes';
 
 export type * from './mathViewTypes';
 
-function PlainMathView({ math, color, fontSize, style, testID }: MathViewProps) {
+function PlainMathView({ math, color, fontSize, bounded, style, testID }: MathViewProps) {
   return (
-    <View style={style} testID={testID}>
+    <View style={[style, bounded ? boundedBox(fontSize) : null]} testID={testID}>
       <Text style={{ color, fontSize }}>{math}</Text>
     </View>
   );

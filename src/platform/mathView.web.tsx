@@ -6,7 +6,7 @@ import mathFace from 'katex/dist/fonts/KaTeX_Math-Italic.woff2?url';
 import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import type { MathViewComponent, MathViewProps } from './mathViewTypes';
+import { boundedBox, type MathViewComponent, type MathViewProps } from './mathViewTypes';
 
 export type * from './mathViewTypes';
 
@@ -86,7 +86,15 @@ export function preloadMathView(formulas: readonly string[] = []): Promise<void>
   );
 }
 
-function KatexMathView({ math, color, fontSize, display = false, style, testID }: MathViewProps) {
+function KatexMathView({
+  math,
+  color,
+  fontSize,
+  display = false,
+  bounded = false,
+  style,
+  testID,
+}: MathViewProps) {
   const [katex, setKatex] = useState(() => renderer);
   useEffect(() => {
     if (katex) return undefined;
@@ -106,7 +114,7 @@ function KatexMathView({ math, color, fontSize, display = false, style, testID }
     [katex, math, display],
   );
   return (
-    <View style={style} testID={testID}>
+    <View style={[style, bounded ? boundedBox(fontSize) : null]} testID={testID}>
       {markup === undefined ? (
         <span style={{ color, fontSize }}>{math}</span>
       ) : (

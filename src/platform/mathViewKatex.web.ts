@@ -1,8 +1,16 @@
 // KaTeX renders the TeX to markup. Bad TeX draws in the error colour instead of throwing, and
-// KaTeX's default (untrusted) mode allows no links or HTML. Fetched with the first formula drawn.
+// KaTeX's untrusted mode allows no links, pictures or HTML. Sizes written in the TeX (a rule, a
+// space, a box) are capped and macros may expand only so often, so a formula cannot grow into a
+// page-sized box or spin the page; no formula of the exam papers comes near either limit.
+// Fetched with the first formula drawn.
 import 'katex/dist/katex.min.css';
 
 import katex from 'katex';
+
+/** The largest size a formula may write, in em. */
+export const MAX_SIZE_EM = 5;
+/** Macro expansions one formula may take. */
+export const MAX_EXPAND = 100;
 
 export function renderMath(math: string, display = false): string {
   return katex.renderToString(math, {
@@ -11,6 +19,8 @@ export function renderMath(math: string, display = false): string {
     output: 'html',
     trust: false,
     strict: 'ignore',
+    maxSize: MAX_SIZE_EM,
+    maxExpand: MAX_EXPAND,
   });
 }
 

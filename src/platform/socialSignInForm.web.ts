@@ -82,7 +82,7 @@ export function askAccountWithForm(provider: SocialProvider): Promise<AccountAns
     form.addEventListener('submit', (event) => {
       event.preventDefault();
       const typed = email.value.trim();
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(typed)) {
+      if (!/^[^\s@]+@[^\s@.]+\.[^\s@]+$/.test(typed)) {
         error.textContent = 'Email không hợp lệ';
         return;
       }

@@ -33,7 +33,7 @@ const TRY_AGAIN = 'Đã xảy ra lỗi, vui lòng thử lại';
 const ERROR_PREFIX = 'Đã xảy ra lỗi ';
 
 // Enough to catch a typo such as a missing "@"; the server has the last word.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+\.[^\s@]+$/;
 
 /** The alert for the two fields, or null when both may be sent. */
 export function credentialsProblem(email: string, password: string): string | null {

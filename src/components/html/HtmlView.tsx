@@ -130,11 +130,10 @@ function renderInline(nodes: readonly HtmlNode[], ctx: RenderContext, key: strin
 function trimRun(run: HtmlNode[]): HtmlNode[] | null {
   const trimmed = [...run];
   const first = trimmed[0];
-  if (first?.type === 'text') trimmed[0] = { type: 'text', text: first.text.replace(/^\s+/, '') };
+  if (first?.type === 'text') trimmed[0] = { type: 'text', text: first.text.trimStart() };
   const lastIndex = trimmed.length - 1;
   const last = trimmed[lastIndex];
-  if (last?.type === 'text')
-    trimmed[lastIndex] = { type: 'text', text: last.text.replace(/\s+$/, '') };
+  if (last?.type === 'text') trimmed[lastIndex] = { type: 'text', text: last.text.trimEnd() };
   const empty = trimmed.every((node) => node.type === 'text' && node.text === '');
   return empty ? null : trimmed;
 }

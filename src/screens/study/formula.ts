@@ -11,9 +11,19 @@ export interface FormulaContent {
   readonly imageUrl: string | null;
 }
 
-/** True when some `\(` is followed by a `\)` on the same line. */
+/** The index of the first `\)` after the `\(` at `from`, or -1. */
+const closingOf = (text: string, from: number) => text.indexOf('\\)', from + 2);
+
+/**
+ * True when some `\(` is followed by a `\)` on the same line. Searched line by line, not with a
+ * pattern: on a long line of `\(` without `\)` a pattern starts again at every one of them.
+ */
 export function isMath(text: unknown): boolean {
-  return typeof text === 'string' && /\\\([^\r\n]*?\\\)/.test(text);
+  if (typeof text !== 'string') return false;
+  return text.split(/\r\n|\n|\r/).some((line) => {
+    const open = line.indexOf('\\(');
+    return open >= 0 && closingOf(line, open) >= 0;
+  });
 }
 
 const ADDRESS = /https?:\/\/\S+/i;
@@ -21,7 +31,7 @@ const ADDRESS = /https?:\/\/\S+/i;
 /** The text without tags, "&nbsp;", the "amp;" of encoded ampersands, double blanks or breaks. */
 export function cleanFormulaText(raw: string): string {
   return raw
-    .replace(/<[^>]*>/g, '')
+    .replace(/<[^<>]*>/g, '')
     .replace(/&nbsp;/g, '')
     .replace(/amp;/g, '')
     .replace(/ {2,}/g, ' ')
@@ -38,20 +48,30 @@ export function toTex(formula: string): string {
   return `\\text{${body}}`;
 }
 
+/**
+ * The picture a member's text may draw: only one of the app's own server. An address elsewhere
+ * would have every reader's app fetch it from there, telling that host who reads and when.
+ */
+export function memberPicture(address: string | null, server: string): string | null {
+  return address !== null && server !== '' && address.startsWith(`${server}/`) ? address : null;
+}
+
 export function segmentFormula(content: unknown): FormulaContent {
   const raw = typeof content === 'string' ? content : '';
   const address = ADDRESS.exec(raw);
   const imageUrl = address ? address[0].replace(/"/g, '') : null;
   const text = cleanFormulaText(raw);
   const segments: FormulaSegment[] = [];
-  const formula = /\\\(.*?\\\)/g;
+  // Each formula runs from a `\(` to the first `\)` after it; once no `\)` is left, none follows.
   let from = 0;
   let found = false;
-  for (let match = formula.exec(text); match; match = formula.exec(text)) {
+  for (let open = text.indexOf('\\('); open >= 0; open = text.indexOf('\\(', from)) {
+    const close = closingOf(text, open);
+    if (close < 0) break;
     found = true;
-    segments.push({ kind: 'text', text: text.slice(from, match.index) });
-    segments.push({ kind: 'math', math: toTex(match[0]) });
-    from = match.index + match[0].length;
+    segments.push({ kind: 'text', text: text.slice(from, open) });
+    segments.push({ kind: 'math', math: toTex(text.slice(open, close + 2)) });
+    from = close + 2;
   }
   if (found) segments.push({ kind: 'text', text: text.slice(from) });
   return { segments, imageUrl };

@@ -145,6 +145,30 @@ describe('reply schemas, one table per kind of record', () => {
       ok([{ _id: { user: 'u2' } }, { _id: 'u3' }, { _id: {} }]),
       [{ _id: { user: 'u2' } }, { _id: 'u3' }],
     ],
+    [
+      "a member's profile",
+      'infoUser',
+      ok({ info: { _id: 'u2', name: 'Nam', avatar: '', statusFriend: 1, isFollowed: true } }),
+      { info: { _id: 'u2', name: 'Nam', avatar: '', statusFriend: 1, isFollowed: true } },
+    ],
+    [
+      'a profile whose name is no text',
+      'infoUser',
+      ok({ info: { name: { first: 'Nam' } } }),
+      'refused',
+    ],
+    [
+      'a profile whose friendship state is text',
+      'infoUser',
+      ok({ info: { statusFriend: '2' } }),
+      'refused',
+    ],
+    [
+      'a profile whose follow mark is a number',
+      'infoUser',
+      ok({ info: { isFollowed: 1 } }),
+      'refused',
+    ],
     ['a compressed picture', 'compressImage', ok({ original: '/o', compress: '/c' }), undefined],
     ['a compressed picture without addresses', 'compressImage', ok({}), 'refused'],
   ])('%s', (_name, operation, body, expected) => {

@@ -81,7 +81,23 @@ export const PeopleRowSchema = v.union([
   v.looseObject({ _id: Id, name: text, avatar: text, birthday: text }),
 ]);
 
-export const ProfileInfoSchema = v.looseObject({ info: v.nullish(anyRecord) });
+/**
+ * Another member as their page reads them: public fields and how the viewer stands to them. A
+ * field of the wrong type spoils the reply, which the page then treats as a failure.
+ */
+export const ProfileMemberSchema = v.looseObject({
+  _id: v.optional(Id),
+  userId: v.optional(Id),
+  name: text,
+  avatar: text,
+  role: numberOrText,
+  school: text,
+  className: text,
+  statusFriend: num,
+  isFollowed: flag,
+});
+
+export const ProfileInfoSchema = v.looseObject({ info: v.nullish(ProfileMemberSchema) });
 
 export const ReactionRecordSchema = v.looseObject({
   _id: Id,

@@ -57,6 +57,7 @@ function PostQuestionBodyView({ question, author, image, onPress, post }: PostQu
       </View>
       <AnswerChoiceList
         readOnly
+        fromMember={!shared}
         data={(answers ?? []).map((a, i) => ({
           ...a,
           _id: a._id ?? String(i),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { LooseReply } from '@/services/api';
+import type { LooseReply, ReplyData } from '@/services/api';
 import type { AlertRequest, DropDownRequest } from '@/services/dialogs';
 import { renderWithStore } from '@/test/store';
 import { press } from '@/test/ui';
@@ -33,22 +33,22 @@ const MEMBER = 'u2';
 const ME = 'u1';
 
 /** A call whose reply the test gives when it wants. */
-function deferred() {
+function deferred<T = unknown>() {
   const calls: Array<{
     body: Record<string, unknown>;
-    resolve: (r: LooseReply) => void;
+    resolve: (r: LooseReply<T>) => void;
     reject: (e: unknown) => void;
   }> = [];
   const fn = vi.fn(
     (body: Record<string, unknown>) =>
-      new Promise<LooseReply>((resolve, reject) => calls.push({ body, resolve, reject })),
+      new Promise<LooseReply<T>>((resolve, reject) => calls.push({ body, resolve, reject })),
   );
   return { fn, calls };
 }
 
 function setUp(user: ProfileInfo, info?: Partial<ProfileInfo> | null) {
   const api = {
-    infoUser: deferred(),
+    infoUser: deferred<ReplyData<'infoUser'>>(),
     acceptFriend: deferred(),
     add_friend: deferred(),
     followTopten: deferred(),

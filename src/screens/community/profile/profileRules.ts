@@ -1,6 +1,6 @@
 // What a member's page shows and does, by the member's record, kept apart from the views.
 import { AddFriendType, FriendType } from '@/config';
-import type { LooseReply } from '@/services/api';
+import type { LooseReply, ReplyData } from '@/services/api';
 
 /** The member shown: what the opener passed, with the server's `info` merged over it. */
 export type ProfileInfo = Readonly<Record<string, unknown>> & {
@@ -13,6 +13,19 @@ export type ProfileInfo = Readonly<Record<string, unknown>> & {
   /** The signed-in user follows the member. */
   readonly isFollowed?: boolean;
 };
+
+/** The member's record as `user/infoUser` gives it (checked by its reply schema). */
+export type ProfileMember = NonNullable<ReplyData<'infoUser'>['info']>;
+
+/** The fields of the server's record that the page reads; one it leaves out keeps the opener's. */
+export function infoFields({ name, avatar, statusFriend, isFollowed }: ProfileMember) {
+  const fields: { -readonly [K in keyof ProfileInfo]?: ProfileInfo[K] } = {};
+  if (typeof name === 'string') fields.name = name;
+  if (typeof avatar === 'string') fields.avatar = avatar;
+  if (typeof statusFriend === 'number') fields.statusFriend = statusFriend;
+  if (typeof isFollowed === 'boolean') fields.isFollowed = isFollowed;
+  return fields;
+}
 
 /** The screens' page size of a member's posts. */
 export const PROFILE_PAGE_SIZE = 12;

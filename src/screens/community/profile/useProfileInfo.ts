@@ -2,22 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { UIToast } from '@/components';
 import { AddFriendType } from '@/config';
-import { type LooseReply, type RestApi, restApi } from '@/services/api';
-import { isRecord } from '@/utils/records';
+import { type LooseReply, type ReplyData, type RestApi, restApi } from '@/services/api';
 
 import {
   afterAddFriend,
   failureText,
   followRequestStatus,
+  infoFields,
   isSuccess,
   type ProfileInfo,
 } from './profileRules';
 
-type Ask<K extends keyof RestApi> = (...args: Parameters<RestApi[K]>) => Promise<LooseReply>;
+type Ask<K extends keyof RestApi, T = unknown> = (
+  ...args: Parameters<RestApi[K]>
+) => Promise<LooseReply<T>>;
 
 /** The calls a member's page makes itself. */
 export interface ProfileApi {
-  readonly infoUser: Ask<'infoUser'>;
+  readonly infoUser: Ask<'infoUser', ReplyData<'infoUser'>>;
   readonly acceptFriend: Ask<'acceptFriend'>;
   readonly add_friend: Ask<'add_friend'>;
   readonly followTopten: Ask<'followTopten'>;
@@ -28,7 +30,7 @@ export interface ProfileDeps {
   readonly toast?: (text: string) => void;
 }
 
-async function call(request: () => Promise<LooseReply>): Promise<LooseReply> {
+async function call<T>(request: () => Promise<LooseReply<T>>): Promise<LooseReply<T>> {
   try {
     return await request();
   } catch (error) {
@@ -68,9 +70,8 @@ export function useProfileInfo(
     setFetchInfo(true);
     // A refused or failed request keeps what the opener passed, without a word.
     const reply = await call(() => api.infoUser({ me: userId }));
-    if (isSuccess(reply) && isRecord(reply.data) && isRecord(reply.data.info)) {
-      merge(reply.data.info as Partial<ProfileInfo>);
-    }
+    const info = isSuccess(reply) ? reply.data?.info : undefined;
+    if (info) merge(infoFields(info));
     if (mounted.current) setFetchInfo(false);
   }, [api, userId, merge]);
 

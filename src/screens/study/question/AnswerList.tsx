@@ -32,6 +32,8 @@ export interface AnswerListProps {
   style?: StyleProp<ViewStyle>;
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
+  /** Answers a member wrote (a post's question): see `FormulaText`. */
+  fromMember?: boolean;
 }
 
 export interface RowColors {
@@ -79,26 +81,47 @@ interface RowProps {
   palette: RowColors;
   pressable: boolean;
   variant: 'exam' | 'post';
+  fromMember?: boolean;
   onPressRow: (answerId: string) => void;
 }
 
 const letterSide = scale(widthScreen / 12);
 
-function RowContent({ answer, index, palette }: Pick<RowProps, 'answer' | 'index' | 'palette'>) {
+function RowContent({
+  answer,
+  index,
+  palette,
+  fromMember,
+}: Pick<RowProps, 'answer' | 'index' | 'palette' | 'fromMember'>) {
   return (
     <View style={[styles.row, { backgroundColor: palette.background }]}>
       <View style={styles.letter}>
         <Text style={[styles.letterText, { color: palette.letter }]}>{numberToAlpha(index)}</Text>
       </View>
       <View style={styles.content}>
-        <RichText content={answer.content} color={palette.text} fontSize={13.5} />
+        <RichText
+          content={answer.content}
+          color={palette.text}
+          fontSize={13.5}
+          fromMember={fromMember}
+        />
       </View>
     </View>
   );
 }
 
-function AnswerRowView({ answer, index, palette, pressable, variant, onPressRow }: RowProps) {
-  const content = <RowContent answer={answer} index={index} palette={palette} />;
+function AnswerRowView({
+  answer,
+  index,
+  palette,
+  pressable,
+  variant,
+  fromMember,
+  onPressRow,
+}: RowProps) {
+  const content = (
+    <RowContent answer={answer} index={index} palette={palette} fromMember={fromMember} />
+  );
   const testID = `answer-${answer._id}`;
   if (!pressable) {
     return (
@@ -157,6 +180,7 @@ function AnswerRows({
   choice,
   correct,
   variant,
+  fromMember,
 }: AnswerListProps & { variant: 'exam' | 'post' }) {
   // While choosing, `choice` is the answer already chosen (an attempt taken up again).
   const { selected, onPressRow } = useSelection(onPress, showResult ? undefined : choice);
@@ -172,6 +196,7 @@ function AnswerRows({
             palette={rowColors({ showResult, readOnly }, index, answer._id, shown, correct)}
             pressable={pressable && !locked}
             variant={variant}
+            fromMember={fromMember}
             onPressRow={onPressRow}
           />
         </View>

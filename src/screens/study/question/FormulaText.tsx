@@ -2,16 +2,22 @@ import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fontScale } from '@/components';
+import { URL } from '@/config';
 import { MathView } from '@/platform/mathView';
 import { themes } from '@/resources';
 
-import { segmentFormula } from '../formula';
+import { memberPicture, segmentFormula } from '../formula';
 
 export interface FormulaTextProps {
   content?: string | null;
   color?: string;
   /** One line per segment instead of one flowing text. */
   endline?: boolean;
+  /**
+   * Text a member wrote (a post's answers): its formulas are bounded to their boxes, and an
+   * address in it draws a picture only from the app's own server.
+   */
+  fromMember?: boolean;
 }
 
 const DEFAULT_COLOR = themes.colors.textColor;
@@ -21,8 +27,20 @@ function words(text: string): string[] {
   return text.match(/\S+\s*|\s+/g) ?? [];
 }
 
-function FormulaTextView({ content, color = DEFAULT_COLOR, endline = false }: FormulaTextProps) {
-  const { segments, imageUrl } = useMemo(() => segmentFormula(content), [content]);
+// A word's trailing blanks as one non-breaking space, so the gap between words stays.
+function nonBreakingEnd(word: string): string {
+  const trimmed = word.trimEnd();
+  return trimmed === word ? word : `${trimmed}\u00a0`;
+}
+
+function FormulaTextView({
+  content,
+  color = DEFAULT_COLOR,
+  endline = false,
+  fromMember = false,
+}: FormulaTextProps) {
+  const { segments, imageUrl: address } = useMemo(() => segmentFormula(content), [content]);
+  const imageUrl = fromMember ? memberPicture(address, URL) : address;
   const textStyle = [styles.text, { color }];
   return (
     <View testID="formula-text">
@@ -34,7 +52,12 @@ function FormulaTextView({ content, color = DEFAULT_COLOR, endline = false }: Fo
             </Text>
           ) : (
             <View key={index} style={styles.formulaLine}>
-              <MathView math={segment.math} color={color} fontSize={styles.text.fontSize} />
+              <MathView
+                math={segment.math}
+                color={color}
+                fontSize={styles.text.fontSize}
+                bounded={fromMember}
+              />
             </View>
           ),
         )
@@ -44,7 +67,7 @@ function FormulaTextView({ content, color = DEFAULT_COLOR, endline = false }: Fo
             segment.kind === 'text' ? (
               words(segment.text).map((word, w) => (
                 <Text key={`${index}.${w}`} style={textStyle}>
-                  {word.replace(/\s+$/, '\u00a0')}
+                  {nonBreakingEnd(word)}
                 </Text>
               ))
             ) : (
@@ -53,6 +76,7 @@ function FormulaTextView({ content, color = DEFAULT_COLOR, endline = false }: Fo
                 math={segment.math}
                 color={color}
                 fontSize={styles.text.fontSize}
+                bounded={fromMember}
               />
             ),
           )}

@@ -12,11 +12,17 @@ export interface RichTextProps {
   fontSize?: number;
   /** Formulas one per line. */
   endline?: boolean;
+  /** Text a member wrote: see `FormulaText`. */
+  fromMember?: boolean;
 }
 
 /** A question or answer text: formulas through `FormulaText`, anything else as HTML. */
-function RichTextView({ content, color, fontSize = 13.5, endline }: RichTextProps) {
-  if (isMath(content)) return <FormulaText content={content} color={color} endline={endline} />;
+function RichTextView({ content, color, fontSize = 13.5, endline, fromMember }: RichTextProps) {
+  if (isMath(content)) {
+    return (
+      <FormulaText content={content} color={color} endline={endline} fromMember={fromMember} />
+    );
+  }
   return <HtmlView html={content ?? ''} fontSize={fontSize} color={color} />;
 }
 

@@ -3,13 +3,19 @@ import React from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
+import { URL } from '@/config';
+
 import { AnswerKeyPanel } from './AnswerKeyPanel';
 import { AnswerChoiceList, AnswerList, rowColors } from './AnswerList';
 import { FormulaText } from './FormulaText';
 import { QuestionTabBar } from './QuestionTabBar';
 
 vi.mock('@/platform/mathView', () => ({
-  MathView: ({ math }: { math: string }) => <span data-testid="math">{math}</span>,
+  MathView: ({ math, bounded }: { math: string; bounded?: boolean }) => (
+    <span data-testid="math" data-bounded={String(bounded === true)}>
+      {math}
+    </span>
+  ),
 }));
 
 const answers = ['A', 'B', 'C', 'D'].map((l) => ({ _id: l, content: `Đáp án ${l}` }));
@@ -76,6 +82,16 @@ describe('FormulaText', () => {
     ]);
     expect(screen.getByTestId('formula-text').textContent).toContain('Cho');
     expect(screen.getByTestId('formula-picture')).toBeTruthy();
+  });
+
+  it.each([
+    ['an outside address', 'https://tracker.example/x.png', false],
+    ['an address elsewhere that starts like the server', `${URL}.tracker.example/x.png`, false],
+    ["a picture of the app's own server", `${URL}/uploads/abc/original`, true],
+  ])("in a member's text, bounds the formulas and draws %s: %s", (_name, address, drawn) => {
+    render(<FormulaText fromMember content={`Cho \\(a\\) ${address}`} />);
+    expect(screen.getByTestId('math').dataset.bounded).toBe('true');
+    expect(screen.queryByTestId('formula-picture') !== null).toBe(drawn);
   });
 });
 
