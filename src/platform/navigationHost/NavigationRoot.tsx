@@ -208,6 +208,14 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
 
   const { root, modals, overlays, defaults } = state;
   const rootOptions = root ? host.resolveOptions(root, null) : defaults;
+  // The launch's first root is drawn at once at full opacity: a page that starts from opacity 0
+  // has no first contentful paint in Chromium. Later roots fade in as their options ask.
+  const [firstRootKey, setFirstRootKey] = useState<number | null>(null);
+  if (root && firstRootKey === null) setFirstRootKey(root.key);
+  const rootEnter =
+    root && firstRootKey !== null && root.key !== firstRootKey
+      ? rootOptions.animations?.setRoot
+      : undefined;
   return (
     <View style={styles.root}>
       {root ? (
@@ -215,7 +223,7 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
           key={root.key}
           host={host}
           layer={root}
-          enter={rootOptions.animations?.setRoot}
+          enter={rootEnter}
           leave={undefined}
           background={DEFAULT_SCREEN_BACKGROUND}
           modal={false}
