@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
+import { precompress } from './scripts/precompress';
+
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 // Build settings reach the app as one frozen table: SERVER_URL plus every LUVARO_* variable.
@@ -18,6 +20,7 @@ function buildSettings(): Record<string, string> {
 const isTest = process.env.VITEST !== undefined;
 
 export default defineConfig({
+  plugins: [precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
