@@ -109,6 +109,8 @@ export interface OpenOptions {
 export interface OpenedApp {
   context: BrowserContext;
   page: Page;
+  /** Icons the page drew without a glyph: a name the build's cut icon fonts left out. */
+  missingIcons: string[];
 }
 
 /**
@@ -125,7 +127,13 @@ export async function openApp({
   const context = await browser.newContext({ viewport });
   if (chooserSeen) await markChooserSeen(context);
   const page = await context.newPage();
+  const missingIcons: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('No icon glyph')) {
+      missingIcons.push(message.text());
+    }
+  });
   if (clock) await page.clock.install();
   await page.goto(server.url + path);
-  return { context, page };
+  return { context, page, missingIcons };
 }
