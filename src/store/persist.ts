@@ -30,6 +30,21 @@ export const requestFlagsTransform = createTransform<unknown, unknown>(
   (outbound) => resetRequestFlags(outbound),
 );
 
+// The exam's questions are the paper, which an attempt always fetches again: stored, each change
+// of the exam slice (starting an exam, for one) would write every question inside the tap that
+// opens it. The slice is stored with an empty list in their place; the rest of it is kept.
+export const paperLeftOutTransform = createTransform<unknown, unknown>(
+  (inbound) => {
+    if (typeof inbound !== 'object' || inbound === null) return inbound;
+    const { questions } = inbound as { questions?: unknown };
+    return Array.isArray(questions) && questions.length > 0
+      ? { ...inbound, questions: [] }
+      : inbound;
+  },
+  (outbound) => outbound,
+  { whitelist: ['exam'] },
+);
+
 /** The stored slice if it may be drawn, otherwise nothing: the slice keeps its initial record. */
 export type StoredSliceCheck = (key: string, stored: unknown) => unknown;
 
@@ -59,8 +74,8 @@ export function persistConfig<S>(checkSlice?: StoredSliceCheck): PersistConfig<S
     blacklist: [...PERSIST_BLACKLIST],
     // Applied last to first on the way out: the shape is checked before the flags are reset.
     transforms: checkSlice
-      ? [requestFlagsTransform, storedShapeTransform(checkSlice)]
-      : [requestFlagsTransform],
+      ? [paperLeftOutTransform, requestFlagsTransform, storedShapeTransform(checkSlice)]
+      : [paperLeftOutTransform, requestFlagsTransform],
     // A restored slice is laid over its initial record, so fields added since keep their initial value.
     stateReconciler: autoMergeLevel2,
   };
