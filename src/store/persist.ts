@@ -16,8 +16,10 @@ import {
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import createSagaMiddleware, { type Saga, type SagaMonitor } from 'redux-saga';
 
+import { onAppLeaving } from '@/platform/appLeaving';
 import { type AppAction, resetRequestFlags } from '@/store/helpers';
 
+import { type QuietStorage, quietStorage } from './quietStorage';
 import type { SliceKey } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -67,10 +69,15 @@ export interface PersistedStore<S> {
   restore(onRestored?: () => void): Promise<void>;
 }
 
-export function persistConfig<S>(checkSlice?: StoredSliceCheck): PersistConfig<S> {
+export function persistConfig<S>(
+  checkSlice?: StoredSliceCheck,
+  storage: QuietStorage = quietStorage(AsyncStorage),
+): PersistConfig<S> {
   return {
     key: PERSIST_KEY,
-    storage: AsyncStorage,
+    storage,
+    // The quiet storage serialises when it writes; what it writes reads back as before.
+    serialize: false,
     blacklist: [...PERSIST_BLACKLIST],
     // Applied last to first on the way out: the shape is checked before the flags are reset.
     transforms: checkSlice
@@ -87,7 +94,11 @@ export function buildPersistedStore<S>(
   sagaMonitor?: SagaMonitor,
   checkSlice?: StoredSliceCheck,
 ): PersistedStore<S> {
-  const persisted = persistReducer<S, AppAction>(persistConfig<S>(checkSlice), rootReducer);
+  const storage = quietStorage(AsyncStorage);
+  const persisted = persistReducer<S, AppAction>(
+    persistConfig<S>(checkSlice, storage),
+    rootReducer,
+  );
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
   const store = createStore(persisted, applyMiddleware(sagaMiddleware)) as unknown as Store<
     S,
@@ -100,16 +111,21 @@ export function buildPersistedStore<S>(
   let restored: Promise<void> | undefined;
   let markRestored: () => void = () => undefined;
   const persistor = persistStore(store, options, () => markRestored());
+  // A flush writes at once, not once the app is quiet.
+  const flush = async () => {
+    await Promise.all([persistor.flush(), storage.flush()]);
+  };
 
   return {
     store,
-    persistor,
+    persistor: { ...persistor, flush },
     restore(onRestored) {
       if (!restored) {
         restored = new Promise<void>((resolve) => {
           markRestored = resolve;
         });
         persistor.persist();
+        onAppLeaving(() => void flush());
       }
       if (onRestored) void restored.then(onRestored);
       return restored;
