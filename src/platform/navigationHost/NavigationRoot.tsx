@@ -18,6 +18,7 @@ import { type ScreenPlace, ScreenPlaceContext } from './screenPlace';
 import type { NavigationOptions, TransitionOptions } from './types';
 
 const DEFAULT_SCREEN_BACKGROUND = '#FFFFFF';
+const LAUNCH_ROOTS = 2;
 
 // react-native-web turns `dataSet` into data-* attributes; React Native's types do not list it.
 const passThroughProps = { dataSet: { navPassThrough: 'true' } } as unknown as ViewProps;
@@ -208,14 +209,15 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
 
   const { root, modals, overlays, defaults } = state;
   const rootOptions = root ? host.resolveOptions(root, null) : defaults;
-  // The launch's first root is drawn at once at full opacity: a page that starts from opacity 0
-  // has no first contentful paint in Chromium. Later roots fade in as their options ask.
-  const [firstRootKey, setFirstRootKey] = useState<number | null>(null);
-  if (root && firstRootKey === null) setFirstRootKey(root.key);
+  // A launch's first two roots (the splash and the screen that follows it) are drawn at once at
+  // full opacity: a page whose content starts from opacity 0 gets no first contentful or largest
+  // paint in Chromium. Later roots, moves between screens, fade in as their options ask.
+  const [launchRoots, setLaunchRoots] = useState<readonly number[]>([]);
+  if (root && launchRoots.length < LAUNCH_ROOTS && !launchRoots.includes(root.key)) {
+    setLaunchRoots([...launchRoots, root.key]);
+  }
   const rootEnter =
-    root && firstRootKey !== null && root.key !== firstRootKey
-      ? rootOptions.animations?.setRoot
-      : undefined;
+    root && !launchRoots.includes(root.key) ? rootOptions.animations?.setRoot : undefined;
   return (
     <View style={styles.root}>
       {root ? (
