@@ -85,7 +85,17 @@ export async function lighthouseRun(signedIn: boolean): Promise<LighthouseFigure
     const shortfalls = ['performance', 'best-practices'].flatMap((id) =>
       (categories[id]?.auditRefs ?? [])
         .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 0.9)
-        .map((ref) => audits[ref.id].title),
+        .map((ref) => {
+          const items = (audits[ref.id].details as { items?: Array<Record<string, unknown>> })
+            ?.items;
+          const urls = (items ?? [])
+            .map((item) => item.url)
+            .filter((url): url is string => typeof url === 'string')
+            .map((url) => url.replace(server.url, ''));
+          return urls.length > 0
+            ? `${audits[ref.id].title} (${[...new Set(urls)].slice(0, 4).join(', ')})`
+            : audits[ref.id].title;
+        }),
     );
     return {
       performance: score('performance'),

@@ -11,7 +11,8 @@ const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 const pictures = {
   user: discPicture(96, '#DCE0E9', '#65676b', 0.3),
-  logo: discPicture(128, '#087f7b', '#ffffff', 0.32),
+  // Large enough for the widest place the app draws it (the suggestion cards) on a sharp screen.
+  logo: discPicture(512, '#087f7b', '#ffffff', 0.32),
 };
 
 // The declared type is not looked at: what a picture is comes from its first bytes.
