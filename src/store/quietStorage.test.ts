@@ -52,4 +52,35 @@ describe('quiet storage', () => {
     expect(store.items.has('persist:root')).toBe(false);
     expect(store.setItem).toHaveBeenCalledTimes(1);
   });
+
+  it('serialises a changed slice per idle moment when the page has no time to spare', async () => {
+    const store = memory();
+    const moments: Array<(freeMs: number) => void> = [];
+    const quiet = quietStorage(store, {
+      idle: (task) => {
+        moments.push(task);
+        return () => undefined;
+      },
+    });
+    const user = { name: 'An' };
+    const exam = { questions: [] };
+    void quiet.setItem('persist:root', { user, post: { result: ['p1'] }, exam });
+    vi.advanceTimersByTime(QUIET_MS);
+    for (let i = 0; i < 3; i += 1) {
+      expect(store.setItem).not.toHaveBeenCalled();
+      moments.shift()?.(0);
+    }
+    await Promise.resolve();
+    expect(store.setItem).toHaveBeenCalledTimes(1);
+
+    // Only the post slice changed: one idle moment serialises it and writes.
+    const stringify = vi.spyOn(JSON, 'stringify');
+    void quiet.setItem('persist:root', { user, post: { result: ['p1', 'p2'] }, exam });
+    vi.advanceTimersByTime(QUIET_MS);
+    moments.shift()?.(0);
+    await Promise.resolve();
+    expect(store.setItem).toHaveBeenCalledTimes(2);
+    expect(moments).toHaveLength(0);
+    expect(stringify.mock.calls.filter(([value]) => value === user)).toHaveLength(0);
+  });
 });

@@ -22,11 +22,29 @@ export interface QuietStorage {
 
 export const QUIET_MS = 1000;
 
-function serialised(staged: unknown): string {
-  const slices = (staged ?? {}) as Record<string, unknown>;
-  return JSON.stringify(
-    Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, JSON.stringify(slice)])),
-  );
+type Slices = Record<string, unknown>;
+
+/** Each slice's JSON, kept while the slice is the same object: only changed slices are redone. */
+function sliceTexts() {
+  const cache = new Map<string, { slice: unknown; text: string }>();
+  const stale = (slices: Slices) =>
+    Object.keys(slices).filter((key) => cache.get(key)?.slice !== slices[key]);
+  return {
+    /** Serialises changed slices until `more()` says stop; true once none is left. */
+    advance(slices: Slices, more: () => boolean): boolean {
+      for (const key of stale(slices)) {
+        if (!more()) return false;
+        cache.set(key, { slice: slices[key], text: JSON.stringify(slices[key]) });
+      }
+      return true;
+    },
+    record(slices: Slices): string {
+      this.advance(slices, () => true);
+      return JSON.stringify(
+        Object.fromEntries(Object.keys(slices).map((key) => [key, cache.get(key)?.text])),
+      );
+    },
+  };
 }
 
 export function quietStorage(
@@ -38,6 +56,7 @@ export function quietStorage(
   let timer: ReturnType<typeof setTimeout> | null = null;
   let cancelIdle: CancelIdle | null = null;
   let writing: Promise<unknown> = Promise.resolve();
+  const texts = sliceTexts();
 
   const stopWaiting = () => {
     if (timer !== null) clearTimeout(timer);
@@ -54,7 +73,7 @@ export function quietStorage(
     waiting = null;
     if (!job) return writing.then(() => undefined);
     // The same staged object keeps changing under the persistence: it is read at this moment.
-    const text = serialised(job.staged);
+    const text = texts.record((job.staged ?? {}) as Slices);
     writing = storage.setItem(job.key, text).finally(() => settle?.());
     return writing.then(() => undefined);
   };
@@ -71,12 +90,23 @@ export function quietStorage(
         waiting = { done, settle };
       }
       stopWaiting();
+      // In idle moments, a slice at a time (the feed's alone can take a frame), then the write.
+      const step = (freeMs: number) => {
+        cancelIdle = null;
+        const until = Date.now() + freeMs;
+        const staged = (pending?.staged ?? {}) as Slices;
+        let first = true;
+        const more = () => {
+          const go = first || Date.now() < until;
+          first = false;
+          return go;
+        };
+        if (texts.advance(staged, more)) void writeNow();
+        else cancelIdle = idle(step);
+      };
       timer = setTimeout(() => {
         timer = null;
-        cancelIdle = idle(() => {
-          cancelIdle = null;
-          void writeNow();
-        });
+        cancelIdle = idle(step);
       }, quietMs);
       return waiting.done;
     },
