@@ -2,6 +2,9 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
+import { iconSubset } from './scripts/iconSubset.ts';
+import { precompress } from './scripts/precompress.ts';
+
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 // Build settings reach the app as one frozen table: SERVER_URL plus every LUVARO_* variable.
@@ -18,6 +21,7 @@ function buildSettings(): Record<string, string> {
 const isTest = process.env.VITEST !== undefined;
 
 export default defineConfig({
+  plugins: [iconSubset(src), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -51,7 +55,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
     server: { deps: { inline: ['react-native-web', '@react-native-async-storage/async-storage'] } },

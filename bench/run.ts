@@ -1,19 +1,29 @@
 // The app's figures, printed to stdout: the stand-in server's own; then, in headless Chromium on
 // the built app, start-up beside a bare page, what the first script carries, a long feed, and
 // the exam screen (from "Bắt đầu làm bài" to the first question drawn, and from an answer tap to
-// its drawn choice, for exams of 40 and 200 questions, at full speed and on a slowed CPU).
+// its drawn choice, for exams of 40 and 200 questions, at full speed and on a slowed CPU), and
+// Lighthouse's mobile audit of the sign-in page and of the feed after sign-in.
 import { fileURLToPath } from 'node:url';
 
 import { harness, openApp, setUp, tearDown } from '../e2e/harness.ts';
 import { openTab, signIn } from '../e2e/helpers.ts';
 import { EXAMS } from '../e2e/studyHelpers.ts';
+import { type LighthouseFigures, lighthouseRun } from './lighthouse.ts';
 import { runServerBench } from './server.ts';
-import { measureFeed, measureStartUp, SLOWDOWN, startFloor, throttle } from './startup.ts';
+import {
+  measureFeed,
+  measureStartUp,
+  SLOWDOWN,
+  startFloor,
+  type StartUp,
+  throttle,
+} from './startup.ts';
 import { firstScriptWeight } from './weight.ts';
 
 // --quick (CI): one run of everything, so a broken bench shows; figures are printed, not judged.
 const QUICK = process.argv.includes('--quick');
 const RUNS = QUICK ? 1 : Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = QUICK ? 1 : Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const LONG_FEED = Number(process.env.BENCH_FEED_POSTS ?? 2000);
 const SHORT_FEED = 50;
 const TAPS = 6;
@@ -33,10 +43,24 @@ async function oneRun(examId: string, questions: number, slowdown: number) {
   // The demo member has met the feed's subject chooser, as in the end-to-end specs.
   const { context, page } = await openApp();
   try {
+    // Only the exam's own work in the timed window: the study tab's refresh (a second after it
+    // shows) and the feed's link previews are answered and drawn before the press.
+    const inFlight = new Set<unknown>();
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v2/')) inFlight.add(r);
+    });
+    page.on('requestfinished', (r) => inFlight.delete(r));
+    page.on('requestfailed', (r) => inFlight.delete(r));
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/v2/user/info'), {
+      timeout: 10_000,
+    });
     await signIn(page);
     await openTab(page, '$HOME');
+    await refreshed;
     await page.getByTestId(`exam-row-${examId}`).click();
     await page.getByTestId('start-exam').waitFor();
+    while (inFlight.size > 0) await page.waitForTimeout(20);
+    await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(null)))');
     await throttle(page, slowdown);
     // Timed inside the page: the press, then two frames after the question card is there.
     const start = (await page.evaluate(`new Promise((resolve) => {
@@ -108,8 +132,8 @@ async function examLines(slowdown: number): Promise<string[]> {
 async function startUpLines(): Promise<string[]> {
   const floor = await startFloor();
   try {
-    const app = [];
-    const bare = [];
+    const app: StartUp[] = [];
+    const bare: StartUp[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       app.push(await measureStartUp(harness().server.url + '/', '[data-testid="login-screen"]'));
       bare.push(await measureStartUp(floor.url, '[data-testid="bare-screen"]'));
@@ -118,9 +142,19 @@ async function startUpLines(): Promise<string[]> {
     const bareGzip = median(bare.map((m) => m.gzip));
     const appMs = median(app.map((m) => m.drawnMs));
     const bareMs = median(bare.map((m) => m.drawnMs));
+    const kinds = ['script', 'style', 'font', 'picture', 'page'] as const;
+    const sum = (m: StartUp) => kinds.reduce((total, k) => total + m.all[k], 0);
+    const appAll = median(app.map(sum));
+    const bareAll = median(bare.map(sum));
+    const byKind = (runs: StartUp[]) =>
+      kinds.map((k) => `${k}s ${kb(median(runs.map((m) => m.all[k])))}`).join(', ');
     return [
       `scripts until the sign-in screen is drawn: ${kb(appGzip)} gzip in ${app[0].scripts} ` +
         `file(s); bare page ${kb(bareGzip)} in ${bare[0].scripts} — ${ratio(appGzip, bareGzip)}`,
+      `all bytes until the sign-in screen is drawn (text gzipped): ${kb(appAll)} in ` +
+        `${app[0].files} files (${byKind(app)}); bare page ${kb(bareAll)} in ${bare[0].files} ` +
+        `(${byKind(bare)}) — ${ratio(appAll, bareAll)}; the app's on the wire ` +
+        `${kb(median(app.map((m) => m.wire)))}`,
       `sign-in screen drawn on a CPU slowed ${SLOWDOWN}×: median ${appMs.toFixed(0)} ms; bare ` +
         `page ${bareMs.toFixed(0)} ms — ${ratio(appMs, bareMs)} (${RUNS} runs)`,
     ];
@@ -161,6 +195,36 @@ async function feedLines(): Promise<string[]> {
   ];
 }
 
+function lighthouseLine(name: string, runs: LighthouseFigures[]): string[] {
+  const mid = (pick: (f: LighthouseFigures) => number) => median(runs.map(pick));
+  const shortfalls = [...new Set(runs.flatMap((f) => f.shortfalls))];
+  return [
+    `${name}: performance ${mid((f) => f.performance)}, accessibility ` +
+      `${mid((f) => f.accessibility)}, best practices ${mid((f) => f.bestPractices)}, SEO ` +
+      `${mid((f) => f.seo)}; first contentful paint ${mid((f) => f.fcpMs).toFixed(0)} ms, ` +
+      `largest ${mid((f) => f.lcpMs).toFixed(0)} ms, blocking time ${mid((f) => f.tbtMs).toFixed(0)} ` +
+      `ms, layout shift ${mid((f) => f.cls).toFixed(3)} — median of ${runs.length}`,
+    ...(shortfalls.length > 0 ? [`  short of the mark: ${shortfalls.join('; ')}`] : []),
+  ];
+}
+
+async function lighthouseLines(): Promise<string[]> {
+  const signIn: LighthouseFigures[] = [];
+  const feed: LighthouseFigures[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    await resetServer();
+    signIn.push(await lighthouseRun(false));
+    // --quick: the sign-in page alone, so that a broken audit shows without a long wait.
+    if (QUICK) continue;
+    await resetServer();
+    feed.push(await lighthouseRun(true));
+  }
+  return [
+    ...lighthouseLine('sign-in page', signIn),
+    ...(feed.length > 0 ? lighthouseLine('feed after sign-in', feed) : []),
+  ];
+}
+
 async function main() {
   await setUp();
   try {
@@ -170,6 +234,7 @@ async function main() {
         await startUpLines(),
       ],
       ['What the first script carries:', await weightLines()],
+      ['Lighthouse 12, mobile (simulated throttling), headless Chromium:', await lighthouseLines()],
       ['Feed, headless Chromium, built app:', await feedLines()],
       [
         'Exam screen, headless Chromium, built app:',

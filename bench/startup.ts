@@ -64,13 +64,32 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** What the page fetched until the screen was drawn, by kind. */
+export type ByKind = Record<'script' | 'style' | 'font' | 'picture' | 'page', number>;
+
 export interface StartUp {
   /** Gzip bytes of the script bodies loaded until the screen was drawn. */
   gzip: number;
   scripts: number;
+  /**
+   * Every body loaded until the screen was drawn (scripts, styles, fonts, pictures and the page),
+   * text gzipped by the bench so that both pages are counted alike, woff2 and pictures as they
+   * are; beside it what actually crossed the wire.
+   */
+  all: ByKind;
+  files: number;
+  wire: number;
   /** From navigation start to the first frame after the screen's element is there. */
   drawnMs: number;
 }
+
+const KIND_OF: Readonly<Record<string, keyof ByKind>> = {
+  script: 'script',
+  stylesheet: 'style',
+  font: 'font',
+  image: 'picture',
+  document: 'page',
+};
 
 /** Opens `url` on a slowed CPU and waits for `selector` to be drawn. */
 export async function measureStartUp(url: string, selector: string): Promise<StartUp> {
@@ -78,9 +97,11 @@ export async function measureStartUp(url: string, selector: string): Promise<Sta
   const page = await context.newPage();
   try {
     await throttle(page, SLOWDOWN);
-    const scripts: Response[] = [];
-    page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.push(r);
+    const finished: Response[] = [];
+    page.on('requestfinished', (request) => {
+      void request.response().then((r) => {
+        if (r && KIND_OF[request.resourceType()]) finished.push(r);
+      });
     });
     // Page scripts as text: the bench's own compiler would add helpers the page lacks.
     await page.addInitScript(`(() => {
@@ -94,10 +115,24 @@ export async function measureStartUp(url: string, selector: string): Promise<Sta
     await page.goto(url);
     await page.waitForFunction('window.__benchDrawn !== undefined', null, { timeout: 60_000 });
     const drawnMs = (await page.evaluate('window.__benchDrawn')) as number;
-    const loaded = [...scripts];
+    const loaded = [...finished];
+    const all: ByKind = { script: 0, style: 0, font: 0, picture: 0, page: 0 };
     let gzip = 0;
-    for (const r of loaded) gzip += gzipSync(await r.body()).length;
-    return { gzip, scripts: loaded.length, drawnMs };
+    let scripts = 0;
+    let wire = 0;
+    for (const r of loaded) {
+      const kind = KIND_OF[r.request().resourceType()];
+      const body = await r.body();
+      const text = kind === 'script' || kind === 'style' || kind === 'page';
+      const size = text ? gzipSync(body).length : body.length;
+      all[kind] += size;
+      if (kind === 'script') {
+        gzip += size;
+        scripts += 1;
+      }
+      wire += (await r.request().sizes()).responseBodySize;
+    }
+    return { gzip, scripts, all, files: loaded.length, wire, drawnMs };
   } finally {
     await context.close();
   }

@@ -47,6 +47,7 @@ import { jsonBodies } from './guards.ts';
 import { apiRoutes, rootRoutes } from './routes/index.ts';
 import { upload } from './routes/media.ts';
 import { attachSocket } from './socket.ts';
+import { staticFiles } from './staticFiles.ts';
 import { TestControl } from './testMode.ts';
 
 export interface ServerOptions {
@@ -119,15 +120,8 @@ export function createApp(
   if (ctx.test === null && options.testMode) ctx.test = new TestControl();
 
   app.use(cors);
-  if (hasStatic) {
-    app.use(
-      express.static(staticDir, {
-        setHeaders: (res, file) => {
-          if (file.endsWith('.html')) appPage(res);
-        },
-      }),
-    );
-  }
+  const built = hasStatic ? staticFiles(staticDir, appPage) : null;
+  if (built) app.use(built.files);
   // Test control takes long scripted replies; every other body is bounded (guards.ts).
   if (ctx.test) app.use('/__test', express.json({ limit: '50mb' }));
   app.use(jsonBodies);
@@ -149,12 +143,10 @@ export function createApp(
   for (const group of rootRoutes) group(root, ctx);
   app.use(root);
 
-  if (hasStatic) {
-    // The app has no routes of its own in the address bar: every other GET gets the page.
-    app.get(/^\/(?!api\/|__test\/|uploads\/|images\/).*/, (_req, res) => {
-      appPage(res);
-      res.sendFile(path.join(staticDir, 'index.html'));
-    });
+  if (built) {
+    // The app has no routes of its own in the address bar: every other GET gets the page. A
+    // missing script or font of the build is a 404, never the page under its name.
+    app.get(/^\/(?!api\/|__test\/|uploads\/|images\/|assets\/).*/, built.page);
   }
   app.use((_req, res) => httpError(res, 404, 'Không tìm thấy'));
 

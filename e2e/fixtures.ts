@@ -21,7 +21,11 @@ export async function inApps<T>(
   const apps: OpenedApp[] = [];
   try {
     for (let i = 0; i < count; i += 1) apps.push(await openApp(options));
-    return await body(apps);
+    const result = await body(apps);
+    const missing = new Set(apps.flatMap((app) => app.missingIcons));
+    if (missing.size > 0)
+      throw new Error(`icons drawn without a glyph: ${[...missing].join('; ')}`);
+    return result;
   } finally {
     // A body may close a context itself (a user leaving); closing it again is harmless.
     await Promise.all(apps.map(({ context }) => context.close().catch(() => undefined)));

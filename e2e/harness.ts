@@ -18,7 +18,7 @@ export interface Harness {
 
 let current: Harness | undefined;
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
     if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH names no file: ${fromSetting}`);
@@ -111,6 +111,8 @@ export interface OpenOptions {
 export interface OpenedApp {
   context: BrowserContext;
   page: Page;
+  /** Icons the page drew without a glyph: a name the build's cut icon fonts left out. */
+  missingIcons: string[];
 }
 
 /**
@@ -128,7 +130,13 @@ export async function openApp({
   const context = await browser.newContext({ viewport, hasTouch });
   if (chooserSeen) await markChooserSeen(context);
   const page = await context.newPage();
+  const missingIcons: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('No icon glyph')) {
+      missingIcons.push(message.text());
+    }
+  });
   if (clock) await page.clock.install();
   await page.goto(server.url + path);
-  return { context, page };
+  return { context, page, missingIcons };
 }

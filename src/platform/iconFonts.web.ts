@@ -1,5 +1,7 @@
 // The browser has no fonts linked into it: register every icon font the kit draws with @font-face,
-// under the file's name, which is the family name the icon view asks for on the web.
+// under the file's name, which is the family name the icon view asks for on the web. A build cuts
+// them to the app's glyphs as woff2; development serves the packaged ttf: no format hint, the
+// browser tells them apart.
 import AntDesign from 'react-native-vector-icons/Fonts/AntDesign.ttf';
 import Entypo from 'react-native-vector-icons/Fonts/Entypo.ttf';
 import EvilIcons from 'react-native-vector-icons/Fonts/EvilIcons.ttf';
@@ -41,7 +43,7 @@ export function loadIconFonts(): void {
   style.textContent = Object.entries(fontFiles)
     .map(
       ([family, url]) =>
-        `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block;}`,
+        `@font-face{font-family:"${family}";src:url("${url}");font-display:block;}`,
     )
     .join('\n');
   document.head.appendChild(style);

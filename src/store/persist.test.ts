@@ -164,6 +164,47 @@ describe('persisted store', () => {
   });
 });
 
+describe('the exam slice as stored', () => {
+  it('keeps the paper and the answers but not the questions, and restores to an empty list', async () => {
+    const question = {
+      _id: 'q1',
+      content: '<p>1 + 1 = ?</p>',
+      answers: [{ _id: 'a1', content: '2' }],
+      isCorrect: 0,
+    };
+    const exam = {
+      ...examInitialState,
+      detail: { id: 'e1', title: 'Toán', time: 90 },
+      questions: [question],
+      answers: [{ questionId: 'q1', answerId: 'a1' }],
+      isWaiting: true,
+    };
+    localStorage.clear();
+    const first = buildPersistedStore(rootReducer, idle, undefined, checkStoredSlice);
+    built.push(first);
+    await first.restore();
+    first.store.dispatch({ type: 'GO_RESULT_FROM_HISTORY', data: { ...exam, _id: 'e1' } });
+    first.store.dispatch({
+      type: 'GO_QUESTION_SCREEN',
+      data: { componentId: 'x', status: 'START' },
+    });
+    expect(first.store.getState().exam.questions).toEqual([question]);
+    await first.persistor.flush();
+    const blob = JSON.parse(stored() ?? '{}') as Record<string, string>;
+    expect(blob.exam).not.toContain('1 + 1');
+
+    const second = buildPersistedStore(rootReducer, idle, undefined, checkStoredSlice);
+    built.push(second);
+    await second.restore();
+    expect(second.store.getState().exam).toMatchObject({
+      detail: { id: 'e1', title: 'Toán' },
+      questions: [],
+      answers: exam.answers,
+      isWaiting: true,
+    });
+  });
+});
+
 describe('a stored version of the wrong shape', () => {
   const goodPost = { _id: 'p1', author: 'u1', content: 'Xin chào', image: [], likes: 0 };
   const history = { ...historyInitialState, data: [{ _id: 'h1', status: 'SUBMIT' }] };

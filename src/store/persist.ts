@@ -16,8 +16,10 @@ import {
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import createSagaMiddleware, { type Saga, type SagaMonitor } from 'redux-saga';
 
+import { onAppLeaving } from '@/platform/appLeaving';
 import { type AppAction, resetRequestFlags } from '@/store/helpers';
 
+import { type QuietStorage, quietStorage } from './quietStorage';
 import type { SliceKey } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -28,6 +30,21 @@ export const PERSIST_BLACKLIST: readonly SliceKey[] = ['comment', 'appstate'];
 export const requestFlagsTransform = createTransform<unknown, unknown>(
   (inbound) => inbound,
   (outbound) => resetRequestFlags(outbound),
+);
+
+// The exam's questions are the paper, which an attempt always fetches again: stored, each change
+// of the exam slice (starting an exam, for one) would write every question inside the tap that
+// opens it. The slice is stored with an empty list in their place; the rest of it is kept.
+export const paperLeftOutTransform = createTransform<unknown, unknown>(
+  (inbound) => {
+    if (typeof inbound !== 'object' || inbound === null) return inbound;
+    const { questions } = inbound as { questions?: unknown };
+    return Array.isArray(questions) && questions.length > 0
+      ? { ...inbound, questions: [] }
+      : inbound;
+  },
+  (outbound) => outbound,
+  { whitelist: ['exam'] },
 );
 
 /** The stored slice if it may be drawn, otherwise nothing: the slice keeps its initial record. */
@@ -52,15 +69,20 @@ export interface PersistedStore<S> {
   restore(onRestored?: () => void): Promise<void>;
 }
 
-export function persistConfig<S>(checkSlice?: StoredSliceCheck): PersistConfig<S> {
+export function persistConfig<S>(
+  checkSlice?: StoredSliceCheck,
+  storage: QuietStorage = quietStorage(AsyncStorage),
+): PersistConfig<S> {
   return {
     key: PERSIST_KEY,
-    storage: AsyncStorage,
+    storage,
+    // The quiet storage serialises when it writes; what it writes reads back as before.
+    serialize: false,
     blacklist: [...PERSIST_BLACKLIST],
     // Applied last to first on the way out: the shape is checked before the flags are reset.
     transforms: checkSlice
-      ? [requestFlagsTransform, storedShapeTransform(checkSlice)]
-      : [requestFlagsTransform],
+      ? [paperLeftOutTransform, requestFlagsTransform, storedShapeTransform(checkSlice)]
+      : [paperLeftOutTransform, requestFlagsTransform],
     // A restored slice is laid over its initial record, so fields added since keep their initial value.
     stateReconciler: autoMergeLevel2,
   };
@@ -72,7 +94,11 @@ export function buildPersistedStore<S>(
   sagaMonitor?: SagaMonitor,
   checkSlice?: StoredSliceCheck,
 ): PersistedStore<S> {
-  const persisted = persistReducer<S, AppAction>(persistConfig<S>(checkSlice), rootReducer);
+  const storage = quietStorage(AsyncStorage);
+  const persisted = persistReducer<S, AppAction>(
+    persistConfig<S>(checkSlice, storage),
+    rootReducer,
+  );
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
   const store = createStore(persisted, applyMiddleware(sagaMiddleware)) as unknown as Store<
     S,
@@ -85,16 +111,21 @@ export function buildPersistedStore<S>(
   let restored: Promise<void> | undefined;
   let markRestored: () => void = () => undefined;
   const persistor = persistStore(store, options, () => markRestored());
+  // A flush writes at once, not once the app is quiet.
+  const flush = async () => {
+    await Promise.all([persistor.flush(), storage.flush()]);
+  };
 
   return {
     store,
-    persistor,
+    persistor: { ...persistor, flush },
     restore(onRestored) {
       if (!restored) {
         restored = new Promise<void>((resolve) => {
           markRestored = resolve;
         });
         persistor.persist();
+        onAppLeaving(() => void flush());
       }
       if (onRestored) void restored.then(onRestored);
       return restored;

@@ -59,6 +59,15 @@ describe('FlatIcon', () => {
     );
   });
 
+  it('reports a name its font lacks, once the map is there, and draws nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<FlatIcon isAntDesign name="no-such-glyph" testID="icon" />);
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith('No icon glyph "no-such-glyph" (AntDesign)'),
+    );
+    expect(screen.getByTestId('icon').textContent).toBe('');
+  });
+
   it('calls onPress once for two taps within 300 ms', () => {
     vi.useFakeTimers();
     const onPress = vi.fn();

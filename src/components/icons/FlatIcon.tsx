@@ -33,6 +33,7 @@ export type FlatIconProps = IconFamilyFlags & {
 };
 
 const ICON_PRESS_DEBOUNCE = 300;
+const MISSING_GLYPH = 'No icon glyph';
 
 // The web build registers the icon fonts once; phones have them linked in.
 loadIconFonts();
@@ -72,6 +73,12 @@ function FlatIconView({
   const family = familyOf(flags);
   useFamily(family);
   const resolved = resolveGlyph(family, String(name));
+  const missing = resolved === undefined && familyLoaded(family);
+  useEffect(() => {
+    // A build keeps only the glyphs whose names stand in the code: say so loudly when one is
+    // missing, so the end-to-end run fails instead of an icon quietly drawing nothing.
+    if (missing) console.error(`${MISSING_GLYPH} "${name}" (${family})`);
+  }, [missing, name, family]);
   const fontStyle: TextStyle | undefined = resolved && {
     fontFamily: fontFamilyOf(resolved.font),
     fontWeight: 'normal',

@@ -2,6 +2,7 @@
 // drawn. The icon waits for its font file anyway, which is asked for at the same moment, so a map
 // that comes with the font costs no frame.
 import { isIOS } from '../core/platform';
+import { ioniconName } from './glyphNames';
 
 type GlyphMap = Readonly<Record<string, number>>;
 
@@ -148,19 +149,6 @@ const flagOrder: ReadonlyArray<[keyof IconFamilyFlags, IconFamily]> = [
 /** Icons given no family flag are drawn from Ionicons, the font the kit loads for its own glyphs. */
 export function familyOf(flags: IconFamilyFlags): IconFamily {
   return flagOrder.find(([flag]) => flags[flag])?.[1] ?? 'Ionicons';
-}
-
-// Ionicons merged its "ios-" and "md-" variants into one set and renamed a few glyphs.
-const ioniconAliases: Readonly<Record<string, string>> = {
-  more: 'ellipsis-horizontal',
-  'arrow-back': 'chevron-back',
-  'arrow-forward': 'chevron-forward',
-};
-
-function ioniconName(name: string): string {
-  const prefixed = /^(ios|md)-(.+)$/.exec(name);
-  if (!prefixed) return name === 'more' ? ioniconAliases.more : name;
-  return ioniconAliases[prefixed[2]] ?? prefixed[2];
 }
 
 export interface ResolvedGlyph {

@@ -228,6 +228,21 @@ describe('NavigationRoot', () => {
     });
   });
 
+  it('draws the splash and the screen after it at full opacity, and fades later roots in', async () => {
+    const { host } = setup();
+    host.setDefaultOptions({
+      animations: { setRoot: { alpha: { from: 0, to: 1, duration: 500 } } },
+    });
+    const opacity = (layoutId: string) =>
+      getComputedStyle(screen.getByTestId(`nav-layer-${layoutId}`)).opacity;
+    await act(() => host.setRoot(stack('first', 'A')));
+    expect(opacity('first')).toBe('1');
+    await act(() => host.setRoot(stack('second', 'B')));
+    expect(opacity('second')).toBe('1');
+    await act(() => host.setRoot(stack('third', 'C')));
+    expect(opacity('third')).toBe('0');
+  });
+
   it('answers the back key newest handler first, then pops or closes what is on top', async () => {
     const { host, backKey } = setup();
     await act(() => host.setRoot(stack('root', 'A')));

@@ -19,6 +19,7 @@ import { type ScreenPlace, ScreenPlaceContext } from './screenPlace';
 import type { NavigationOptions, TransitionOptions } from './types';
 
 const DEFAULT_SCREEN_BACKGROUND = '#FFFFFF';
+const LAUNCH_ROOTS = 2;
 
 // react-native-web turns `dataSet` into data-* attributes; React Native's types do not list it.
 const passThroughProps = { dataSet: { navPassThrough: 'true' } } as unknown as ViewProps;
@@ -221,6 +222,15 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
     if (modal.closing !== true) topModal = i;
   });
   const rootOptions = root ? host.resolveOptions(root, null) : defaults;
+  // A launch's first two roots (the splash and the screen that follows it) are drawn at once at
+  // full opacity: a page whose content starts from opacity 0 gets no first contentful or largest
+  // paint in Chromium. Later roots, moves between screens, fade in as their options ask.
+  const [launchRoots, setLaunchRoots] = useState<readonly number[]>([]);
+  if (root && launchRoots.length < LAUNCH_ROOTS && !launchRoots.includes(root.key)) {
+    setLaunchRoots([...launchRoots, root.key]);
+  }
+  const rootEnter =
+    root && !launchRoots.includes(root.key) ? rootOptions.animations?.setRoot : undefined;
   return (
     <View style={styles.root}>
       {root ? (
@@ -228,7 +238,7 @@ export function NavigationRoot({ host, backKey = appBackKey }: NavigationRootPro
           key={root.key}
           host={host}
           layer={root}
-          enter={rootOptions.animations?.setRoot}
+          enter={rootEnter}
           leave={undefined}
           background={DEFAULT_SCREEN_BACKGROUND}
           modal={false}

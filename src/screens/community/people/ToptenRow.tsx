@@ -34,7 +34,7 @@ export function ToptenRow({ item, own, onPressAddFriend }: ToptenRowProps) {
         </Label>
         {item.online === USER_STATUS.CONNECTED ? (
           <View style={styles.line}>
-            <FlatIcon name="bell" size={sizes.iconSizeSmall} color={colors.accentGreen} />
+            <FlatIcon name="notifications" size={sizes.iconSizeSmall} color={colors.accentGreen} />
             <Label color={colors.accentGreen}> Đang hoạt động</Label>
           </View>
         ) : null}
