@@ -28,7 +28,7 @@ export function FriendRow({ item, onPressAddFriend }: FriendRowProps) {
           <Label bold numberOfLines={1}>
             {item.name ?? ''}{' '}
           </Label>
-          <FlatIcon name="check-circle" size={sizes.iconSizeSmall} color={colors.accentGreen} />
+          <FlatIcon name="checkmark-circle" size={sizes.iconSizeSmall} color={colors.accentGreen} />
         </View>
         <Label color={colors.gray3}>{item.birthday ?? ''}</Label>
       </View>
