@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { UIPlaceHoder } from '@/components/states/UIPlaceHoder';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens } from '@/resources';
-import { SNACKBAR_SCREEN } from '@/services/dialogs';
 import {
+  folderScreens,
+  joinAreas,
   lazyFolder,
   lazyScreen,
   type ScreenName,
@@ -43,27 +44,29 @@ const paperFolder = folder(() => import('@/screens/study/paper').then((m) => m.p
 
 // ----- study and exam screens (one block: the study screens replace these entries) -----
 const study = {
-  [screens.HOME]: studyFolder(screens.HOME),
-  [screens.CATEGORY]: studyFolder(screens.CATEGORY),
-  [screens.CHAPTER]: studyFolder(screens.CHAPTER),
-  [screens.ITEM]: studyFolder(screens.ITEM),
-  [screens.HISTORYCHAPTER]: studyFolder(screens.HISTORYCHAPTER),
-  [screens.EXAM_DETAIL]: studyFolder(screens.EXAM_DETAIL),
-  [screens.QUESTION]: studyFolder(screens.QUESTION),
-  [screens.RATING]: studyFolder(screens.RATING),
-  [screens.RESULT]: studyFolder(screens.RESULT),
-  [screens.RESULT_VIEW]: studyFolder(screens.RESULT_VIEW),
-  [screens.HISTORY]: studyFolder(screens.HISTORY),
-  [screens.QUESTION_DAILY]: dailyFolder(screens.QUESTION_DAILY),
-  [screens.Q_DAILY]: dailyFolder(screens.Q_DAILY),
-  [screens.EXAM]: listFolder(screens.EXAM),
-  [screens.EXAM_CATEGORY]: listFolder(screens.EXAM_CATEGORY),
-  [screens.EXAM_CLASSIFY]: listFolder(screens.EXAM_CLASSIFY),
-  [screens.ExamClassify]: listFolder(screens.ExamClassify),
-  [screens.ExamRecent]: listFolder(screens.ExamRecent),
-  [screens.ExamRunning]: listFolder(screens.ExamRunning),
-  [screens.ExamSearch]: listFolder(screens.ExamSearch),
-  [screens.PDFVIEW]: paperFolder(screens.PDFVIEW),
+  ...folderScreens(studyFolder, [
+    screens.CATEGORY,
+    screens.CHAPTER,
+    screens.ITEM,
+    screens.HISTORYCHAPTER,
+    screens.EXAM_DETAIL,
+    screens.QUESTION,
+    screens.RATING,
+    screens.RESULT,
+    screens.RESULT_VIEW,
+    screens.HISTORY,
+  ]),
+  ...folderScreens(dailyFolder, [screens.QUESTION_DAILY, screens.Q_DAILY]),
+  ...folderScreens(listFolder, [
+    screens.EXAM,
+    screens.EXAM_CATEGORY,
+    screens.EXAM_CLASSIFY,
+    screens.ExamClassify,
+    screens.ExamRecent,
+    screens.ExamRunning,
+    screens.ExamSearch,
+  ]),
+  ...folderScreens(paperFolder, [screens.PDFVIEW]),
 } satisfies Partial<Table>;
 // ----- end of the study block -----
 
@@ -81,23 +84,22 @@ const profiles = folder(() => import('@/screens/community/profile').then((m) => 
 
 // ----- community screens -----
 const community = {
-  [screens.ACCEPTPOST]: approval(screens.ACCEPTPOST),
-  [screens.COMMENT]: comments(screens.COMMENT),
-  [screens.COMMENT_DETAIL]: comments(screens.COMMENT_DETAIL),
-  [screens.ReportComment]: comments(screens.ReportComment),
-  [screens.ProfileFriend]: profiles(screens.ProfileFriend),
-  [screens.ProfileMe]: profiles(screens.ProfileMe),
-  [screens.TOPTEN]: people(screens.TOPTEN),
-  [screens.FRIENDS]: people(screens.FRIENDS),
-  [screens.FriendSuggestScreen]: people(screens.FriendSuggestScreen),
-  [screens.NOTIFICATION_POST]: notices(screens.NOTIFICATION_POST),
-  [screens.NOTIFICATION_DETAIL]: notices(screens.NOTIFICATION_DETAIL),
-  [screens.NOTIFICATION]: notices(screens.NOTIFICATION),
-  [screens.POST]: composer(screens.POST),
-  [screens.HOMEPAGE]: feed(screens.HOMEPAGE),
-  [screens.ListReaction]: feed(screens.ListReaction),
-  [screens.ListUserLike]: feed(screens.ListUserLike),
-  [screens.ImageShow]: feed(screens.ImageShow),
+  ...folderScreens(approval, [screens.ACCEPTPOST]),
+  ...folderScreens(comments, [screens.COMMENT, screens.COMMENT_DETAIL, screens.ReportComment]),
+  ...folderScreens(profiles, [screens.ProfileFriend, screens.ProfileMe]),
+  ...folderScreens(people, [screens.TOPTEN, screens.FRIENDS, screens.FriendSuggestScreen]),
+  ...folderScreens(notices, [
+    screens.NOTIFICATION_POST,
+    screens.NOTIFICATION_DETAIL,
+    screens.NOTIFICATION,
+  ]),
+  ...folderScreens(composer, [screens.POST]),
+  ...folderScreens(feed, [
+    screens.HOMEPAGE,
+    screens.ListReaction,
+    screens.ListUserLike,
+    screens.ImageShow,
+  ]),
 } satisfies Partial<Table>;
 
 /** The feed header that the main tab frame draws above the feed tab. */
@@ -123,14 +125,16 @@ const settingsList = lazyScreen<ScreenProps<typeof screens.ProfileUser>>(
 const account = {
   [screens.PROFILE]: accountMenu,
   [screens.ProfileUser]: settingsList,
-  [screens.ACCOUNTINFO]: accountFolder(screens.ACCOUNTINFO),
-  [screens.SelectDistricts]: accountFolder(screens.SelectDistricts),
-  [screens.ConfrimEmailUser]: accountFolder(screens.ConfrimEmailUser),
-  [screens.ChangePassword]: accountFolder(screens.ChangePassword),
-  [screens.ImageShowUpload]: accountFolder(screens.ImageShowUpload),
-  [screens.ChooserSubject]: accountFolder(screens.ChooserSubject),
-  [screens.REGISTER]: accountFolder(screens.REGISTER),
-  [screens.PickerImageCustome]: accountFolder(screens.PickerImageCustome),
+  ...folderScreens(accountFolder, [
+    screens.ACCOUNTINFO,
+    screens.SelectDistricts,
+    screens.ConfrimEmailUser,
+    screens.ChangePassword,
+    screens.ImageShowUpload,
+    screens.REGISTER,
+    screens.ChooserSubject,
+    screens.PickerImageCustome,
+  ]),
 } satisfies Partial<Table>;
 // ----- end of the account block -----
 
@@ -157,74 +161,31 @@ function BottomHome({ componentId }: ScreenProps<typeof screens.BottomHome>) {
   return <MainTabsScreen componentId={componentId} table={ScreenTable} FeedHeader={FeedHeader} />;
 }
 
-const kit = dialogScreens;
-
-/** Every screen key with its screen, in registration order. */
-const screenEntries: Table = {
-  [screens.HOME]: study[screens.HOME],
+// ----- the start-up spine and the main frame -----
+// The study tab, the splash and the sign-in screen lead the registration.
+const opening = {
+  ...folderScreens(studyFolder, [screens.HOME]),
   [screens.SPLASH]: SplashScreen,
   [screens.LOGIN]: LoginScreen,
-  [screens.EXAM]: study[screens.EXAM],
-  [screens.EXAM_DETAIL]: study[screens.EXAM_DETAIL],
-  [screens.NOTIFICATION]: community[screens.NOTIFICATION],
-  [screens.CATEGORY]: study[screens.CATEGORY],
-  [screens.CHAPTER]: study[screens.CHAPTER],
-  [screens.ITEM]: study[screens.ITEM],
-  [screens.PROFILE]: account[screens.PROFILE],
-  [screens.QUESTION]: study[screens.QUESTION],
-  [screens.RATING]: study[screens.RATING],
-  [screens.RESULT]: study[screens.RESULT],
-  [screens.LOADING]: kit[screens.LOADING],
-  [screens.NOTIFICATION_DETAIL]: community[screens.NOTIFICATION_DETAIL],
-  [screens.TEST]: TestScreen,
-  [screens.HISTORY]: study[screens.HISTORY],
-  [screens.MODAL]: kit[screens.MODAL],
-  [screens.ALERT]: kit[screens.ALERT],
-  [screens.HISTORYCHAPTER]: study[screens.HISTORYCHAPTER],
-  [screens.TOPTEN]: community[screens.TOPTEN],
-  [screens.HOMEPAGE]: community[screens.HOMEPAGE],
-  [screens.POST]: community[screens.POST],
-  [screens.COMMENT]: community[screens.COMMENT],
-  [screens.COMMENT_DETAIL]: community[screens.COMMENT_DETAIL],
-  [screens.RESULT_VIEW]: study[screens.RESULT_VIEW],
-  [screens.NOTIFICATION_POST]: community[screens.NOTIFICATION_POST],
-  [screens.ACCOUNTINFO]: account[screens.ACCOUNTINFO],
-  [screens.TESTA]: ReactionSampleScreen,
-  [screens.REGISTER]: account[screens.REGISTER],
-  [screens.FRIENDS]: community[screens.FRIENDS],
-  [screens.ACCEPTPOST]: community[screens.ACCEPTPOST],
-  [screens.PopupNotification]: PopupNotificationOverlay,
-  [screens.PDFVIEW]: study[screens.PDFVIEW],
-  [screens.QUESTION_DAILY]: study[screens.QUESTION_DAILY],
-  [screens.Q_DAILY]: study[screens.Q_DAILY],
-  [screens.EXAM_CATEGORY]: study[screens.EXAM_CATEGORY],
-  [screens.EXAM_CLASSIFY]: study[screens.EXAM_CLASSIFY],
-  [screens.ALERT_VIEW]: kit[screens.ALERT_VIEW],
-  [screens.DROPDOWN]: kit[screens.DROPDOWN],
-  [screens.ReportComment]: community[screens.ReportComment],
-  [screens.ExamSearch]: study[screens.ExamSearch],
-  [screens.ExamRecent]: study[screens.ExamRecent],
-  [screens.ExamRunning]: study[screens.ExamRunning],
-  [screens.ExamClassify]: study[screens.ExamClassify],
-  [screens.ListUserLike]: community[screens.ListUserLike],
-  [screens.ProfileFriend]: community[screens.ProfileFriend],
-  [screens.BottomSheet]: kit[screens.BottomSheet],
-  [screens.ImageShow]: community[screens.ImageShow],
-  [screens.ProfileUser]: account[screens.ProfileUser],
-  [screens.ProfileMe]: community[screens.ProfileMe],
-  [screens.SelectDistricts]: account[screens.SelectDistricts],
-  [screens.ConfrimEmailUser]: account[screens.ConfrimEmailUser],
-  [screens.ChangePassword]: account[screens.ChangePassword],
-  [screens.ImageShowUpload]: account[screens.ImageShowUpload],
-  [screens.BrowerInApp]: kit[screens.BrowerInApp],
-  [screens.ListReaction]: community[screens.ListReaction],
-  [screens.FriendSuggestScreen]: community[screens.FriendSuggestScreen],
   [screens.BottomHome]: BottomHome,
-  [screens.ToastModal]: kit[screens.ToastModal],
-  [screens.PickerImageCustome]: account[screens.PickerImageCustome],
-  [screens.ChooserSubject]: account[screens.ChooserSubject],
-  // The snackbar of the dialog facades is drawn as an overlay too.
-  [SNACKBAR_SCREEN]: kit[SNACKBAR_SCREEN],
-};
+} satisfies Partial<Table>;
+
+// Screens that nothing in the app opens; they are registered all the same.
+const unopenedScreens = {
+  [screens.TEST]: TestScreen,
+  [screens.TESTA]: ReactionSampleScreen,
+  [screens.PopupNotification]: PopupNotificationOverlay,
+} satisfies Partial<Table>;
+
+/** Every screen key with its screen, in registration order; a missing key fails to compile. */
+const screenEntries: Table = joinAreas(
+  opening,
+  study,
+  community,
+  unopenedScreens,
+  // The app-wide dialogs, the snackbar of the dialog facades among them.
+  dialogScreens,
+  account,
+);
 
 export const ScreenTable: Table = withScreenFaults(screenEntries);

@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 
 import { apiClient, restApi } from '@/services/api';
-import { signIn, standIn, startStandIn } from '@/services/api/testing/standIn';
 import { setAuth } from '@/services/storage';
 import { chapterAction } from '@/store/chapter';
 import { historyAction } from '@/store/history';
 import { notificationPostAction } from '@/store/notificationpost';
 import { postAction } from '@/store/post';
 import type { LoginSessionData } from '@/store/user';
+import { signIn, standIn, startStandIn } from '@/test/standIn';
 
 import { createAppStore } from './createAppStore';
 import { checkStoredSlice, storedSliceSchemas } from './storedShapes';
 
 vi.mock('@/config', async (importOriginal) => {
-  const { withStandInAddress } = await import('@/services/api/testing/standIn');
+  const { withStandInAddress } = await import('@/test/standIn');
   return withStandInAddress(await importOriginal());
 });
 vi.mock('@/platform/network', async (importOriginal) => {

@@ -4,18 +4,10 @@ import type { FakeNetwork } from '@/platform/network';
 import { network } from '@/platform/network';
 import { apiClient, doPostAjax, restApi, setSnackbarPresenter } from '@/services/api';
 import { getAuth, getData, setAuth, storeData } from '@/services/storage';
-
-import {
-  maskToken,
-  MEMBER_ID,
-  signIn,
-  standIn,
-  startStandIn,
-  testControl,
-} from './testing/standIn';
+import { maskToken, MEMBER_ID, signIn, standIn, startStandIn, testControl } from '@/test/standIn';
 
 vi.mock('@/config', async (importOriginal) => {
-  const { withStandInAddress } = await import('./testing/standIn');
+  const { withStandInAddress } = await import('@/test/standIn');
   return withStandInAddress(await importOriginal());
 });
 vi.mock('@/platform/network', async (importOriginal) => {

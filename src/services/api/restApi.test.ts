@@ -2,16 +2,16 @@ import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 
 import { apiClient, INVALID_REPLY_MSG, type PostBody, restApi } from '@/services/api';
 import { setAuth } from '@/services/storage';
+import { MEMBER_ID, signIn, standIn, startStandIn, testControl } from '@/test/standIn';
 
 import { CLASSIFY_IDS } from '../../../dev-server/fixtures/classify.ts';
 import { COMMENT_IDS } from '../../../dev-server/fixtures/comments.ts';
 import { DAILY_IDS } from '../../../dev-server/fixtures/daily.ts';
 import { SUBJECT } from '../../../dev-server/fixtures/exams.ts';
 import { POST_IDS } from '../../../dev-server/fixtures/posts.ts';
-import { MEMBER_ID, signIn, standIn, startStandIn, testControl } from './testing/standIn';
 
 vi.mock('@/config', async (importOriginal) => {
-  const { withStandInAddress } = await import('./testing/standIn');
+  const { withStandInAddress } = await import('@/test/standIn');
   return withStandInAddress(await importOriginal());
 });
 vi.mock('@/platform/network', async (importOriginal) => {

@@ -12,6 +12,8 @@ export {
 export type { NavigationService, NavigationServiceDeps, NotificationRequest } from './service';
 export { createSingletons, type Singletons } from './singletons';
 export {
+  folderScreens,
+  joinAreas,
   lazyFolder,
   lazyScreen,
   preloadScreen,

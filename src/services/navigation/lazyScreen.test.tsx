@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
-import { lazyScreen, preloadScreen } from './registration';
+import { folderScreens, joinAreas, lazyFolder, lazyScreen, preloadScreen } from './registration';
 
 const Placeholder = () => <Text>placeholder</Text>;
 const Screen = ({ componentId }: { componentId: string }) => <Text>{`screen ${componentId}`}</Text>;
@@ -50,5 +50,28 @@ describe('lazyScreen', () => {
     render(<Lazy componentId="c3" />);
     await screen.findByText('screen c3');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('folderScreens and joinAreas', () => {
+  it('fetches a folder only when one of its screens is wanted, and keeps the areas in order', async () => {
+    const load = vi.fn(async () => ({ $ITEM: Screen, $CHAPTER: Screen, $CATEGORY: Screen }));
+    const folder = lazyFolder(load, Placeholder);
+    const theory = folderScreens(folder, ['$ITEM', '$CHAPTER']);
+    const table = joinAreas({ $LOGIN: Screen }, theory, folderScreens(folder, ['$CATEGORY']));
+    expect(Object.keys(table)).toEqual(['$LOGIN', '$ITEM', '$CHAPTER', '$CATEGORY']);
+    expect(load).not.toHaveBeenCalled();
+
+    await preloadScreen(table.$ITEM);
+    expect(load).toHaveBeenCalledTimes(1);
+    const { $ITEM: Item } = table;
+    render(<Item componentId="c4" />);
+    screen.getByText('screen c4');
+  });
+
+  it('refuses a key registered in two areas', () => {
+    expect(() => joinAreas({ $LOGIN: Screen, $ITEM: Screen }, { $ITEM: Placeholder })).toThrow(
+      '$ITEM is registered in two areas',
+    );
   });
 });

@@ -142,3 +142,37 @@ export function lazyFolder<T extends Partial<ScreenTable>>(
       announceTop,
     );
 }
+
+/** The screens of the given keys, each fetched with its folder (a `lazyFolder`) when first drawn. */
+export function folderScreens<K extends ScreenName>(
+  folder: <P extends K>(key: P) => ScreenOf<P>,
+  keys: readonly K[],
+): { readonly [P in K]: ScreenOf<P> } {
+  const table: Partial<ScreenTable> = {};
+  for (const key of keys) Object.assign(table, { [key]: folder(key) });
+  // Each listed key got its own folder's screen just above.
+  return table as { readonly [P in K]: ScreenOf<P> };
+}
+
+type Joined<A extends readonly object[]> = A extends readonly [
+  infer First,
+  ...infer Rest extends readonly object[],
+]
+  ? First & Joined<Rest>
+  : unknown;
+
+/**
+ * The areas' tables as one, in their order. A key in two areas throws: one of the two screens
+ * would never be drawn.
+ */
+export function joinAreas<const A extends readonly Partial<ScreenTable>[]>(...areas: A): Joined<A> {
+  const joined: Partial<ScreenTable> = {};
+  for (const area of areas) {
+    for (const key of screenNames(area)) {
+      if (key in joined) throw new Error(`${key} is registered in two areas`);
+      Object.assign(joined, { [key]: area[key] });
+    }
+  }
+  // Every area's keys, each with its own area's screen.
+  return joined as Joined<A>;
+}

@@ -3,15 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { createFakePushClient } from '@/platform/push';
 import {
-  ADMIN_ID,
-  eventually,
-  MEMBER_ID,
-  signIn,
-  standIn,
-  startStandIn,
-  testControl,
-} from '@/services/api/testing/standIn';
-import {
   currentSocket,
   initConnectWebsocket,
   listenerSocketIO,
@@ -19,11 +10,20 @@ import {
   stopConnection,
 } from '@/services/socket';
 import { getAuth, setAuth } from '@/services/storage';
+import {
+  ADMIN_ID,
+  eventually,
+  MEMBER_ID,
+  signIn,
+  standIn,
+  startStandIn,
+  testControl,
+} from '@/test/standIn';
 
 import { createNotificationListener, registerOneSignal } from '.';
 
 vi.mock('@/config', async (importOriginal) => {
-  const { withStandInAddress } = await import('@/services/api/testing/standIn');
+  const { withStandInAddress } = await import('@/test/standIn');
   return withStandInAddress(await importOriginal());
 });
 

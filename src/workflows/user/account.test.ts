@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { homeAction } from '@/store/home';
 import { userAction } from '@/store/user';
-
-import { offline, ok, refused, setup } from './testDeps';
+import { offline, ok, refused, setup } from '@/test/userWorkflows';
 
 const saved = { _id: 'u1', name: 'Lan Anh', email: 'lan@luvaro.vn' };
 

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { AppAction } from '@/store/helpers';
 import { homeAction } from '@/store/home';
-
-import { setup } from './testDeps';
+import { setup } from '@/test/userWorkflows';
 
 const routed = (t: ReturnType<typeof setup>, request: string) =>
   t.actions.filter((a) => !String(a.type).startsWith('@@') && a.type !== request);

@@ -7,10 +7,10 @@ import { homeAction, homeInitialState } from '@/store/home';
 import { buildPersistedStore } from '@/store/persist';
 import { rootReducer } from '@/store/rootReducer';
 import { userAction, userInitialState } from '@/store/user';
+import { offline, ok, refused, setup } from '@/test/userWorkflows';
 import { flushWorkflows } from '@/test/workflows';
 
 import { createUserWorkflows } from '.';
-import { offline, ok, refused, setup } from './testDeps';
 
 const lan = { _id: 'u1', name: 'Lan', email: 'lan@luvaro.vn', role: 1, grade: { grade: [12] } };
 const subjects = [

@@ -1,19 +1,15 @@
 // Test helpers: the stand-in server in-process, in test mode, and the app's configuration
-// pointed at it. Used by the service tests only.
+// pointed at it. Used by the service and store tests.
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 
 import type * as Config from '@/config';
 
-import { type RunningServer, startServer } from '../../../../dev-server/server.ts';
-import type {
-  LoggedRequest,
-  LoggedSocketEvent,
-  ScriptedReply,
-} from '../../../../dev-server/testMode.ts';
+import { type RunningServer, startServer } from '../../dev-server/server.ts';
+import type { LoggedRequest, LoggedSocketEvent, ScriptedReply } from '../../dev-server/testMode.ts';
 
-export { MEMBER_ID, ADMIN_ID } from '../../../../dev-server/fixtures/users.ts';
+export { MEMBER_ID, ADMIN_ID } from '../../dev-server/fixtures/users.ts';
 // The request log shows tokens by their last characters only.
-export { maskToken } from '../../../../dev-server/testMode.ts';
+export { maskToken } from '../../dev-server/testMode.ts';
 
 export const standIn = { url: 'http://127.0.0.1:9' };
 

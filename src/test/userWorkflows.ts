@@ -7,8 +7,7 @@ import type { ApiResponse } from '@/services/api';
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
 import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/test/workflows';
-
-import { createUserWorkflows, type UserWorkflowDeps } from '.';
+import { createUserWorkflows, type UserWorkflowDeps } from '@/workflows/user';
 
 // Replies that stand for the reply of any operation: the data is the test's to choose.
 export const ok = (data: unknown, msg = ''): ApiResponse<never> => ({
