@@ -1,16 +1,19 @@
-// Posts as the post lists, one post alone and the live channel give them, and the people in them.
-// Shared by every route group that answers with a post.
-import type { Request } from 'express';
+// Posts as the post lists, one post alone and the live channel give them, the people in them, and
+// which post or comment a member may see. Shared by every route group that answers with a post.
+import type { Request, Response } from 'express';
 
-import { publicUrl, type ServerContext } from '../context.ts';
+import { currentUser, publicUrl, type ServerContext } from '../context.ts';
 import type { UserRow } from '../db.ts';
+import { fail } from '../envelope.ts';
 import { categories } from '../fixtures/categories.ts';
+import type { CommentFixture } from '../fixtures/comments.ts';
 import { examFixtures } from '../fixtures/exams.ts';
 import { peopleFixtures } from '../fixtures/people.ts';
 import type { PostFixture } from '../fixtures/posts.ts';
 
 const REACTIONS = ['1', '2', '3', '4', '5'];
 const ADMIN = 2;
+const COMMENT_NOT_FOUND = 'Bình luận không tồn tại';
 
 interface Person {
   _id: string;
@@ -92,4 +95,18 @@ export function visiblePost(
   const post = ctx.db.posts.find((p) => p._id === id);
   if (!post) return undefined;
   return post.status === undefined || post.status === 1 || user.role === ADMIN ? post : undefined;
+}
+
+/** The comment a request names, when the signed-in user may see its post; otherwise answered. */
+export function visibleComment(
+  ctx: ServerContext,
+  res: Response,
+  id: unknown,
+): CommentFixture | undefined {
+  const row = ctx.db.comments.find((c) => c._id === id);
+  if (!row || !visiblePost(ctx, row.post, currentUser(res))) {
+    fail(res, COMMENT_NOT_FOUND);
+    return undefined;
+  }
+  return row;
 }

@@ -11,7 +11,7 @@ import type { CommentFixture } from '../fixtures/comments.ts';
 import type { PostFixture } from '../fixtures/posts.ts';
 import { lengthsOk, MAX_LENGTH } from '../guards.ts';
 import { addNotice } from '../records/notices.ts';
-import { personOf, reactionOf, visiblePost } from '../records/posts.ts';
+import { personOf, reactionOf, visibleComment, visiblePost } from '../records/posts.ts';
 import { userRoom } from '../socket.ts';
 
 const NOT_FOUND = 'Bình luận không tồn tại';
@@ -104,15 +104,7 @@ function noticeAuthor(ctx: ServerContext, post: PostFixture, row: CommentFixture
 export function commentRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
   const find = (id: unknown) => ctx.db.comments.find((c) => c._id === id);
-  /** The row a request names, when the signed-in user may see it; otherwise answered. */
-  const visible = (res: Response, id: unknown): CommentFixture | undefined => {
-    const row = find(id);
-    if (!row || !visiblePost(ctx, row.post, currentUser(res))) {
-      fail(res, NOT_FOUND);
-      return undefined;
-    }
-    return row;
-  };
+  const visible = (res: Response, id: unknown) => visibleComment(ctx, res, id);
 
   // Six a page by default; page 1 holds the newest, each page in the order written.
   router.get('/comment', signedIn, (req, res) => {

@@ -1,16 +1,14 @@
 // The community feed: pages of posts (the feed, the approval queue, one member's page), one post
 // alone, reactions, who reacted to a post or a comment, and removal. Who reacts or removes is
 // always the signed-in user of the token; the body names only the post and the reaction.
-import type { Response, Router } from 'express';
+import type { Router } from 'express';
 
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
-import type { CommentFixture } from '../fixtures/comments.ts';
-import { personOf, postAsSent, reactionOf, visiblePost } from '../records/posts.ts';
+import { personOf, postAsSent, reactionOf, visibleComment, visiblePost } from '../records/posts.ts';
 
 const NOT_FOUND = 'Bài viết không tồn tại';
-const COMMENT_NOT_FOUND = 'Bình luận không tồn tại';
 /** A member's page lists 12 posts a page, the feed 15. */
 const MEMBER_PAGE_SIZE = 12;
 
@@ -22,15 +20,6 @@ function whole(value: unknown, fallback: number): number {
 export function feedRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
   const findPost = (id: unknown) => ctx.db.posts.find((p) => p._id === id);
-  /** The comment a request names, when the signed-in user may see its post; otherwise answered. */
-  const visibleComment = (res: Response, id: unknown): CommentFixture | undefined => {
-    const row = ctx.db.comments.find((c) => c._id === id);
-    if (!row || !visiblePost(ctx, row.post, currentUser(res))) {
-      fail(res, COMMENT_NOT_FOUND);
-      return undefined;
-    }
-    return row;
-  };
 
   // With `me`: one member's published posts, newest first, for the member's page. Otherwise
   // status 1 is the approved feed and status 0 the approval queue, for administrators only. A
@@ -74,7 +63,7 @@ export function feedRoutes(router: Router, ctx: ServerContext): void {
     if (!textsOk(req, res, ['postId', 'commentId'])) return;
     const body = bodyOf(req);
     if (typeof body.commentId === 'string') {
-      const row = visibleComment(res, body.commentId);
+      const row = visibleComment(ctx, res, body.commentId);
       if (!row) return;
       ok(
         res,
