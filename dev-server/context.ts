@@ -1,7 +1,6 @@
 import type { NextFunction, Request, Response } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 
-import { withoutTrailingSlashes } from '../src/config/address.ts';
 import { type Db, seedDb, type UserRow } from './db.ts';
 import { fail, httpError } from './envelope.ts';
 import { SignInThrottle } from './signInThrottle.ts';
@@ -50,6 +49,16 @@ export function createContext(
     },
   };
   return ctx;
+}
+
+/**
+ * The address without the slashes at its end. A loop from the end, not a pattern: `/\/+$/` tries
+ * every run of slashes to the end of the text, which a long run makes quadratic.
+ */
+export function withoutTrailingSlashes(address: string): string {
+  let end = address.length;
+  while (end > 0 && address.charCodeAt(end - 1) === 0x2f) end -= 1;
+  return address.slice(0, end);
 }
 
 export function tokenOf(req: Request): string | undefined {

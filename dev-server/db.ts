@@ -1,6 +1,24 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { categories as categoryFixtures, type CategoryFixture } from './fixtures/categories.ts';
+import { type ClassifyFixture, classifyFixtures } from './fixtures/classify.ts';
+import { type CommentFixture, commentFixtures } from './fixtures/comments.ts';
+import { type DailyFixture, dailyFixtures } from './fixtures/daily.ts';
+import { type ExamFixture, examFixtures } from './fixtures/exams.ts';
+import { type NoticeFixture, noticeFixtures } from './fixtures/notices.ts';
+import {
+  friendPairs,
+  pendingRequests,
+  peopleFixtures,
+  type PersonFixture,
+} from './fixtures/people.ts';
+import {
+  type PostFixture,
+  postFixtures,
+  type ReactionFixture,
+  reactionFixtures,
+} from './fixtures/posts.ts';
+import { type ChapterFixture, theoryFixtures } from './fixtures/theory.ts';
 import { users as userFixtures } from './fixtures/users.ts';
 
 /** Where a sign-in comes from: the e-mail form or an outside account of the sign-in stand-in. */
@@ -47,10 +65,99 @@ export interface StoredUpload {
   owner: string;
 }
 
+export interface ReportRow {
+  reporter: string;
+  commenter: string;
+  comment: string;
+  error: string;
+  createdAt: string;
+}
+
+export interface PeopleData {
+  people: PersonFixture[];
+  /** Each friendship under both members. */
+  friends: Map<string, Set<string>>;
+  /** "from>to" of friend requests waiting for an answer. */
+  requests: Set<string>;
+  /** "from>to" of follows. */
+  follows: Set<string>;
+  /** The follows that a friend request made and the member has not set since. */
+  requestFollows: Set<string>;
+  /** "viewer>member" of suggestions the viewer dropped. */
+  dropped: Set<string>;
+  /** "from>to": the follow notice filed last, and when the day it counts for began. */
+  followNotices: Map<string, { id: string; since: number }>;
+}
+
+export interface SubmittedAnswer {
+  questionId: string;
+  answerId: string;
+}
+
+export interface Attempt {
+  _id: string;
+  userId: string;
+  examId: string;
+  status: string;
+  numOfCorrect: number;
+  total: number;
+  time: string;
+  review: string;
+  answers: SubmittedAnswer[];
+  createdAt: string;
+}
+
+export interface StudyData {
+  exams: ExamFixture[];
+  chapters: ChapterFixture[];
+  attempts: Attempt[];
+  /** Per user: the theory items read, newest first. */
+  studied: Map<string, string[]>;
+  /** Per exam: the stars it came with, and each member's own rating since. */
+  ratings: Map<string, { star: number; count: number; byMember: Map<string, number> }>;
+}
+
+export interface DailyData {
+  questions: DailyFixture[];
+  /** Per question, the answer `_id` each student gave ("" when they asked without choosing). */
+  given: Map<string, Map<string, string>>;
+}
+
+export interface PendingCode {
+  code: string;
+  expires: number;
+  triesLeft: number;
+}
+
+export interface SentMail {
+  to: string;
+  subject: string;
+  text: string;
+  at: string;
+}
+
+/** Every table of the stand-in. A reset makes a new one, so nothing outlives it. */
 export interface Db {
   users: Map<string, UserRow>;
   categories: CategoryFixture[];
   uploads: Map<string, StoredUpload>;
+  posts: PostFixture[];
+  /** Reactions to posts; a comment keeps its own. */
+  reactions: ReactionFixture[];
+  /** Comments and replies (a reply names its comment). */
+  comments: CommentFixture[];
+  reports: ReportRow[];
+  notices: NoticeFixture[];
+  people: PeopleData;
+  study: StudyData;
+  examGroups: ClassifyFixture[];
+  daily: DailyData;
+  /** Per user: the e-mail confirmation code last sent. */
+  codes: Map<string, PendingCode>;
+  /** Per address: the last message "sent" to it. */
+  mail: Map<string, SentMail>;
+  /** Counts the ids this data set made, so two made in one millisecond differ. */
+  sequence: number;
 }
 
 const KEY_LENGTH = 32;
@@ -116,25 +223,118 @@ function userProfile(user: UserProfile): UserProfile {
   };
 }
 
+export interface NewUser {
+  name: string;
+  email: string;
+  provider: Provider;
+  /** Outside accounts come confirmed; an e-mail account confirms its address later. */
+  isAuthenticate: boolean;
+}
+
+/** A new account's row: no picture, no password yet, no grades, subjects or friends. */
+export function newUserRow(fields: NewUser, id = newId()): UserRow {
+  return {
+    _id: id,
+    name: fields.name,
+    email: fields.email,
+    avatar: '',
+    role: 1,
+    isAuthenticate: fields.isAuthenticate,
+    sex: 'Nam',
+    birthday: '',
+    school: '',
+    className: '',
+    address: '',
+    addressId: '',
+    grades: [],
+    selectedCat: [],
+    friends: [],
+    notif: 0,
+    numseen: 0,
+    provider: fields.provider,
+    passwordHash: null,
+    salt: null,
+    fcmTokens: [],
+    activity: 'FREETIME',
+  };
+}
+
+/** The key of a request or follow from one member to another. */
+export const pair = (from: string, to: string) => `${from}>${to}`;
+
+export function setOf(map: Map<string, Set<string>>, key: string): Set<string> {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  return set;
+}
+
+/** Each friendship under both members: the accounts' own and the fixtures' pairs. */
+function seedFriends(users: Map<string, UserRow>): Map<string, Set<string>> {
+  const friends = new Map<string, Set<string>>();
+  for (const user of users.values()) {
+    for (const friend of user.friends) setOf(friends, user._id).add(friend);
+  }
+  for (const [a, b] of friendPairs) {
+    setOf(friends, a).add(b);
+    setOf(friends, b).add(a);
+  }
+  return friends;
+}
+
 export function seedDb(): Db {
   const users = new Map<string, UserRow>();
   for (const f of userFixtures) {
     const { salt, hash } = fixtureHash(f._id, f.password);
+    const row = newUserRow({ ...f, provider: 'email' }, f._id);
     users.set(f._id, {
+      ...row,
       ...userProfile({ ...f, avatar: '' }),
       grades: [...f.grades],
       selectedCat: [...f.selectedCat],
       friends: [...f.friends],
       notif: f.notif,
       numseen: f.numseen,
-      provider: 'email',
       passwordHash: hash,
       salt,
-      fcmTokens: [],
-      activity: 'FREETIME',
     });
   }
-  return { users, categories: categoryFixtures.map((c) => ({ ...c })), uploads: new Map() };
+  const posts = postFixtures();
+  const comments = commentFixtures();
+  // A post's count is its comments (replies not counted).
+  for (const post of posts) {
+    post.comments = comments.filter((c) => c.comment === null && c.post === post._id).length;
+  }
+  return {
+    users,
+    categories: categoryFixtures.map((c) => ({ ...c })),
+    uploads: new Map(),
+    posts,
+    reactions: reactionFixtures(),
+    comments,
+    reports: [],
+    notices: noticeFixtures(),
+    people: {
+      people: peopleFixtures(),
+      friends: seedFriends(users),
+      requests: new Set(pendingRequests.map(([from, to]) => pair(from, to))),
+      follows: new Set(),
+      requestFollows: new Set(),
+      dropped: new Set(),
+      followNotices: new Map(),
+    },
+    study: {
+      exams: examFixtures(),
+      chapters: theoryFixtures(),
+      attempts: [],
+      studied: new Map(),
+      ratings: new Map(),
+    },
+    examGroups: classifyFixtures(),
+    daily: { questions: dailyFixtures(), given: new Map() },
+    codes: new Map(),
+    mail: new Map(),
+    sequence: 0,
+  };
 }
 
 export function newId(): string {

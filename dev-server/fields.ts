@@ -12,12 +12,15 @@ export const FIELD_MSG = {
   tooLong: 'Nội dung quá dài',
 } as const;
 
+/** An object that is not a list: what a JSON record arrives as. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The JSON body as a record; {} when there is none or it is not an object. */
 export function bodyOf(req: Request): Record<string, unknown> {
   const body: unknown = req.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+  return isRecord(body) ? body : {};
 }
 
 /** A text field's value; "" for anything else (callers check the type first with `textsOk`). */

@@ -9,10 +9,10 @@ import { io, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { FIELD_MSG } from './fields.ts';
-import { PICTURE_MSG } from './routes/media.ts';
 import { APP_PAGE_POLICY, type RunningServer, startServer } from './server.ts';
 import { DEFAULT_TIMES, delayFor, FREE_TRIES, QUEUE, THROTTLE_MSG } from './signInThrottle.ts';
 import { maskToken } from './testMode.ts';
+import { PICTURE_MSG } from './uploads.ts';
 
 const MEMBER = { email: 'hocsinh@luvaro.vn', password: 'hocsinh123' };
 

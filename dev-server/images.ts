@@ -62,3 +62,17 @@ export const fixturePictures = {
 export type FixturePictureName = keyof typeof fixturePictures;
 
 export const fixturePicturePath = (name: FixturePictureName) => `/images/fixture/${name}.png`;
+
+/**
+ * A picture made on first use and kept for the life of the process (it is no data, a reset leaves
+ * it): the larger ones take a moment to draw.
+ */
+const made = new Map<string, Buffer>();
+export function drawnOnce(key: string, draw: () => Buffer): Buffer {
+  let picture = made.get(key);
+  if (!picture) {
+    picture = draw();
+    made.set(key, picture);
+  }
+  return picture;
+}

@@ -45,10 +45,10 @@ import { httpError } from './envelope.ts';
 import { FIELD_MSG } from './fields.ts';
 import { jsonBodies } from './guards.ts';
 import { apiRoutes, rootRoutes } from './routes/index.ts';
-import { upload } from './routes/media.ts';
 import { attachSocket } from './socket.ts';
 import { staticFiles } from './staticFiles.ts';
 import { TestControl } from './testMode.ts';
+import { upload } from './uploads.ts';
 
 export interface ServerOptions {
   port: number;

@@ -3,7 +3,6 @@ import express, { type NextFunction, type Request, type Response, type Router } 
 import type { ServerContext } from './context.ts';
 import { longFeedFixtures } from './fixtures/posts.ts';
 import { lastMail } from './mail.ts';
-import { feedData } from './routes/feed.ts';
 
 /** One request as the server received it. Header names are lower case. */
 export interface LoggedRequest {
@@ -285,7 +284,7 @@ export class TestControl {
         return;
       }
       const posts = longFeedFixtures(count);
-      feedData(ctx).posts = posts;
+      ctx.db.posts = posts;
       res.json({ lastId: posts[posts.length - 1]._id });
     });
     router.post('/script', (req, res) => {

@@ -14,9 +14,8 @@ import {
   tokenOf,
 } from '../context.ts';
 import {
-  type Db,
   findByEmail,
-  newId,
+  newUserRow,
   passwordMatches,
   setPassword,
   userRecord,
@@ -26,9 +25,9 @@ import { fail, ok } from '../envelope.ts';
 import { bodyOf as body, text, textsOk } from '../fields.ts';
 import { isEmail, lengthsOk, MAX_LENGTH, nameOf } from '../guards.ts';
 import { sendMail } from '../mail.ts';
+import { studyExamLists } from '../records/exams.ts';
 import { THROTTLE_MSG } from '../signInThrottle.ts';
-import { keepPicture, upload } from './media.ts';
-import { studyExamLists } from './study.ts';
+import { keepPicture, upload } from '../uploads.ts';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 const CODE_TRIES = 5;
@@ -54,23 +53,9 @@ const PROFILE_LENGTHS = {
   address: MAX_LENGTH.school,
 };
 
-interface PendingCode {
-  code: string;
-  expires: number;
-  triesLeft: number;
-}
-
-// Keyed by the data set, so a reset forgets every code with the data.
-const codes = new WeakMap<Db, Map<string, PendingCode>>();
-function codesOf(db: Db): Map<string, PendingCode> {
-  let map = codes.get(db);
-  if (!map) codes.set(db, (map = new Map()));
-  return map;
-}
-
 /** The code last mailed to a user, for the server's own tests: there is no mailbox here. */
 export function mailedCode(ctx: ServerContext, userId: string): string | undefined {
-  return codesOf(ctx.db).get(userId)?.code;
+  return ctx.db.codes.get(userId)?.code;
 }
 
 function isCalendarDate(value: string): boolean {
@@ -177,7 +162,7 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
       return;
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    codesOf(ctx.db).set(user._id, {
+    ctx.db.codes.set(user._id, {
       code,
       expires: Date.now() + CODE_TTL_MS,
       triesLeft: CODE_TRIES,
@@ -193,10 +178,10 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
   router.post('/user/check_verify_email', signedIn, (req, res) => {
     const user = currentUser(res);
     if (!textsOk(req, res, ['code'])) return;
-    const pending = codesOf(ctx.db).get(user._id);
+    const pending = ctx.db.codes.get(user._id);
     const code = text(body(req).code);
     if (!pending || pending.expires < Date.now() || pending.triesLeft <= 0) {
-      codesOf(ctx.db).delete(user._id);
+      ctx.db.codes.delete(user._id);
       fail(res, 'Mã xác nhận đã hết hạn, vui lòng gửi lại mã');
       return;
     }
@@ -205,7 +190,7 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
       fail(res, 'Mã xác nhận không đúng');
       return;
     }
-    codesOf(ctx.db).delete(user._id);
+    ctx.db.codes.delete(user._id);
     user.isAuthenticate = true;
     ok(res, userRecord(user), 'Xác thực email thành công');
   });
@@ -249,30 +234,7 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
       fail(res, 'Email đã được sử dụng');
       return;
     }
-    const user: UserRow = {
-      _id: newId(),
-      name: name.name,
-      email,
-      avatar: '',
-      role: 1,
-      isAuthenticate: false,
-      sex: 'Nam',
-      birthday: '',
-      school: '',
-      className: '',
-      address: '',
-      addressId: '',
-      grades: [],
-      selectedCat: [],
-      friends: [],
-      notif: 0,
-      numseen: 0,
-      provider: 'email',
-      passwordHash: null,
-      salt: null,
-      fcmTokens: [],
-      activity: 'FREETIME',
-    };
+    const user = newUserRow({ name: name.name, email, provider: 'email', isAuthenticate: false });
     await setPassword(user, password);
     // Asked twice at once, the address is still taken only once.
     if (findByEmail(ctx.db, email, 'email')) {

@@ -2,28 +2,10 @@
 import type { Router } from 'express';
 
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
-import type { Db } from '../db.ts';
+import type { DailyData } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { textsOk } from '../fields.ts';
-import { type DailyFixture, dailyFixtures } from '../fixtures/daily.ts';
-
-interface DailyData {
-  questions: DailyFixture[];
-  /** Per question, the answer `_id` each student gave ("" when they asked without choosing). */
-  given: Map<string, Map<string, string>>;
-}
-
-// Reseeded with the rest of the data: a reset makes a new Db.
-const dailyOf = new WeakMap<Db, DailyData>();
-
-function daily(ctx: ServerContext): DailyData {
-  let data = dailyOf.get(ctx.db);
-  if (!data) {
-    data = { questions: dailyFixtures(), given: new Map() };
-    dailyOf.set(ctx.db, data);
-  }
-  return data;
-}
+import type { DailyFixture } from '../fixtures/daily.ts';
 
 function isClosed(q: DailyFixture, now = Date.now()): boolean {
   return Date.parse(q.expired) <= now;
@@ -44,7 +26,7 @@ export function dailyRoutes(router: Router, ctx: ServerContext): void {
   // The server decides which rows come: every question, newest first, as one page.
   router.get('/user/questiondaily', signedIn, (_req, res) => {
     const user = currentUser(res);
-    const data = daily(ctx);
+    const data = ctx.db.daily;
     const rows = data.questions
       .slice()
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
@@ -61,7 +43,7 @@ export function dailyRoutes(router: Router, ctx: ServerContext): void {
 
   router.get('/user/questiondaily/:id', signedIn, (req, res) => {
     const user = currentUser(res);
-    const data = daily(ctx);
+    const data = ctx.db.daily;
     const q = data.questions.find((row) => row._id === req.params.id);
     if (!q) {
       fail(res, 'Câu hỏi không tồn tại');
@@ -93,7 +75,7 @@ export function dailyRoutes(router: Router, ctx: ServerContext): void {
     if (!textsOk(req, res, ['questionDaily', 'key'])) return;
     const user = currentUser(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const data = daily(ctx);
+    const data = ctx.db.daily;
     const q = data.questions.find((row) => row._id === body.questionDaily);
     if (!q) {
       fail(res, 'Câu hỏi không tồn tại');

@@ -2,25 +2,11 @@
 import type { Request, Response, Router } from 'express';
 
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
-import type { Db } from '../db.ts';
 import { ok } from '../envelope.ts';
 import { text } from '../fields.ts';
-import { type ClassifyFixture, classifyFixtures } from '../fixtures/classify.ts';
-import { studyExamLists } from './study.ts';
+import { studyExamLists } from '../records/exams.ts';
 
 type ListedExam = ReturnType<typeof studyExamLists>['latest'][number];
-
-// The groups are reseeded with the rest of the data: a reset makes a new Db.
-const groupsOf = new WeakMap<Db, ClassifyFixture[]>();
-
-function groups(ctx: ServerContext): ClassifyFixture[] {
-  let data = groupsOf.get(ctx.db);
-  if (!data) {
-    data = classifyFixtures();
-    groupsOf.set(ctx.db, data);
-  }
-  return data;
-}
 
 function whole(value: unknown, fallback: number): number {
   const n = Number(value);
@@ -61,7 +47,7 @@ export function examListRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.get('/exam/classify', signedIn, (req, res) => {
-    const group = groups(ctx).find((g) => g._id === text(req.query.categoryId));
+    const group = ctx.db.examGroups.find((g) => g._id === text(req.query.categoryId));
     const rows = group
       ? allListedExams(ctx, res, req).filter((e) => group.exams.includes(e._id))
       : [];
@@ -76,7 +62,7 @@ export function examListRoutes(router: Router, ctx: ServerContext): void {
   router.get('/category/classify', signedIn, (_req, res) => {
     ok(
       res,
-      groups(ctx).map(({ _id, title, lable, exams }) => ({ _id, title, lable, exams })),
+      ctx.db.examGroups.map(({ _id, title, lable, exams }) => ({ _id, title, lable, exams })),
     );
   });
 }

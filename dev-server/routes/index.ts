@@ -19,7 +19,10 @@ import { studyRoutes } from './study.ts';
 /** A group of endpoints. REST groups get a router mounted at "/api/v2". */
 export type RouteGroup = (router: Router, ctx: ServerContext) => void;
 
-/** Endpoints under "/api/v2"; each screen's group is added here. */
+/**
+ * Endpoints under "/api/v2"; each screen's group is added here. Each path has one group, and a
+ * group keeps nothing of its own (the data is the db's), so the order below does not matter.
+ */
 export const apiRoutes: RouteGroup[] = [
   sessionRoutes,
   studyRoutes,
@@ -30,10 +33,7 @@ export const apiRoutes: RouteGroup[] = [
   peopleRoutes,
   noticeRoutes,
   postingRoutes,
-  // Before the feed and the profiles: it sets the posts' comment counts and answers who reacted
-  // to a comment.
   commentRoutes,
-  // Before the feed: it answers the member listing of "post" and leaves the rest to the feed.
   profileRoutes,
   feedRoutes,
   linkPreviewRoutes,

@@ -2,8 +2,7 @@
 // and refuses every other address. A preview travels in `msg`, as the app reads it.
 import type { Router } from 'express';
 
-import { withoutTrailingSlashes } from '../../src/config/address.ts';
-import { publicUrl, requireUser, type ServerContext } from '../context.ts';
+import { publicUrl, requireUser, type ServerContext, withoutTrailingSlashes } from '../context.ts';
 import { fail } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
 import { linkPreviewFixtures } from '../fixtures/linkPreviews.ts';

@@ -1,13 +1,10 @@
-import type { Request, Response, Router } from 'express';
-import multer from 'multer';
+import type { Router } from 'express';
 
 import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
-import { newId, type UserRow } from '../db.ts';
-import { fail, ok } from '../envelope.ts';
+import { ok } from '../envelope.ts';
 import { subjectColours } from '../fixtures/categories.ts';
-import { discPicture, type FixturePictureName, fixturePictures } from '../images.ts';
-
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+import { discPicture, drawnOnce, type FixturePictureName, fixturePictures } from '../images.ts';
+import { keepPicture, upload } from '../uploads.ts';
 
 // Square, as every place the app draws them is; at least twice the largest of those (the
 // suggestion strip draws the logo about 216 wide, avatars are at most about 100).
@@ -15,65 +12,6 @@ const pictures = {
   user: discPicture(256, 256, '#DCE0E9', '#65676b', 0.3),
   logo: discPicture(512, 512, '#087f7b', '#ffffff', 0.32),
 };
-
-/** Made on first use and kept: the larger ones take a moment to draw. */
-const made = new Map<string, Buffer>();
-function once(key: string, draw: () => Buffer): Buffer {
-  let picture = made.get(key);
-  if (!picture) {
-    picture = draw();
-    made.set(key, picture);
-  }
-  return picture;
-}
-
-// The declared type is not looked at: what a picture is comes from its first bytes.
-export const upload = multer({
-  storage: multer.memoryStorage(),
-  limits: { fileSize: MAX_PICTURE_BYTES, files: 1 },
-});
-
-export const PICTURE_MSG = {
-  missing: 'Không nhận được ảnh',
-  notAPicture: 'Chỉ nhận ảnh PNG, JPEG, GIF hoặc WebP',
-} as const;
-
-const startsWith = (bytes: Buffer, prefix: string, at = 0) =>
-  bytes.subarray(at, at + prefix.length).equals(Buffer.from(prefix, 'latin1'));
-
-/** The media type of a picture kind this server keeps, from its signature; null for others. */
-export function pictureKind(bytes: Buffer): string | null {
-  if (startsWith(bytes, '\x89PNG\r\n\x1a\n')) return 'image/png';
-  if (startsWith(bytes, '\xff\xd8\xff')) return 'image/jpeg';
-  if (startsWith(bytes, 'GIF87a') || startsWith(bytes, 'GIF89a')) return 'image/gif';
-  if (startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8)) return 'image/webp';
-  return null;
-}
-
-/**
- * Keeps the uploaded picture of a request and gives its id. Anything but PNG, JPEG, GIF or WebP
- * (an SVG above all, which a browser would run as a page) is refused and answered here.
- */
-export function keepPicture(
-  ctx: ServerContext,
-  req: Request,
-  res: Response,
-  owner: UserRow,
-): string | undefined {
-  const file = req.file;
-  if (!file) {
-    fail(res, PICTURE_MSG.missing);
-    return undefined;
-  }
-  const mime = pictureKind(file.buffer);
-  if (!mime) {
-    fail(res, PICTURE_MSG.notAPicture);
-    return undefined;
-  }
-  const id = newId();
-  ctx.db.uploads.set(id, { buffer: file.buffer, mime, owner: owner._id });
-  return id;
-}
 
 /** The image-compression service, the default pictures and the pictures it stored. */
 export function mediaRoutes(router: Router, ctx: ServerContext): void {
@@ -95,7 +33,7 @@ export function mediaRoutes(router: Router, ctx: ServerContext): void {
     // Subject icons are drawn at most about 50 wide.
     res
       .type('image/png')
-      .send(once(`subject/${slug}`, () => discPicture(128, 128, '#ffffff', colour, 0.4)));
+      .send(drawnOnce(`subject/${slug}`, () => discPicture(128, 128, '#ffffff', colour, 0.4)));
   });
   router.get('/images/fixture/:name.png', (req, res) => {
     const name = req.params.name;
@@ -107,7 +45,9 @@ export function mediaRoutes(router: Router, ctx: ServerContext): void {
     res
       .type('image/png')
       .send(
-        once(`fixture/${name}`, () => discPicture(p.width, p.height, p.background, p.foreground)),
+        drawnOnce(`fixture/${name}`, () =>
+          discPicture(p.width, p.height, p.background, p.foreground),
+        ),
       );
   });
 

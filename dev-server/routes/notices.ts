@@ -2,64 +2,31 @@
 import type { Router } from 'express';
 
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
-import type { Db, UserRow } from '../db.ts';
+import type { UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
-import { type NoticeFixture, noticeFixtures } from '../fixtures/notices.ts';
-
-const WAITING = 1;
-const ACCECPTED = 2;
-
-// Reseeded with the rest of the data: a reset makes a new Db.
-const noticesOf = new WeakMap<Db, NoticeFixture[]>();
-
-export function notices(ctx: ServerContext): NoticeFixture[] {
-  let list = noticesOf.get(ctx.db);
-  if (!list) {
-    list = noticeFixtures();
-    noticesOf.set(ctx.db, list);
-  }
-  return list;
-}
+import { noticeAsSent } from '../records/notices.ts';
 
 const positive = (value: unknown, fallback: number) => {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
-/** The notice as the app gets it: without its owner, a request already answered as such. */
-export function asSent(notice: NoticeFixture, user: UserRow) {
-  const { owner: _owner, ...sent } = notice;
-  const answered =
-    notice.friendType === WAITING &&
-    notice.friendAccept &&
-    user.friends.includes(notice.friendAccept);
-  return answered ? { ...sent, friendType: ACCECPTED } : sent;
-}
-
-/** Files a new notice at the head of its owner's list; gives it as the app gets it. */
-export function addNotice(ctx: ServerContext, notice: NoticeFixture): Omit<NoticeFixture, 'owner'> {
-  notices(ctx).unshift(notice);
-  const owner = ctx.db.users.get(notice.owner);
-  const { owner: _owner, ...sent } = notice;
-  return owner ? asSent(notice, owner) : sent;
-}
-
 export function noticeRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
   const ownIndex = (user: UserRow, id: unknown) =>
-    notices(ctx).findIndex((n) => n.owner === user._id && n._id === id);
+    ctx.db.notices.findIndex((n) => n.owner === user._id && n._id === id);
 
   router.get('/notification', signedIn, (req, res) => {
     const user = currentUser(res);
     const limit = Math.min(positive(req.query.limit, 12), 100);
     const page = positive(req.query.page, 1);
-    const rows = notices(ctx)
+    const rows = ctx.db.notices
       .filter((n) => n.owner === user._id && n.type === req.query.type)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     const start = (page - 1) * limit;
     ok(res, {
-      data: rows.slice(start, start + limit).map((n) => asSent(n, user)),
+      data: rows.slice(start, start + limit).map((n) => noticeAsSent(n, user)),
       has_more: start + limit < rows.length,
     });
   });
@@ -71,7 +38,7 @@ export function noticeRoutes(router: Router, ctx: ServerContext): void {
       fail(res, 'Thông báo không tồn tại');
       return;
     }
-    notices(ctx)[at].seen = true;
+    ctx.db.notices[at].seen = true;
     ok(res, null);
   });
 
@@ -82,18 +49,14 @@ export function noticeRoutes(router: Router, ctx: ServerContext): void {
       fail(res, 'Thông báo không tồn tại');
       return;
     }
-    notices(ctx).splice(at, 1);
+    ctx.db.notices.splice(at, 1);
     ok(res, null, 'Xóa thành công');
   });
 
   // The app takes the reply's data as its new list: an empty one.
   router.get('/notification/removeAll', signedIn, (_req, res) => {
     const user = currentUser(res);
-    const list = notices(ctx);
-    noticesOf.set(
-      ctx.db,
-      list.filter((n) => n.owner !== user._id),
-    );
+    ctx.db.notices = ctx.db.notices.filter((n) => n.owner !== user._id);
     ok(res, []);
   });
 }

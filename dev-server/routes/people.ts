@@ -3,100 +3,15 @@
 import type { Request, Response, Router } from 'express';
 
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
-import { type Db, newId, type UserRow } from '../db.ts';
+import { newId, pair, type PeopleData, setOf, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
 import type { NoticeFixture } from '../fixtures/notices.ts';
-import {
-  accountResults,
-  friendPairs,
-  pendingRequests,
-  peopleFixtures,
-  type PersonFixture,
-} from '../fixtures/people.ts';
+import { areFriends, findMember, FRIEND_STATE, type Member, members } from '../records/members.ts';
+import { noticeAsSent } from '../records/notices.ts';
 import { userRoom } from '../socket.ts';
-import { asSent as noticeAsSent, notices } from './notices.ts';
 
-/** `AddFriendType` of the app. */
-export const FRIEND_STATE = { NONE: 0, WAITING: 1, ACCECPTED: 2, WAITING_ACCECPTED: 4 } as const;
 const NOT_FOUND = 'Không tìm thấy người dùng';
-
-export interface Member {
-  _id: string;
-  name: string;
-  email: string;
-  avatar: string;
-  birthday: string;
-  numOfCorrect: number;
-  numOfQuestion: number;
-}
-
-interface PeopleData {
-  people: PersonFixture[];
-  /** Each friendship under both members. */
-  friends: Map<string, Set<string>>;
-  /** "from>to" of friend requests waiting for an answer. */
-  requests: Set<string>;
-  /** "from>to" of follows. */
-  follows: Set<string>;
-  /** The follows that a friend request made and the member has not set since. */
-  requestFollows: Set<string>;
-  /** "viewer>member" of suggestions the viewer dropped. */
-  dropped: Set<string>;
-  /** "from>to": the follow notice filed last, and when the day it counts for began. */
-  followNotices: Map<string, { id: string; since: number }>;
-}
-
-const pair = (from: string, to: string) => `${from}>${to}`;
-
-// Keyed by the data set, so a reset starts again from the fixtures.
-const peopleOf = new WeakMap<Db, PeopleData>();
-
-function setOf(map: Map<string, Set<string>>, key: string): Set<string> {
-  let set = map.get(key);
-  if (!set) map.set(key, (set = new Set()));
-  return set;
-}
-
-function people(ctx: ServerContext): PeopleData {
-  let data = peopleOf.get(ctx.db);
-  if (!data) {
-    data = {
-      people: peopleFixtures(),
-      friends: new Map(),
-      requests: new Set(pendingRequests.map(([from, to]) => pair(from, to))),
-      follows: new Set(),
-      requestFollows: new Set(),
-      dropped: new Set(),
-      followNotices: new Map(),
-    };
-    for (const user of ctx.db.users.values()) {
-      for (const friend of user.friends) setOf(data.friends, user._id).add(friend);
-    }
-    for (const [a, b] of friendPairs) {
-      setOf(data.friends, a).add(b);
-      setOf(data.friends, b).add(a);
-    }
-    peopleOf.set(ctx.db, data);
-  }
-  return data;
-}
-
-function members(ctx: ServerContext): Member[] {
-  const accounts = [...ctx.db.users.values()].map((u) => ({
-    _id: u._id,
-    name: u.name,
-    email: u.email,
-    avatar: u.avatar,
-    birthday: u.birthday,
-    ...(accountResults[u._id] ?? { numOfCorrect: 0, numOfQuestion: 0 }),
-  }));
-  return [...accounts, ...people(ctx).people];
-}
-
-export function findMember(ctx: ServerContext, id: string): Member | undefined {
-  return members(ctx).find((m) => m._id === id);
-}
 
 // A friend request also follows the member (the profile's button says so); a request that is
 // withdrawn or refused takes back only a follow it made itself.
@@ -111,8 +26,6 @@ function unfollowByRequest(data: PeopleData, from: string, to: string): void {
   const key = pair(from, to);
   if (data.requestFollows.delete(key)) data.follows.delete(key);
 }
-
-const areFriends = (data: PeopleData, a: string, b: string) => data.friends.get(a)?.has(b) === true;
 
 function befriend(ctx: ServerContext, data: PeopleData, a: string, b: string): void {
   setOf(data.friends, a).add(b);
@@ -137,20 +50,6 @@ function unfriend(ctx: ServerContext, data: PeopleData, a: string, b: string): v
     const user = ctx.db.users.get(me);
     if (user) user.friends = user.friends.filter((id) => id !== other);
   }
-}
-
-/** How the viewer stands to the member: the friendship state and whether the viewer follows. */
-export function relationOf(
-  ctx: ServerContext,
-  viewer: string,
-  member: string,
-): { statusFriend: number; isFollowed: boolean } {
-  const data = people(ctx);
-  let statusFriend: number = FRIEND_STATE.NONE;
-  if (areFriends(data, viewer, member)) statusFriend = FRIEND_STATE.ACCECPTED;
-  else if (data.requests.has(pair(viewer, member))) statusFriend = FRIEND_STATE.WAITING;
-  else if (data.requests.has(pair(member, viewer))) statusFriend = FRIEND_STATE.WAITING_ACCECPTED;
-  return { statusFriend, isFollowed: data.follows.has(pair(viewer, member)) };
 }
 
 type NoticeFields = Pick<NoticeFixture, 'distribute' | 'subbody'> & Partial<NoticeFixture>;
@@ -179,7 +78,7 @@ function notify(
     seen: false,
     ...fields,
   };
-  notices(ctx).unshift(notice);
+  ctx.db.notices.unshift(notice);
   if (live) ctx.io?.to(userRoom(owner)).emit('message', noticeAsSent(notice, account));
   return notice._id;
 }
@@ -201,7 +100,7 @@ function noticeFollow(ctx: ServerContext, data: PeopleData, from: UserRow, owner
     if (id) data.followNotices.set(key, { id, since: now });
     return;
   }
-  const list = notices(ctx);
+  const list = ctx.db.notices;
   const at = list.findIndex((n) => n._id === earlier.id);
   if (at < 0 || list[at].seen) return;
   list.splice(at, 1);
@@ -211,7 +110,7 @@ function noticeFollow(ctx: ServerContext, data: PeopleData, from: UserRow, owner
 
 /** A request that is gone (withdrawn or refused) leaves no answer buttons behind. */
 function dropInvite(ctx: ServerContext, from: string, to: string): void {
-  const list = notices(ctx);
+  const list = ctx.db.notices;
   const at = list.findIndex(
     (n) => n.owner === to && n.distribute === 'INVITE' && n.friendAccept === from,
   );
@@ -281,7 +180,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
   // would let anyone confirm an address. Rows carry public fields only, as user/infoUser does.
   router.get('/user/topten', signedIn, (req, res) => {
     const me = currentUser(res);
-    const data = people(ctx);
+    const data = ctx.db.people;
     const { limit, page } = paging(req, 30);
     const type = queryText(req, 'type');
     const keyword = fold(queryText(req, 'keyword').trim());
@@ -325,14 +224,14 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
     const key = pair(found.me._id, found.other._id);
     // From now on the follow is the member's own choice; a follow that only a request made was
     // never told to the other member, so choosing it is news.
-    const byRequest = people(ctx).requestFollows.delete(key);
+    const byRequest = ctx.db.people.requestFollows.delete(key);
     if (status === true || status === 'FOLLOWED') {
-      const data = people(ctx);
+      const data = ctx.db.people;
       if (!data.follows.has(key) || byRequest) {
         data.follows.add(key);
         noticeFollow(ctx, data, found.me, found.other._id);
       }
-    } else if (status === false || status === 'NONE') people(ctx).follows.delete(key);
+    } else if (status === false || status === 'NONE') ctx.db.people.follows.delete(key);
     else {
       fail(res, 'Yêu cầu không hợp lệ');
       return;
@@ -343,7 +242,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
   // Members who are neither the user, a friend, asked either way, nor dropped by the user.
   router.get('/user/suggest', signedIn, (req, res) => {
     const me = currentUser(res);
-    const data = people(ctx);
+    const data = ctx.db.people;
     const { limit, page } = paging(req, 10);
     const rows = members(ctx)
       .filter(
@@ -363,7 +262,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
   router.post('/user/add_friend', signedIn, (req, res) => {
     const found = otherMember(ctx, req, res, 'friendId');
     if (!found) return;
-    const data = people(ctx);
+    const data = ctx.db.people;
     const me = found.me._id;
     const other = found.other._id;
     if (areFriends(data, me, other)) {
@@ -393,7 +292,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
   router.post('/user/removeSuggest', signedIn, (req, res) => {
     const found = otherMember(ctx, req, res, 'friendId');
     if (!found) return;
-    people(ctx).dropped.add(pair(found.me._id, found.other._id));
+    ctx.db.people.dropped.add(pair(found.me._id, found.other._id));
     ok(res, null, 'Xoá thành công');
   });
 
@@ -401,7 +300,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
   router.post('/user/accept', signedIn, (req, res) => {
     const found = otherMember(ctx, req, res, 'friendId');
     if (!found) return;
-    const data = people(ctx);
+    const data = ctx.db.people;
     if (!data.requests.delete(pair(found.other._id, found.me._id))) {
       fail(res, 'Lời mời kết bạn không còn nữa');
       return;

@@ -3,17 +3,16 @@
 // never a field of the body.
 import type { Router } from 'express';
 
-import { isRecord } from '../../src/utils/records.ts';
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import { type Db, newId } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
-import { textsOk } from '../fields.ts';
+import { isRecord, textsOk } from '../fields.ts';
 import { examFixtures } from '../fixtures/exams.ts';
 import type { PostFixture, PostQuestionFixture } from '../fixtures/posts.ts';
 import { MAX_LENGTH, ownUploadPath } from '../guards.ts';
+import { addNotice } from '../records/notices.ts';
+import { postAsSent } from '../records/posts.ts';
 import { userRoom } from '../socket.ts';
-import { asSent, feedData } from './feed.ts';
-import { addNotice } from './notices.ts';
 
 /** Approval states of a post, as the `status` query of the post lists reads them. */
 export const POST_STATUS = { WAITING: 0, APPROVED: 1 } as const;
@@ -180,7 +179,7 @@ export function postingRoutes(router: Router, ctx: ServerContext): void {
       fail(res, APPROVAL_MSG.badDecision);
       return;
     }
-    const data = feedData(ctx);
+    const data = ctx.db;
     const at = data.posts.findIndex((p) => p._id === body.post && p.status === POST_STATUS.WAITING);
     if (at < 0) {
       fail(res, APPROVAL_MSG.notWaiting);
@@ -195,7 +194,7 @@ export function postingRoutes(router: Router, ctx: ServerContext): void {
     // Published now: it heads the feed, as it does in feeds that hear of it live.
     post.status = POST_STATUS.APPROVED;
     data.posts.unshift(post);
-    ctx.io?.emit('message', { type: 'POST', post: asSent(ctx, req, post, user) });
+    ctx.io?.emit('message', { type: 'POST', post: postAsSent(ctx, req, post, user) });
     if (notification) {
       const notice = addNotice(ctx, {
         _id: newId(),
@@ -227,7 +226,7 @@ export function postingRoutes(router: Router, ctx: ServerContext): void {
       fail(res, post.error);
       return;
     }
-    feedData(ctx).posts.unshift(post.value);
+    ctx.db.posts.unshift(post.value);
     ok(
       res,
       { _id: post.value._id, author: post.value.author, status: post.value.status },

@@ -1,19 +1,11 @@
-// A member's page: who the member is to the signed-in user, and the member's published posts.
-// The viewer always comes from the token; the request names only the member shown.
+// A member's page: who the member is to the signed-in user (the posts come from the feed's listing
+// with `me`). The viewer always comes from the token; the request names only the member shown.
 import type { Router } from 'express';
 
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
-import { asSent, feedData } from './feed.ts';
-import { findMember, relationOf } from './people.ts';
-
-const PAGE_SIZE = 12;
-
-function whole(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
+import { findMember, relationOf } from '../records/members.ts';
 
 export function profileRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
@@ -41,24 +33,5 @@ export function profileRoutes(router: Router, ctx: ServerContext): void {
       ...(member._id === viewer._id ? {} : relationOf(ctx, viewer._id, member._id)),
     };
     ok(res, { info });
-  });
-
-  // One member's published posts, newest first, 12 a page. The feed's own listing (no `me`)
-  // stays with the feed's handler.
-  router.get('/post', signedIn, (req, res, next) => {
-    const me = typeof req.query.me === 'string' ? req.query.me : '';
-    if (!me) {
-      next();
-      return;
-    }
-    const viewer = currentUser(res);
-    const limit = Math.min(whole(req.query.limit, PAGE_SIZE), 100);
-    const page = whole(req.query.page, 1);
-    const rows = feedData(ctx).posts.filter((p) => p.author === me && (p.status ?? 1) === 1);
-    const start = (page - 1) * limit;
-    ok(res, {
-      data: rows.slice(start, start + limit).map((p) => asSent(ctx, req, p, viewer)),
-      has_more: start + limit < rows.length,
-    });
   });
 }

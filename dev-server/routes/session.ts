@@ -12,7 +12,7 @@ import {
 } from '../context.ts';
 import {
   findByEmail,
-  newId,
+  newUserRow,
   passwordMatches,
   type Provider,
   userRecord,
@@ -29,8 +29,8 @@ import {
   nameOf,
   withPushId,
 } from '../guards.ts';
+import { studyExamLists } from '../records/exams.ts';
 import { THROTTLE_MSG } from '../signInThrottle.ts';
-import { studyExamLists } from './study.ts';
 
 const OUTSIDE_ACCOUNTS: readonly Provider[] = ['Google', 'Facebook', 'Apple'];
 
@@ -150,31 +150,10 @@ function outsideAccount(
   const named = [claims.name, text(info.name), text(info.fullName)]
     .map((n) => nameOf(n))
     .find((n) => 'name' in n);
-  const user: UserRow = {
-    _id: newId(),
-    name: named && 'name' in named ? named.name : email.split('@')[0].slice(0, MAX_NAME_LENGTH),
-    email,
-    // Not the body's picture address: every member's app would fetch it from wherever it points.
-    avatar: '',
-    role: 1,
-    isAuthenticate: true,
-    sex: 'Nam',
-    birthday: '',
-    school: '',
-    className: '',
-    address: '',
-    addressId: '',
-    grades: [],
-    selectedCat: [],
-    friends: [],
-    notif: 0,
-    numseen: 0,
-    provider,
-    passwordHash: null,
-    salt: null,
-    fcmTokens: [],
-    activity: 'FREETIME',
-  };
+  const name =
+    named && 'name' in named ? named.name : email.split('@')[0].slice(0, MAX_NAME_LENGTH);
+  // Not the body's picture address: every member's app would fetch it from wherever it points.
+  const user = newUserRow({ name, email, provider, isAuthenticate: true });
   ctx.db.users.set(user._id, user);
   return user;
 }

@@ -1,86 +1,18 @@
 import type { Request, Response, Router } from 'express';
 
 import { currentUser, publicUrl, requireUser, type ServerContext } from '../context.ts';
-import { type Db, newId, type UserRow } from '../db.ts';
+import { type Attempt, newId, type StudyData, type SubmittedAnswer } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { text, textsOk } from '../fields.ts';
-import { type ExamFixture, examFixtures } from '../fixtures/exams.ts';
-import { type ChapterFixture, theoryFixtures, type TheoryItemFixture } from '../fixtures/theory.ts';
+import type { ExamFixture } from '../fixtures/exams.ts';
+import type { TheoryItemFixture } from '../fixtures/theory.ts';
 import { lengthsOk, MAX_LENGTH } from '../guards.ts';
+import { subjectOf } from '../records/exams.ts';
 import { userRoom } from '../socket.ts';
-
-interface SubmittedAnswer {
-  questionId: string;
-  answerId: string;
-}
-
-interface Attempt {
-  _id: string;
-  userId: string;
-  examId: string;
-  status: string;
-  numOfCorrect: number;
-  total: number;
-  time: string;
-  review: string;
-  answers: SubmittedAnswer[];
-  createdAt: string;
-}
-
-interface StudyData {
-  exams: ExamFixture[];
-  chapters: ChapterFixture[];
-  attempts: Attempt[];
-  /** Per user: the theory items read, newest first. */
-  studied: Map<string, string[]>;
-  /** Per exam: the stars it came with, and each member's own rating since. */
-  ratings: Map<string, { star: number; count: number; byMember: Map<string, number> }>;
-}
-
-// The study data lives beside the server's data and is reseeded with it: a reset makes a new Db.
-const studyOf = new WeakMap<Db, StudyData>();
-
-function study(ctx: ServerContext): StudyData {
-  let data = studyOf.get(ctx.db);
-  if (!data) {
-    data = {
-      exams: examFixtures(),
-      chapters: theoryFixtures(),
-      attempts: [],
-      studied: new Map(),
-      ratings: new Map(),
-    };
-    studyOf.set(ctx.db, data);
-  }
-  return data;
-}
 
 function whole(value: unknown, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-/** Icons as the app draws them: absolute when the request is known, else a path of this server. */
-function subjectOf(ctx: ServerContext, categoryId: string, req?: Request) {
-  const subject = ctx.db.categories.find((c) => c._id === categoryId);
-  if (!subject) return { _id: categoryId, title: '', icon: '', logo: '' };
-  const icon = req ? publicUrl(ctx, subject.icon) : subject.icon;
-  return { _id: subject._id, title: subject.title, icon, logo: icon };
-}
-
-/** An exam as the lists show it (`ExamRecord`). */
-function examRecord(ctx: ServerContext, exam: ExamFixture, req?: Request) {
-  return {
-    _id: exam._id,
-    examId: { _id: exam._id, title: exam.title, numOfQuestion: exam.questions.length },
-    categoryId: subjectOf(ctx, exam.categoryId, req),
-    copy: exam.copy,
-    status: 1,
-    endTime: exam.endTime,
-    star: exam.star,
-    reviewCount: exam.reviewCount,
-    createdAt: exam.createdAt,
-  };
 }
 
 /** The paper being taken (`ExamPaper`, without its id). */
@@ -94,24 +26,6 @@ function paperOf(ctx: ServerContext, exam: ExamFixture) {
     type: exam.type,
     createdAt: exam.createdAt,
     reviewCount: exam.reviewCount,
-  };
-}
-
-/**
- * The study tab's lists: the newest exams of the user's subjects (all exams when none is chosen)
- * and those still running.
- */
-export function studyExamLists(ctx: ServerContext, user: UserRow, req?: Request) {
-  const { exams } = study(ctx);
-  const mine = exams.filter((e) => user.selectedCat.includes(e.categoryId));
-  const latest = (mine.length > 0 ? mine : exams)
-    .slice()
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-  return {
-    latest: [...latest, ...exams.filter((e) => !latest.includes(e))].map((e) =>
-      examRecord(ctx, e, req),
-    ),
-    recent: exams.filter((e) => !e.endTime).map((e) => examRecord(ctx, e, req)),
   };
 }
 
@@ -131,7 +45,7 @@ function itemById(data: StudyData, id: string): TheoryItemFixture | undefined {
 }
 
 function findExam(ctx: ServerContext, id: string): ExamFixture | undefined {
-  return study(ctx).exams.find((e) => e._id === id);
+  return ctx.db.study.exams.find((e) => e._id === id);
 }
 
 function historyRow(ctx: ServerContext, attempt: Attempt) {
@@ -210,7 +124,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
       answers,
       createdAt: new Date().toISOString(),
     };
-    study(ctx).attempts.unshift(attempt);
+    ctx.db.study.attempts.unshift(attempt);
     ok(res, { _id: attempt._id }, 'Nộp bài thành công');
   });
 
@@ -226,7 +140,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
       return;
     }
     // One rating per member and exam: a new one replaces the member's last.
-    const ratings = study(ctx).ratings;
+    const ratings = ctx.db.study.ratings;
     let rated = ratings.get(exam._id);
     if (!rated) {
       rated = { star: exam.star, count: exam.reviewCount, byMember: new Map() };
@@ -241,15 +155,15 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
 
   router.get('/history', signedIn, (req, res) => {
     const user = currentUser(res);
-    const rows = study(ctx)
-      .attempts.filter((a) => a.userId === user._id)
+    const rows = ctx.db.study.attempts
+      .filter((a) => a.userId === user._id)
       .map((a) => historyRow(ctx, a));
     ok(res, page(rows, req));
   });
 
   router.get('/history/chapter', signedIn, (req, res) => {
     const user = currentUser(res);
-    const data = study(ctx);
+    const data = ctx.db.study;
     const rows = (data.studied.get(user._id) ?? []).flatMap((id) => {
       const chapter = data.chapters.find((c) => c.items.some((i) => i._id === id));
       const found = itemById(data, id);
@@ -261,7 +175,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
 
   router.get('/history/:id', signedIn, (req: Request, res: Response) => {
     const user = currentUser(res);
-    const attempt = study(ctx).attempts.find(
+    const attempt = ctx.db.study.attempts.find(
       (a) => a._id === text(req.params.id) && a.userId === user._id,
     );
     const exam = attempt ? findExam(ctx, attempt.examId) : undefined;
@@ -274,7 +188,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
 
   router.get('/chapter', signedIn, (req, res) => {
     const categoryId = text(req.query.categoryId);
-    const chapters = study(ctx).chapters.filter((c) => c.categoryId === categoryId);
+    const chapters = ctx.db.study.chapters.filter((c) => c.categoryId === categoryId);
     ok(res, {
       data: chapters.map(({ _id, title, items }) => ({
         _id,
@@ -287,7 +201,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
 
   router.get('/chapter/item/:id', signedIn, (req, res) => {
     const user = currentUser(res);
-    const data = study(ctx);
+    const data = ctx.db.study;
     const found = itemById(data, text(req.params.id));
     if (!found) {
       fail(res, 'Bài học không tồn tại');
@@ -299,7 +213,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.get('/category/searchbyExam', signedIn, (req, res) => {
-    const withExams = new Set(study(ctx).exams.map((e) => e.categoryId));
+    const withExams = new Set(ctx.db.study.exams.map((e) => e.categoryId));
     ok(
       res,
       ctx.db.categories
