@@ -189,8 +189,21 @@ export const QuestionDailyRecordSchema = v.looseObject({
 export const QuestionDailyDetailSchema = v.looseObject({
   _id: v.optional(Id),
   question: v.nullish(
-    v.looseObject({ content: text, answers: v.nullish(v.array(ExamAnswerSchema)) }),
+    v.looseObject({
+      content: text,
+      answers: v.nullish(v.array(ExamAnswerSchema)),
+      /** The right answer's position, as a number or a numeric text. */
+      isCorrect: numberOrText,
+      detail: text,
+    }),
   ),
+  /** How many chose each position (a number or a numeric text); positions nobody chose are absent. */
+  answer: v.nullish(
+    rowsOf(v.looseObject({ _id: v.union([v.number(), v.string()]), count: v.number() })),
+  ),
+  expired: flag,
+  /** The `_id` of the answer the student gave before. */
+  key: text,
 });
 
 // ---- community -------------------------------------------------------------------------------
