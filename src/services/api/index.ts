@@ -20,6 +20,7 @@ export {
   checkReply,
   isLiveRecord,
   replySchemas,
+  type ListedExam,
   type ReplyData,
   type ReplyOf,
   type ReplyOperation,

@@ -118,6 +118,9 @@ export const ExamRecordSchema = v.looseObject({
   createdAt: text,
 });
 
+/** An exam as the exam lists show it, whether it came from a reply or from the store. */
+export type ListedExam = v.InferOutput<typeof ExamRecordSchema>;
+
 export const ExamAnswerSchema = v.looseObject({ _id: Id, content: text });
 
 /** A question of a paper. Its answers are read by position, so one bad answer spoils it whole. */
