@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { ReplyData, ReplyOf, ReplyOperation } from './replySchemas';
-import { restApi, type RestApi } from './restApi';
+import { type RestApi, restApi } from './restApi';
 
 /** What a request came to: the reply's data on status 1, else the text the server or client gave. */
 export type Outcome<K extends ReplyOperation> =

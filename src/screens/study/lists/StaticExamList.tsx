@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
-import { popComponent } from '@/services/navigation';
 import type { ListedExam } from '@/services/api';
+import { popComponent } from '@/services/navigation';
 
 import { ExamSeparator } from './ExamList';
 import { ExamRow } from './ExamRow';

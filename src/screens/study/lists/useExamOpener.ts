@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import { useAdmobVideo } from '@/components';
-import { useAppDispatch, useAppSelector } from '@/store';
 import type { ListedExam } from '@/services/api';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction, examSelector } from '@/store/exam';
 import { userSelector } from '@/store/user';
 
