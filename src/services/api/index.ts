@@ -30,4 +30,4 @@ export { setSnackbarPresenter, type SnackBarRequest, type SnackbarPresenter } fr
 
 /** Always empty; kept beside `restApi` as the facade has always offered it. */
 export const navigation = {};
-export { request, useRequest, type Catalogue, type Outcome, type Run } from './useRequest';
+export { useRequest, type Catalogue, type Outcome, type Run } from './useRequest';

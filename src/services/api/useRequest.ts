@@ -39,7 +39,7 @@ function textOf(value: unknown): string {
 }
 
 /** One request through the catalogue, judged by its status; never throws. */
-export async function request<K extends ReplyOperation>(
+async function request<K extends ReplyOperation>(
   api: Catalogue,
   operation: K,
   ...args: Parameters<RestApi[K]>
