@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Div, FlatIcon, HeaderBar, Label, UIToast } from '@/components';
 import { themes } from '@/resources';
-import { type ApiResponse, restApi } from '@/services/api';
+import { useRequest } from '@/services/api';
 import { hideModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { userAction, userSelector } from '@/store/user';
@@ -17,15 +17,6 @@ export interface ConfirmEmailScreenProps {
 export const CODE_LENGTH = 6;
 const { colors, sizes } = themes;
 
-// A request that failed on the phone shows nothing here: the client has said what it had to.
-async function send(request: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
-  try {
-    return await request();
-  } catch {
-    return null;
-  }
-}
-
 /** Confirms the user's e-mail with the six-digit code the server mails. */
 export function ConfirmEmailScreen({
   componentId,
@@ -34,11 +25,15 @@ export function ConfirmEmailScreen({
 }: ConfirmEmailScreenProps) {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
+  // Every answer is shown; a request that failed on the phone shows nothing here: the client has
+  // said what it had to.
+  const run = useRequest({ every: true });
 
   const resend = async () => {
     setLoading(true);
-    const reply = await send(() => restApi.verify_email({ email }));
-    if (reply) UIToast.show(reply.msg);
+    const outcome = await run('verify_email', { email });
+    if (!outcome) return;
+    if (outcome.reply) UIToast.show(outcome.reply.msg);
     setLoading(false);
   };
 
@@ -51,13 +46,13 @@ export function ConfirmEmailScreen({
       UIToast.show('Vui lòng nhập mã xác nhận 6 chữ số !');
       return;
     }
-    const reply = await send(() => restApi.check_verify_email({ code }));
-    if (!reply) return;
-    if (reply.status === 1) {
+    const outcome = await run('check_verify_email', { code });
+    if (!outcome?.reply) return;
+    if (outcome.ok) {
       activeEmailSuccess();
       void hideModalScreen(componentId);
     }
-    UIToast.show(reply.msg);
+    UIToast.show(outcome.reply.msg);
   };
 
   return (

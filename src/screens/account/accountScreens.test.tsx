@@ -26,8 +26,8 @@ vi.mock('@/services/navigation', async (original) => ({ ...(await original<objec
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/dialogs/UIToast', () => ({ UIToast: { show: toast } }));
 const api = vi.hoisted(() => ({ verify_email: vi.fn(), check_verify_email: vi.fn() }));
-vi.mock('@/services/api', async (original) => {
-  const actual = await original<typeof import('@/services/api')>();
+vi.mock('@/services/api/restApi', async (original) => {
+  const actual = await original<typeof import('@/services/api/restApi')>();
   return { ...actual, restApi: { ...actual.restApi, ...api } };
 });
 

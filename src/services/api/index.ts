@@ -20,6 +20,7 @@ export {
   checkReply,
   isLiveRecord,
   replySchemas,
+  type ListedExam,
   type ReplyData,
   type ReplyOf,
   type ReplyOperation,
@@ -29,3 +30,4 @@ export { setSnackbarPresenter, type SnackBarRequest, type SnackbarPresenter } fr
 
 /** Always empty; kept beside `restApi` as the facade has always offered it. */
 export const navigation = {};
+export { useRequest, type Catalogue, type Outcome, type Run } from './useRequest';

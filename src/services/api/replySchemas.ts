@@ -118,6 +118,9 @@ export const ExamRecordSchema = v.looseObject({
   createdAt: text,
 });
 
+/** An exam as the exam lists show it, whether it came from a reply or from the store. */
+export type ListedExam = v.InferOutput<typeof ExamRecordSchema>;
+
 export const ExamAnswerSchema = v.looseObject({ _id: Id, content: text });
 
 /** A question of a paper. Its answers are read by position, so one bad answer spoils it whole. */
@@ -189,8 +192,21 @@ export const QuestionDailyRecordSchema = v.looseObject({
 export const QuestionDailyDetailSchema = v.looseObject({
   _id: v.optional(Id),
   question: v.nullish(
-    v.looseObject({ content: text, answers: v.nullish(v.array(ExamAnswerSchema)) }),
+    v.looseObject({
+      content: text,
+      answers: v.nullish(v.array(ExamAnswerSchema)),
+      /** The right answer's position, as a number or a numeric text. */
+      isCorrect: numberOrText,
+      detail: text,
+    }),
   ),
+  /** How many chose each position (a number or a numeric text); positions nobody chose are absent. */
+  answer: v.nullish(
+    rowsOf(v.looseObject({ _id: v.union([v.number(), v.string()]), count: v.number() })),
+  ),
+  expired: flag,
+  /** The `_id` of the answer the student gave before. */
+  key: text,
 });
 
 // ---- community -------------------------------------------------------------------------------

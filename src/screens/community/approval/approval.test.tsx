@@ -20,8 +20,8 @@ vi.mock('@/services/navigation', async (original) => ({
   ...(await original<typeof import('@/services/navigation')>()),
   ...nav,
 }));
-vi.mock('@/services/api', async (original) => {
-  const actual = await original<typeof import('@/services/api')>();
+vi.mock('@/services/api/restApi', async (original) => {
+  const actual = await original<typeof import('@/services/api/restApi')>();
   return { ...actual, restApi: { ...actual.restApi, linkPreview: async () => ({ status: 0 }) } };
 });
 

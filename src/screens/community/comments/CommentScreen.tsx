@@ -8,7 +8,7 @@ import { PostSkeleton } from '@/screens/community/feed/FeedParts';
 import { PostHeader } from '@/screens/community/feed/PostHeader';
 import { PostQuestionBody } from '@/screens/community/feed/PostQuestionBody';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
-import { restApi } from '@/services/api';
+import { useRequest } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
 import { showModalScreen } from '@/services/navigation';
 import { openScreen } from '@/services/navigation/openScreen';
@@ -185,24 +185,18 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
   const [tables, setTables] = useState<PostTables>(feed);
   const [postLoading, setPostLoading] = useState(false);
   const draft = useDraft(`post:${id}`);
+  const run = useRequest();
 
   useEffect(() => {
     dispatch(commentAction.getAll({ post: id, limit: COMMENT_PAGE_SIZE, page: 1 }));
-    let live = true;
     setPostLoading(true);
-    Promise.resolve(restApi.getOnePost(id))
-      .then((reply) => {
-        const one = reply?.status === 1 ? normalizeData(reply.data) : undefined;
-        if (live && one) setTables(one.entities);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setPostLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, id]);
+    void run('getOnePost', id).then((outcome) => {
+      if (!outcome) return;
+      const one = outcome.ok ? normalizeData(outcome.data) : undefined;
+      if (one) setTables(one.entities);
+      setPostLoading(false);
+    });
+  }, [dispatch, run, id]);
 
   const loadMore = useCallback(
     () =>

@@ -3,7 +3,7 @@ import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
 import { FlatIcon, UIToast } from '@/components';
 import { themes } from '@/resources';
-import { restApi } from '@/services/api';
+import { useRequest } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import { quietly } from '@/services/navigation/openScreen';
@@ -25,6 +25,7 @@ export type ReportCommentProps = ScreenProps<'ReportComment'>;
 export function ReportCommentScreen({ componentId, commentId, userId }: ReportCommentProps) {
   const [selected, setSelected] = useState(-1);
   const [sending, setSending] = useState(false);
+  const run = useRequest();
 
   const send = () => {
     const reason = reportReasons[selected];
@@ -34,18 +35,23 @@ export function ReportCommentScreen({ componentId, commentId, userId }: ReportCo
     }
     if (sending) return;
     setSending(true);
-    Promise.resolve(
-      restApi.reportComment({ commenter: userId, comment: commentId, error: reason.text }),
-    )
-      .then(async (reply) => {
-        // The server's word, a confirmation or a refusal, once the dialog has gone.
-        await Promise.resolve(hideModalScreen(componentId)).catch(() => undefined);
-        if (reply?.msg) UIToast.show(reply.msg);
-      })
-      .catch(() => {
+    void run('reportComment', {
+      commenter: userId,
+      comment: commentId,
+      error: reason.text,
+    }).then(async (outcome) => {
+      if (!outcome) return;
+      const { reply } = outcome;
+      if (!reply) {
+        // No answer at all: the dialog stays for another try.
         setSending(false);
         UIToast.show(REPORT_FAILED_MSG);
-      });
+        return;
+      }
+      // The server's word, a confirmation or a refusal, once the dialog has gone.
+      await Promise.resolve(hideModalScreen(componentId)).catch(() => undefined);
+      if (reply.msg) UIToast.show(reply.msg);
+    });
   };
 
   return (

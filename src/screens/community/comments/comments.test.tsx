@@ -53,8 +53,8 @@ const api = vi.hoisted(() => ({
   reportComment: vi.fn(async (_body: object): Promise<unknown> => ({ status: 1, msg: 'Đã gửi' })),
   linkPreview: vi.fn(async () => ({ status: 0 })),
 }));
-vi.mock('@/services/api', async (original) => {
-  const actual = await original<typeof import('@/services/api')>();
+vi.mock('@/services/api/restApi', async (original) => {
+  const actual = await original<typeof import('@/services/api/restApi')>();
   return { ...actual, restApi: { ...actual.restApi, ...api } };
 });
 

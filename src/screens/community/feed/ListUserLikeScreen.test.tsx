@@ -18,8 +18,8 @@ import { ListUserLikeScreen } from './ListUserLikeScreen';
 const api = vi.hoisted(() => ({
   listReaction: vi.fn(async (_body: object): Promise<unknown> => ({ status: 1, data: [] })),
 }));
-vi.mock('@/services/api', async (original) => {
-  const actual = await original<typeof import('@/services/api')>();
+vi.mock('@/services/api/restApi', async (original) => {
+  const actual = await original<typeof import('@/services/api/restApi')>();
   return { ...actual, restApi: { ...actual.restApi, ...api } };
 });
 

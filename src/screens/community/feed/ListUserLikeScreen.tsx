@@ -14,26 +14,18 @@ import {
 
 import { HeaderBar, ImageView, settledPage, widthScreen } from '@/components';
 import { screens, themes } from '@/resources';
-import { restApi } from '@/services/api';
+import { type ReplyData, useRequest } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import { openScreen } from '@/services/navigation/openScreen';
 import { reactionNumber } from '@/store/entities';
-import { isRecord } from '@/utils/records';
 
 import { defaultUserPicture, reactionFor } from './postRules';
 
 const { colors, sizes, fonts } = themes;
 const ALL_COLOR = themes.colors.peter_river;
 
-export interface ReactionRecord {
-  readonly _id: string;
-  readonly icon?: string | number;
-  readonly user?: { _id: string; name?: string; avatar?: string; role?: number };
-  readonly post?: string;
-  readonly type?: string;
-  readonly createdAt?: string;
-}
+export type ReactionRecord = ReplyData<'listReaction'>[number];
 
 export interface ReactionPage {
   readonly key: string;
@@ -55,11 +47,6 @@ export function reactionPages(rows: readonly ReactionRecord[]): ReactionPage[] {
       rows: rows.filter((r) => String(reactionNumber(r.icon)) === id),
     })),
   ];
-}
-
-function rowsOf(reply: unknown): ReactionRecord[] {
-  if (!isRecord(reply) || reply.status !== 1 || !Array.isArray(reply.data)) return [];
-  return reply.data.filter((r): r is ReactionRecord => isRecord(r) && typeof r._id === 'string');
 }
 
 export function ReactionTabBar({
@@ -150,26 +137,30 @@ export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserL
   const [rows, setRows] = useState<ReactionRecord[]>([]);
   const [active, setActive] = useState(0);
   const scroller = useRef<ScrollViewInstance>(null);
+  const run = useRequest();
 
   useEffect(() => {
-    let live = true;
     const body = postId !== undefined ? { postId } : { commentId };
-    Promise.resolve(restApi.listReaction(body))
-      .then((reply) => {
-        if (live) setRows(rowsOf(reply));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [postId, commentId]);
+    // A refusal shows no one; a request that failed on the phone leaves the list as it was.
+    void run('listReaction', body).then((outcome) => {
+      if (outcome?.ok) setRows(outcome.data);
+      else if (outcome?.reply) setRows([]);
+    });
+  }, [run, postId, commentId]);
 
   const pages = reactionPages(rows);
   const shown = Math.min(active, pages.length - 1);
   const open = (item: ReactionRecord) => {
-    if (!item.user) return;
+    const { user } = item;
+    if (!user) return;
+    // The page takes a missing name or picture as absent, not as null.
     void openScreen(componentId, screens.ProfileFriend, {
-      user: { ...item.user, userId: item.user._id },
+      user: {
+        ...user,
+        userId: user._id,
+        name: user.name ?? undefined,
+        avatar: user.avatar ?? undefined,
+      },
     });
   };
   const select = (index: number) => {

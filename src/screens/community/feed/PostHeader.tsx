@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlatIcon, ImageView, spokenNames, TypeMemberLable, UIToast } from '@/components';
 import { FriendType } from '@/config';
 import { themes } from '@/resources';
-import { restApi } from '@/services/api';
+import { useRequest } from '@/services/api';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { UserEntity } from '@/store/entities';
 import { postAction } from '@/store/post';
@@ -43,6 +43,7 @@ function PostHeaderView({
   const ownPost =
     useAppSelector(userSelector.getUserId) === author?._id && author?._id !== undefined;
   const [followed, setFollowed] = useState(isFollowed === true);
+  const run = useRequest({ every: true });
   useEffect(() => setFollowed(isFollowed === true), [isFollowed]);
 
   const pressName = () => {
@@ -52,7 +53,7 @@ function PostHeaderView({
     if (!author) return;
     const record = { followId: author._id, status: FriendType.FOLLOWED };
     // The reply is not read: the link goes and the toast shows whatever the server answers.
-    void Promise.resolve(restApi.followTopten(record)).catch(() => undefined);
+    void run('followTopten', record);
     dispatch(postAction.updateFollow(record));
     UIToast.show('Theo dõi thành công !');
     setFollowed(true);

@@ -69,8 +69,8 @@ const api = vi.hoisted(() => ({
   followTopten: vi.fn(async () => ({ status: 1 })),
   linkPreview: vi.fn(async () => ({ status: 0 })),
 }));
-vi.mock('@/services/api', async (original) => {
-  const actual = await original<typeof import('@/services/api')>();
+vi.mock('@/services/api/restApi', async (original) => {
+  const actual = await original<typeof import('@/services/api/restApi')>();
   return { ...actual, restApi: { ...actual.restApi, ...api } };
 });
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { backKey } from '@/platform/backKey';
+import type { ReplyOf } from '@/services/api';
 import type { FriendRecord, ToptenRecord } from '@/store/topten';
 import { renderWithStore } from '@/test/store';
 
@@ -306,7 +307,8 @@ describe('further pages of suggestions', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve({ status: 0, msg: 'Lỗi' })],
+    // A refusal comes without `data`, which the envelope's type does not say.
+    ['refused', () => Promise.resolve({ status: 0, msg: 'Lỗi' } as ReplyOf<'listSuggestUser'>)],
     ['failed', () => Promise.reject(new Error('down'))],
   ])('a %s page changes nothing and is asked for again', async (_n, reply) => {
     const list = vi.fn(reply);

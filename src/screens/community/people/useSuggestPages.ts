@@ -2,18 +2,17 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { leadingDebounce } from '@/components/core/debounce';
 import { useScrollPaging } from '@/components/lists';
-import { restApi } from '@/services/api';
+import { type Catalogue, type ReplyData, useRequest } from '@/services/api';
 import type { SuggestedUser } from '@/store/user';
-import { isRecord } from '@/utils/records';
 
 export const SUGGEST_PAGE_SIZE = 10;
 export const LOAD_MORE_DEBOUNCE_MS = 500;
 
-type ListSuggest = (arg: { page: number; limit: number }) => Promise<unknown>;
+type Suggestion = ReplyData<'listSuggestUser'>['data'][number];
 
-function rowsOf(reply: unknown): SuggestedUser[] | undefined {
-  if (!isRecord(reply) || reply.status !== 1 || !isRecord(reply.data)) return undefined;
-  return Array.isArray(reply.data.data) ? (reply.data.data as SuggestedUser[]) : undefined;
+/** A suggestion as the cards take it: a missing name or picture is absent, not null. */
+function suggestionOf(row: Suggestion): SuggestedUser {
+  return { ...row, name: row.name ?? undefined, avatar: row.avatar ?? undefined };
 }
 
 /**
@@ -23,7 +22,8 @@ function rowsOf(reply: unknown): SuggestedUser[] | undefined {
  */
 export function useSuggestPages(
   initData: readonly SuggestedUser[],
-  listSuggest: ListSuggest = restApi.listSuggestUser,
+  /** The catalogue's `listSuggestUser`; tests hand in their own. */
+  listSuggest?: Catalogue['listSuggestUser'],
 ) {
   const [rows, setRows] = useState<readonly SuggestedUser[]>(() => [...initData]);
   const [loading, setLoading] = useState(false);
@@ -32,8 +32,9 @@ export function useSuggestPages(
   // Set by an empty page: nothing more to ask for until the next fling.
   const exhausted = useRef(false);
   const [isExhausted, setExhausted] = useState(false);
-  const request = useRef(listSuggest);
-  request.current = listSuggest;
+  const run = useRequest(listSuggest ? { api: { listSuggestUser: listSuggest } } : {});
+  const request = useRef(run);
+  request.current = run;
 
   const loadMore = useMemo(
     () =>
@@ -42,11 +43,11 @@ export function useSuggestPages(
         busy.current = true;
         setLoading(true);
         const page = nextPage.current;
-        Promise.resolve()
-          .then(() => request.current({ page, limit: SUGGEST_PAGE_SIZE }))
-          .then((reply) => {
-            const more = rowsOf(reply);
-            if (!more) return;
+        void request
+          .current('listSuggestUser', { page, limit: SUGGEST_PAGE_SIZE })
+          .then((outcome) => {
+            if (!outcome?.ok) return;
+            const more = outcome.data.data.map(suggestionOf);
             if (more.length === 0) {
               exhausted.current = true;
               setExhausted(true);
@@ -59,7 +60,6 @@ export function useSuggestPages(
               return [...held, ...more.filter((r) => !seen.has(r._id))];
             });
           })
-          .catch(() => undefined)
           .finally(() => {
             busy.current = false;
             setLoading(false);

@@ -54,12 +54,13 @@ function setUp(user: ProfileInfo, info?: Partial<ProfileInfo> | null) {
     followTopten: deferred(),
   };
   const toast = vi.fn();
-  const catalogue: ProfileApi = {
+  // The replies written here stand for checked ones: the page trusts the catalogue's types.
+  const catalogue = {
     infoUser: api.infoUser.fn,
     acceptFriend: api.acceptFriend.fn,
     add_friend: api.add_friend.fn,
     followTopten: api.followTopten.fn,
-  };
+  } as unknown as ProfileApi;
   const view = renderWithStore(
     <ProfileFriendScreen componentId="ProfileFriend" user={user} api={catalogue} toast={toast} />,
     { user: { data: { userId: ME, name: 'Tôi', avatar: 'https://a/me.png' } } as never },

@@ -1,6 +1,6 @@
 // What a member's page shows and does, by the member's record, kept apart from the views.
 import { AddFriendType, FriendType } from '@/config';
-import type { LooseReply, ReplyData } from '@/services/api';
+import type { ReplyData } from '@/services/api';
 
 /** The member shown: what the opener passed, with the server's `info` merged over it. */
 export type ProfileInfo = Readonly<Record<string, unknown>> & {
@@ -72,8 +72,6 @@ export function failureText(failure: unknown): string {
   }
   return GENERIC_FAILURE;
 }
-
-export const isSuccess = (reply: LooseReply | undefined): boolean => reply?.status === 1;
 
 // The scroll line of the top bar's title through (0, −1) and (300, 1), and of the avatar's scale
 // through (0, 1) and (300, 0.01).

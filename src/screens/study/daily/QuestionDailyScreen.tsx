@@ -4,11 +4,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionBar, AdsBanner, Button, Div, Label } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
-import { type ApiResponse, restApi } from '@/services/api';
+import { type Catalogue, type ReplyData, useRequest } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import type { AnswerRecord } from '@/store/exam';
-import { isRecord } from '@/utils/records';
 
 import { AnswerKeyPanel } from '../question/AnswerKeyPanel';
 import { type AnswerCount, DailyAnswerList } from './DailyAnswerList';
@@ -35,14 +34,7 @@ export interface QuestionDailyDetail {
   readonly key?: string;
 }
 
-export interface DailyRequests {
-  readonly questiondailysdetail: (id: string) => Promise<ApiResponse>;
-  readonly submitquestiondailys: (body: {
-    questionDaily: string;
-    answer: number;
-    key: string;
-  }) => Promise<ApiResponse>;
-}
+export type DailyRequests = Pick<Catalogue, 'questiondailysdetail' | 'submitquestiondailys'>;
 
 export type QuestionDailyScreenProps = ScreenProps<'QUESTION_DAILY'> & {
   /** The endpoint catalogue; tests hand in their own. */
@@ -52,26 +44,26 @@ export type QuestionDailyScreenProps = ScreenProps<'QUESTION_DAILY'> & {
 const EMPTY_QUESTION: DailyQuestion = { content: '', answers: [] };
 
 /** The detail reply's data in the shape the screen draws, or null when it has no question. */
-export function detailOf(data: unknown): QuestionDailyDetail | null {
-  if (!isRecord(data) || !isRecord(data.question)) return null;
+export function detailOf(data: ReplyData<'questiondailysdetail'>): QuestionDailyDetail | null {
   const q = data.question;
+  if (!q) return null;
   const correct = Number(q.isCorrect);
   const question: DailyQuestion = {
-    content: typeof q.content === 'string' ? q.content : '',
-    answers: Array.isArray(q.answers) ? (q.answers as AnswerRecord[]).filter(isRecord) : [],
+    content: q.content ?? '',
+    answers: (q.answers ?? []).map((a) => ({ ...a, content: a.content ?? '' })),
     isCorrect: q.isCorrect !== '' && Number.isInteger(correct) ? correct : undefined,
-    detail: typeof q.detail === 'string' ? q.detail : '',
+    detail: q.detail ?? '',
   };
   return {
     question,
-    answer: Array.isArray(data.answer) ? (data.answer as AnswerCount[]) : [],
+    answer: data.answer ?? [],
     expired: data.expired === true,
-    key: typeof data.key === 'string' ? data.key : '',
+    key: data.key ?? '',
   };
 }
 
 /** One question of the day: pick an answer, ask for the solution, see the counts. */
-export function QuestionDailyScreen({ componentId, id, api = restApi }: QuestionDailyScreenProps) {
+export function QuestionDailyScreen({ componentId, id, api }: QuestionDailyScreenProps) {
   const [question, setQuestion] = useState<DailyQuestion>(EMPTY_QUESTION);
   const [answer, setAnswer] = useState<readonly AnswerCount[]>([]);
   const [choice, setChoice] = useState('');
@@ -80,29 +72,24 @@ export function QuestionDailyScreen({ componentId, id, api = restApi }: Question
   const [pressBtn, setPressBtn] = useState(true);
   const [loading, setLoading] = useState(false);
   const [submitLoading, setSubmitLoading] = useState(false);
+  const load = useRequest({ api });
+  const send = useRequest({ api, every: true });
 
   useEffect(() => {
-    let live = true;
     setLoading(true);
-    api
-      .questiondailysdetail(id)
-      .then((reply) => {
-        const detail = reply?.status === 1 ? detailOf(reply.data) : null;
-        if (!live || !detail) return;
+    void load('questiondailysdetail', id).then((outcome) => {
+      if (!outcome) return;
+      const detail = outcome.ok ? detailOf(outcome.data) : null;
+      if (detail) {
         setQuestion(detail.question);
         setAnswer(detail.answer);
         setPressBtn(!detail.expired);
         setShowResult(detail.expired);
         setChoice(detail.key ?? '');
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [api, id]);
+      }
+      setLoading(false);
+    });
+  }, [load, id]);
 
   const close = () => void hideModalScreen(componentId);
   // Over the list, whose own handler would close the list beneath: the key closes this question.
@@ -118,21 +105,18 @@ export function QuestionDailyScreen({ componentId, id, api = restApi }: Question
 
   const submit = async () => {
     setSubmitLoading(true);
-    try {
-      const reply = await api.submitquestiondailys({
-        questionDaily: id,
-        answer: index,
-        key: choice,
-      });
-      if (reply?.status === 1) {
-        setShowResult(true);
-        setPressBtn(false);
-      }
-    } catch {
-      // A failed answer leaves the screen as it was; the REST client reports a missing network.
-    } finally {
-      setSubmitLoading(false);
+    // A failed answer leaves the screen as it was; the REST client reports a missing network.
+    const outcome = await send('submitquestiondailys', {
+      questionDaily: id,
+      answer: index,
+      key: choice,
+    });
+    if (!outcome) return;
+    if (outcome.ok) {
+      setShowResult(true);
+      setPressBtn(false);
     }
+    setSubmitLoading(false);
   };
 
   // The solution needs a loaded question: without answers there is nothing to show.

@@ -5,7 +5,7 @@ import { AdsBanner, Div, FlatIcon, HeaderBar, textFit, UIToast } from '@/compone
 import { useBackKey } from '@/components/modals/useBackKey';
 import { Luvaro_Event } from '@/config';
 import { screens, themes } from '@/resources';
-import { type ApiResponse, restApi } from '@/services/api';
+import { useRequest } from '@/services/api';
 import { ModalAlert } from '@/services/dialogs';
 import type { ScreenProps } from '@/services/navigation';
 import {
@@ -56,6 +56,7 @@ export function ExamDetailScreen({
   const [sheetShown, setSheetShown] = useState(false);
   const [friends, setFriends] = useState<readonly OnlineFriend[]>([]);
   const [friendsLoading, setFriendsLoading] = useState(false);
+  const run = useRequest({ every: true });
 
   const close = useCallback(() => {
     if (modal) void hideModal(componentId);
@@ -103,17 +104,12 @@ export function ExamDetailScreen({
   // The toast says what the server answered: success only on status 1.
   const onInvite = async (friend: OnlineFriend) => {
     setSheetShown(false);
-    let reply: ApiResponse;
-    try {
-      reply = await restApi.invite({
-        inviter: friend._id,
-        msg: `mời bạn tham gia giải đề  ${title ?? ''}`,
-        examId: data?.id,
-      });
-    } catch (failure) {
-      reply = failure as ApiResponse;
-    }
-    UIToast.show(reply?.status === 1 ? `Đã mời ${friend.name} thành công` : (reply?.msg ?? ''));
+    const outcome = await run('invite', {
+      inviter: friend._id,
+      msg: `mời bạn tham gia giải đề  ${title ?? ''}`,
+      examId: data?.id,
+    });
+    if (outcome) UIToast.show(outcome.ok ? `Đã mời ${friend.name} thành công` : outcome.msg);
   };
 
   const start = () => dispatch(examAction.goQuestion({ componentId, status: status ?? 'START' }));

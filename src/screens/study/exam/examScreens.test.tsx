@@ -39,8 +39,8 @@ vi.mock('@/services/dialogs', async (original) => {
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/components/dialogs/UIToast', () => ({ UIToast: { show: toast } }));
 const invite = vi.hoisted(() => vi.fn());
-vi.mock('@/services/api', async (original) => {
-  const actual = await original<typeof import('@/services/api')>();
+vi.mock('@/services/api/restApi', async (original) => {
+  const actual = await original<typeof import('@/services/api/restApi')>();
   return { ...actual, restApi: { ...actual.restApi, invite } };
 });
 

@@ -2,21 +2,18 @@ import React from 'react';
 
 import { ActionBar, AdsBanner, Div } from '@/components';
 import { themes } from '@/resources';
-import { restApi } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
 import { popComponent } from '@/services/navigation';
 
 import { ExamList } from './ExamList';
 import { useExamOpener } from './useExamOpener';
-import { type ExamPageRequest, useOnMount, usePagedExams } from './usePagedExams';
+import { useOnMount, usePagedExams } from './usePagedExams';
 
 export type ExamClassifyScreenProps = ScreenProps<'ExamClassify'>;
 
-const groupExams: ExamPageRequest = (arg) => restApi.examsNews(arg);
-
 /** The exams of one exam group, paged from the server. */
 export function ExamClassifyScreen({ componentId, categoryId, title }: ExamClassifyScreenProps) {
-  const list = usePagedExams(groupExams, categoryId);
+  const list = usePagedExams('examsNews', categoryId);
   const onPressItem = useExamOpener(componentId, true);
   useOnMount(list.onRefresh);
 

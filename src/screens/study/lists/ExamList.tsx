@@ -4,23 +4,23 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { LoadingIndicator, NotFound, UIPlaceHoder } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { themes } from '@/resources';
-import type { ExamRecord } from '@/store/exam';
+import type { ListedExam } from '@/services/api';
 
 import { ExamRow } from './ExamRow';
 
 export interface ExamListProps {
-  data: readonly ExamRecord[];
+  data: readonly ListedExam[];
   isRefreshed: boolean;
   isLoadMored: boolean;
   isHasMore: boolean;
   onRefresh: () => void;
   onLoadMore: () => void;
-  onPressItem: (item: ExamRecord) => void;
+  onPressItem: (item: ListedExam) => void;
 }
 
 export const ExamSeparator = () => <View style={styles.separator} />;
 
-const keyOf = (item: ExamRecord) => item._id;
+const keyOf = (item: ListedExam) => item._id;
 
 /** The rows of a paged exam list, with its skeleton, empty view, pull and load-more. */
 export function ExamList({

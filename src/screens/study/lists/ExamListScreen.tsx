@@ -2,7 +2,6 @@ import React from 'react';
 
 import { AdsBanner, Div, HeaderBar } from '@/components';
 import { themes } from '@/resources';
-import { restApi } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
 import { popComponent } from '@/services/navigation';
 import { useAppSelector } from '@/store';
@@ -10,16 +9,14 @@ import { AppSateSelectors } from '@/store/appstate';
 
 import { ExamList } from './ExamList';
 import { useExamOpener } from './useExamOpener';
-import { type ExamPageRequest, useOnMount, usePagedExams } from './usePagedExams';
+import { useOnMount, usePagedExams } from './usePagedExams';
 
 export type ExamListScreenProps = ScreenProps<'$EXAM'>;
-
-const subjectExams: ExamPageRequest = (arg) => restApi.exams(arg);
 
 /** The exams of one subject, paged from the server. */
 export function ExamListScreen({ componentId, categoryId, title }: ExamListScreenProps) {
   const isLoadingAppState = useAppSelector(AppSateSelectors.isLoading);
-  const list = usePagedExams(subjectExams, categoryId);
+  const list = usePagedExams('exams', categoryId);
   const onPressItem = useExamOpener(componentId, true);
   useOnMount(list.onRefresh);
 

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Brand, CornerRibbon, Rating, Touchable } from '@/components';
 import { themes } from '@/resources';
-import type { ExamRecord } from '@/store/exam';
+import type { ListedExam } from '@/services/api';
 import { isOneDay } from '@/utils';
 
 export interface ExamRowProps {
-  item: ExamRecord;
-  onPress: (item: ExamRecord) => void;
+  item: ListedExam;
+  onPress: (item: ListedExam) => void;
 }
 
 const { colors, sizes } = themes;
@@ -50,10 +50,10 @@ function ExamRowView({ item, onPress }: ExamRowProps) {
           )}
         </View>
         <View style={styles.line}>
-          <Rating rating={item.star} size={sizes.start + 4} />
+          <Rating rating={item.star ?? undefined} size={sizes.start + 4} />
           <Text style={styles.count}>{`(${item.reviewCount ?? 0})`}</Text>
         </View>
-        {isNewExam(item.createdAt) ? <NewExamRibbon /> : null}
+        {isNewExam(item.createdAt ?? undefined) ? <NewExamRibbon /> : null}
       </View>
     </Touchable>
   );

@@ -3,9 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FlatIcon, Input, UIToast } from '@/components';
 import { themes } from '@/resources';
-import { type ApiResponse, restApi } from '@/services/api';
+import { type ListedExam, useRequest } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
-import type { ExamRecord } from '@/store/exam';
 
 import { StaticExamList } from './StaticExamList';
 import { EXAM_PAGE_SIZE, EXAM_YEAR } from './usePagedExams';
@@ -16,18 +15,12 @@ export const NO_CODE = 'Vui lòng nhập mã đề !';
 
 const { colors, sizes } = themes;
 
-/** The exams of a reply that counts as successful (status 1), else null. */
-function foundOf(reply: ApiResponse): readonly ExamRecord[] | null {
-  if (reply?.status !== 1) return null;
-  const data = (reply.data as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as ExamRecord[]) : [];
-}
-
 /** Finds exams by their exam code. */
 export function ExamSearchScreen({ componentId }: ExamSearchScreenProps) {
   const [code, setCode] = useState('');
-  const [rows, setRows] = useState<readonly ExamRecord[]>([]);
+  const [rows, setRows] = useState<readonly ListedExam[]>([]);
   const [searching, setSearching] = useState(false);
+  const run = useRequest({ every: true });
 
   const onChange = (text: string) => {
     setCode(text);
@@ -41,14 +34,13 @@ export function ExamSearchScreen({ componentId }: ExamSearchScreenProps) {
     }
     setSearching(true);
     // The catalogue encodes every query value itself; the code goes to it as typed.
-    restApi
-      .findByCopy({ limit: EXAM_PAGE_SIZE, keyword: code, year: EXAM_YEAR })
-      .then((reply) => {
-        const found = foundOf(reply);
-        if (found) setRows(found);
-      })
-      .catch(() => undefined)
-      .finally(() => setSearching(false));
+    void run('findByCopy', { limit: EXAM_PAGE_SIZE, keyword: code, year: EXAM_YEAR }).then(
+      (outcome) => {
+        if (!outcome) return;
+        if (outcome.ok) setRows(outcome.data.data);
+        setSearching(false);
+      },
+    );
   };
 
   const searchLine = (

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
+import type { ListedExam } from '@/services/api';
 import { popComponent } from '@/services/navigation';
-import type { ExamRecord } from '@/store/exam';
 
 import { ExamSeparator } from './ExamList';
 import { ExamRow } from './ExamRow';
@@ -14,7 +14,7 @@ import { useExamOpener } from './useExamOpener';
 export interface StaticExamListProps {
   componentId: string;
   title: string;
-  rows: readonly ExamRecord[];
+  rows: readonly ListedExam[];
   /** Drawn between the header and the list (the code search's line). */
   searchLine?: ReactNode;
   /** Drawn above the rows (the search spinner). */

@@ -26,8 +26,8 @@ const api = vi.hoisted(() => {
   );
   return { pending, exams: call, examsNews: vi.fn(call), findByCopy: vi.fn(call) };
 });
-vi.mock('@/services/api', async (original) => {
-  const actual = await original<typeof import('@/services/api')>();
+vi.mock('@/services/api/restApi', async (original) => {
+  const actual = await original<typeof import('@/services/api/restApi')>();
   const { exams, examsNews, findByCopy } = api;
   return { ...actual, restApi: { ...actual.restApi, exams, examsNews, findByCopy } };
 });

@@ -1,8 +1,9 @@
 import { useCallback, useRef } from 'react';
 
 import { useAdmobVideo } from '@/components';
+import type { ListedExam } from '@/services/api';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { examAction, type ExamRecord, examSelector } from '@/store/exam';
+import { examAction, examSelector } from '@/store/exam';
 import { userSelector } from '@/store/user';
 
 /**
@@ -19,7 +20,7 @@ export function useExamOpener(componentId: string, oneAtATime: boolean) {
   const ads = useAdmobVideo(isAdmin);
 
   return useCallback(
-    (item: ExamRecord) => {
+    (item: ListedExam) => {
       if (oneAtATime && isLoaded.current) return;
       dispatch(
         examAction.getExamDetail({

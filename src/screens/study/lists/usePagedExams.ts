@@ -1,22 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResponse, PageData } from '@/services/api';
-import type { ExamRecord } from '@/store/exam';
+import { type ListedExam, type Outcome, useRequest } from '@/services/api';
 
-/** One page of an exam list from the server: `exams` or `examsNews` of the catalogue. */
-export type ExamPageRequest = (arg: {
-  categoryId: string;
-  limit: number;
-  page: number;
-  year: number;
-}) => Promise<ApiResponse>;
+/** The operations that page an exam list: a subject's exams or an exam group's. */
+export type ExamPageOperation = 'exams' | 'examsNews';
 
 export const EXAM_PAGE_SIZE = 30;
 /** Every exam-list request names this year. */
 export const EXAM_YEAR = 2019;
 
 export interface PagedExams {
-  rows: readonly ExamRecord[];
+  rows: readonly ListedExam[];
   hasMore: boolean;
   page: number;
   refreshing: boolean;
@@ -32,17 +26,14 @@ const INITIAL: PagedExams = {
 };
 
 /** The rows and `has_more` of a reply that counts as successful (status 1), else null. */
-function pageOf(reply: ApiResponse): { rows: ExamRecord[]; hasMore: boolean } | null {
-  if (reply?.status !== 1) return null;
-  const data = reply.data as PageData<ExamRecord> | null | undefined;
-  return {
-    rows: Array.isArray(data?.data) ? data.data : [],
-    hasMore: data?.has_more === true,
-  };
+function pageOf(
+  outcome: Outcome<ExamPageOperation>,
+): { rows: ListedExam[]; hasMore: boolean } | null {
+  return outcome.ok ? { rows: outcome.data.data, hasMore: outcome.data.has_more } : null;
 }
 
 /** Appends a page, leaving out exams already shown (a refresh that failed restarts the count). */
-function append(rows: readonly ExamRecord[], more: readonly ExamRecord[]): readonly ExamRecord[] {
+function append(rows: readonly ListedExam[], more: readonly ListedExam[]): readonly ListedExam[] {
   const shown = new Set(rows.map((row) => row._id));
   return [...rows, ...more.filter((row) => !shown.has(row._id))];
 }
@@ -52,50 +43,49 @@ function append(rows: readonly ExamRecord[], more: readonly ExamRecord[]): reado
  * page 0 and count the list on page 1; each load-more asks for the next page. Replies are applied
  * when they arrive, to the state that stands then; failures change no rows.
  */
-export function usePagedExams(request: ExamPageRequest, categoryId: string) {
+export function usePagedExams(operation: ExamPageOperation, categoryId: string) {
   const [state, setState] = useState<PagedExams>(INITIAL);
   const page = useRef(0);
   page.current = state.page;
+  // Every reply is applied as it comes: a pull and a load-more do not cancel each other.
+  const run = useRequest({ every: true });
 
   const ask = useCallback(
-    (at: number) => request({ categoryId, limit: EXAM_PAGE_SIZE, page: at, year: EXAM_YEAR }),
-    [request, categoryId],
+    (at: number) =>
+      run(operation, { categoryId, limit: EXAM_PAGE_SIZE, page: at, year: EXAM_YEAR }),
+    [run, operation, categoryId],
   );
 
   const onRefresh = useCallback(() => {
     setState((s) => ({ ...s, refreshing: true, page: 0 }));
-    ask(0).then(
-      (reply) => {
-        const got = pageOf(reply);
-        setState((s) =>
-          got
-            ? { ...s, rows: got.rows, hasMore: got.hasMore, page: 1, refreshing: false }
-            : { ...s, refreshing: false },
-        );
-      },
-      () => setState((s) => ({ ...s, refreshing: false })),
-    );
+    void ask(0).then((outcome) => {
+      if (!outcome) return;
+      const got = pageOf(outcome);
+      setState((s) =>
+        got
+          ? { ...s, rows: got.rows, hasMore: got.hasMore, page: 1, refreshing: false }
+          : { ...s, refreshing: false },
+      );
+    });
   }, [ask]);
 
   const onLoadMore = useCallback(() => {
     setState((s) => ({ ...s, loadingMore: true }));
-    ask(page.current + 1).then(
-      (reply) => {
-        const got = pageOf(reply);
-        setState((s) =>
-          got
-            ? {
-                ...s,
-                rows: append(s.rows, got.rows),
-                hasMore: got.hasMore,
-                page: s.page + 1,
-                loadingMore: false,
-              }
-            : { ...s, loadingMore: false },
-        );
-      },
-      () => setState((s) => ({ ...s, loadingMore: false })),
-    );
+    void ask(page.current + 1).then((outcome) => {
+      if (!outcome) return;
+      const got = pageOf(outcome);
+      setState((s) =>
+        got
+          ? {
+              ...s,
+              rows: append(s.rows, got.rows),
+              hasMore: got.hasMore,
+              page: s.page + 1,
+              loadingMore: false,
+            }
+          : { ...s, loadingMore: false },
+      );
+    });
   }, [ask]);
 
   return { ...state, onRefresh, onLoadMore };
