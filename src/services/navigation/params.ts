@@ -1,10 +1,8 @@
 // What each screen key's screen reads from its opener: one entry per registered key, so an opener
 // that passes a wrong or missing field fails to compile. `NoParams` where a screen reads nothing.
 import { screens } from '@/resources';
+import type { ChapterItemRef, NotificationRecord, QuestionRecord } from '@/services/api';
 import type { KeptAttempt } from '@/services/storage/attempt';
-import type { ChapterItemRef } from '@/store/chapter';
-import type { QuestionRecord } from '@/store/exam';
-import type { NotificationRecord } from '@/store/notificationpost';
 import type { PickedImage } from '@/utils';
 
 import type {
