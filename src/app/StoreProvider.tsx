@@ -1,7 +1,16 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/store';
+import { AdsVisibility } from '@/components';
+import { type AppStore, useAppSelector } from '@/store';
+import { userSelector } from '@/store/user';
+
+/** The kit's ad views follow the signed-in user: administrators see none. */
+export function AdsVisibilityFromStore({ children }: { children?: ReactNode }) {
+  const isNotShowAds = useAppSelector(userSelector.isNotShowAds);
+  const value = useMemo(() => ({ isNotShowAds }), [isNotShowAds]);
+  return <AdsVisibility.Provider value={value}>{children}</AdsVisibility.Provider>;
+}
 
 /** The store provider that wraps every registered screen. */
 export function StoreProvider({
@@ -11,5 +20,9 @@ export function StoreProvider({
   store: AppStore['store'];
   children?: ReactNode;
 }) {
-  return <Provider store={store}>{children}</Provider>;
+  return (
+    <Provider store={store}>
+      <AdsVisibilityFromStore>{children}</AdsVisibilityFromStore>
+    </Provider>
+  );
 }

@@ -14,10 +14,11 @@ import {
   registerOneSignal,
   setSoundPlayer,
 } from '@/services/notification';
-import { type AppStore, createAppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { configureUserWorkflows } from '@/workflows/user';
 
 import { actionProbe } from './actionProbe';
+import { createAppStore } from './createAppStore';
 import { type ErrorHandler, installErrorHandlers } from './errorHandler';
 import { createScreenGuard } from './ScreenGuard';
 import { ScreenTable } from './screenTable';

@@ -115,7 +115,7 @@ export { spokenNames } from './core/spokenNames';
 export { BottomModal } from './core/BottomModal';
 export { NAV_BAR_HEIGHT, IMAGE_HEIGHT } from './header/constants';
 export { days, months, years, daysInMonth } from './inputs/dateWheel';
-export { useIsNotShowAds } from './ads/adminSelector';
+export { AdsVisibility, useIsNotShowAds } from './ads/adsVisibility';
 export { useAdmobVideo } from './ads/useAdmobVideo';
 
 export type { DivProps } from './layout/Div';

@@ -1,5 +1,5 @@
 // Configuration tables, built once when this module is first loaded.
-import { isIPhone } from '@/utils/platform';
+import { Platform } from 'react-native';
 
 import { buildSettings, servedOrigin } from './settings';
 import { createConfig } from './tables';
@@ -9,7 +9,9 @@ export type { AdUnits } from './tables';
 
 const config = createConfig({
   settings: buildSettings,
-  isIPhone: isIPhone(),
+  // The bottom layer reads the platform itself; the web build takes the Android tables, as the
+  // device adapter does.
+  isIPhone: Platform.OS === 'ios',
   origin: servedOrigin(),
 });
 

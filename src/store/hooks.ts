@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from './createAppStore';
+import type { AppDispatch } from './appStore';
 import type { RootState } from './rootReducer';
 
 /** `useSelector` that knows the store's state: screens read the store through this one. */

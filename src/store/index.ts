@@ -1,5 +1,5 @@
 export { useAppSelector, useAppDispatch } from './hooks';
-export { createAppStore, type AppStore, type AppDispatch } from './createAppStore';
+export { buildAppStore, type AppStore, type AppDispatch } from './appStore';
 export { buildPersistedStore, type PersistedStore } from './persist';
 export { rootReducer, type RootState, type SliceKey } from './rootReducer';
 export type { AppAction, Action } from './helpers';

@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { createAppStore } from '@/app/createAppStore';
 import { AppSateAction, AppSateReducer } from '@/store/appstate';
 import { classifyInitialState } from '@/store/classify';
 import { examInitialState } from '@/store/exam';
@@ -16,7 +17,6 @@ import { historyInitialState } from '@/store/history';
 import { postInitialState } from '@/store/post';
 import { userInitialState } from '@/store/user';
 
-import { createAppStore } from './createAppStore';
 import { buildPersistedStore } from './persist';
 import { rootReducer } from './rootReducer';
 import { checkStoredSlice } from './storedShapes';

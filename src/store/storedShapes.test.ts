@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 
+import { createAppStore } from '@/app/createAppStore';
 import { apiClient, restApi } from '@/services/api';
 import { setAuth } from '@/services/storage';
 import { chapterAction } from '@/store/chapter';
@@ -9,7 +10,6 @@ import { postAction } from '@/store/post';
 import type { LoginSessionData } from '@/store/user';
 import { signIn, standIn, startStandIn } from '@/test/standIn';
 
-import { createAppStore } from './createAppStore';
 import { checkStoredSlice, storedSliceSchemas } from './storedShapes';
 
 vi.mock('@/config', async (importOriginal) => {

@@ -1,10 +1,11 @@
 // For screen tests: the screen drawn over a store with the app's reducers that records what is
-// dispatched.
+// dispatched, with the ad visibility the app feeds from it.
 import { render } from '@testing-library/react';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { AdsVisibilityFromStore } from '@/app/StoreProvider';
 import { rootReducer, type RootState } from '@/store';
 import type { AppAction } from '@/store/helpers';
 
@@ -22,7 +23,11 @@ export function renderWithStore(ui: ReactElement, patch: Patch = {}) {
     preloaded[key] = { ...(initial as Record<string, object>)[key], ...value };
   }
   const store = createStore(rootReducer, preloaded as never, applyMiddleware(recorder));
-  const view = render(<Provider store={store}>{ui}</Provider>);
+  const view = render(
+    <Provider store={store}>
+      <AdsVisibilityFromStore>{ui}</AdsVisibilityFromStore>
+    </Provider>,
+  );
   const ofType = (type: string) => dispatched.filter((a) => a.type === type);
   return { ...view, store, dispatched, ofType };
 }

@@ -17,7 +17,13 @@ import { whenIdle } from '@/platform/idle';
 import { type NavigationHost, navigationHost } from '@/platform/navigationHost';
 import { Assets, type Picture, screens, themes } from '@/resources';
 import { useKeptAttemptOffer } from '@/screens/study/exam/useKeptAttemptOffer';
-import { preloadScreen, type ScreenProps, type ScreenTable } from '@/services/navigation';
+import {
+  preloadScreen,
+  type ScreenProps,
+  type ScreenTable,
+  TabFrameContext,
+  type TabFrameState,
+} from '@/services/navigation';
 import { useAppSelector } from '@/store';
 import { AppSateSelectors } from '@/store/appstate';
 import { isIPhone } from '@/utils';
@@ -25,7 +31,6 @@ import { isIPhone } from '@/utils';
 import { preloadDialogs } from '../dialogScreens';
 import { reportError } from '../errorHandler';
 import { TabButton } from './TabButton';
-import { TabFrameContext, type TabFrameState } from './tabFrame';
 
 /** What the frame hands to every tab scene. */
 export type TabSceneProps = ScreenProps<typeof screens.HOME>;

@@ -4,18 +4,11 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { FlatIcon, Label } from '@/components';
 import { ButtonStyle } from '@/config';
 import { styles as shared, themes } from '@/resources';
-import type { ScreenName, ScreenParams } from '@/services/navigation';
+import type { PopupButton, ScreenName, ScreenParams } from '@/services/navigation';
 import { dismissOverlay, removeNotf, showModalScreen } from '@/services/navigation';
 
 /** What a notice asks to open: its own data, so nothing here can vouch for its fields. */
 type NoticeParams = Readonly<Record<string, unknown>>;
-
-export interface PopupButton {
-  text: string;
-  /** A `ButtonStyle` text. */
-  style: string;
-  onPress: () => void;
-}
 
 export interface PopupNotificationProps {
   componentId: string;

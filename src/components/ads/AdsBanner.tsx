@@ -7,7 +7,7 @@ import { AdBannerSlot } from '@/platform/adsBanner';
 import { Logger } from '@/utils';
 
 import { Div } from '../layout/Div';
-import { useIsNotShowAds } from './adminSelector';
+import { useIsNotShowAds } from './adsVisibility';
 
 export interface AdsBannerProps {
   /** Accepted; they change nothing. */

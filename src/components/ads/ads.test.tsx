@@ -114,16 +114,25 @@ describe('ad views', () => {
     createStore(() => ({
       user: { ...userInitialState, data: role === undefined ? {} : { role } },
     }));
+  // The banner as the app draws it: the app feeds the kit's ad visibility from the store. Both come
+  // from the same module registry, which the interstitial tests reset.
+  const appBanner = async () => {
+    const { AdsBanner } = await import('./AdsBanner');
+    const { AdsVisibilityFromStore } = await import('@/app/StoreProvider');
+    return { AdsBanner, AdsVisibilityFromStore };
+  };
 
   it.each([
     ['a member', 1, true],
     ['no signed-in user', undefined, true],
     ['an administrator', 2, false],
   ])('AdsBanner for %s (role %s) draws the banner slot: %s', async (_who, role, slot) => {
-    const { AdsBanner } = await import('./AdsBanner');
+    const { AdsBanner, AdsVisibilityFromStore } = await appBanner();
     render(
       <Provider store={storeWithRole(role)}>
-        <AdsBanner />
+        <AdsVisibilityFromStore>
+          <AdsBanner />
+        </AdsVisibilityFromStore>
       </Provider>,
     );
     expect(screen.getByTestId('ads-banner')).toBeTruthy();
@@ -161,10 +170,12 @@ describe('ad views', () => {
   });
 
   it('gives the banner box no flex', async () => {
-    const { AdsBanner } = await import('./AdsBanner');
+    const { AdsBanner, AdsVisibilityFromStore } = await appBanner();
     render(
       <Provider store={storeWithRole(2)}>
-        <AdsBanner />
+        <AdsVisibilityFromStore>
+          <AdsBanner />
+        </AdsVisibilityFromStore>
       </Provider>,
     );
     expect(getComputedStyle(screen.getByTestId('ads-banner')).flexGrow).toBe('0');

@@ -4,9 +4,9 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { themes } from '@/resources';
 
 import { leadingDebounce } from '../core/debounce';
+import { Spinner } from '../core/Spinner';
 import { noFlex } from '../layout/boxStyles';
 import { Div, type DivProps } from '../layout/Div';
-import { Spinner } from '../states/Spinner';
 
 export type ButtonProps = Omit<DivProps, 'style' | 'children' | 'color'> & {
   onPressButton: () => void;

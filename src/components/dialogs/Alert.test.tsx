@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { CardAlert } from '@/services/dialogs';
+
 import { Alert } from './Alert';
 import { ModalList } from './ModalList';
 
@@ -54,6 +56,14 @@ describe('Alert', () => {
     second.unmount();
     show({ title: 'Không đâu' });
     expect(screen.queryByText('Không đâu')).toBeNull();
+  });
+
+  it("is what the dialogs' card facade fills and closes", () => {
+    render(<Alert />);
+    act(() => CardAlert.show({ title: 'Đăng ký', content: 'Email đã tồn tại', type: 'ERROR' }));
+    expect(screen.getByText('Email đã tồn tại')).toBeTruthy();
+    act(() => CardAlert.hide());
+    expect(screen.queryByText('Email đã tồn tại')).toBeNull();
   });
 });
 

@@ -2,23 +2,19 @@ import React, { Component } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { themes } from '@/resources';
-import { type ActionItem, isCancel } from '@/services/dialogs';
+import {
+  type ActionItem,
+  type AlertCardRequest,
+  type AlertType,
+  CardAlert,
+  isCancel,
+} from '@/services/dialogs';
 
 import { Touchable } from '../buttons/Touchable';
 import { scale } from '../core/scaling';
 import { Div } from '../layout/Div';
 import { Label } from '../layout/Label';
 import { BackdropCard } from './BackdropCard';
-
-export type AlertType = 'ERROR' | 'SUCCESS' | 'WARNING' | 'INFO';
-
-export interface AlertCardRequest {
-  title?: string;
-  content?: string;
-  action?: readonly ActionItem[];
-  type?: AlertType;
-  isClose?: boolean;
-}
 
 interface AlertState {
   title: string;
@@ -52,6 +48,8 @@ export class Alert extends Component<object, AlertState> {
       isClose: false,
     };
     Alert.instant = this;
+    // Workflows reach the card through the dialogs' facade.
+    CardAlert.bind(Alert);
   }
 
   static show({

@@ -4,7 +4,7 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { themes } from '@/resources';
 
 import { scale } from '../core/scaling';
-import { Spinner } from '../states/Spinner';
+import { Spinner } from '../core/Spinner';
 
 export interface LoadingProps {
   showLoading?: boolean;

@@ -1,5 +1,4 @@
 export { Alert } from './Alert';
-export type { AlertCardRequest, AlertType } from './Alert';
 export { ModalList } from './ModalList';
 export type { ModalListItem, ModalListRequest } from './ModalList';
 export { Loading } from './Loading';

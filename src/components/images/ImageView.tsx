@@ -4,7 +4,7 @@ import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } fro
 import { styles as shared, themes } from '@/resources';
 
 import { widthScale } from '../core/scaling';
-import { Spinner } from '../states/Spinner';
+import { Spinner } from '../core/Spinner';
 import { CachedImage } from './CachedImage';
 
 export interface ImageViewProps {

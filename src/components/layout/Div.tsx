@@ -17,7 +17,7 @@ import { LinearGradient } from '../core/LinearGradient';
 import { boxPaletteFlags, paletteColor } from '../core/palette';
 import { isIOS } from '../core/platform';
 import { isNotch } from '../core/scaling';
-import { Spinner } from '../states/Spinner';
+import { Spinner } from '../core/Spinner';
 import {
   type BoxStyleProps,
   boxStyles,

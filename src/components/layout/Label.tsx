@@ -14,7 +14,7 @@ import { themes } from '@/resources';
 import { paletteColor, type TextPaletteFlag, textPaletteFlags } from '../core/palette';
 import { fontScale, scale } from '../core/scaling';
 import { type Spacing, spacingStyle } from '../core/spacing';
-import { Spinner } from '../states/Spinner';
+import { Spinner } from '../core/Spinner';
 import { noFlex } from './boxStyles';
 
 export interface TextSizeFlags {

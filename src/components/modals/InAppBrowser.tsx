@@ -4,11 +4,11 @@ import { WebView, type WebViewHandle } from '@/platform/webView';
 import { themes } from '@/resources';
 import { hideModalScreen } from '@/services/navigation';
 
+import { Spinner } from '../core/Spinner';
 import { ActionBar } from '../header/ActionBar';
 import { openableUrl } from '../html/linkPattern';
 import { Div } from '../layout/Div';
 import { NotFound } from '../states/NotFound';
-import { Spinner } from '../states/Spinner';
 
 export interface InAppBrowserProps {
   componentId?: string;

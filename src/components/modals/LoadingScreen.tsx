@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { themes } from '@/resources';
 
-import { Spinner } from '../states/Spinner';
+import { Spinner } from '../core/Spinner';
 import { useBackKey } from './useBackKey';
 
 /** A full-screen veil with a spinner; the back key does nothing while it shows. */

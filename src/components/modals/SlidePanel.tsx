@@ -3,18 +3,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { screens, styles as shared, themes } from '@/resources';
-import { type ActionItem, isCancel } from '@/services/dialogs';
-import type { ScreenProps } from '@/services/navigation';
+import { isCancel } from '@/services/dialogs';
+import type { PanelEntry, ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 
 import { FlatIcon } from '../icons/FlatIcon';
 import { Label } from '../layout/Label';
 import { useBackKey } from './useBackKey';
-
-/** An entry of these panels: its `onPress` receives the entry itself. */
-export interface PanelEntry extends Omit<ActionItem, 'onPress'> {
-  onPress?: (entry: PanelEntry) => void;
-}
 
 export type PanelScreenProps = ScreenProps<'$MODAL'>;
 

@@ -21,7 +21,7 @@ export { InAppBrowser, BROWSER_ERROR } from './InAppBrowser';
 export type { InAppBrowserProps } from './InAppBrowser';
 export { LoadingScreen } from './LoadingScreen';
 export { AlertScreen, ModalScreen } from './SlidePanel';
-export type { PanelEntry, PanelScreenProps } from './SlidePanel';
+export type { PanelScreenProps } from './SlidePanel';
 export { SnackBarOverlay } from './SnackBarOverlay';
 export { ToastOverlay, TOAST_DURATION_MS } from './ToastOverlay';
 

@@ -3,7 +3,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { themes } from '@/resources';
 
-import { Spinner } from './Spinner';
+import { Spinner } from '../core/Spinner';
 
 export interface LoadingIndicatorProps {
   loading?: boolean;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdsBanner, Button, Div, HeaderBar, Label, SelectDateTime } from '@/components';
 import { screens, themes } from '@/resources';
-import { hideModal, showModalScreen } from '@/services/navigation';
+import { hideModal, type ProvinceEntry, showModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { homeAction } from '@/store/home';
 import { type UpdateInfoRequest, type UserData, userSelector } from '@/store/user';
@@ -16,7 +16,6 @@ import {
   birthdayParts,
   showBirthday,
 } from './accountForm';
-import type { ProvinceEntry } from './provinces';
 
 export interface AccountInfoScreenProps {
   componentId: string;

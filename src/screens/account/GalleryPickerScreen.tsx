@@ -11,7 +11,7 @@ import {
 
 import { ActionBar, FlatIcon, Label } from '@/components';
 import { themes } from '@/resources';
-import type { ScreenProps } from '@/services/navigation';
+import type { PickedItem, ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import { convertAssetPh, convertPhUriToImage, getUuid } from '@/utils';
 
@@ -22,22 +22,6 @@ import {
   type PhotoLibrary,
   photoLibrary as appLibrary,
 } from './photoLibrary';
-
-/** A picked item as the callback receives it. */
-export interface PickedItem {
-  mime: string;
-  path: string;
-  width: number;
-  height: number;
-  filename: string;
-  fileSize: number;
-  /** The file itself where the platform has one (the web). */
-  file?: Blob;
-  /** With `isOriginLink`: the address before conversion. */
-  phLink?: string;
-  size?: number;
-  sourceURL?: string;
-}
 
 export type GalleryPickerScreenProps = ScreenProps<'PickerImageCustome'> & {
   /** The photo library; the app's own unless a test hands another. */

@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FlatIcon, Label, spokenNames } from '@/components';
 import { themes } from '@/resources';
-import type { ScreenProps } from '@/services/navigation';
+import type { ProvinceEntry, ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 
-import { isPicked, type ProvinceEntry, searchProvinces } from './provinces';
+import { isPicked, searchProvinces } from './provinces';
 
 export type ProvincePickerScreenProps = ScreenProps<'SelectDistricts'>;
 

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsCurrentTab } from '@/app/mainTabs/tabFrame';
 import { AdsBanner, FlatIcon, Label, Touchable, UIToast } from '@/components';
 import { type BackKey, backKey as appBackKey } from '@/platform/backKey';
 import { screens, themes } from '@/resources';
-import { showModalScreen } from '@/services/navigation';
+import { showModalScreen, useIsCurrentTab } from '@/services/navigation';
 import { useAppDispatch } from '@/store';
 import { homeAction } from '@/store/home';
 import { GotoMarket, storeAddress } from '@/utils';

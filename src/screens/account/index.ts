@@ -33,7 +33,7 @@ export {
   SubjectChooserScreen,
 };
 export { StatusBarSpacer } from './RegisterFormScreen';
-export { ItemPicker, type PickedItem } from './GalleryPickerScreen';
+export { ItemPicker } from './GalleryPickerScreen';
 export { photoLibrary, type PhotoLibrary, type LibraryItem } from './photoLibrary';
 export { AccountFieldRow, type AccountFieldRowProps } from './AccountFieldRow';
 export { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';

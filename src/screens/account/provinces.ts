@@ -1,12 +1,7 @@
 // The provinces as the picker lists them, and its accent-blind search.
 import { district } from '@/resources';
+import type { ProvinceEntry } from '@/services/navigation';
 import { removeUtf8, toLowerCase } from '@/utils';
-
-export interface ProvinceEntry {
-  /** The province number as text, "1" to "63". */
-  id: string;
-  value: string;
-}
 
 /** Every province once, by ascending number; built once for the app's run. */
 export const provinces: readonly ProvinceEntry[] = Object.freeze(

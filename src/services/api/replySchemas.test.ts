@@ -94,6 +94,12 @@ describe('reply schemas, one table per kind of record', () => {
       ok({ _id: 'e1', examId: paper, questions: [{ ...question, answers: [null] }, question] }),
       { _id: 'e1', examId: paper, questions: [question] },
     ],
+    [
+      'a question without its text and with a null explanation keeps its place',
+      'examsById',
+      ok({ _id: 'e1', examId: paper, questions: [{ ...question, content: null, detail: null }] }),
+      { _id: 'e1', examId: paper, questions: [{ ...question, content: '' }] },
+    ],
     ['a paper without its exam', 'examsById', ok({ _id: 'e1', questions: [] }), 'refused'],
     ['a paper that is a list', 'examsById', ok([question]), 'refused'],
     [
@@ -132,6 +138,12 @@ describe('reply schemas, one table per kind of record', () => {
       'notifications',
       page({ _id: 'n1', jsonData: null }, { _id: 'n2', jsonData: 'x' }),
       { data: [{ _id: 'n1', jsonData: null }], has_more: true },
+    ],
+    [
+      'a notice whose texts are null reads them as missing',
+      'notifications',
+      page({ _id: 'n3', title: null, subbody: null, exam: 'e1' }),
+      { data: [{ _id: 'n3', exam: 'e1' }], has_more: true },
     ],
     [
       'a page without has_more reads as the last',

@@ -17,6 +17,13 @@ const num = v.nullish(v.number());
 const flag = v.nullish(v.boolean());
 /** A number the server sends as a number or a numeric text. */
 const numberOrText = v.nullish(v.union([v.number(), v.string()]));
+/** A text that may be missing; a null one is missing too, as the records' types say. */
+const maybeText = v.pipe(
+  text,
+  v.transform((value) => value ?? undefined),
+);
+/** A text that is drawn: where it is missing or not a text, nothing is drawn. */
+const drawn = v.fallback(v.string(), '');
 /** A record the app reads no field of, but opens as a record. */
 const anyRecord = v.record(v.string(), v.unknown());
 
@@ -126,11 +133,17 @@ export const ExamAnswerSchema = v.looseObject({ _id: Id, content: text });
 /** A question of a paper. Its answers are read by position, so one bad answer spoils it whole. */
 export const QuestionRecordSchema = v.looseObject({
   _id: Id,
-  content: text,
-  answers: v.array(ExamAnswerSchema),
+  content: drawn,
+  answers: v.array(v.looseObject({ _id: Id, content: drawn })),
   isCorrect: v.number(),
-  detail: text,
+  /** The explanation. */
+  detail: maybeText,
 });
+
+/** A question of an exam paper as the exam screens draw it. */
+export type QuestionRecord = v.InferOutput<typeof QuestionRecordSchema>;
+/** An answer of a paper's question. */
+export type AnswerRecord = QuestionRecord['answers'][number];
 
 export const ExamPaperSchema = v.looseObject({
   title: text,
@@ -172,10 +185,15 @@ export const HistoryChapterRecordSchema = v.looseObject({
   category: v.nullish(v.looseObject({ title: text })),
 });
 
+const ChapterItemRefSchema = v.looseObject({ _id: Id, title: text });
+
+/** An item as its chapter lists it. */
+export type ChapterItemRef = v.InferOutput<typeof ChapterItemRefSchema>;
+
 export const ChapterRecordSchema = v.looseObject({
   _id: Id,
   title: text,
-  items: v.nullish(rowsOf(v.looseObject({ _id: Id, title: text }))),
+  items: v.nullish(rowsOf(ChapterItemRefSchema)),
 });
 
 export const ChapterItemRecordSchema = v.looseObject({ _id: Id, title: text, content: text });
@@ -284,18 +302,28 @@ export const CommentRecordSchema = v.looseObject({
 
 export const NotificationRecordSchema = v.looseObject({
   _id: Id,
-  type: text,
-  distribute: text,
-  title: text,
-  subbody: text,
+  type: maybeText,
+  distribute: maybeText,
+  title: maybeText,
+  subbody: maybeText,
   jsonData: v.nullish(anyRecord),
-  body: text,
-  url: text,
-  image: text,
-  author: text,
-  createdAt: text,
+  body: maybeText,
+  url: maybeText,
+  image: maybeText,
+  author: maybeText,
+  createdAt: maybeText,
   seen: flag,
+  exam: maybeText,
+  history: maybeText,
+  questiondaily: v.optional(v.unknown()),
+  post: maybeText,
+  comment: maybeText,
+  friendAccept: maybeText,
+  friendType: num,
 });
+
+/** One notice, as a list page, a push or a live event brings it. */
+export type NotificationRecord = v.InferOutput<typeof NotificationRecordSchema>;
 
 export const LinkPreviewRecordSchema = v.looseObject({
   title: text,

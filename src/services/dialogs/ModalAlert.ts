@@ -1,9 +1,14 @@
 // Alert and drop-down for screens and workflows: each is a modal screen shown by key, so a
 // caller draws nothing itself and learns the user's choice only through an entry's `onPress`.
 import { screens } from '@/resources';
-import { type NavigationOptions, showModalScreen } from '@/services/navigation';
+import {
+  type AlertRequest,
+  type DropDownRequest,
+  type NavigationOptions,
+  showModalScreen,
+} from '@/services/navigation';
 
-import { type AlertRequest, CANCLE, type DropDownRequest } from './types';
+import { CANCLE } from './types';
 
 const FADE_MS = 300;
 

@@ -25,9 +25,22 @@ export {
   type ScreenTable,
   type StoreProvider,
 } from './registration';
-export { showLoading, hideLoading } from './loading';
 export type { NavigationOptions } from '@/platform/navigationHost';
+export { TabFrameContext, useIsCurrentTab, type TabFrameState } from './tabFrame';
 export type { NoParams, ScreenName, ScreenParams, ScreenProps } from './params';
+export type {
+  ActionItem,
+  AlertRequest,
+  ClassifyGridGroup,
+  DropDownOption,
+  DropDownRequest,
+  OptionId,
+  PanelEntry,
+  PickedItem,
+  PopupButton,
+  ProfileInfo,
+  ProvinceEntry,
+} from './shapes';
 
 /** The app's navigation service, over the app's navigation host. */
 export const navigation = createNavigationService({ host: navigationHost });

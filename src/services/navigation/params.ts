@@ -1,18 +1,21 @@
 // What each screen key's screen reads from its opener: one entry per registered key, so an opener
 // that passes a wrong or missing field fails to compile. `NoParams` where a screen reads nothing.
-import type { PopupButton } from '@/app/unopened/PopupNotificationOverlay';
-import type { PanelEntry } from '@/components/modals/SlidePanel';
 import { screens } from '@/resources';
-import type { PickedItem } from '@/screens/account/GalleryPickerScreen';
-import type { ProvinceEntry } from '@/screens/account/provinces';
-import type { ProfileInfo } from '@/screens/community/profile/profileRules';
-import type { ClassifyGridGroup } from '@/screens/study/lists/ExamClassifyGridScreen';
-import type { ActionItem, AlertRequest, DropDownRequest } from '@/services/dialogs';
+import type { ChapterItemRef, NotificationRecord, QuestionRecord } from '@/services/api';
 import type { KeptAttempt } from '@/services/storage/attempt';
-import type { ChapterItemRef } from '@/store/chapter';
-import type { QuestionRecord } from '@/store/exam';
-import type { NotificationRecord } from '@/store/notificationpost';
 import type { PickedImage } from '@/utils';
+
+import type {
+  ActionItem,
+  AlertRequest,
+  ClassifyGridGroup,
+  DropDownRequest,
+  PanelEntry,
+  PickedItem,
+  PopupButton,
+  ProfileInfo,
+  ProvinceEntry,
+} from './shapes';
 
 /** What the main tab frame hands its tab scenes (their `componentId` is the frame's own). */
 /** A screen that reads nothing from its opener: `{}` or nothing at all, and no field. */

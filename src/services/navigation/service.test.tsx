@@ -1,13 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { createContext, type ReactNode, useContext } from 'react';
 import { Text } from 'react-native';
-import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 
 import { createNavigationHost, NavigationRoot } from '@/platform/navigationHost';
-import { AppSateAction } from '@/store/appstate';
 
-import { hideLoading, showLoading } from './loading';
 import type { ScreenProps } from './params';
 import { lazyScreen } from './registration';
 import { createNavigationService, PUSH_THROTTLE_MS } from './service';
@@ -177,16 +174,6 @@ describe('registerScreensWithStore', () => {
     await act(() => service.goToLoginScreen());
     act(() => void service.showModal('$ITEM', { title: 'Hàm số' }));
     expect(screen.getByText('item Hàm số')).toBeTruthy();
-  });
-});
-
-describe('loading steps', () => {
-  it('put the application-state loading actions', async () => {
-    const dispatched: unknown[] = [];
-    const io = { dispatch: (action: unknown) => dispatched.push(action), getState: () => ({}) };
-    await runSaga(io, showLoading).toPromise();
-    await runSaga(io, hideLoading).toPromise();
-    expect(dispatched).toEqual([AppSateAction.showLoading(), AppSateAction.hideLoading()]);
   });
 });
 

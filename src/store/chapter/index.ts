@@ -1,4 +1,4 @@
-import type { ReplyData } from '@/services/api';
+import type { ChapterItemRef, ReplyData } from '@/services/api';
 import {
   type Action,
   createAction,
@@ -12,8 +12,7 @@ import {
 /** A chapter of a subject, with the ids and titles of its items. */
 export type ChapterRecord = ReplyData<'chapters'>['data'][number];
 
-/** An item as its chapter lists it. */
-export type ChapterItemRef = NonNullable<ChapterRecord['items']>[number];
+export type { ChapterItemRef };
 
 /** One theory item; `content` is HTML. */
 export type ChapterItemRecord = ReplyData<'getItem'>;

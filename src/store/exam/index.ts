@@ -1,3 +1,4 @@
+import type { AnswerRecord, QuestionRecord } from '@/services/api';
 import type { KeptAttempt } from '@/services/storage/attempt';
 import {
   type AppAction,
@@ -13,20 +14,7 @@ import { isRecord, listOf } from '@/utils/records';
 
 // Records of an exam as they pass through the store.
 
-export type AnswerRecord = {
-  readonly _id: string;
-  readonly content: string;
-};
-
-export type QuestionRecord = {
-  readonly _id: string;
-  readonly content: string;
-  readonly answers: readonly AnswerRecord[];
-  /** Index of the right answer, from 0. */
-  readonly isCorrect: number;
-  /** The explanation. */
-  readonly detail?: string;
-};
+export type { AnswerRecord, QuestionRecord };
 
 export type SubmittedAnswer = {
   readonly questionId: string;

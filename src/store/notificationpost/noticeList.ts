@@ -1,5 +1,6 @@
 // What the community and the system notice lists share: the notice record, the list state and
 // the reducer cases both lists take.
+import type { NotificationRecord } from '@/services/api';
 import {
   type AppAction,
   type HandlerMap,
@@ -13,38 +14,7 @@ import {
 } from '@/store/helpers';
 import { isRecord } from '@/utils/records';
 
-/** One notice, as a list page, a push or a live event brings it. */
-export interface NotificationRecord {
-  readonly _id: string;
-  /** "SOCIAL" for the community list, "NONE" for the system list. */
-  readonly type?: string;
-  /** What it is about: "COMMENT", "LIKE", "POST", "INVITE", "ACCECPTED_POST", ... */
-  readonly distribute?: string;
-  /** Template of a system notice; slots are "{{key}}". */
-  readonly title?: string;
-  /** Template of a community notice. */
-  readonly subbody?: string;
-  /** Slot values of the templates; `exam` also titles the notice detail. */
-  readonly jsonData?: Readonly<Record<string, unknown>> | null;
-  /** HTML body of a system notice. */
-  readonly body?: string;
-  /** Web page shown in place of the body. */
-  readonly url?: string;
-  readonly image?: string;
-  /** Name of the sender of a system notice. */
-  readonly author?: string;
-  readonly createdAt?: string;
-  readonly seen?: boolean;
-  readonly exam?: string;
-  readonly history?: string;
-  readonly questiondaily?: unknown;
-  readonly post?: string;
-  readonly comment?: string;
-  /** The other user of a friend request. */
-  readonly friendAccept?: string;
-  /** `AddFriendType` of that request; 1 is still waiting. */
-  readonly friendType?: number;
-}
+export type { NotificationRecord };
 
 /** What a list page request carries. */
 export interface NoticePageRequest {

@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { UIToast } from '@/components/dialogs/UIToast';
 import { isReply, type RestApi, restApi } from '@/services/api';
+import { UIToast } from '@/services/dialogs';
 import {
   commentConstants as T,
   type CommentDraft,

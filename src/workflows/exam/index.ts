@@ -1,11 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { UIToast } from '@/components/dialogs/UIToast';
 import { Luvaro_Event, STATUS_EXAM } from '@/config';
 import { screens, string } from '@/resources';
 import { type ReplyOf, type RestApi, restApi } from '@/services/api';
-import { type AlertRequest, ModalAlert } from '@/services/dialogs';
+import { type AlertRequest, ModalAlert, UIToast } from '@/services/dialogs';
 import { type ScreenName, type ScreenParams, showModalScreen } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
 import { keptAttempts } from '@/services/storage/attempt';

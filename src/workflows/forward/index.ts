@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { UIToast } from '@/components/dialogs/UIToast';
 import { isReply, type ReplyOf, type RestApi, restApi } from '@/services/api';
+import { UIToast } from '@/services/dialogs';
 import { forwardConstants as T, type ForwardDraft, type ForwardListRequest } from '@/store/forward';
 import type { Action } from '@/store/helpers';
 import { isRecord } from '@/utils/records';

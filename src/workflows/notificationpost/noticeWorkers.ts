@@ -2,9 +2,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { UIToast } from '@/components/dialogs/UIToast';
 import { screens } from '@/resources';
 import { type RestApi, restApi } from '@/services/api';
+import { UIToast } from '@/services/dialogs';
 import { updateCart } from '@/services/navigation';
 import { type AppAction, pageRows } from '@/store/helpers';
 import type { NoticePageRequest } from '@/store/notificationpost';

@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
 
-import { UIToast } from '@/components/dialogs/UIToast';
 import { isReply, type RestApi, restApi, type UploadImage } from '@/services/api';
+import { UIToast } from '@/services/dialogs';
 import type { PickedPicture, PostDraft, PostImage } from '@/store/entities';
 import type { Action } from '@/store/helpers';
 import {

@@ -3,9 +3,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { UIToast } from '@/components/dialogs/UIToast';
 import { screens } from '@/resources';
 import { isReply, type RestApi, restApi } from '@/services/api';
+import { UIToast } from '@/services/dialogs';
 import { hideModalScreen } from '@/services/navigation';
 import { AppSateAction } from '@/store/appstate';
 import type { PostDraft } from '@/store/entities';

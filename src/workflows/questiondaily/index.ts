@@ -1,7 +1,7 @@
 import { takeLatest } from 'redux-saga/effects';
 
-import { UIToast } from '@/components/dialogs/UIToast';
 import { type RestApi, restApi } from '@/services/api';
+import { UIToast } from '@/services/dialogs';
 import { type ScreenName, type ScreenParams, showModalScreen } from '@/services/navigation';
 import type { HistoryListRequest } from '@/store/history';
 import { questionDailyConstant as T } from '@/store/questiondaily';

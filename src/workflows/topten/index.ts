@@ -1,9 +1,8 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, take, takeLatest } from 'redux-saga/effects';
 
-import { UIToast } from '@/components/dialogs';
 import { isReply, type RestApi, restApi } from '@/services/api';
-import { type AlertRequest, ModalAlert } from '@/services/dialogs';
+import { type AlertRequest, ModalAlert, UIToast } from '@/services/dialogs';
 import type { Action, AppAction } from '@/store/helpers';
 import {
   type AcceptFriendRequest,

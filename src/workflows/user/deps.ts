@@ -1,9 +1,14 @@
 // Everything the user and session workflows reach outside the store, gathered in one record so
 // that start-up can hand in what only it has (the persistor, the outside sign-out) and tests can
 // put doubles in place of the server, the storage, the socket, the screens and the dialogs.
-import { Alert, type AlertCardRequest, UIToast } from '@/components/dialogs';
 import { type RestApi, restApi } from '@/services/api';
-import { type AlertRequest, ModalAlert } from '@/services/dialogs';
+import {
+  type AlertCardRequest,
+  type AlertRequest,
+  CardAlert,
+  ModalAlert,
+  UIToast,
+} from '@/services/dialogs';
 import {
   addNoif,
   goToHomeScreen,
@@ -86,7 +91,7 @@ export const defaultUserWorkflowDeps: UserWorkflowDeps = {
   dialogs: {
     alert: (request) => ModalAlert.alert(request),
     toast: (message) => UIToast.show(message),
-    card: (request) => Alert.show(request),
+    card: (request) => CardAlert.show(request),
   },
   // No outside sign-in adapter is bound until start-up hands one in.
   signOutOf: () => Promise.resolve(),

@@ -13,8 +13,9 @@ import { ButtonCore, FlatIcon, ImageView, widthScreen } from '@/components';
 import { themes } from '@/resources';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { Fading } from '@/screens/study/home/Fading';
+import type { ProfileInfo } from '@/services/navigation';
 
-import { followLabel, friendButtonLabel, isFriend, type ProfileInfo } from './profileRules';
+import { followLabel, friendButtonLabel, isFriend } from './profileRules';
 
 export interface ProfileHeaderProps {
   user: ProfileInfo;

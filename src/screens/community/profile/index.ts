@@ -12,4 +12,3 @@ export const profileScreens = {
 
 export { ProfileFriendScreen, ProfileMeScreen };
 export { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
-export type { ProfileInfo } from './profileRules';

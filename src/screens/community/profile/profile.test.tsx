@@ -4,11 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LooseReply, ReplyData } from '@/services/api';
 import type { AlertRequest, DropDownRequest } from '@/services/dialogs';
+import type { ProfileInfo } from '@/services/navigation';
 import { renderWithStore } from '@/test/store';
 import { press } from '@/test/ui';
 
 import { ProfileFriendScreen } from './ProfileFriendScreen';
-import { afterAddFriend, friendButtonLabel, type ProfileInfo } from './profileRules';
+import { afterAddFriend, friendButtonLabel } from './profileRules';
 import type { ProfileApi } from './useProfileInfo';
 
 const dialogs = vi.hoisted(() => ({

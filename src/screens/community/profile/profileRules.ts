@@ -1,18 +1,7 @@
 // What a member's page shows and does, by the member's record, kept apart from the views.
 import { AddFriendType, FriendType } from '@/config';
 import type { ReplyData } from '@/services/api';
-
-/** The member shown: what the opener passed, with the server's `info` merged over it. */
-export type ProfileInfo = Readonly<Record<string, unknown>> & {
-  readonly userId: string;
-  readonly _id?: string;
-  readonly name?: string;
-  readonly avatar?: string;
-  /** An `AddFriendType` number. */
-  readonly statusFriend?: number;
-  /** The signed-in user follows the member. */
-  readonly isFollowed?: boolean;
-};
+import type { ProfileInfo } from '@/services/navigation';
 
 /** The member's record as `user/infoUser` gives it (checked by its reply schema). */
 export type ProfileMember = NonNullable<ReplyData<'infoUser'>['info']>;

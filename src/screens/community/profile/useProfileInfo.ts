@@ -3,14 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { UIToast } from '@/components';
 import { AddFriendType } from '@/config';
 import { type Catalogue, useRequest } from '@/services/api';
+import type { ProfileInfo } from '@/services/navigation';
 
-import {
-  afterAddFriend,
-  failureText,
-  followRequestStatus,
-  infoFields,
-  type ProfileInfo,
-} from './profileRules';
+import { afterAddFriend, failureText, followRequestStatus, infoFields } from './profileRules';
 
 /** The calls a member's page makes itself. */
 export type ProfileApi = Required<

@@ -4,18 +4,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { ActionBar, Div, NotFound, widthScreen } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { screens, themes } from '@/resources';
-import type { ScreenProps } from '@/services/navigation';
+import type { ClassifyGridGroup, ScreenProps } from '@/services/navigation';
 import { popComponent, pushComponent } from '@/services/navigation';
-
-/** An exam group as the grid is given it. */
-export interface ClassifyGridGroup {
-  readonly _id: string;
-  readonly title: string;
-  /** The year. */
-  readonly lable?: string | number;
-  /** Only their number is shown. */
-  readonly exams?: readonly unknown[];
-}
 
 export type ExamClassifyGridScreenProps = ScreenProps<'EXAM_CLASSIFY'>;
 

@@ -1,3 +1,4 @@
+// The main tab frame is the app's; what its tab scenes may know of it lives here, below them.
 import { createContext, useContext } from 'react';
 
 /** What a tab scene can know of the main tab frame that draws it. */
