@@ -1,6 +1,7 @@
 export { restApi, type RestApi } from './restApi';
 export { isReply, type LooseReply } from './envelope';
 export type * from './requests';
+export type * from './records';
 export {
   apiClient,
   doGetAjax,

@@ -1,9 +1,11 @@
 // What each catalogue operation may hand on: one schema of the reply's `data` per operation,
 // checked once, where the replies come out of the catalogue, so that no workflow or screen has to.
-// The schemas are as lenient as the app: extra fields pass, optional fields may be missing or
-// null. What they refuse is what would break a screen or a reducer: a record without its `_id`, a
-// non-list where a list is read, a row that is not a record. A list keeps its well-formed rows
-// and drops the others; a reply that cannot be used at all takes the failure path.
+// The schemas are as lenient as the app: extra fields pass, optional fields may be missing (or
+// null, where the server sends null). What they refuse is what would break a screen or a reducer:
+// a record without its `_id`, a non-list where a list is read, a row that is not a record, a
+// field of another type than its readers take. A list keeps its well-formed rows and drops the
+// others; a reply that cannot be used at all takes the failure path. The app's record types are
+// these schemas' output types (`records.ts`).
 import * as v from 'valibot';
 
 import type { ApiResponse } from './envelope';
@@ -16,7 +18,15 @@ const text = v.nullish(v.string());
 const num = v.nullish(v.number());
 const flag = v.nullish(v.boolean());
 /** A number the server sends as a number or a numeric text. */
-const numberOrText = v.nullish(v.union([v.number(), v.string()]));
+const NumberOrText = v.union([v.number(), v.string()]);
+const numberOrText = v.nullish(NumberOrText);
+/** A reaction id: 0 withdraws, "1" to "5" name a reaction; a plain tap sends the number 2. */
+export const ReactionIdSchema = NumberOrText;
+// The community records (people in posts and comments, posts, comments, replies) leave a field
+// out rather than send null, except where said: the screens drawing them read absent, not null.
+const optText = v.optional(v.string());
+const optNum = v.optional(v.number());
+const optFlag = v.optional(v.boolean());
 /** A record the app reads no field of, but opens as a record. */
 const anyRecord = v.record(v.string(), v.unknown());
 
@@ -38,16 +48,19 @@ export function pageOf<T extends Schema>(row: T) {
   return v.looseObject({ data: rowsOf(row), has_more: v.fallback(v.boolean(), false) });
 }
 
-/** A nested record, or its id where the server sends only that. */
+/** A nested record, or its id where the server sends only that; null where it has none. */
 const refOr = <T extends Schema>(record: T) => v.nullish(v.union([record, Id]));
+/** A nested record or its id, never null. */
+const optRef = <T extends Schema>(record: T) => v.optional(v.union([record, Id]));
 
 // ---- people ----------------------------------------------------------------------------------
 
 export const UserRefSchema = v.looseObject({
   _id: Id,
-  name: text,
-  avatar: text,
-  role: numberOrText,
+  name: optText,
+  avatar: optText,
+  /** 1 member, 2 administrator; some replies send it as a text. */
+  role: v.optional(NumberOrText),
 });
 
 export const UserRecordSchema = v.looseObject({
@@ -101,7 +114,7 @@ export const ProfileInfoSchema = v.looseObject({ info: v.nullish(ProfileMemberSc
 
 export const ReactionRecordSchema = v.looseObject({
   _id: Id,
-  icon: numberOrText,
+  icon: v.nullish(ReactionIdSchema),
   user: v.nullish(UserRefSchema),
 });
 
@@ -212,74 +225,84 @@ export const QuestionDailyDetailSchema = v.looseObject({
 // ---- community -------------------------------------------------------------------------------
 
 export const PostImageSchema = v.looseObject({
-  imagePath: text,
-  thumbnail: text,
-  width: num,
-  height: num,
+  imagePath: optText,
+  thumbnail: optText,
+  width: optNum,
+  height: optNum,
 });
 
 export const PostQuestionSchema = v.looseObject({
   _id: Id,
-  title: text,
-  content: text,
-  answers: v.nullish(v.array(v.looseObject({ _id: text, content: text }))),
+  title: optText,
+  content: optText,
+  answers: v.optional(v.array(v.looseObject({ _id: optText, content: optText }))),
+  /** Null on a question without a background picture. */
   bg: text,
-  color: text,
-  textColor: text,
+  color: optText,
+  textColor: optText,
 });
 
 export const PostExamSchema = v.looseObject({
   _id: Id,
-  title: text,
-  category: text,
-  logo: text,
-  copy: text,
-  star: num,
-  reviewCount: num,
-  status: v.unknown(),
+  title: optText,
+  category: optText,
+  logo: optText,
+  copy: optText,
+  star: optNum,
+  reviewCount: optNum,
+  /** "START" or "END". */
+  status: optText,
 });
 
 /** A count as a number, a numeric text, or a list of records (the live form of a new post). */
-const Count = v.nullish(v.union([v.number(), v.string(), v.array(v.unknown())]));
+export const CountSchema = v.union([v.number(), v.string(), v.array(v.unknown())]);
+const Count = v.optional(CountSchema);
+
+/** An entry of a post's `listIcons`. */
+export const ReactionCountSchema = v.looseObject({ _id: v.number(), count: v.number() });
 
 export const PostRecordSchema = v.looseObject({
   _id: Id,
-  author: refOr(UserRefSchema),
-  content: text,
+  author: optRef(UserRefSchema),
+  content: optText,
+  // Null on a post that shares no question or exam.
   question: refOr(PostQuestionSchema),
   exam: refOr(PostExamSchema),
   // Entries may be empty and are skipped where drawn.
-  image: v.nullish(v.array(v.nullish(PostImageSchema))),
+  image: v.optional(v.array(v.nullish(PostImageSchema))),
   likes: Count,
   comments: Count,
-  listIcons: v.nullish(rowsOf(v.looseObject({ _id: v.number(), count: v.number() }))),
-  icon: numberOrText,
-  islike: flag,
-  isFollowed: flag,
-  categories: text,
-  point: num,
-  createdAt: text,
+  listIcons: v.optional(rowsOf(ReactionCountSchema)),
+  icon: v.optional(ReactionIdSchema),
+  islike: optFlag,
+  isFollowed: optFlag,
+  categories: optText,
+  point: optNum,
+  createdAt: optText,
 });
 
-const TagSchema = v.looseObject({ _id: Id, name: text });
-const ItemReactionSchema = v.looseObject({ icon: v.number(), count: v.number() });
+const TagSchema = v.looseObject({ _id: Id, name: optText });
+/** An entry of a comment's or reply's `likes`. */
+export const ItemReactionSchema = v.looseObject({ icon: v.number(), count: v.number() });
 
 export const ReplyRecordSchema = v.looseObject({
   _id: Id,
-  user: refOr(UserRefSchema),
-  content: text,
-  comment: text,
-  tag: v.nullish(rowsOf(TagSchema)),
-  likes: v.nullish(rowsOf(ItemReactionSchema)),
-  icon: numberOrText,
-  islike: flag,
-  updatedAt: text,
+  user: optRef(UserRefSchema),
+  content: optText,
+  /** The post it is on. */
+  post: optText,
+  /** A reply's parent comment. */
+  comment: optText,
+  tag: v.optional(rowsOf(TagSchema)),
+  likes: v.optional(rowsOf(ItemReactionSchema)),
+  icon: v.optional(ReactionIdSchema),
+  islike: optFlag,
+  updatedAt: optText,
 });
 
 export const CommentRecordSchema = v.looseObject({
   ...ReplyRecordSchema.entries,
-  post: text,
-  forward: v.nullish(rowsOf(v.union([ReplyRecordSchema, Id]))),
+  forward: v.optional(rowsOf(v.union([ReplyRecordSchema, Id]))),
 });
 
 export const NotificationRecordSchema = v.looseObject({

@@ -1,0 +1,110 @@
+// The app's records, typed once: each is what its reply schema lets through. The schemas let extra
+// fields pass (the server may send more), but a record's type names only the fields the schema
+// checks, so a reader of an unchecked field fails to compile instead of trusting it.
+import type * as v from 'valibot';
+
+import type {
+  CategoryRecordSchema,
+  CommentRecordSchema,
+  CountSchema,
+  ItemReactionSchema,
+  PostExamSchema,
+  PostImageSchema,
+  PostQuestionSchema,
+  PostRecordSchema,
+  ReactionCountSchema,
+  ReactionIdSchema,
+  ReactionRecordSchema,
+  ReplyRecordSchema,
+  UserRefSchema,
+} from './replySchemas';
+
+type Scalar = string | number | boolean | bigint | symbol | null | undefined;
+
+/** The fields a record's schema names, without the open rest that loose schemas let through. */
+type NamedFields<T> = {
+  readonly [K in keyof T as string extends K ? never : number extends K ? never : K]: Known<T[K]>;
+};
+
+/**
+ * A checked value as the app reads it: records keep their named fields only, all the way down, and
+ * everything is read-only. A record whose schema names no field (any record) stays as it is.
+ */
+export type Known<T> = T extends Scalar
+  ? T
+  : T extends readonly (infer E)[]
+    ? readonly Known<E>[]
+    : T extends object
+      ? keyof NamedFields<T> extends never
+        ? Readonly<T>
+        : NamedFields<T>
+      : T;
+
+/** What the schema lets through, as the app reads it. */
+export type RecordOf<S extends v.GenericSchema> = Known<v.InferOutput<S>>;
+
+/** A nested record once its entity table holds it elsewhere: its id (lists: their ids). */
+type IdOf<T> = T extends readonly (infer E)[] ? readonly IdOf<E>[] : Exclude<T, object>;
+
+/** A record as its entity table holds it: the nested records under `K` stand as their ids. */
+type Filed<T, K extends keyof T> = { readonly [P in keyof T]: P extends K ? IdOf<T[P]> : T[P] };
+
+// ---- records as the replies bring them ---------------------------------------------------
+
+export type ReactionId = RecordOf<typeof ReactionIdSchema>;
+export type Count = RecordOf<typeof CountSchema>;
+export type PostImage = RecordOf<typeof PostImageSchema>;
+export type ReactionCount = RecordOf<typeof ReactionCountSchema>;
+export type ItemReaction = RecordOf<typeof ItemReactionSchema>;
+/** A subject record as the composer hands it on. */
+export type CategoryRef = RecordOf<typeof CategoryRecordSchema>;
+
+// ---- records as the entity tables hold them ----------------------------------------------
+
+export type UserEntity = RecordOf<typeof UserRefSchema>;
+export type QuestionEntity = RecordOf<typeof PostQuestionSchema>;
+export type ExamEntity = RecordOf<typeof PostExamSchema>;
+/** One reaction of a post; `user` is a users id once normalised. */
+export type LikeEntity = Filed<RecordOf<typeof ReactionRecordSchema>, 'user'>;
+export type PostEntity = Filed<RecordOf<typeof PostRecordSchema>, 'author' | 'question' | 'exam'>;
+export type CommentEntity = Filed<RecordOf<typeof CommentRecordSchema>, 'user' | 'forward'>;
+/** A reply; `comment` is the parent comment's id. */
+export type ForwardEntity = Filed<RecordOf<typeof ReplyRecordSchema>, 'user'>;
+
+// ---- what the app itself hands to the catalogue ------------------------------------------
+
+/** A picked picture as the platform's picker hands it over. */
+export interface PickedPicture {
+  readonly path?: string;
+  readonly uri?: string;
+  readonly type?: string;
+  readonly mime?: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly file?: Blob;
+}
+
+/** What the composer submits: a background post, a question post or a shared question. */
+export type PostDraft =
+  | {
+      readonly title: string;
+      readonly answers: readonly [];
+      readonly color?: string;
+      readonly bg?: string | null;
+      readonly textColor?: string;
+      readonly image?: PickedPicture | PostImage | null;
+      readonly categoryId?: CategoryRef;
+    }
+  | {
+      readonly title: string;
+      readonly answers: readonly { readonly id: string | number; readonly text: string }[];
+      readonly categoryId?: CategoryRef;
+      readonly image?: undefined;
+    }
+  | {
+      readonly content: string;
+      readonly id: string;
+      readonly type: 'SHARE_QUESTION';
+      readonly categoryId?: CategoryRef;
+      readonly image?: undefined;
+    };
