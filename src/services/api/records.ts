@@ -44,7 +44,7 @@ export type Known<T> = T extends Scalar
 export type RecordOf<S extends v.GenericSchema> = Known<v.InferOutput<S>>;
 
 /** A nested record once its entity table holds it elsewhere: its id (lists: their ids). */
-type IdOf<T> = T extends readonly (infer E)[] ? readonly IdOf<E>[] : Exclude<T, object>;
+type IdOf<T> = T extends readonly (infer E)[] ? readonly IdOf<E>[] : T extends object ? string : T;
 
 /** A record as its entity table holds it: the nested records under `K` stand as their ids. */
 type Filed<T, K extends keyof T> = { readonly [P in keyof T]: P extends K ? IdOf<T[P]> : T[P] };
