@@ -21,7 +21,6 @@ export {
   checkReply,
   isLiveRecord,
   replySchemas,
-  type ListedExam,
   type ReplyData,
   type ReplyOf,
   type ReplyOperation,

@@ -7,6 +7,7 @@ import type {
   CategoryRecordSchema,
   CommentRecordSchema,
   CountSchema,
+  ExamRecordSchema,
   ItemReactionSchema,
   PostExamSchema,
   PostImageSchema,
@@ -56,6 +57,8 @@ export type Count = RecordOf<typeof CountSchema>;
 export type PostImage = RecordOf<typeof PostImageSchema>;
 export type ReactionCount = RecordOf<typeof ReactionCountSchema>;
 export type ItemReaction = RecordOf<typeof ItemReactionSchema>;
+/** An exam as the exam lists show it, whether it came from a reply or from the store. */
+export type ListedExam = RecordOf<typeof ExamRecordSchema>;
 /** A subject record as the composer hands it on. */
 export type CategoryRef = RecordOf<typeof CategoryRecordSchema>;
 

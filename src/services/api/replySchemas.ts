@@ -125,14 +125,13 @@ export const ExamRecordSchema = v.looseObject({
   examId: v.nullish(v.looseObject({ title: text })),
   categoryId: v.nullish(v.looseObject({ title: text, icon: text, logo: text })),
   copy: text,
+  /** Empty (0) while the exam is not out yet; the exam screen is told it as a text. */
+  status: v.optional(v.unknown()),
   endTime: text,
   star: num,
   reviewCount: num,
   createdAt: text,
 });
-
-/** An exam as the exam lists show it, whether it came from a reply or from the store. */
-export type ListedExam = v.InferOutput<typeof ExamRecordSchema>;
 
 export const ExamAnswerSchema = v.looseObject({ _id: Id, content: text });
 
