@@ -9,6 +9,7 @@ import type {
   CountSchema,
   ExamRecordSchema,
   ItemReactionSchema,
+  Known,
   PostExamSchema,
   PostImageSchema,
   PostQuestionSchema,
@@ -19,27 +20,6 @@ import type {
   ReplyRecordSchema,
   UserRefSchema,
 } from './replySchemas';
-
-type Scalar = string | number | boolean | bigint | symbol | null | undefined;
-
-/** The fields a record's schema names, without the open rest that loose schemas let through. */
-type NamedFields<T> = {
-  readonly [K in keyof T as string extends K ? never : number extends K ? never : K]: Known<T[K]>;
-};
-
-/**
- * A checked value as the app reads it: records keep their named fields only, all the way down, and
- * everything is read-only. A record whose schema names no field (any record) stays as it is.
- */
-export type Known<T> = T extends Scalar
-  ? T
-  : T extends readonly (infer E)[]
-    ? readonly Known<E>[]
-    : T extends object
-      ? keyof NamedFields<T> extends never
-        ? Readonly<T>
-        : NamedFields<T>
-      : T;
 
 /** What the schema lets through, as the app reads it. */
 export type RecordOf<S extends v.GenericSchema> = Known<v.InferOutput<S>>;

@@ -459,13 +459,34 @@ export const replySchemas = {
   refreshToken: unread,
 } satisfies Record<string, Schema>;
 
+type Scalar = string | number | boolean | bigint | symbol | null | undefined;
+
+/** The fields a record's schema names, without the open rest that loose schemas let through. */
+type NamedFields<T> = {
+  readonly [K in keyof T as string extends K ? never : number extends K ? never : K]: Known<T[K]>;
+};
+
+/**
+ * A checked value as the app reads it: records keep their named fields only, all the way down, and
+ * everything is read-only. A record whose schema names no field (any record) stays as it is.
+ */
+export type Known<T> = T extends Scalar
+  ? T
+  : T extends readonly (infer E)[]
+    ? readonly Known<E>[]
+    : T extends object
+      ? keyof NamedFields<T> extends never
+        ? Readonly<T>
+        : NamedFields<T>
+      : T;
+
 export type ReplyOperation = keyof typeof replySchemas;
 /** The checked `data` of an operation's successful reply. */
-export type ReplyData<K extends ReplyOperation> = v.InferOutput<(typeof replySchemas)[K]>;
+export type ReplyData<K extends ReplyOperation> = Known<v.InferOutput<(typeof replySchemas)[K]>>;
 
 /** The reply an operation hands on; the link preview's record travels in `msg`. */
 export type ReplyOf<K extends ReplyOperation> = K extends 'linkPreview'
-  ? ApiResponse<ReplyData<K>, string | v.InferOutput<typeof LinkPreviewRecordSchema>>
+  ? ApiResponse<ReplyData<K>, string | Known<v.InferOutput<typeof LinkPreviewRecordSchema>>>
   : ApiResponse<ReplyData<K>>;
 
 /** The envelope: a numeric status; a message that is a text (the preview record for linkPreview). */
