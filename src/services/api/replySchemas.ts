@@ -58,6 +58,7 @@ const optRef = <T extends Schema>(record: T) => v.optional(v.union([record, Id])
 export const UserRefSchema = v.looseObject({
   _id: Id,
   name: optText,
+  /** Empty: a default picture. */
   avatar: optText,
   /** 1 member, 2 administrator; some replies send it as a text. */
   role: v.optional(NumberOrText),
@@ -223,6 +224,7 @@ export const QuestionDailyDetailSchema = v.looseObject({
 
 // ---- community -------------------------------------------------------------------------------
 
+/** A post picture: the compression service's two addresses and the picked size. */
 export const PostImageSchema = v.looseObject({
   imagePath: optText,
   thumbnail: optText,
@@ -233,6 +235,7 @@ export const PostImageSchema = v.looseObject({
 export const PostQuestionSchema = v.looseObject({
   _id: Id,
   title: optText,
+  /** HTML of a question shared from an exam. */
   content: optText,
   answers: v.optional(v.array(v.looseObject({ _id: optText, content: optText }))),
   /** Null on a question without a background picture. */
@@ -269,9 +272,11 @@ export const PostRecordSchema = v.looseObject({
   exam: refOr(PostExamSchema),
   // Entries may be empty and are skipped where drawn.
   image: v.optional(v.array(v.nullish(PostImageSchema))),
+  // A count; the post alone lists its reactions, the profile and approval copies their ids.
   likes: Count,
   comments: Count,
   listIcons: v.optional(rowsOf(ReactionCountSchema)),
+  /** The viewer's reaction id; 0 after a withdrawal. */
   icon: v.optional(ReactionIdSchema),
   islike: optFlag,
   isFollowed: optFlag,
@@ -301,6 +306,7 @@ export const ReplyRecordSchema = v.looseObject({
 
 export const CommentRecordSchema = v.looseObject({
   ...ReplyRecordSchema.entries,
+  /** The reply previews. */
   forward: v.optional(rowsOf(v.union([ReplyRecordSchema, Id]))),
 });
 
