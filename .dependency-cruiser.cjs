@@ -15,12 +15,6 @@ const order = [
 
 const tests = '(\\.test\\.tsx?$|^src/test/)';
 
-// Files whose upward import is being moved away on another branch, exempt until it lands: the
-// request bodies still name two record types of the store.
-const movingAway = {
-  services: '^src/services/api/requests\\.ts$',
-};
-
 /** Every layer a folder of `rank` may not import: those above it and its side-by-side siblings. */
 function forbiddenFor(rank, own) {
   const above = order.slice(0, rank).flat();
@@ -36,10 +30,7 @@ const layerRules = order.flatMap((row, rank) =>
       name: `layer-${own}`,
       comment: `${own} imports only what lies below it (not ${names.join(', ')})`,
       severity: 'error',
-      from: {
-        path: `^src/${own}/`,
-        pathNot: movingAway[own] ? `(${tests}|${movingAway[own]})` : tests,
-      },
+      from: { path: `^src/${own}/`, pathNot: tests },
       to: { path: `^src/(${names.join('|')})/` },
     })),
 );

@@ -239,6 +239,18 @@ describe('a stored version of the wrong shape', () => {
     expect(state.classify).toEqual(classifyInitialState);
   });
 
+  it('keeps a slice written with nulls that its records now read as missing', () => {
+    const written = {
+      ...postInitialState,
+      result: ['p1'],
+      entities: { posts: { p1: { ...goodPost, content: null } } },
+    };
+    expect(checkStoredSlice('post', written)).toEqual({
+      ...written,
+      entities: { posts: { p1: { ...goodPost, content: undefined } } },
+    });
+  });
+
   it.each(Object.entries(rootReducer(undefined, { type: '@@init' })))(
     'the initial %s slice passes',
     (key, slice) => {

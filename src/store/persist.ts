@@ -24,7 +24,10 @@ import type { SliceKey } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 /** Slices that live for one run only: never written to the phone. */
-export const PERSIST_BLACKLIST: readonly SliceKey[] = ['comment', 'appstate'];
+export const PERSIST_BLACKLIST = ['comment', 'appstate'] as const satisfies readonly SliceKey[];
+
+/** The root keys of the slices written to the phone. */
+export type PersistedSliceKey = Exclude<SliceKey, (typeof PERSIST_BLACKLIST)[number]>;
 
 // No request is still running after a restart, so its flags must not come back from storage.
 export const requestFlagsTransform = createTransform<unknown, unknown>(

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, expect, expectTypeOf, it, vi } from 'vitest';
 
 import { createAppStore } from '@/app/createAppStore';
 import { apiClient, restApi } from '@/services/api';
@@ -10,6 +10,7 @@ import { postAction } from '@/store/post';
 import type { LoginSessionData } from '@/store/user';
 import { signIn, standIn, startStandIn } from '@/test/standIn';
 
+import type { PersistedSliceKey } from './persist';
 import { checkStoredSlice, storedSliceSchemas } from './storedShapes';
 
 vi.mock('@/config', async (importOriginal) => {
@@ -68,5 +69,14 @@ it('lets every slice pass that the app fills from the stand-in server’s replie
   const state = getState() as unknown as Record<string, unknown>;
   for (const key of Object.keys(storedSliceSchemas)) {
     expect({ key, slice: checkStoredSlice(key, state[key]) }).toEqual({ key, slice: state[key] });
+  }
+});
+
+it('has a check for every persisted slice and for nothing else', () => {
+  expectTypeOf<keyof typeof storedSliceSchemas>().toEqualTypeOf<PersistedSliceKey>();
+  // A stored key that is no slice's is no lookup into the object's own methods.
+  for (const key of ['constructor', 'toString', '__proto__', 'comment']) {
+    const stored = { key };
+    expect(checkStoredSlice(key, stored)).toBe(stored);
   }
 });

@@ -29,6 +29,8 @@ import {
 } from '@/services/api/replySchemas';
 import { sameJson } from '@/utils/records';
 
+import type { PersistedSliceKey } from './persist';
+
 const list = <T extends v.GenericSchema>(row: T) => v.array(row);
 const table = <T extends v.GenericSchema>(row: T) => v.nullish(v.record(v.string(), row));
 const text = v.nullish(v.string());
@@ -59,8 +61,8 @@ const ExamListsSchema = v.looseObject({
 
 const GradeSchema = v.nullish(v.looseObject({ grade: v.nullish(v.array(v.number())) }));
 
-/** Every persisted slice by its root key. */
-export const storedSliceSchemas: Readonly<Record<string, v.GenericSchema>> = {
+/** Every persisted slice by its root key: a slice written to the phone without one fails to compile. */
+export const storedSliceSchemas = {
   home: v.looseObject({
     info: v.nullish(UserRecordSchema),
     exam: ExamListsSchema,
@@ -99,7 +101,11 @@ export const storedSliceSchemas: Readonly<Record<string, v.GenericSchema>> = {
   classify: v.looseObject({ data: list(ClassifyRecordSchema) }),
   postuser: PostListSchema,
   postfriend: v.looseObject({ ...normalised, currentId: text }),
-};
+} as const satisfies Readonly<Record<PersistedSliceKey, v.GenericSchema>>;
+
+// Only the table's own keys: a stored key such as "constructor" must not find the object's methods.
+const isPersistedKey = (key: string): key is PersistedSliceKey =>
+  Object.prototype.hasOwnProperty.call(storedSliceSchemas, key);
 
 /**
  * The stored slice if it has the shape the app writes, otherwise nothing (the slice then keeps
@@ -107,8 +113,19 @@ export const storedSliceSchemas: Readonly<Record<string, v.GenericSchema>> = {
  * a stored slice must come back whole, so a dropped row fails it too.
  */
 export function checkStoredSlice(key: string, stored: unknown): unknown {
-  const schema = storedSliceSchemas[key];
-  if (!schema) return stored;
+  if (!isPersistedKey(key)) return stored;
+  const schema: v.GenericSchema = storedSliceSchemas[key];
   const checked = v.safeParse(schema, stored);
-  return checked.success && sameJson(checked.output, stored) ? stored : undefined;
+  if (!checked.success) return undefined;
+  // The records read a server's null as absent, so a copy written before that reads back with its
+  // nulls gone; only a dropped row or a changed value fails the copy.
+  if (sameJson(checked.output, stored)) return stored;
+  return sameJson(nullsAbsent(checked.output), nullsAbsent(stored)) ? checked.output : undefined;
+}
+
+function nullsAbsent(value: unknown): unknown {
+  const json = JSON.stringify(value, (_key, field: unknown) =>
+    field === null ? undefined : field,
+  );
+  return json === undefined ? undefined : JSON.parse(json);
 }

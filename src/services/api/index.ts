@@ -1,6 +1,7 @@
 export { restApi, type RestApi } from './restApi';
 export { isReply, type LooseReply } from './envelope';
 export type * from './requests';
+export type * from './records';
 export {
   apiClient,
   doGetAjax,
@@ -20,11 +21,6 @@ export {
   checkReply,
   isLiveRecord,
   replySchemas,
-  type AnswerRecord,
-  type ChapterItemRef,
-  type ListedExam,
-  type NotificationRecord,
-  type QuestionRecord,
   type ReplyData,
   type ReplyOf,
   type ReplyOperation,

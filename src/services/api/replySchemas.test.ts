@@ -76,6 +76,35 @@ describe('reply schemas, one table per kind of record', () => {
       page({ ...post, author: 'u1', likes: [], comments: [] }),
       { data: [{ ...post, author: 'u1', likes: [], comments: [] }], has_more: true },
     ],
+    [
+      'a post that shares nothing, by an author whose role is a text',
+      'posts',
+      page({ ...post, question: null, exam: null, author: { ...user, role: '2' } }),
+      {
+        data: [{ ...post, question: null, exam: null, author: { ...user, role: '2' } }],
+        has_more: true,
+      },
+    ],
+    [
+      // The cards draw these as text or nothing: a null reads as missing, and the post stays.
+      'posts with a null content, author name or picture address',
+      'posts',
+      page(
+        { ...post, _id: 'p2', content: null },
+        { ...post, _id: 'p3', author: { ...user, name: null } },
+        { ...post, _id: 'p4', image: [{ imagePath: null }] },
+        post,
+      ),
+      {
+        data: [
+          { ...post, _id: 'p2', content: undefined },
+          { ...post, _id: 'p3', author: { ...user, name: undefined } },
+          { ...post, _id: 'p4', image: [{ imagePath: undefined }] },
+          post,
+        ],
+        has_more: true,
+      },
+    ],
     ['a feed page without its rows', 'posts', ok({ has_more: false }), 'refused'],
     ['a feed page whose rows are a record', 'posts', ok({ data: { a: post } }), 'refused'],
     ['one post', 'getOnePost', ok(post), post],
@@ -116,6 +145,23 @@ describe('reply schemas, one table per kind of record', () => {
       'comment',
       page({ ...comment, forward: [{ content: 'no id' }, 'r2'] }),
       { data: [{ ...comment, forward: ['r2'] }], has_more: true },
+    ],
+    [
+      'comments without a writer, or with a null text',
+      'comment',
+      page(
+        { ...comment, _id: 'k2', user: null },
+        { ...comment, _id: 'k3', content: null },
+        comment,
+      ),
+      {
+        data: [
+          { ...comment, _id: 'k2', user: undefined },
+          { ...comment, _id: 'k3', content: undefined },
+          comment,
+        ],
+        has_more: true,
+      },
     ],
     ['replies that are no list', 'forwards', ok({ data: 'r1' }), 'refused'],
 

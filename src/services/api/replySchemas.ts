@@ -1,9 +1,11 @@
 // What each catalogue operation may hand on: one schema of the reply's `data` per operation,
 // checked once, where the replies come out of the catalogue, so that no workflow or screen has to.
-// The schemas are as lenient as the app: extra fields pass, optional fields may be missing or
-// null. What they refuse is what would break a screen or a reducer: a record without its `_id`, a
-// non-list where a list is read, a row that is not a record. A list keeps its well-formed rows
-// and drops the others; a reply that cannot be used at all takes the failure path.
+// The schemas are as lenient as the app: extra fields pass, optional fields may be missing (or
+// null, where the server sends null). What they refuse is what would break a screen or a reducer:
+// a record without its `_id`, a non-list where a list is read, a row that is not a record, a
+// field of another type than its readers take. A list keeps its well-formed rows and drops the
+// others; a reply that cannot be used at all takes the failure path. The app's record types are
+// these schemas' output types (`records.ts`).
 import * as v from 'valibot';
 
 import type { ApiResponse } from './envelope';
@@ -16,7 +18,10 @@ const text = v.nullish(v.string());
 const num = v.nullish(v.number());
 const flag = v.nullish(v.boolean());
 /** A number the server sends as a number or a numeric text. */
-const numberOrText = v.nullish(v.union([v.number(), v.string()]));
+const NumberOrText = v.union([v.number(), v.string()]);
+const numberOrText = v.nullish(NumberOrText);
+/** A reaction id: 0 withdraws, "1" to "5" name a reaction; a plain tap sends the number 2. */
+export const ReactionIdSchema = NumberOrText;
 /** A text that may be missing; a null one is missing too, as the records' types say. */
 const maybeText = v.pipe(
   text,
@@ -24,6 +29,17 @@ const maybeText = v.pipe(
 );
 /** A text that is drawn: where it is missing or not a text, nothing is drawn. */
 const drawn = v.fallback(v.string(), '');
+// The community records (people in posts and comments, posts, comments, replies) are read as
+// absent or of their type: a server's null is taken as absent, so the screens read one form.
+function absentOr<T extends Schema>(schema: T) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform((value): v.InferOutput<T> | undefined => value ?? undefined),
+  );
+}
+const optText = absentOr(v.string());
+const optNum = absentOr(v.number());
+const optFlag = absentOr(v.boolean());
 /** A record the app reads no field of, but opens as a record. */
 const anyRecord = v.record(v.string(), v.unknown());
 
@@ -45,16 +61,20 @@ export function pageOf<T extends Schema>(row: T) {
   return v.looseObject({ data: rowsOf(row), has_more: v.fallback(v.boolean(), false) });
 }
 
-/** A nested record, or its id where the server sends only that. */
+/** A nested record, or its id where the server sends only that; null where it has none. */
 const refOr = <T extends Schema>(record: T) => v.nullish(v.union([record, Id]));
+/** A nested record or its id, never null. */
+const optRef = <T extends Schema>(record: T) => absentOr(v.union([record, Id]));
 
 // ---- people ----------------------------------------------------------------------------------
 
 export const UserRefSchema = v.looseObject({
   _id: Id,
-  name: text,
-  avatar: text,
-  role: numberOrText,
+  name: optText,
+  /** Empty: a default picture. */
+  avatar: optText,
+  /** 1 member, 2 administrator; some replies send it as a text. */
+  role: absentOr(NumberOrText),
 });
 
 export const UserRecordSchema = v.looseObject({
@@ -108,7 +128,7 @@ export const ProfileInfoSchema = v.looseObject({ info: v.nullish(ProfileMemberSc
 
 export const ReactionRecordSchema = v.looseObject({
   _id: Id,
-  icon: numberOrText,
+  icon: v.nullish(ReactionIdSchema),
   user: v.nullish(UserRefSchema),
 });
 
@@ -119,14 +139,13 @@ export const ExamRecordSchema = v.looseObject({
   examId: v.nullish(v.looseObject({ title: text })),
   categoryId: v.nullish(v.looseObject({ title: text, icon: text, logo: text })),
   copy: text,
+  /** Empty (0) while the exam is not out yet; the exam screen is told it as a text. */
+  status: v.optional(v.unknown()),
   endTime: text,
   star: num,
   reviewCount: num,
   createdAt: text,
 });
-
-/** An exam as the exam lists show it, whether it came from a reply or from the store. */
-export type ListedExam = v.InferOutput<typeof ExamRecordSchema>;
 
 export const ExamAnswerSchema = v.looseObject({ _id: Id, content: text });
 
@@ -139,11 +158,6 @@ export const QuestionRecordSchema = v.looseObject({
   /** The explanation. */
   detail: maybeText,
 });
-
-/** A question of an exam paper as the exam screens draw it. */
-export type QuestionRecord = v.InferOutput<typeof QuestionRecordSchema>;
-/** An answer of a paper's question. */
-export type AnswerRecord = QuestionRecord['answers'][number];
 
 export const ExamPaperSchema = v.looseObject({
   title: text,
@@ -185,10 +199,7 @@ export const HistoryChapterRecordSchema = v.looseObject({
   category: v.nullish(v.looseObject({ title: text })),
 });
 
-const ChapterItemRefSchema = v.looseObject({ _id: Id, title: text });
-
-/** An item as its chapter lists it. */
-export type ChapterItemRef = v.InferOutput<typeof ChapterItemRefSchema>;
+export const ChapterItemRefSchema = v.looseObject({ _id: Id, title: text });
 
 export const ChapterRecordSchema = v.looseObject({
   _id: Id,
@@ -229,75 +240,90 @@ export const QuestionDailyDetailSchema = v.looseObject({
 
 // ---- community -------------------------------------------------------------------------------
 
+/** A post picture: the compression service's two addresses and the picked size. */
 export const PostImageSchema = v.looseObject({
-  imagePath: text,
-  thumbnail: text,
-  width: num,
-  height: num,
+  imagePath: optText,
+  thumbnail: optText,
+  width: optNum,
+  height: optNum,
 });
 
 export const PostQuestionSchema = v.looseObject({
   _id: Id,
-  title: text,
-  content: text,
-  answers: v.nullish(v.array(v.looseObject({ _id: text, content: text }))),
+  title: optText,
+  /** HTML of a question shared from an exam. */
+  content: optText,
+  answers: absentOr(v.array(v.looseObject({ _id: optText, content: optText }))),
+  /** Null on a question without a background picture. */
   bg: text,
-  color: text,
-  textColor: text,
+  color: optText,
+  textColor: optText,
 });
 
 export const PostExamSchema = v.looseObject({
   _id: Id,
-  title: text,
-  category: text,
-  logo: text,
-  copy: text,
-  star: num,
-  reviewCount: num,
-  status: v.unknown(),
+  title: optText,
+  category: optText,
+  logo: optText,
+  copy: optText,
+  star: optNum,
+  reviewCount: optNum,
+  /** "START" or "END". */
+  status: optText,
 });
 
 /** A count as a number, a numeric text, or a list of records (the live form of a new post). */
-const Count = v.nullish(v.union([v.number(), v.string(), v.array(v.unknown())]));
+export const CountSchema = v.union([v.number(), v.string(), v.array(v.unknown())]);
+const Count = absentOr(CountSchema);
+
+/** An entry of a post's `listIcons`. */
+export const ReactionCountSchema = v.looseObject({ _id: v.number(), count: v.number() });
 
 export const PostRecordSchema = v.looseObject({
   _id: Id,
-  author: refOr(UserRefSchema),
-  content: text,
+  author: optRef(UserRefSchema),
+  content: optText,
+  // Null on a post that shares no question or exam.
   question: refOr(PostQuestionSchema),
   exam: refOr(PostExamSchema),
   // Entries may be empty and are skipped where drawn.
-  image: v.nullish(v.array(v.nullish(PostImageSchema))),
+  image: absentOr(v.array(v.nullish(PostImageSchema))),
+  // A count; the post alone lists its reactions, the profile and approval copies their ids.
   likes: Count,
   comments: Count,
-  listIcons: v.nullish(rowsOf(v.looseObject({ _id: v.number(), count: v.number() }))),
-  icon: numberOrText,
-  islike: flag,
-  isFollowed: flag,
-  categories: text,
-  point: num,
-  createdAt: text,
+  listIcons: absentOr(rowsOf(ReactionCountSchema)),
+  /** The viewer's reaction id; 0 after a withdrawal. */
+  icon: absentOr(ReactionIdSchema),
+  islike: optFlag,
+  isFollowed: optFlag,
+  categories: optText,
+  point: optNum,
+  createdAt: optText,
 });
 
-const TagSchema = v.looseObject({ _id: Id, name: text });
-const ItemReactionSchema = v.looseObject({ icon: v.number(), count: v.number() });
+const TagSchema = v.looseObject({ _id: Id, name: optText });
+/** An entry of a comment's or reply's `likes`. */
+export const ItemReactionSchema = v.looseObject({ icon: v.number(), count: v.number() });
 
 export const ReplyRecordSchema = v.looseObject({
   _id: Id,
-  user: refOr(UserRefSchema),
-  content: text,
-  comment: text,
-  tag: v.nullish(rowsOf(TagSchema)),
-  likes: v.nullish(rowsOf(ItemReactionSchema)),
-  icon: numberOrText,
-  islike: flag,
-  updatedAt: text,
+  user: optRef(UserRefSchema),
+  content: optText,
+  /** The post it is on. */
+  post: optText,
+  /** A reply's parent comment. */
+  comment: optText,
+  tag: absentOr(rowsOf(TagSchema)),
+  likes: absentOr(rowsOf(ItemReactionSchema)),
+  icon: absentOr(ReactionIdSchema),
+  islike: optFlag,
+  updatedAt: optText,
 });
 
 export const CommentRecordSchema = v.looseObject({
   ...ReplyRecordSchema.entries,
-  post: text,
-  forward: v.nullish(rowsOf(v.union([ReplyRecordSchema, Id]))),
+  /** The reply previews. */
+  forward: absentOr(rowsOf(v.union([ReplyRecordSchema, Id]))),
 });
 
 export const NotificationRecordSchema = v.looseObject({
@@ -321,9 +347,6 @@ export const NotificationRecordSchema = v.looseObject({
   friendAccept: maybeText,
   friendType: num,
 });
-
-/** One notice, as a list page, a push or a live event brings it. */
-export type NotificationRecord = v.InferOutput<typeof NotificationRecordSchema>;
 
 export const LinkPreviewRecordSchema = v.looseObject({
   title: text,
@@ -465,13 +488,34 @@ export const replySchemas = {
   refreshToken: unread,
 } satisfies Record<string, Schema>;
 
+type Scalar = string | number | boolean | bigint | symbol | null | undefined;
+
+/** The fields a record's schema names, without the open rest that loose schemas let through. */
+type NamedFields<T> = {
+  readonly [K in keyof T as string extends K ? never : number extends K ? never : K]: Known<T[K]>;
+};
+
+/**
+ * A checked value as the app reads it: records keep their named fields only, all the way down, and
+ * everything is read-only. A record whose schema names no field (any record) stays as it is.
+ */
+export type Known<T> = T extends Scalar
+  ? T
+  : T extends readonly (infer E)[]
+    ? readonly Known<E>[]
+    : T extends object
+      ? keyof NamedFields<T> extends never
+        ? Readonly<T>
+        : NamedFields<T>
+      : T;
+
 export type ReplyOperation = keyof typeof replySchemas;
 /** The checked `data` of an operation's successful reply. */
-export type ReplyData<K extends ReplyOperation> = v.InferOutput<(typeof replySchemas)[K]>;
+export type ReplyData<K extends ReplyOperation> = Known<v.InferOutput<(typeof replySchemas)[K]>>;
 
 /** The reply an operation hands on; the link preview's record travels in `msg`. */
 export type ReplyOf<K extends ReplyOperation> = K extends 'linkPreview'
-  ? ApiResponse<ReplyData<K>, string | v.InferOutput<typeof LinkPreviewRecordSchema>>
+  ? ApiResponse<ReplyData<K>, string | Known<v.InferOutput<typeof LinkPreviewRecordSchema>>>
   : ApiResponse<ReplyData<K>>;
 
 /** The envelope: a numeric status; a message that is a text (the preview record for linkPreview). */

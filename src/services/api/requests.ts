@@ -1,6 +1,6 @@
 // What each catalogue operation takes. Callers may keep their callbacks beside the request data
 // (`Callbacks`); the catalogue never sends them.
-import type { PostDraft, ReactionId } from '@/store/entities';
+import type { PostDraft, ReactionId } from './records';
 
 type Id = string;
 

@@ -579,8 +579,8 @@ it.each<[string, () => Promise<{ status: number; data?: unknown }>]>([
     'getItem',
     async () => {
       const chapters = await restApi.chapters({ categoryId: SUBJECT.toan });
-      const [chapter] = (chapters.data as { data: { items: { _id: string }[] }[] }).data;
-      return restApi.getItem(chapter.items[0]._id);
+      const item = chapters.data?.data[0]?.items?.[0];
+      return restApi.getItem(item?._id ?? '');
     },
   ],
 ])('%s takes the server’s real reply', async (_name, call) => {

@@ -1,5 +1,5 @@
 import { reactToItem } from './reactions';
-import type { CommentEntity, Entities, ForwardEntity, ReactionId } from './records';
+import type { CommentEntity, Entities, ForwardEntity } from './records';
 import { recordOf, withoutRecord } from './tables';
 
 /** A normalised list of comments or replies: the ids in order and the tables they stand in. */
@@ -97,7 +97,7 @@ export function reactItem<S extends ItemList>(
 ): S {
   const item = id === undefined ? undefined : recordOf(state.entities[key], id);
   if (!item || (typeof r !== 'number' && typeof r !== 'string')) return state;
-  const next = reactToItem(item, r as ReactionId);
+  const next = reactToItem(item, r);
   if (next === item) return state;
   return {
     ...state,

@@ -21,7 +21,7 @@ export interface CommentTag {
 export interface CommentBubbleProps {
   _id: string;
   userName?: string;
-  role?: number;
+  role?: number | string;
   content?: string;
   tag?: readonly CommentTag[];
   updatedAt?: string;

@@ -134,7 +134,7 @@ export type ListUserLikeProps = ScreenProps<'ListUserLike'>;
 
 /** Who reacted to a post or a comment, grouped by reaction. */
 export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserLikeProps) {
-  const [rows, setRows] = useState<ReactionRecord[]>([]);
+  const [rows, setRows] = useState<readonly ReactionRecord[]>([]);
   const [active, setActive] = useState(0);
   const scroller = useRef<ScrollViewInstance>(null);
   const run = useRequest();

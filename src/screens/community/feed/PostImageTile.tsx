@@ -24,7 +24,8 @@ function PostImageTileView({ data, author, description, post }: PostImageTilePro
   const open = () =>
     showModalScreen(
       screens.ImageShow,
-      { data: [data.imagePath], name: author, description, post },
+      // A picture drawn from its thumbnail alone opens that, not an empty address.
+      { data: [data.imagePath || data.thumbnail || ''], name: author, description, post },
       {},
       true,
     );

@@ -28,7 +28,7 @@ const INITIAL: PagedExams = {
 /** The rows and `has_more` of a reply that counts as successful (status 1), else null. */
 function pageOf(
   outcome: Outcome<ExamPageOperation>,
-): { rows: ListedExam[]; hasMore: boolean } | null {
+): { rows: readonly ListedExam[]; hasMore: boolean } | null {
   return outcome.ok ? { rows: outcome.data.data, hasMore: outcome.data.has_more } : null;
 }
 
