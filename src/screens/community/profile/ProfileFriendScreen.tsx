@@ -13,6 +13,7 @@ import { useScrollPaging } from '@/components/lists';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
 import { PostSkeleton } from '@/screens/community/feed';
+import { useCardBindings } from '@/screens/community/feed/cardBindings';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
 import type { ScreenProps } from '@/services/navigation';
@@ -101,13 +102,15 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
     [scrollY, pageOnScroll],
   );
 
+  const bindings = useCardBindings();
   const callbacks = useMemo(
     () => ({
+      bindings,
       onPressComment: (id: string) => void openScreen(componentId, screens.COMMENT, { id }),
       onPressExamDetail: (id: string, status: string | undefined) =>
         dispatch(examAction.getExamDetail({ id, componentId, status })),
     }),
-    [componentId, dispatch],
+    [bindings, componentId, dispatch],
   );
 
   const askUnfollow = useCallback(() => {

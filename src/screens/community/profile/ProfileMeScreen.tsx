@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { AdsBanner, Div } from '@/components';
 import { useScrollPaging } from '@/components/lists';
 import { screens, themes } from '@/resources';
+import { useCardBindings } from '@/screens/community/feed/cardBindings';
 import type { ScreenProps } from '@/services/navigation';
 import { showModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -36,13 +37,15 @@ export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {
     onLoadMore: () => dispatch(postuserAction.getAll(profilePage(userId, list.page + 1))),
   });
 
+  const bindings = useCardBindings();
   const callbacks = useMemo(
     () => ({
+      bindings,
       onPressComment: (id: string) => showModalScreen(screens.COMMENT, { id }),
       onPressExamDetail: (id: string, status: string | undefined) =>
         dispatch(examAction.getExamDetail({ id, componentId, status })),
     }),
-    [componentId, dispatch],
+    [bindings, componentId, dispatch],
   );
 
   return (

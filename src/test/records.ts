@@ -1,0 +1,76 @@
+// Fake community records for view tests: each a plain record with the fields a view reads,
+// any of them overridden by the test.
+import type {
+  CommentEntity,
+  ExamEntity,
+  ForwardEntity,
+  PostEntity,
+  QuestionEntity,
+  UserEntity,
+} from '@/store/entities';
+
+export const fakeUser = (over: Partial<UserEntity> = {}): UserEntity => ({
+  _id: 'u-other',
+  name: 'Lê Hoa',
+  avatar: '',
+  role: 1,
+  ...over,
+});
+
+export const fakeQuestion = (over: Partial<QuestionEntity> = {}): QuestionEntity => ({
+  _id: 'q1',
+  title: 'Bài 1',
+  answers: [],
+  color: '#ffffff',
+  ...over,
+});
+
+export const fakeExam = (over: Partial<ExamEntity> = {}): ExamEntity => ({
+  _id: 'e1',
+  title: 'Đề Toán',
+  copy: '101',
+  reviewCount: 7,
+  status: 'START',
+  ...over,
+});
+
+/** A post as the feed's tables hold it: its author, question and exam by id. */
+export const fakePost = (over: Partial<PostEntity> = {}): PostEntity => ({
+  _id: 'p1',
+  author: 'u-other',
+  content: '',
+  question: 'q1',
+  likes: 0,
+  comments: 0,
+  islike: false,
+  icon: 0,
+  listIcons: [],
+  createdAt: new Date().toISOString(),
+  ...over,
+});
+
+/** A comment as the comment tables hold it: its author by id. */
+export const fakeComment = (over: Partial<CommentEntity> = {}): CommentEntity => ({
+  _id: 'c1',
+  post: 'p1',
+  user: 'u-other',
+  content: 'Nội dung c1',
+  likes: [],
+  islike: false,
+  icon: 0,
+  forward: [],
+  ...over,
+});
+
+export const fakeForward = (over: Partial<ForwardEntity> = {}): ForwardEntity => ({
+  _id: 'r1',
+  comment: 'c1',
+  user: 'u-other',
+  content: 'Trả lời r1',
+  ...over,
+});
+
+/** A table by `_id` of the given records. */
+export function tableOf<T extends { readonly _id: string }>(...records: T[]): Record<string, T> {
+  return Object.fromEntries(records.map((r) => [r._id, r]));
+}
