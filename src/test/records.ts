@@ -1,5 +1,8 @@
 // Fake community records for view tests: each a plain record with the fields a view reads,
 // any of them overridden by the test.
+import { vi } from 'vitest';
+
+import type { CardBindings } from '@/screens/community/feed/cardBindings';
 import type {
   CommentEntity,
   ExamEntity,
@@ -74,3 +77,13 @@ export const fakeForward = (over: Partial<ForwardEntity> = {}): ForwardEntity =>
 export function tableOf<T extends { readonly _id: string }>(...records: T[]): Record<string, T> {
   return Object.fromEntries(records.map((r) => [r._id, r]));
 }
+
+/** A post card's bindings, each a spy. */
+export const fakeBindings = (over: Partial<CardBindings> = {}): CardBindings => ({
+  viewerId: 'u-me',
+  onLike: vi.fn(),
+  onFollow: vi.fn(),
+  onOpenPicker: vi.fn(),
+  onOpenImage: vi.fn(),
+  ...over,
+});
