@@ -11,6 +11,7 @@ import type {
   QuestionEntity,
   UserEntity,
 } from '@/store/entities';
+import type { NotificationRecord } from '@/store/notificationpost';
 
 export const fakeUser = (over: Partial<UserEntity> = {}): UserEntity => ({
   _id: 'u-other',
@@ -85,5 +86,19 @@ export const fakeBindings = (over: Partial<CardBindings> = {}): CardBindings => 
   onFollow: vi.fn(),
   onOpenPicker: vi.fn(),
   onOpenImage: vi.fn(),
+  ...over,
+});
+
+/** A community notice of a reaction, five minutes old, not yet seen. */
+export const fakeNotice = (over: Partial<NotificationRecord> = {}): NotificationRecord => ({
+  _id: 'a',
+  type: 'SOCIAL',
+  distribute: 'LIKE',
+  subbody: '{{name}} đã thích bài viết {{title}}',
+  jsonData: { name: 'Minh <b>Anh</b>', title: 'Hàm số' },
+  image: 'http://127.0.0.1/images/user.png',
+  createdAt: new Date(Date.now() - 5 * 60_000).toISOString(),
+  seen: false,
+  post: `post-${over._id ?? 'a'}`,
   ...over,
 });
