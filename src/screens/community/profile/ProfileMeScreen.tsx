@@ -11,12 +11,12 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction } from '@/store/exam';
 import { postuserAction } from '@/store/postuser';
 
-import { PostSeparator, profilePage, renderPostCard } from './profilePosts';
-import { selectProfileMeScreen } from './selectors';
+import { type PostCallbacks, PostSeparator, profilePage, renderPostCard } from './profilePosts';
+import { type PostListView, selectProfileMeScreen } from './selectors';
 
 export type ProfileMeScreenProps = ScreenProps<'ProfileMe'>;
 
-/** The signed-in user's own approved posts, twelve a page. */
+/** The signed-in user's own approved posts, twelve a page: binds the own-posts slice to the view. */
 export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {
   const dispatch = useAppDispatch();
   const { user, list } = useAppSelector(selectProfileMeScreen);
@@ -30,12 +30,10 @@ export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {
     refresh();
   }, [refresh]);
 
-  const paging = useScrollPaging({
-    hasMore: list.hasMore,
-    loading: list.loadingMore,
-    threshold: 0.5,
-    onLoadMore: () => dispatch(postuserAction.getAll(profilePage(userId, list.page + 1))),
-  });
+  const loadMore = useCallback(
+    () => dispatch(postuserAction.getAll(profilePage(userId, list.page + 1))),
+    [dispatch, userId, list.page],
+  );
 
   const bindings = useCardBindings();
   const callbacks = useMemo(
@@ -49,6 +47,26 @@ export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {
   );
 
   return (
+    <ProfileMeView list={list} callbacks={callbacks} onRefresh={refresh} onLoadMore={loadMore} />
+  );
+}
+
+export interface ProfileMeViewProps {
+  list: PostListView;
+  callbacks: PostCallbacks;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+}
+
+/** The own posts as drawn, from props. */
+export function ProfileMeView({ list, callbacks, onRefresh, onLoadMore }: ProfileMeViewProps) {
+  const paging = useScrollPaging({
+    hasMore: list.hasMore,
+    loading: list.loadingMore,
+    threshold: 0.5,
+    onLoadMore,
+  });
+  return (
     <Div color={themes.colors.fafafa} testID="profile-me">
       <FlatList
         data={list.result}
@@ -56,7 +74,7 @@ export function ProfileMeScreen({ componentId }: ProfileMeScreenProps) {
         renderItem={({ item }) => renderPostCard(item, list, callbacks, false)}
         ItemSeparatorComponent={PostSeparator}
         refreshing={list.refreshing}
-        onRefresh={refresh}
+        onRefresh={onRefresh}
         {...paging}
         initialNumToRender={8}
         maxToRenderPerBatch={2}
