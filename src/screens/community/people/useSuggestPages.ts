@@ -97,3 +97,5 @@ export function useSuggestPages(
     flingStarted,
   };
 }
+
+export type SuggestPages = ReturnType<typeof useSuggestPages>;
