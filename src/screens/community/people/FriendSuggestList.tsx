@@ -2,16 +2,16 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { LoadingIndicator } from '@/components';
+import type { ScrollPagingProps } from '@/components/lists';
 import type { SuggestedUser } from '@/store/user';
 
 import { FriendSuggestCard } from './FriendSuggestCard';
-import type { SuggestPages } from './useSuggestPages';
 
 export interface FriendSuggestListProps {
   rows: readonly SuggestedUser[];
   loading: boolean;
   /** The paging rule's list props. */
-  paging: SuggestPages['paging'];
+  paging: ScrollPagingProps;
   onAnswer: (item: SuggestedUser, accepted: boolean) => void;
   onOpen: (item: SuggestedUser) => void;
 }

@@ -97,5 +97,3 @@ export function useSuggestPages(
     flingStarted,
   };
 }
-
-export type SuggestPages = ReturnType<typeof useSuggestPages>;
