@@ -13,7 +13,13 @@ import { commentAction } from '@/store/comment';
 import type { CommentEntity, ReactionId, UserEntity } from '@/store/entities';
 import { normalizeData, postAction } from '@/store/post';
 
-import { leaveScreen, openItemMenu, openReport } from './commentActions';
+import {
+  leaveScreen,
+  openItemMenu,
+  openReport,
+  openRowPicker,
+  showItemReactions,
+} from './commentActions';
 import { COMMENT_PAGE_SIZE, mayChange, shownIds } from './commentRules';
 import { CommentView, type PostTables } from './CommentView';
 import { selectCommentScreen } from './selectors';
@@ -123,6 +129,8 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
       onReport={openReport}
       onMore={onMore}
       onLike={onLike}
+      onShowReactions={showItemReactions}
+      onOpenPicker={openRowPicker}
       onTextChange={draft.setText}
       onCheckedSticker={draft.addEmoji}
       onSend={send}

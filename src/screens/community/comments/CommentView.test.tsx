@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -19,7 +19,7 @@ const ME = 'u-me';
 const me = fakeUser({ _id: ME, name: 'Tôi' });
 const ha = fakeUser({ _id: 'u2', name: 'Hà' });
 const comments = [
-  fakeComment({ _id: 'mine', user: ME, content: 'Nội dung mine' }),
+  fakeComment({ _id: 'mine', user: ME, content: 'Nội dung mine', likes: [{ icon: 5, count: 1 }] }),
   fakeComment({ _id: 'theirs', user: 'u2', content: 'Nội dung theirs', forward: ['r1'] }),
 ];
 
@@ -47,6 +47,8 @@ function drawComments(over: Partial<CommentViewProps> = {}) {
     onReport: vi.fn(),
     onMore: vi.fn(),
     onLike: vi.fn(),
+    onShowReactions: vi.fn(),
+    onOpenPicker: vi.fn(),
     onTextChange: vi.fn(),
     onCheckedSticker: vi.fn(),
     onSend: vi.fn(),
@@ -110,6 +112,25 @@ describe('comment view', () => {
     expect(props.onForward).toHaveBeenCalledWith(comments[1]);
     fireEvent.click(theirs.getByTestId('comment-like'));
     expect(props.onLike).toHaveBeenCalledWith(comments[1], 2);
+  });
+
+  it('the reaction pill shows who reacted; a long press on "Yêu thích" opens the picker', () => {
+    const { props } = drawComments();
+    const mine = within(screen.getByTestId('comment-mine'));
+    expect(
+      within(screen.getByTestId('comment-theirs')).queryByTestId('comment-reactions'),
+    ).toBeNull();
+    fireEvent.click(mine.getByTestId('comment-reactions'));
+    expect(props.onShowReactions).toHaveBeenCalledWith(comments[0]);
+    vi.useFakeTimers();
+    fireEvent.mouseDown(mine.getByTestId('comment-like'));
+    act(() => vi.advanceTimersByTime(800));
+    fireEvent.mouseUp(mine.getByTestId('comment-like'));
+    vi.useRealTimers();
+    const open = vi.mocked(props.onOpenPicker);
+    expect(open).toHaveBeenCalledTimes(1);
+    act(() => open.mock.calls[0]?.[1]('3'));
+    expect(props.onLike).toHaveBeenCalledWith(comments[0], '3');
   });
 
   it('the input bar sends, or in edit mode updates the comment edited', () => {

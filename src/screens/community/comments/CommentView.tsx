@@ -23,7 +23,7 @@ import type {
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
 import { ITEM_LIST_PROPS } from './commentRules';
-import { ItemBubble } from './ItemBubble';
+import { ItemBubble, type ItemBubbleProps } from './ItemBubble';
 
 const { colors, sizes, fonts } = themes;
 
@@ -114,6 +114,8 @@ interface CommentItemProps {
   onReport: (comment: CommentEntity) => void;
   onMore: (comment: CommentEntity) => void;
   onLike: (comment: CommentEntity, reactionId: ReactionId) => void;
+  onShowReactions: (comment: CommentEntity) => void;
+  onOpenPicker: ItemBubbleProps<CommentEntity>['onOpenPicker'];
 }
 
 function CommentItemView(p: CommentItemProps) {
@@ -140,6 +142,8 @@ function CommentItemView(p: CommentItemProps) {
           onReport={p.onReport}
           onMore={p.onMore}
           onLike={p.onLike}
+          onShowReactions={p.onShowReactions}
+          onOpenPicker={p.onOpenPicker}
         />
       </View>
       {previews.map((reply) => {
@@ -198,6 +202,8 @@ export interface CommentViewProps {
   onReport: (comment: CommentEntity) => void;
   onMore: (comment: CommentEntity) => void;
   onLike: (comment: CommentEntity, reactionId: ReactionId) => void;
+  onShowReactions: (comment: CommentEntity) => void;
+  onOpenPicker: ItemBubbleProps<CommentEntity>['onOpenPicker'];
   onTextChange: (text: string) => void;
   onCheckedSticker: (emoji: string) => void;
   onSend: () => void;
@@ -241,6 +247,8 @@ export function CommentView(p: CommentViewProps) {
               onReport={p.onReport}
               onMore={p.onMore}
               onLike={p.onLike}
+              onShowReactions={p.onShowReactions}
+              onOpenPicker={p.onOpenPicker}
             />
           );
         }}

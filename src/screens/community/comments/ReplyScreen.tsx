@@ -18,12 +18,18 @@ import type { ForwardEntity, ReactionId, Table, UserEntity } from '@/store/entit
 import { forwardAction } from '@/store/forward';
 import { postAction } from '@/store/post';
 
-import { leaveScreen, openItemMenu, openReport } from './commentActions';
+import {
+  leaveScreen,
+  openItemMenu,
+  openReport,
+  openRowPicker,
+  showItemReactions,
+} from './commentActions';
 import { CommentBubble } from './CommentBubble';
 import { CommentInputBar, type ReplyTo } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
 import { ITEM_LIST_PROPS, mayChange, type ParentComment, parentOf, shownIds } from './commentRules';
-import { ItemBubble } from './ItemBubble';
+import { ItemBubble, type ItemBubbleProps } from './ItemBubble';
 import { selectReplyScreen } from './selectors';
 import { useDraft } from './useDraft';
 
@@ -40,6 +46,8 @@ interface ReplyItemProps {
   onReport: (reply: ForwardEntity) => void;
   onMore: (reply: ForwardEntity) => void;
   onLike: (reply: ForwardEntity, reactionId: ReactionId) => void;
+  onShowReactions: (reply: ForwardEntity) => void;
+  onOpenPicker: ItemBubbleProps<ForwardEntity>['onOpenPicker'];
 }
 
 function ReplyItemView(p: ReplyItemProps) {
@@ -56,6 +64,8 @@ function ReplyItemView(p: ReplyItemProps) {
         onReport={p.onReport}
         onMore={p.onMore}
         onLike={p.onLike}
+        onShowReactions={p.onShowReactions}
+        onOpenPicker={p.onOpenPicker}
       />
     </View>
   );
@@ -156,6 +166,8 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
       onReport={openReport}
       onMore={onMore}
       onLike={onLike}
+      onShowReactions={showItemReactions}
+      onOpenPicker={openRowPicker}
       onTextChange={draft.setText}
       onCheckedSticker={draft.addEmoji}
       onSend={send}
@@ -187,6 +199,8 @@ export interface ReplyViewProps {
   onReport: (reply: ForwardEntity) => void;
   onMore: (reply: ForwardEntity) => void;
   onLike: (reply: ForwardEntity, reactionId: ReactionId) => void;
+  onShowReactions: (reply: ForwardEntity) => void;
+  onOpenPicker: ItemBubbleProps<ForwardEntity>['onOpenPicker'];
   onTextChange: (text: string) => void;
   onCheckedSticker: (emoji: string) => void;
   onSend: () => void;
@@ -237,6 +251,8 @@ export function ReplyView(p: ReplyViewProps) {
               onReport={p.onReport}
               onMore={p.onMore}
               onLike={p.onLike}
+              onShowReactions={p.onShowReactions}
+              onOpenPicker={p.onOpenPicker}
             />
           );
         }}

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { CommentBubble } from './CommentBubble';
 import { CommentInputBar } from './CommentInputBar';
 import { itemSummaryReactions, rowPickerTop, shownReaction } from './commentRules';
 
@@ -31,6 +32,59 @@ describe('comment rules', () => {
   it('the picker goes below a row near the top, else scale(30) below its top', () => {
     expect(rowPickerTop(80, 60, 30)).toBe(140);
     expect(rowPickerTop(300, 60, 30)).toBe(330);
+  });
+});
+
+describe('CommentBubble', () => {
+  const base = { _id: 'c1', userName: 'Lan', content: 'Xin chào' };
+
+  it('shows the reaction pill only with reactions, counting entries', () => {
+    const onPressReactions = vi.fn();
+    const { rerender } = render(
+      <CommentBubble {...base} likes={[]} onPressReactions={onPressReactions} />,
+    );
+    expect(screen.queryByTestId('comment-reactions')).toBeNull();
+    const likes = [{ icon: 5 }, { icon: 3 }, { icon: 1 }, { icon: 2 }];
+    rerender(
+      <CommentBubble
+        {...base}
+        likes={likes.map((l) => ({ ...l, count: 3 }))}
+        onPressReactions={onPressReactions}
+      />,
+    );
+    const pill = screen.getByTestId('comment-reactions');
+    expect(within(pill).getByText(/4/)).toBeTruthy();
+    expect(
+      ['1', '2', '3'].map((id) => !!within(pill).queryByTestId(`comment-summary-${id}`)),
+    ).toEqual([true, true, true]);
+    fireEvent.click(pill);
+    expect(onPressReactions).toHaveBeenCalledTimes(1);
+  });
+
+  it('cuts content alone at 300; tagged names stand whole in front', () => {
+    const long = 'a'.repeat(300);
+    const short = render(
+      <CommentBubble {...base} content={'b'.repeat(299)} tag={[{ _id: 'u2', name: 'Hà' }]} />,
+    );
+    expect(screen.queryByText('Xem thêm')).toBeNull();
+    short.unmount();
+    render(<CommentBubble {...base} content={long} tag={[{ _id: 'u2', name: 'Hà' }]} />);
+    expect(screen.getByText('Xem thêm')).toBeTruthy();
+    expect(screen.getByText('Hà')).toBeTruthy();
+  });
+
+  it('without controls a press still answers; with them the reaction reads as given', () => {
+    const onPressForward = vi.fn();
+    const { rerender } = render(
+      <CommentBubble {...base} hideControls onPressForward={onPressForward} />,
+    );
+    expect(screen.queryByText('Trả lời')).toBeNull();
+    expect(screen.queryByText('Yêu thích')).toBeNull();
+    fireEvent.click(screen.getByTestId('comment-bubble-c1'));
+    expect(onPressForward).toHaveBeenCalledTimes(1);
+    rerender(<CommentBubble {...base} islike icon={5} />);
+    expect(screen.getByText('Phẫn nộ')).toBeTruthy();
+    expect(screen.queryByText('Báo cáo')).toBeNull();
   });
 });
 

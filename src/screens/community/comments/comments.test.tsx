@@ -9,7 +9,6 @@ import type { AppAction } from '@/store/helpers';
 import { postInitialState, postReducer } from '@/store/post';
 import { renderWithStore } from '@/test/store';
 
-import { CommentBubble } from './CommentBubble';
 import { CommentScreen } from './CommentScreen';
 import { ReplyScreen } from './ReplyScreen';
 import { ReportCommentScreen } from './ReportCommentScreen';
@@ -101,50 +100,6 @@ const entry = (text: string) => {
   if (!found) throw new Error(`no entry ${text}`);
   return found;
 };
-
-describe('CommentBubble', () => {
-  const base = { _id: 'c1', userName: 'Lan', content: 'Xin chào' };
-
-  it('shows the reaction pill only with reactions, counting entries', () => {
-    const { rerender } = render(<CommentBubble {...base} likes={[]} />);
-    expect(screen.queryByTestId('comment-reactions')).toBeNull();
-    const likes = [{ icon: 5 }, { icon: 3 }, { icon: 1 }, { icon: 2 }];
-    rerender(<CommentBubble {...base} likes={likes.map((l) => ({ ...l, count: 3 }))} />);
-    const pill = screen.getByTestId('comment-reactions');
-    expect(within(pill).getByText(/4/)).toBeTruthy();
-    expect(
-      ['1', '2', '3'].map((id) => !!within(pill).queryByTestId(`comment-summary-${id}`)),
-    ).toEqual([true, true, true]);
-    fireEvent.click(pill);
-    expect(nav.showModalScreen).toHaveBeenCalledWith('ListUserLike', { commentId: 'c1' });
-  });
-
-  it('cuts content alone at 300; tagged names stand whole in front', () => {
-    const long = 'a'.repeat(300);
-    const short = render(
-      <CommentBubble {...base} content={'b'.repeat(299)} tag={[{ _id: 'u2', name: 'Hà' }]} />,
-    );
-    expect(screen.queryByText('Xem thêm')).toBeNull();
-    short.unmount();
-    render(<CommentBubble {...base} content={long} tag={[{ _id: 'u2', name: 'Hà' }]} />);
-    expect(screen.getByText('Xem thêm')).toBeTruthy();
-    expect(screen.getByText('Hà')).toBeTruthy();
-  });
-
-  it('without controls a press still answers; with them the reaction reads as given', () => {
-    const onPressForward = vi.fn();
-    const { rerender } = render(
-      <CommentBubble {...base} hideControls onPressForward={onPressForward} />,
-    );
-    expect(screen.queryByText('Trả lời')).toBeNull();
-    expect(screen.queryByText('Yêu thích')).toBeNull();
-    fireEvent.click(screen.getByTestId('comment-bubble-c1'));
-    expect(onPressForward).toHaveBeenCalledTimes(1);
-    rerender(<CommentBubble {...base} islike icon={5} />);
-    expect(screen.getByText('Phẫn nộ')).toBeTruthy();
-    expect(screen.queryByText('Báo cáo')).toBeNull();
-  });
-});
 
 function renderComments(
   user: { userId: string; role: number } = { userId: ME, role: 1 },
@@ -275,6 +230,20 @@ describe('CommentScreen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('header-bar-back')));
     await act(async () => undefined);
     expect(nav.hideModalScreen).toHaveBeenCalledTimes(closed);
+  });
+
+  it('a comment’s reaction pill shows who reacted to it', async () => {
+    const comment = [
+      { type: 'GETALL_COMMENT_REQUEST', data: { post: 'p1', limit: 6, page: 1 } },
+      page([row('liked', person('u2', 'Hà'), { likes: [{ icon: 5, count: 1 }] })]),
+    ].reduce(commentReducer, commentInitialState);
+    renderWithStore(<CommentScreen componentId="$COMMENT" id="p1" />, {
+      comment,
+      user: { data: { userId: ME, role: 1 } } as never,
+    });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('comment-reactions'));
+    expect(nav.showModalScreen).toHaveBeenCalledWith('ListUserLike', { commentId: 'liked' });
   });
 
   it('a press on one’s own name does nothing; another’s opens the profile', async () => {

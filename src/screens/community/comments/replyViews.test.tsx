@@ -55,6 +55,8 @@ describe('reply view', () => {
       onReport: vi.fn(),
       onMore: vi.fn(),
       onLike: vi.fn(),
+      onShowReactions: vi.fn(),
+      onOpenPicker: vi.fn(),
       onTextChange: vi.fn(),
       onCheckedSticker: vi.fn(),
       onSend: vi.fn(),
