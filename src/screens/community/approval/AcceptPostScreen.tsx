@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen, popComponent } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { acceptPostAction, type PostDecision } from '@/store/acceptpost';
+import type { PostEntity, QuestionEntity, Table, UserEntity } from '@/store/entities';
 
 import { PendingPostItem } from './PendingPostItem';
 import { selectAcceptPostScreen } from './selectors';
@@ -24,7 +25,7 @@ const page = (pageNumber: number, isLoadMore: boolean) => ({
   isLoadMore,
 });
 
-/** The queue of posts waiting for approval, for approvers only. */
+/** The queue of posts waiting for approval, for approvers only: binds the slice to the view. */
 export function AcceptPostScreen({ componentId }: AcceptPostScreenProps) {
   const dispatch = useAppDispatch();
   const {
@@ -47,13 +48,6 @@ export function AcceptPostScreen({ componentId }: AcceptPostScreenProps) {
   const loadMore = useCallback(() => {
     if (isApprover) dispatch(acceptPostAction.getAll(page(currentPage + 1, true)));
   }, [dispatch, isApprover, currentPage]);
-  const paging = useScrollPaging({
-    hasMore: isHasMore,
-    loading: isLoadMored,
-    threshold: 0.5,
-    onLoadMore: loadMore,
-  });
-
   useEffect(() => {
     refresh();
   }, [refresh]);
@@ -68,29 +62,71 @@ export function AcceptPostScreen({ componentId }: AcceptPostScreenProps) {
   }, [componentId]);
 
   return (
+    <AcceptPostView
+      isApprover={isApprover}
+      result={result}
+      posts={posts}
+      users={users}
+      questions={questions}
+      isRefreshed={isRefreshed}
+      isHasMore={isHasMore}
+      isLoadMored={isLoadMored}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      onDecide={onDecide}
+      onBack={back}
+    />
+  );
+}
+
+export interface AcceptPostViewProps {
+  /** An administrator who approves: anyone else sees an empty list. */
+  isApprover: boolean;
+  result: readonly string[];
+  posts?: Table<PostEntity>;
+  users?: Table<UserEntity>;
+  questions?: Table<QuestionEntity>;
+  isRefreshed: boolean;
+  isHasMore: boolean;
+  isLoadMored: boolean;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  onDecide: (decision: PostDecision) => void;
+  onBack: () => void;
+}
+
+/** The queue as drawn, from props. */
+export function AcceptPostView(p: AcceptPostViewProps) {
+  const paging = useScrollPaging({
+    hasMore: p.isHasMore,
+    loading: p.isLoadMored,
+    threshold: 0.5,
+    onLoadMore: p.onLoadMore,
+  });
+  return (
     <Div color={themes.colors.white} testID="accept-post-screen">
-      <HeaderBar title="Phê duyệt bài đăng" onBack={back} />
+      <HeaderBar title="Phê duyệt bài đăng" onBack={p.onBack} />
       <FlatList
         testID="accept-post-list"
-        data={isApprover ? result : NOTHING}
+        data={p.isApprover ? p.result : NOTHING}
         keyExtractor={(id) => id}
-        refreshing={isApprover && isRefreshed}
-        onRefresh={refresh}
+        refreshing={p.isApprover && p.isRefreshed}
+        onRefresh={p.onRefresh}
         {...paging}
         ItemSeparatorComponent={Gap}
-        ListFooterComponent={<LoadingIndicator loading={isLoadMored} />}
+        ListFooterComponent={<LoadingIndicator loading={p.isLoadMored} />}
         initialNumToRender={8}
         maxToRenderPerBatch={2}
         bounces={Platform.OS === 'ios'}
         renderItem={({ item: id }) => {
-          const post = posts?.[id];
+          const post = p.posts?.[id];
           if (!post) return null;
           return (
             <PendingPostItem
               post={post}
-              author={post.author ? users?.[post.author] : undefined}
-              question={post.question ? questions?.[post.question] : undefined}
-              onDecide={onDecide}
+              author={post.author ? p.users?.[post.author] : undefined}
+              question={post.question ? p.questions?.[post.question] : undefined}
+              onDecide={p.onDecide}
             />
           );
         }}

@@ -2,9 +2,8 @@ import React, { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { TypeMemberLable, widthScreen } from '@/components';
-import { screens, themes } from '@/resources';
+import { themes } from '@/resources';
 import { LabelExt } from '@/screens/community/feed/LabelExt';
-import { showModalScreen } from '@/services/navigation';
 import type { ItemReaction, ReactionId } from '@/store/entities';
 import { timeSince } from '@/utils';
 
@@ -35,6 +34,8 @@ export interface CommentBubbleProps {
   onPressReport?: () => void;
   onPressLike?: () => void;
   onLongPressLike?: () => void;
+  /** The reaction pill: who reacted. */
+  onPressReactions?: () => void;
 }
 
 /**
@@ -43,20 +44,19 @@ export interface CommentBubbleProps {
  * that reaches the edge.
  */
 function ReactionPill({
-  id,
   likes,
   room,
+  onPress,
 }: {
-  id: string;
   likes: readonly Partial<ItemReaction>[];
   room: number;
+  onPress?: () => void;
 }) {
   const icons = itemSummaryReactions(likes);
-  const open = () => showModalScreen(screens.ListUserLike, { commentId: id });
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={open}
+      onPress={onPress}
       style={[styles.pill, { right: -Math.min(10 + ICON * icons.length, room) }]}
       testID="comment-reactions"
     >
@@ -100,7 +100,9 @@ function CommentBubbleView(p: CommentBubbleProps) {
           ))}
           <LabelExt>{p.content ?? ''}</LabelExt>
         </Text>
-        {likes.length > 0 ? <ReactionPill id={p._id} likes={likes} room={room} /> : null}
+        {likes.length > 0 ? (
+          <ReactionPill likes={likes} room={room} onPress={p.onPressReactions} />
+        ) : null}
       </Pressable>
       {p.hideControls ? null : (
         <View style={styles.controls}>

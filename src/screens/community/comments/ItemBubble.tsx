@@ -5,7 +5,6 @@ import { ImageView } from '@/components';
 import { defaultUserPicture, tapReaction } from '@/screens/community/feed/postRules';
 import type { CommentEntity, ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
 
-import { openRowPicker } from './commentActions';
 import { CommentBubble } from './CommentBubble';
 
 export interface ItemBubbleProps<T extends CommentEntity | ForwardEntity> {
@@ -19,6 +18,10 @@ export interface ItemBubbleProps<T extends CommentEntity | ForwardEntity> {
   onReport: (item: T) => void;
   onMore: (item: T) => void;
   onLike: (item: T, reactionId: ReactionId) => void;
+  /** Who reacted to it. */
+  onShowReactions: (item: T) => void;
+  /** The reaction picker, placed by the row. */
+  onOpenPicker: (row: HostInstance | null, onPressItem: (reactionId: ReactionId) => void) => void;
 }
 
 /** A comment or reply in its row: the author's avatar and the bubble, wired to the screen. */
@@ -36,7 +39,8 @@ export function ItemBubble<T extends CommentEntity | ForwardEntity>(p: ItemBubbl
         onPressReport={() => p.onReport(item)}
         onPressMore={() => p.onMore(item)}
         onPressLike={() => p.onLike(item, tapReaction(item.islike === true))}
-        onLongPressLike={() => openRowPicker(p.row.current, (r) => p.onLike(item, r))}
+        onLongPressLike={() => p.onOpenPicker(p.row.current, (r) => p.onLike(item, r))}
+        onPressReactions={() => p.onShowReactions(item)}
       />
     </>
   );

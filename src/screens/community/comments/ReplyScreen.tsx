@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type FlatListInstance,
@@ -14,17 +14,22 @@ import { themes } from '@/resources';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import type { ScreenProps } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
-import type { ForwardEntity, ReactionId, UserEntity } from '@/store/entities';
+import type { ForwardEntity, ReactionId, Table, UserEntity } from '@/store/entities';
 import { forwardAction } from '@/store/forward';
 import { postAction } from '@/store/post';
-import { isRecord } from '@/utils/records';
 
-import { leaveScreen, openItemMenu, openReport } from './commentActions';
-import { CommentBubble, type CommentTag } from './CommentBubble';
+import {
+  leaveScreen,
+  openItemMenu,
+  openReport,
+  openRowPicker,
+  showItemReactions,
+} from './commentActions';
+import { CommentBubble } from './CommentBubble';
 import { CommentInputBar, type ReplyTo } from './CommentInputBar';
 import { CommentListSkeleton } from './CommentListSkeleton';
-import { ITEM_LIST_PROPS, mayChange, shownIds } from './commentRules';
-import { ItemBubble } from './ItemBubble';
+import { ITEM_LIST_PROPS, mayChange, type ParentComment, parentOf, shownIds } from './commentRules';
+import { ItemBubble, type ItemBubbleProps } from './ItemBubble';
 import { selectReplyScreen } from './selectors';
 import { useDraft } from './useDraft';
 
@@ -34,20 +39,6 @@ const INDENT = 50;
 
 export type ReplyScreenProps = ScreenProps<'$COMMENT_DETAIL'>;
 
-/** The parent comment as the server sent it: its author a whole user record. */
-interface ParentComment {
-  readonly user: UserEntity;
-  readonly content?: string;
-  readonly updatedAt?: string;
-  readonly tag?: readonly CommentTag[];
-}
-
-function parentOf(data: unknown): ParentComment | undefined {
-  if (!isRecord(data) || !isRecord(data.user) || typeof data.user._id !== 'string')
-    return undefined;
-  return data as unknown as ParentComment;
-}
-
 interface ReplyItemProps {
   reply: ForwardEntity;
   author: UserEntity;
@@ -55,6 +46,8 @@ interface ReplyItemProps {
   onReport: (reply: ForwardEntity) => void;
   onMore: (reply: ForwardEntity) => void;
   onLike: (reply: ForwardEntity, reactionId: ReactionId) => void;
+  onShowReactions: (reply: ForwardEntity) => void;
+  onOpenPicker: ItemBubbleProps<ForwardEntity>['onOpenPicker'];
 }
 
 function ReplyItemView(p: ReplyItemProps) {
@@ -71,6 +64,8 @@ function ReplyItemView(p: ReplyItemProps) {
         onReport={p.onReport}
         onMore={p.onMore}
         onLike={p.onLike}
+        onShowReactions={p.onShowReactions}
+        onOpenPicker={p.onOpenPicker}
       />
     </View>
   );
@@ -78,6 +73,10 @@ function ReplyItemView(p: ReplyItemProps) {
 
 const ReplyItem = memo(ReplyItemView);
 
+/**
+ * The replies to one comment under that comment: binds the reply slice, the unsent text and whom
+ * a reply answers to the view, and the view's presses to the store and other screens.
+ */
 export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
   const dispatch = useAppDispatch();
   const { result, forwards, users, parentData, isRefreshed, user, isAdmin } =
@@ -148,15 +147,78 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
     setReplyTo(NOBODY);
   };
 
-  const rows = shownIds(result, forwards, users);
+  return (
+    <ReplyView
+      id={id}
+      parent={parent}
+      rows={shownIds(result, forwards, users)}
+      forwards={forwards}
+      users={users}
+      isRefreshed={isRefreshed}
+      listRef={list}
+      inputRef={input}
+      text={draft.text}
+      edited={draft.edit.isEdit}
+      editedId={draft.edit.commentId}
+      replyTo={replyTo}
+      onBack={() => leaveScreen(componentId)}
+      onAnswer={answer}
+      onReport={openReport}
+      onMore={onMore}
+      onLike={onLike}
+      onShowReactions={showItemReactions}
+      onOpenPicker={openRowPicker}
+      onTextChange={draft.setText}
+      onCheckedSticker={draft.addEmoji}
+      onSend={send}
+      onSubmitEdit={update}
+      onCancelEdit={cancel}
+      onClearTag={() => setReplyTo(NOBODY)}
+    />
+  );
+}
 
+export interface ReplyViewProps {
+  /** The parent comment's id. */
+  id: string;
+  parent?: ParentComment;
+  /** The replies shown, in order. */
+  rows: readonly string[];
+  forwards?: Table<ForwardEntity>;
+  users?: Table<UserEntity>;
+  isRefreshed: boolean;
+  listRef?: RefObject<FlatListInstance | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
+  text: string;
+  edited: boolean;
+  editedId: string;
+  /** Whom the reply being written answers. */
+  replyTo: ReplyTo;
+  onBack: () => void;
+  onAnswer: (author: UserEntity) => void;
+  onReport: (reply: ForwardEntity) => void;
+  onMore: (reply: ForwardEntity) => void;
+  onLike: (reply: ForwardEntity, reactionId: ReactionId) => void;
+  onShowReactions: (reply: ForwardEntity) => void;
+  onOpenPicker: ItemBubbleProps<ForwardEntity>['onOpenPicker'];
+  onTextChange: (text: string) => void;
+  onCheckedSticker: (emoji: string) => void;
+  onSend: () => void;
+  onSubmitEdit: (replyId: string) => void;
+  onCancelEdit: () => void;
+  onClearTag: () => void;
+}
+
+/** The replies as drawn, from props. */
+export function ReplyView(p: ReplyViewProps) {
+  const { parent } = p;
   return (
     <Div color={colors.white} safeKeyboard testID="reply-screen">
-      <HeaderBar title="Phản hồi" onBack={() => leaveScreen(componentId)} />
+      <HeaderBar title="Phản hồi" onBack={p.onBack} />
       <FlatList
-        ref={list}
+        ref={p.listRef}
         testID="reply-list"
-        data={rows}
+        data={p.rows}
         keyExtractor={(rid) => rid}
         {...ITEM_LIST_PROPS}
         ListHeaderComponent={
@@ -164,48 +226,50 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
             <View style={styles.parent} testID="reply-parent">
               <ImageView uri={parent.user.avatar || defaultUserPicture()} width={35} rect round />
               <CommentBubble
-                _id={id}
+                _id={p.id}
                 userName={parent.user.name}
                 role={parent.user.role}
                 content={parent.content}
                 updatedAt={parent.updatedAt}
                 tag={parent.tag}
                 hideControls
-                onPressForward={() => answer(parent.user)}
+                onPressForward={() => p.onAnswer(parent.user)}
               />
             </View>
           ) : undefined
         }
         ListEmptyComponent={
-          isRefreshed ? <CommentListSkeleton style={styles.skeleton} /> : undefined
+          p.isRefreshed ? <CommentListSkeleton style={styles.skeleton} /> : undefined
         }
         renderItem={({ item }) => {
-          const reply = forwards?.[item] as ForwardEntity;
+          const reply = p.forwards?.[item] as ForwardEntity;
           return (
             <ReplyItem
               reply={reply}
-              author={users?.[reply.user ?? ''] as UserEntity}
-              onForward={answer}
-              onReport={openReport}
-              onMore={onMore}
-              onLike={onLike}
+              author={p.users?.[reply.user ?? ''] as UserEntity}
+              onForward={p.onAnswer}
+              onReport={p.onReport}
+              onMore={p.onMore}
+              onLike={p.onLike}
+              onShowReactions={p.onShowReactions}
+              onOpenPicker={p.onOpenPicker}
             />
           );
         }}
       />
       <AdsBanner />
       <CommentInputBar
-        inputRef={input}
-        text={draft.text}
-        onTextChange={draft.setText}
-        onCheckedSticker={draft.addEmoji}
-        onPostComment={send}
-        edited={draft.edit.isEdit}
-        commentId={draft.edit.commentId}
-        onSubmitEdit={update}
-        onCancleEdit={cancel}
-        tag={replyTo}
-        onClearTag={() => setReplyTo(NOBODY)}
+        inputRef={p.inputRef}
+        text={p.text}
+        onTextChange={p.onTextChange}
+        onCheckedSticker={p.onCheckedSticker}
+        onPostComment={p.onSend}
+        edited={p.edited}
+        commentId={p.editedId}
+        onSubmitEdit={p.onSubmitEdit}
+        onCancleEdit={p.onCancelEdit}
+        tag={p.replyTo}
+        onClearTag={p.onClearTag}
       />
     </Div>
   );

@@ -21,7 +21,7 @@ export const REPORT_FAILED_MSG = 'Đã xảy ra lỗi vui lòng thử lại';
 
 export type ReportCommentProps = ScreenProps<'ReportComment'>;
 
-/** Reporting a comment or reply with one of four reasons. */
+/** Reporting a comment or reply with one of four reasons: the report and its answer are bound here. */
 export function ReportCommentScreen({ componentId, commentId, userId }: ReportCommentProps) {
   const [selected, setSelected] = useState(-1);
   const [sending, setSending] = useState(false);
@@ -55,13 +55,38 @@ export function ReportCommentScreen({ componentId, commentId, userId }: ReportCo
   };
 
   return (
+    <ReportCommentView
+      selected={selected}
+      onSelect={setSelected}
+      onCancel={() => quietly(() => hideModalScreen(componentId))}
+      onSend={send}
+    />
+  );
+}
+
+export interface ReportCommentViewProps {
+  /** The chosen reason's index; -1 while none is. */
+  selected: number;
+  onSelect: (index: number) => void;
+  onCancel: () => void;
+  onSend: () => void;
+}
+
+/** The reasons and the two buttons, from props. */
+export function ReportCommentView({
+  selected,
+  onSelect,
+  onCancel,
+  onSend,
+}: ReportCommentViewProps) {
+  return (
     <SafeAreaView style={styles.backdrop} testID="report-comment">
       <View style={styles.card}>
         <Text style={styles.title}>Báo cáo bình luận</Text>
         {reportReasons.map((reason, i) => (
           <Pressable
             key={reason.id}
-            onPress={() => setSelected(i)}
+            onPress={() => onSelect(i)}
             style={styles.reason}
             testID={`report-reason-${reason.id}`}
             accessibilityRole="radio"
@@ -77,14 +102,10 @@ export function ReportCommentScreen({ componentId, commentId, userId }: ReportCo
         ))}
         <View style={styles.line} />
         <View style={styles.buttons}>
-          <Pressable
-            onPress={() => quietly(() => hideModalScreen(componentId))}
-            style={styles.button}
-            testID="report-cancel"
-          >
+          <Pressable onPress={onCancel} style={styles.button} testID="report-cancel">
             <Text style={[styles.buttonText, { color: colors.accentBlue }]}>Huỷ</Text>
           </Pressable>
-          <Pressable onPress={send} style={styles.button} testID="report-send">
+          <Pressable onPress={onSend} style={styles.button} testID="report-send">
             <Text style={[styles.buttonText, { color: colors.alizarin }]}>Gửi vi phạm</Text>
           </Pressable>
         </View>

@@ -84,6 +84,11 @@ export function leaveScreen(componentId: string): void {
     .catch(() => undefined);
 }
 
+/** Who reacted to a comment or a reply. */
+export function showItemReactions(item: { readonly _id: string }): void {
+  showModalScreen(screens.ListUserLike, { commentId: item._id });
+}
+
 /** Opens the report form for a comment or a reply. */
 export function openReport(item: { readonly _id: string; readonly user?: string }): void {
   showModalScreen(screens.ReportComment, { commentId: item._id, userId: item.user ?? '' });

@@ -1,7 +1,10 @@
 // The rules the comment and reply screens draw and act by, kept apart from the views.
 import { ListReactions, type ReactionItem } from '@/resources';
 import { reactionFor } from '@/screens/community/feed/postRules';
-import { type ItemReaction, reactionNumber } from '@/store/entities';
+import { type ItemReaction, reactionNumber, type UserEntity } from '@/store/entities';
+import { isRecord } from '@/utils/records';
+
+import type { CommentTag } from './CommentBubble';
 
 /** Comments come six a page. */
 export const COMMENT_PAGE_SIZE = 6;
@@ -56,3 +59,42 @@ export const ITEM_LIST_PROPS = {
   keyboardShouldPersistTaps: 'handled',
   removeClippedSubviews: true,
 } as const;
+
+/** The parent comment of a reply list as the server sent it: its author a whole user record. */
+export interface ParentComment {
+  readonly user: UserEntity;
+  readonly content?: string;
+  readonly updatedAt?: string;
+  readonly tag?: readonly CommentTag[];
+}
+
+const textOrNone = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * The parent comment as the reply screen draws it, or nothing when it has no author with an id.
+ * Only fields of the expected kinds are taken: whatever else came is not drawn.
+ */
+export function parentOf(data: unknown): ParentComment | undefined {
+  if (!isRecord(data)) return undefined;
+  const { user } = data;
+  if (!isRecord(user) || typeof user._id !== 'string') return undefined;
+  const tag = Array.isArray(data.tag)
+    ? data.tag
+        .filter(isRecord)
+        .flatMap((t) =>
+          typeof t._id === 'string' ? [{ _id: t._id, name: textOrNone(t.name) }] : [],
+        )
+    : undefined;
+  return {
+    user: {
+      _id: user._id,
+      name: textOrNone(user.name),
+      avatar: textOrNone(user.avatar),
+      role: typeof user.role === 'number' ? user.role : undefined,
+    },
+    content: textOrNone(data.content),
+    updatedAt: textOrNone(data.updatedAt),
+    tag,
+  };
+}

@@ -7,8 +7,9 @@ import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { PickedPicture, PostDraft } from '@/store/entities';
+import type { QuestionRecord } from '@/store/exam';
 import { postAction } from '@/store/post';
-import { type CategoryRecord, userSelector } from '@/store/user';
+import { type CategoryRecord, type UserData, userSelector } from '@/store/user';
 import { pickerImageFromLibrary } from '@/utils';
 
 import { BackgroundPostForm } from './BackgroundPostForm';
@@ -21,7 +22,10 @@ export type PostComposerScreenProps = ScreenProps<'$POST'>;
 
 const closeAction = { text: COMPOSER_TEXT.close, style: CANCLE };
 
-/** The modal in which a member writes a background post or a question post and sends it. */
+/**
+ * The modal in which a member writes a background post or a question post and sends it: holds the
+ * draft's subject, picture and form, and binds the checks' dialogs, the picker and the submission.
+ */
 export function PostComposerScreen({ componentId, question }: PostComposerScreenProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(userSelector.getUser);
@@ -31,7 +35,6 @@ export function PostComposerScreen({ componentId, question }: PostComposerScreen
   const [background, setBackground] = useState(!question);
   const [image, setImage] = useState<PickedPicture | null>(null);
   const [category, setCategory] = useState<CategoryRecord | null>(null);
-  const form = useRef<ComposerForm>(null);
   // One draft is on its way at a time: a second tap on "Đăng ngay" (or a second confirmation
   // opened by a quick double tap on "Đăng bài") must not post it twice.
   const posted = useRef(false);
@@ -115,45 +118,99 @@ export function PostComposerScreen({ componentId, question }: PostComposerScreen
     setImage(null);
     setShowButton(false);
   }, []);
+  const tooManyAnswers = useCallback(() => UIToast.show(COMPOSER_TEXT.tooManyAnswers), []);
 
+  return (
+    <PostComposerView
+      user={user}
+      category={category}
+      question={question}
+      background={background}
+      image={image}
+      showButton={showButton}
+      onClose={close}
+      onSubmitForm={submitForm}
+      onChooseCategory={chooseCategory}
+      onOpenTools={() => setShowButton(true)}
+      onCloseTools={closeTools}
+      onPickImage={pickImage}
+      onRemoveImage={removeImage}
+      onBackground={() => {
+        setBackground(true);
+        setShowButton(false);
+      }}
+      onQuestion={() => {
+        setBackground(false);
+        setShowButton(false);
+      }}
+      onTooManyAnswers={tooManyAnswers}
+    />
+  );
+}
+
+export interface PostComposerViewProps {
+  user: Pick<UserData, 'avatar' | 'name'>;
+  category: CategoryRecord | null;
+  /** A question shared from an exam: its comment only, no tools. */
+  question?: QuestionRecord;
+  /** The background form shows, else the question form. */
+  background: boolean;
+  image: PickedPicture | null;
+  /** The tool bar is open. */
+  showButton: boolean;
+  onClose: () => void;
+  /** "Đăng bài": the showing form's record. */
+  onSubmitForm: (record: FormRecord) => void;
+  onChooseCategory: () => void;
+  onOpenTools: () => void;
+  onCloseTools: () => void;
+  onPickImage: () => void;
+  onRemoveImage: () => void;
+  onBackground: () => void;
+  onQuestion: () => void;
+  onTooManyAnswers: () => void;
+}
+
+/** The composer as drawn, from props; the showing form keeps what is typed in it. */
+export function PostComposerView(p: PostComposerViewProps) {
+  const form = useRef<ComposerForm>(null);
   return (
     <Div safeKeyboard color={themes.colors.white} testID="post-composer">
       <ActionBar
-        onButtonLeftPress={close}
+        onButtonLeftPress={p.onClose}
         titleRight="Đăng bài"
         onButtonRightPress={() => form.current?.submitForm()}
       >
-        <ComposerAuthorHeader user={user} category={category} onChooseCategory={chooseCategory} />
+        <ComposerAuthorHeader
+          user={p.user}
+          category={p.category}
+          onChooseCategory={p.onChooseCategory}
+        />
       </ActionBar>
-      {background ? (
+      {p.background ? (
         <BackgroundPostForm
           ref={form}
-          image={image}
-          onRemoveImage={removeImage}
-          submitForm={submitForm}
-          onContentChange={closeTools}
+          image={p.image}
+          onRemoveImage={p.onRemoveImage}
+          submitForm={p.onSubmitForm}
+          onContentChange={p.onCloseTools}
         />
       ) : (
         <QuestionPostForm
           ref={form}
-          question={question}
-          submitForm={submitForm}
-          onContentChange={closeTools}
+          question={p.question}
+          submitForm={p.onSubmitForm}
+          onContentChange={p.onCloseTools}
+          onTooManyAnswers={p.onTooManyAnswers}
         />
       )}
-      {question ? null : (
+      {p.question ? null : (
         <ComposerToolBar
-          open={showButton}
-          onOpen={() => setShowButton(true)}
-          onPickImage={pickImage}
-          onBackground={() => {
-            setBackground(true);
-            setShowButton(false);
-          }}
-          onQuestion={() => {
-            setBackground(false);
-            setShowButton(false);
-          }}
+          open={p.showButton}
+          onOpen={p.onOpenTools}
+          onPickImage={p.onPickImage}
+          onBackground={p.onBackground}
+          onQuestion={p.onQuestion}
         />
       )}
       <AdsBanner />

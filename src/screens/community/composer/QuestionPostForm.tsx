@@ -1,7 +1,7 @@
 import React, { type Ref, useCallback, useImperativeHandle, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AutoGrowingTextInput, UIToast } from '@/components';
+import { AutoGrowingTextInput } from '@/components';
 import { themes } from '@/resources';
 import type { QuestionRecord } from '@/store/exam';
 
@@ -10,7 +10,6 @@ import {
   addRow,
   type AnswerRow,
   changeRow,
-  COMPOSER_TEXT,
   type ComposerForm,
   emptyRow,
   type QuestionFormRecord,
@@ -25,6 +24,8 @@ export interface QuestionPostFormProps {
   question?: QuestionRecord;
   submitForm: (record: QuestionFormRecord) => void;
   onContentChange: () => void;
+  /** "Thêm lựa chọn" with four answers there already. */
+  onTooManyAnswers: () => void;
   ref?: Ref<ComposerForm>;
 }
 
@@ -33,6 +34,7 @@ export function QuestionPostForm({
   question,
   submitForm,
   onContentChange,
+  onTooManyAnswers,
   ref,
 }: QuestionPostFormProps) {
   const [content, setContent] = useState('');
@@ -47,13 +49,10 @@ export function QuestionPostForm({
   );
 
   const onAddQuestion = useCallback(() => {
-    setQuestions((rows) => {
-      const next = addRow(rows);
-      if (next) return next;
-      UIToast.show(COMPOSER_TEXT.tooManyAnswers);
-      return rows;
-    });
-  }, []);
+    const next = addRow(questions);
+    if (next) setQuestions(next);
+    else onTooManyAnswers();
+  }, [questions, onTooManyAnswers]);
   const onTextChange = useCallback(
     (text: string, id: string) => setQuestions((rows) => changeRow(rows, id, text)),
     [],

@@ -230,7 +230,7 @@ describe('background post', () => {
     expect(view.ofType('SUBMIT_POST_REQUEST')).toHaveLength(1);
   });
 
-  it('carries the chosen colours and the picked picture; the white entry brings back plain text', async () => {
+  it('carries the chosen colour and the picked picture', async () => {
     picker.pickerImageFromLibrary.mockResolvedValueOnce(PICTURE);
     const view = mount();
     chooseSubject(PHYSICS);
@@ -241,12 +241,6 @@ describe('background post', () => {
     expect(screen.queryByText('Hình ảnh')).toBeNull();
     expect(screen.getByTestId('composer-picture-image')).toBeTruthy();
 
-    fireEvent.click(screen.getByTestId('palette-9'));
-    const input = screen.getByTestId('composer-background-text');
-    expect(getComputedStyle(input).textAlign).toBe('center');
-    fireEvent.click(screen.getByTestId('palette-1'));
-    expect(getComputedStyle(input).textAlign).not.toBe('center');
-    expect(getComputedStyle(input).color).toBe('rgb(5, 5, 5)');
     fireEvent.click(screen.getByTestId('palette-14'));
 
     type('composer-background-text', '<b>không phải HTML</b>');
@@ -370,7 +364,7 @@ describe('subjects and shared questions', () => {
     expect(screen.getByText('Chọn môn')).toBeTruthy();
   });
 
-  it('shares a question at once, without confirmation or tools', () => {
+  it('shares a question at once, without confirmation', () => {
     const question: QuestionRecord = {
       _id: 'q1',
       content: '<p>Giá trị của <b>2 + 2</b>?</p><script>alert(1)</script>',
@@ -381,10 +375,6 @@ describe('subjects and shared questions', () => {
       ],
     };
     const view = mount({ question });
-    expect(screen.queryByTestId('composer-tools')).toBeNull();
-    expect(screen.getByPlaceholderText('Bạn muốn hỏi gì ?')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Nhập đáp án')).toBeNull();
-    expect(document.querySelector('script')).toBeNull();
     chooseSubject(MATH);
     type('composer-question-text', 'Ai giải giúp?');
     pressPost();

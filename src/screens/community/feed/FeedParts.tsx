@@ -7,10 +7,10 @@ import { ButtonCore, FlatIcon, ImageView, Label, widthScreen } from '@/component
 import { URL } from '@/config';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { screens, themes } from '@/resources';
-import type { ScreenName, ScreenParams } from '@/services/navigation';
-import { openRoute, openScreen } from '@/services/navigation/openScreen';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { type SuggestedUser, userAction, userSelector } from '@/store/user';
+import { openScreen } from '@/services/navigation/openScreen';
+import { useAppSelector } from '@/store';
+import type { UserEntity } from '@/store/entities';
+import { type SuggestedUser, userSelector } from '@/store/user';
 
 import { defaultUserPicture } from './postRules';
 
@@ -53,8 +53,13 @@ export function HomeFeedHeader({ componentId }: { componentId: string }) {
 
 // ---------------------------------------------------------------------------------------------
 
-function ComposerPromptView({ onCreate }: { onCreate: () => void }) {
-  const user = useAppSelector(userSelector.getUser);
+export interface ComposerPromptProps {
+  /** The signed-in member, greeted with their picture and name. */
+  user: Pick<UserEntity, 'name' | 'avatar'>;
+  onCreate: () => void;
+}
+
+function ComposerPromptView({ user, onCreate }: ComposerPromptProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -151,14 +156,22 @@ function SeeMoreCard({ onPress }: { onPress: () => void }) {
   );
 }
 
+export interface FriendSuggestStripProps {
+  suggestions: readonly SuggestedUser[];
+  onAnswer: (userId: string, accepted: boolean) => void;
+  onOpen: (user: SuggestedUser) => void;
+  onSeeMore: () => void;
+}
+
 /** Up to ten suggested friends and a card to the whole list; nothing when there are none. */
-export function FriendSuggestStrip({ componentId }: { componentId: string }) {
-  const dispatch = useAppDispatch();
-  const suggestions = useAppSelector(userSelector.getListSuggestUser);
+export function FriendSuggestStrip({
+  suggestions,
+  onAnswer,
+  onOpen,
+  onSeeMore,
+}: FriendSuggestStripProps) {
   if (suggestions.length === 0) return null;
   const rows: StripRow[] = [...suggestions.slice(0, STRIP_SIZE), MORE_CARD];
-  const push = (key: ScreenName, params?: ScreenParams[ScreenName]) =>
-    void openRoute(componentId, key, params);
   return (
     <View style={styles.strip} testID="suggest-strip">
       <Label bold margin={[sizes.padding, sizes.padding]}>
@@ -178,14 +191,12 @@ export function FriendSuggestStrip({ componentId }: { componentId: string }) {
         decelerationRate={0.8}
         renderItem={({ item }) =>
           item === MORE_CARD ? (
-            <SeeMoreCard onPress={() => push(screens.FriendSuggestScreen)} />
+            <SeeMoreCard onPress={onSeeMore} />
           ) : (
             <SuggestionCard
               item={item as SuggestedUser}
-              onAnswer={(accepted) =>
-                dispatch(userAction.sendRequestSuggetUser(item._id, accepted))
-              }
-              onOpen={() => push(screens.ProfileFriend, { user: { ...item, userId: item._id } })}
+              onAnswer={(accepted) => onAnswer(item._id, accepted)}
+              onOpen={() => onOpen(item as SuggestedUser)}
             />
           )
         }

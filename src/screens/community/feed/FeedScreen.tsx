@@ -1,32 +1,29 @@
+// The feed tab: binds the feed's posts, the suggestions and who is signed in to the feed's view,
+// and the view's presses to the store, other screens and dialogs.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Linking, StyleSheet, View } from 'react-native';
+import { Linking } from 'react-native';
 
-import { AdsBanner, Div } from '@/components';
-import { useScrollPaging } from '@/components/lists';
-import { screens, themes } from '@/resources';
+import { screens } from '@/resources';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
 import type { ScreenProps } from '@/services/navigation';
 import { showModalScreen } from '@/services/navigation';
-import { openScreen } from '@/services/navigation/openScreen';
+import { openRoute, openScreen } from '@/services/navigation/openScreen';
 import { getData, storeData } from '@/services/storage';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { examAction } from '@/store/exam';
 import { postAction } from '@/store/post';
-import { userAction } from '@/store/user';
+import { type SuggestedUser, userAction } from '@/store/user';
 import { allowUpdatedVersion } from '@/utils';
 
-import { ComposerPrompt, FriendSuggestStrip, PostSkeleton } from './FeedParts';
-import { PostCard } from './PostCard';
+import { useCardBindings } from './cardBindings';
+import { FeedView } from './FeedView';
 import type { AuthorRecord } from './PostHeader';
 import { selectFeedScreen } from './selectors';
 
 export type FeedScreenProps = ScreenProps<'$HOMEPAGE'>;
 
 export const FEED_PAGE_SIZE = 15;
-const PROMPT_KEY = 'composer-prompt';
-const STRIP_POSITION = 5;
 const SUGGEST_AGAIN_MS = 1500;
-const SKELETONS = Array.from({ length: 10 }, (_, i) => i);
 const CHOOSER_FADE = {
   animations: {
     showModal: { alpha: { from: 0, to: 1, duration: 300 } },
@@ -68,23 +65,10 @@ async function checkChooser(userId: string): Promise<void> {
   }
 }
 
-type Row = { key: string; id?: string };
-
 export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
   const dispatch = useAppDispatch();
-  const {
-    data,
-    posts,
-    users,
-    questions,
-    exams,
-    isRefreshed,
-    isHasMore,
-    isLoadMored,
-    currentPage,
-    user,
-    isAdmin,
-  } = useAppSelector(selectFeedScreen);
+  const { currentPage, user, suggestions, ...records } = useAppSelector(selectFeedScreen);
+  const bindings = useCardBindings();
 
   const refresh = useCallback(() => {
     dispatch(postAction.getAll({ status: 1, limit: FEED_PAGE_SIZE, page: 1, isLoadMore: false }));
@@ -114,12 +98,6 @@ export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
       ),
     [dispatch, currentPage],
   );
-  const paging = useScrollPaging({
-    hasMore: isHasMore,
-    loading: isLoadMored,
-    threshold: 1,
-    onLoadMore: loadMore,
-  });
 
   const onPressComment = useCallback(
     (id: string) => void openScreen(componentId, screens.COMMENT, { id }),
@@ -156,82 +134,38 @@ export function FeedScreen({ componentId, jumpTo }: FeedScreenProps) {
     [dispatch],
   );
   const onCreate = useCallback(() => showModalScreen(screens.POST), []);
-
-  const rows: Row[] = [{ key: PROMPT_KEY }, ...data.map((id) => ({ key: id, id }))];
-
-  const renderItem = ({ item, index }: { item: Row; index: number }) => {
-    if (!item.id) return <ComposerPrompt onCreate={onCreate} />;
-    const post = posts?.[item.id];
-    if (!post) return null;
-    const card = (
-      <PostCard
-        {...post}
-        id={post._id}
-        isExam={!!post.exam}
-        author={post.author ? users?.[post.author] : undefined}
-        isLiked={post.islike === true}
-        numComment={post.comments}
-        exam={post.exam ? (exams?.[post.exam] ?? null) : null}
-        question={post.question ? (questions?.[post.question] ?? null) : null}
-        userId={user.userId}
-        isAdmin={isAdmin}
-        onPressComment={onPressComment}
-        onPressExamDetail={onPressExamDetail}
-        onPressName={onPressName}
-        onMorePress={onMorePress}
-      />
-    );
-    if (index !== STRIP_POSITION) return card;
-    return (
-      <View>
-        <FriendSuggestStrip componentId={componentId} />
-        <View style={styles.separator} />
-        {card}
-      </View>
-    );
-  };
+  const onAnswerSuggestion = useCallback(
+    (id: string, accepted: boolean) => dispatch(userAction.sendRequestSuggetUser(id, accepted)),
+    [dispatch],
+  );
+  const onOpenSuggestion = useCallback(
+    (item: SuggestedUser) =>
+      void openRoute(componentId, screens.ProfileFriend, { user: { ...item, userId: item._id } }),
+    [componentId],
+  );
+  const onSeeMoreSuggestions = useCallback(
+    () => void openRoute(componentId, screens.FriendSuggestScreen),
+    [componentId],
+  );
 
   return (
-    <Div color={themes.colors.white} testID="feed-screen">
-      {isRefreshed && data.length === 0 ? (
-        <View testID="feed-placeholder">
-          {SKELETONS.map((i) => (
-            <PostSkeleton key={i} />
-          ))}
-        </View>
-      ) : (
-        <FlatList
-          testID="feed-list"
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          refreshing={isRefreshed}
-          onRefresh={refresh}
-          progressViewOffset={60}
-          {...paging}
-          ListFooterComponent={isLoadMored ? <PostSkeleton /> : undefined}
-          initialNumToRender={8}
-          maxToRenderPerBatch={5}
-          updateCellsBatchingPeriod={70}
-          windowSize={10}
-          decelerationRate={0.94}
-          bounces
-          showsVerticalScrollIndicator={false}
-          showsHorizontalScrollIndicator={false}
-        />
-      )}
-      <AdsBanner />
-    </Div>
+    <FeedView
+      {...records}
+      user={user}
+      suggestions={suggestions}
+      bindings={bindings}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      onCreate={onCreate}
+      onPressComment={onPressComment}
+      onPressName={onPressName}
+      onPressExamDetail={onPressExamDetail}
+      onMorePress={onMorePress}
+      onAnswerSuggestion={onAnswerSuggestion}
+      onOpenSuggestion={onOpenSuggestion}
+      onSeeMoreSuggestions={onSeeMoreSuggestions}
+    />
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 export default FeedScreen;
-
-const styles = StyleSheet.create({
-  separator: { height: 10, backgroundColor: themes.colors.borderColor },
-});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -10,26 +10,19 @@ vi.hoisted(() => {
   });
 });
 
-import { renderWithStore } from '@/test/store';
-import { flushPromises } from '@/test/ui';
+import { ListUserLikeView, type ReactionRecord } from './ListUserLikeScreen';
 
-import { ListUserLikeScreen } from './ListUserLikeScreen';
-
-const api = vi.hoisted(() => ({
-  listReaction: vi.fn(async (_body: object): Promise<unknown> => ({ status: 1, data: [] })),
-}));
-vi.mock('@/services/api/restApi', async (original) => {
-  const actual = await original<typeof import('@/services/api/restApi')>();
-  return { ...actual, restApi: { ...actual.restApi, ...api } };
+const row = (id: string, icon: string): ReactionRecord => ({
+  _id: id,
+  icon,
+  user: { _id: `u${id}`, role: 1 },
 });
-
-const row = (id: string, icon: string) => ({ _id: id, icon, user: { _id: `u${id}`, role: 1 } });
 
 describe('who reacted, swiped', () => {
   it('the tab bar follows the page the pager rests on', async () => {
-    api.listReaction.mockResolvedValueOnce({ status: 1, data: [row('a', '2'), row('b', '5')] });
-    renderWithStore(<ListUserLikeScreen componentId="ListUserLike" postId="p1" />);
-    await flushPromises(1);
+    render(
+      <ListUserLikeView rows={[row('a', '2'), row('b', '5')]} onBack={vi.fn()} onOpen={vi.fn()} />,
+    );
     const tint = (key: string) =>
       getComputedStyle(screen.getByTestId(`reaction-tab-${key}`).lastElementChild!).color;
     const grey = tint('2');

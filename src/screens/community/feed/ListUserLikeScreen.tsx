@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -130,39 +130,19 @@ export function ReactionUserList({
   );
 }
 
-export type ListUserLikeProps = ScreenProps<'ListUserLike'>;
+export interface ListUserLikeViewProps {
+  rows: readonly ReactionRecord[];
+  onBack: () => void;
+  onOpen: (item: ReactionRecord) => void;
+}
 
-/** Who reacted to a post or a comment, grouped by reaction. */
-export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserLikeProps) {
-  const [rows, setRows] = useState<readonly ReactionRecord[]>([]);
+/** The reactions by tab, one swipeable page per tab. */
+export function ListUserLikeView({ rows, onBack, onOpen }: ListUserLikeViewProps) {
   const [active, setActive] = useState(0);
   const scroller = useRef<ScrollViewInstance>(null);
-  const run = useRequest();
-
-  useEffect(() => {
-    const body = postId !== undefined ? { postId } : { commentId };
-    // A refusal shows no one; a request that failed on the phone leaves the list as it was.
-    void run('listReaction', body).then((outcome) => {
-      if (outcome?.ok) setRows(outcome.data);
-      else if (outcome?.reply) setRows([]);
-    });
-  }, [run, postId, commentId]);
 
   const pages = reactionPages(rows);
   const shown = Math.min(active, pages.length - 1);
-  const open = (item: ReactionRecord) => {
-    const { user } = item;
-    if (!user) return;
-    // The page takes a missing name or picture as absent, not as null.
-    void openScreen(componentId, screens.ProfileFriend, {
-      user: {
-        ...user,
-        userId: user._id,
-        name: user.name ?? undefined,
-        avatar: user.avatar ?? undefined,
-      },
-    });
-  };
   const select = (index: number) => {
     setActive(index);
     scroller.current?.scrollTo({ x: index * widthScreen, animated: true });
@@ -176,7 +156,7 @@ export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserL
 
   return (
     <View style={styles.card} testID="list-user-like">
-      <HeaderBar title="Bạn bè thích bài" onBack={() => void hideModalScreen(componentId)} />
+      <HeaderBar title="Bạn bè thích bài" onBack={onBack} />
       <ReactionTabBar pages={pages} active={shown} onPress={select} />
       <ScrollView
         ref={scroller}
@@ -190,11 +170,49 @@ export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserL
       >
         {pages.map((page) => (
           <View key={page.key} style={styles.page} testID={`reaction-page-${page.key}`}>
-            <ReactionUserList rows={page.rows} onPress={open} />
+            <ReactionUserList rows={page.rows} onPress={onOpen} />
           </View>
         ))}
       </ScrollView>
     </View>
+  );
+}
+
+export type ListUserLikeProps = ScreenProps<'ListUserLike'>;
+
+/** Who reacted to a post or a comment, grouped by reaction: asked of the server once. */
+export function ListUserLikeScreen({ componentId, postId, commentId }: ListUserLikeProps) {
+  const [rows, setRows] = useState<readonly ReactionRecord[]>([]);
+  const run = useRequest();
+
+  useEffect(() => {
+    const body = postId !== undefined ? { postId } : { commentId };
+    // A refusal shows no one; a request that failed on the phone leaves the list as it was.
+    void run('listReaction', body).then((outcome) => {
+      if (outcome?.ok) setRows(outcome.data);
+      else if (outcome?.reply) setRows([]);
+    });
+  }, [run, postId, commentId]);
+
+  const open = useCallback(
+    (item: ReactionRecord) => {
+      const { user } = item;
+      if (!user) return;
+      // The page takes a missing name or picture as absent, not as null.
+      void openScreen(componentId, screens.ProfileFriend, {
+        user: {
+          ...user,
+          userId: user._id,
+          name: user.name ?? undefined,
+          avatar: user.avatar ?? undefined,
+        },
+      });
+    },
+    [componentId],
+  );
+
+  return (
+    <ListUserLikeView rows={rows} onBack={() => void hideModalScreen(componentId)} onOpen={open} />
   );
 }
 

@@ -2,9 +2,7 @@ import React, { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { FlatIcon, scale } from '@/components';
-import { ListReactions, screens, themes } from '@/resources';
-import { showOverlayScreen } from '@/services/navigation';
-import { quietly } from '@/services/navigation/openScreen';
+import { ListReactions, themes } from '@/resources';
 import type { ReactionCount, ReactionId } from '@/store/entities';
 
 import { pickerTop, reactionFor, summaryReactions, tapReaction, whole } from './postRules';
@@ -78,6 +76,8 @@ export interface PostActionBarProps {
   onPressLike: (reactionId: ReactionId) => void;
   onPressComment: () => void;
   onPressExamDetail: () => void;
+  /** Shows the reaction picker with its top edge at `top`. */
+  onOpenPicker?: (top: number, onPressItem: (reactionId: string) => void) => void;
 }
 
 function PostActionBarView(p: PostActionBarProps) {
@@ -89,13 +89,7 @@ function PostActionBarView(p: PostActionBarProps) {
   const openPicker = () => {
     const onPressItem = (id: string) => p.onPressLike(id);
     const show = (y: number, height: number) =>
-      quietly(() =>
-        showOverlayScreen(
-          screens.ListReaction,
-          { top: pickerTop(y, height, scale(20)), onPressItem },
-          true,
-        ),
-      );
+      p.onOpenPicker?.(pickerTop(y, height, scale(20)), onPressItem);
     const node = bar.current;
     if (node && typeof node.measureInWindow === 'function') {
       node.measureInWindow((_x: number, y: number, _w: number, height: number) => show(y, height));

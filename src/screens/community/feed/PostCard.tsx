@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { themes } from '@/resources';
-import { useAppDispatch } from '@/store';
 import {
   countOf,
   type ExamEntity,
@@ -13,8 +12,8 @@ import {
   type ReactionId,
   type UserEntity,
 } from '@/store/entities';
-import { postAction } from '@/store/post';
 
+import type { CardBindings } from './cardBindings';
 import { ExamShareCard } from './ExamShareCard';
 import { PostActionBar } from './PostActionBar';
 import { type AuthorRecord, PostHeader } from './PostHeader';
@@ -45,6 +44,8 @@ export interface PostCardProps {
   onPressExamDetail?: (examId: string, status: string | undefined) => void;
   onPressName?: (author: AuthorRecord) => void;
   onMorePress?: (postId: string) => void;
+  /** Reactions, following, the picker and the picture viewer: the screen's, not the card's. */
+  bindings?: CardBindings;
   [field: string]: unknown;
 }
 
@@ -71,12 +72,10 @@ function PostCardView(props: PostCardProps) {
     onPressExamDetail,
     onPressName,
     onMorePress,
+    bindings,
   } = props;
-  const dispatch = useAppDispatch();
-  const onLike = useCallback(
-    (reactionId: ReactionId) => dispatch(postAction.triggerLike(id, reactionId)),
-    [dispatch, id],
-  );
+  const like = bindings?.onLike;
+  const onLike = useCallback((reactionId: ReactionId) => like?.(id, reactionId), [like, id]);
   const comment = useCallback(() => onPressComment?.(id), [onPressComment, id]);
   const openExam = useCallback(() => {
     if (exam) onPressExamDetail?.(exam._id, exam.status);
@@ -93,8 +92,10 @@ function PostCardView(props: PostCardProps) {
         isFollowed={isFollowed}
         categories={categories}
         isMore={isMore}
+        viewerId={bindings?.viewerId}
         onPressName={onPressName}
         onMorePress={more}
+        onFollow={bindings?.onFollow}
       />
       {content ? <Text style={[styles.padded, styles.plainText]}>{content}</Text> : null}
       {kind === 'exam' ? (
@@ -108,6 +109,7 @@ function PostCardView(props: PostCardProps) {
           image={image}
           onPress={comment}
           post={props}
+          onOpenImage={bindings?.onOpenImage}
         />
       )}
       <PostActionBar
@@ -121,6 +123,7 @@ function PostCardView(props: PostCardProps) {
         onPressLike={onLike}
         onPressComment={comment}
         onPressExamDetail={openExam}
+        onOpenPicker={bindings?.onOpenPicker}
       />
     </View>
   );

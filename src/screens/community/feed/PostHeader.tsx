@@ -1,14 +1,9 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FlatIcon, ImageView, spokenNames, TypeMemberLable, UIToast } from '@/components';
-import { FriendType } from '@/config';
+import { FlatIcon, ImageView, spokenNames, TypeMemberLable } from '@/components';
 import { themes } from '@/resources';
-import { useRequest } from '@/services/api';
-import { useAppDispatch, useAppSelector } from '@/store';
 import type { UserEntity } from '@/store/entities';
-import { postAction } from '@/store/post';
-import { userSelector } from '@/store/user';
 import { timeSince } from '@/utils';
 
 import { defaultUserPicture } from './postRules';
@@ -25,8 +20,12 @@ export interface PostHeaderProps {
   isFollowed?: boolean;
   categories?: string;
   isMore?: boolean;
+  /** The signed-in member. */
+  viewerId?: string;
   onPressName?: (author: AuthorRecord) => void;
   onMorePress?: () => void;
+  /** Without it the header offers no "Theo dõi". */
+  onFollow?: (author: UserEntity) => void;
 }
 
 function PostHeaderView({
@@ -35,27 +34,22 @@ function PostHeaderView({
   isFollowed,
   categories,
   isMore,
+  viewerId,
   onPressName,
   onMorePress,
+  onFollow,
 }: PostHeaderProps) {
-  const dispatch = useAppDispatch();
   // Following oneself makes no sense: one's own posts offer no "Theo dõi".
-  const ownPost =
-    useAppSelector(userSelector.getUserId) === author?._id && author?._id !== undefined;
+  const ownPost = viewerId === author?._id && author?._id !== undefined;
   const [followed, setFollowed] = useState(isFollowed === true);
-  const run = useRequest({ every: true });
   useEffect(() => setFollowed(isFollowed === true), [isFollowed]);
 
   const pressName = () => {
     if (author) onPressName?.({ ...author, userId: author._id });
   };
   const follow = () => {
-    if (!author) return;
-    const record = { followId: author._id, status: FriendType.FOLLOWED };
-    // The reply is not read: the link goes and the toast shows whatever the server answers.
-    void run('followTopten', record);
-    dispatch(postAction.updateFollow(record));
-    UIToast.show('Theo dõi thành công !');
+    if (!author || !onFollow) return;
+    onFollow(author);
     setFollowed(true);
   };
 
@@ -79,7 +73,7 @@ function PostHeaderView({
           <Text style={styles.name} onPress={pressName} testID="post-name">
             {author?.name ?? ''}
           </Text>
-          {followed || ownPost ? null : (
+          {followed || ownPost || !onFollow ? null : (
             <>
               <Text style={styles.grey}>{'  •  '}</Text>
               <Text style={styles.follow} onPress={follow} testID="post-follow">

@@ -2,9 +2,10 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { widthScreen } from '@/components';
-import { screens, themes } from '@/resources';
-import { showModalScreen } from '@/services/navigation';
+import { themes } from '@/resources';
 import { countOf, type PostImage } from '@/store/entities';
+
+import type { ImageShowParams } from './cardBindings';
 
 /** What a card hands its body: every input of the card, the post's `_id` among them. */
 export type PostRecord = Readonly<Record<string, unknown>> & { readonly _id?: string };
@@ -15,20 +16,22 @@ export interface PostImageTileProps {
   description?: string;
   post?: PostRecord;
   onPress?: () => void;
+  /** Opens the picture viewer. */
+  onOpenImage?: (params: ImageShowParams) => void;
 }
 
-function PostImageTileView({ data, author, description, post }: PostImageTileProps) {
+function PostImageTileView({ data, author, description, post, onOpenImage }: PostImageTileProps) {
   const w = countOf(data.width);
   const h = countOf(data.height);
   const height = w > 0 && h > 0 ? (widthScreen * h) / w : widthScreen;
+  // A picture drawn from its thumbnail alone opens that, not an empty address.
   const open = () =>
-    showModalScreen(
-      screens.ImageShow,
-      // A picture drawn from its thumbnail alone opens that, not an empty address.
-      { data: [data.imagePath || data.thumbnail || ''], name: author, description, post },
-      {},
-      true,
-    );
+    onOpenImage?.({
+      data: [data.imagePath || data.thumbnail || ''],
+      name: author,
+      description,
+      post,
+    });
   return (
     <Pressable
       onPress={open}

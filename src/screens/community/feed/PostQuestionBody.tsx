@@ -6,6 +6,7 @@ import { themes } from '@/resources';
 import { AnswerChoiceList } from '@/screens/study';
 import type { PostImage, QuestionEntity, UserEntity } from '@/store/entities';
 
+import type { ImageShowParams } from './cardBindings';
 import type { PostRecord } from './PostImageTile';
 import { asPlainHtml, hasAnswers } from './postRules';
 import { StatusPostBody } from './StatusPostBody';
@@ -18,9 +19,17 @@ export interface PostQuestionBodyProps {
   image?: readonly (PostImage | null | undefined)[];
   onPress?: () => void;
   post?: PostRecord;
+  onOpenImage?: (params: ImageShowParams) => void;
 }
 
-function PostQuestionBodyView({ question, author, image, onPress, post }: PostQuestionBodyProps) {
+function PostQuestionBodyView({
+  question,
+  author,
+  image,
+  onPress,
+  post,
+  onOpenImage,
+}: PostQuestionBodyProps) {
   if (!hasAnswers(question)) {
     return (
       <StatusPostBody
@@ -32,6 +41,7 @@ function PostQuestionBodyView({ question, author, image, onPress, post }: PostQu
         author={author}
         onPress={onPress}
         post={post}
+        onOpenImage={onOpenImage}
       />
     );
   }

@@ -5,6 +5,7 @@ import { LinkPreview } from '@/components';
 import { Assets, themes } from '@/resources';
 import type { PostImage, UserEntity } from '@/store/entities';
 
+import type { ImageShowParams } from './cardBindings';
 import { LabelExt } from './LabelExt';
 import { PostImageTile, type PostRecord } from './PostImageTile';
 import { shownImages, withoutLinks } from './postRules';
@@ -21,6 +22,7 @@ export interface StatusPostBodyProps {
   author?: UserEntity;
   onPress?: () => void;
   post?: PostRecord;
+  onOpenImage?: (params: ImageShowParams) => void;
 }
 
 const backgroundOf = (bg: string | null | undefined) =>
@@ -37,6 +39,7 @@ function StatusPostBodyView({
   author,
   onPress,
   post,
+  onOpenImage,
 }: StatusPostBodyProps) {
   const text = withoutLinks(content);
   const pictures = shownImages(image);
@@ -54,6 +57,7 @@ function StatusPostBodyView({
             description={content}
             post={post}
             onPress={onPress}
+            onOpenImage={onOpenImage}
           />
         ))}
       </View>

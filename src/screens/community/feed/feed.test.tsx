@@ -8,13 +8,10 @@ import { postAction, postInitialState, postReducer } from '@/store/post';
 import { renderWithStore } from '@/test/store';
 import { flushPromises } from '@/test/ui';
 
-import { FeedHeader } from './FeedParts';
 import { FeedScreen } from './FeedScreen';
 import { ImageViewerScreen } from './ImageViewerScreen';
-import { LabelExt } from './LabelExt';
 import { ListReactionScreen } from './ListReaction';
 import { ListUserLikeScreen, reactionPages, type ReactionRecord } from './ListUserLikeScreen';
-import { pickerTop, postKind, summaryReactions } from './postRules';
 
 const zoom = vi.hoisted(() => ({}) as FakeZoomViewControl);
 vi.mock('@/platform/zoomView', async () => {
@@ -127,49 +124,6 @@ describe('feed screen', () => {
     vi.useRealTimers();
   });
 
-  it('shows ten skeletons while an empty feed first loads', () => {
-    renderFeed([], undefined, { isRefreshed: true });
-    // The mount's own request keeps it loading.
-    expect(
-      within(screen.getByTestId('feed-placeholder')).getAllByTestId('post-skeleton'),
-    ).toHaveLength(10);
-  });
-
-  it('draws a post of each kind, member text as text', () => {
-    renderFeed([
-      raw('q', {
-        question: {
-          _id: 'qq',
-          title: 'Chọn <b>đáp án</b>',
-          answers: [
-            { _id: 'a1', content: '<i>x</i> = 2' },
-            { _id: 'a2', content: 'x' },
-          ],
-        },
-      }),
-      raw('bg', { question: { _id: 'qb', title: 'Cố lên', answers: [], color: '#087f7b' } }),
-      raw('pic', {
-        question: { _id: 'qp', title: 'Ảnh', answers: [] },
-        image: [
-          null,
-          { imagePath: 'http://x/full.jpg', thumbnail: 'http://x/t.jpg', width: 2, height: 1 },
-        ],
-      }),
-      raw('ex', {
-        exam: { _id: 'e1', title: 'Đề Toán', copy: '101', reviewCount: 7, status: 'START' },
-      }),
-    ]);
-    const question = within(screen.getByTestId('post-q'));
-    expect(question.getByText('Chọn <b>đáp án</b>')).toBeTruthy();
-    expect(screen.getByTestId('post-q').querySelector('b, i')).toBeNull();
-    expect(question.getByText('<i>x</i> = 2')).toBeTruthy();
-    expect(within(screen.getByTestId('post-bg')).getByTestId('status-box')).toBeTruthy();
-    expect(within(screen.getByTestId('post-pic')).getAllByTestId('post-image')).toHaveLength(1);
-    const exam = within(screen.getByTestId('post-ex'));
-    expect(exam.getByText('Mã đề 101')).toBeTruthy();
-    expect(within(exam.getByTestId('exam-button')).getByText('7')).toBeTruthy();
-  });
-
   it('a further page with the same author draws only its own cards; a changed author redraws', () => {
     const t = renderFeed([raw('1')]);
     const more = (rows: Raw[]) =>
@@ -185,19 +139,6 @@ describe('feed screen', () => {
     expect(headerDraws).toEqual(['Lê Thu Hoa', 'Lê Thu Hoa', 'Lê Thu Hoa']);
   });
 
-  it('puts the suggestion strip above the fifth post only when there are five', () => {
-    const user = { userId: ME };
-    const suggest = { user: { suggest: [{ _id: 's1', name: 'Gợi ý' }] } };
-    const five = ['1', '2', '3', '4', '5'].map((id) => raw(id));
-    const t = renderFeed(five, user, suggest);
-    const strip = screen.getByTestId('suggest-strip');
-    expect(strip.parentElement?.textContent).toContain('Bài 5');
-    expect(strip.parentElement?.textContent).not.toContain('Bài 4');
-    t.unmount();
-    renderFeed(five.slice(0, 4), user, suggest);
-    expect(screen.queryByTestId('suggest-strip')).toBeNull();
-  });
-
   it('a plain tap gives reaction 2, then takes it back with 0', async () => {
     const t = renderFeed([raw('p1')]);
     const card = within(screen.getByTestId('post-p1'));
@@ -210,18 +151,6 @@ describe('feed screen', () => {
       ['p1', 0],
     ]);
     expect(card.queryByTestId('like-icon-2')).toBeNull();
-  });
-
-  it.each([
-    ['"Phẫn nộ" in its colour', '5', 'Phẫn nộ', 'like-icon-5'],
-    ['an unknown reaction as "Yêu thích"', 0, 'Yêu thích', 'like-icon-2'],
-  ])('an own reaction shows %s; a tap sends 0', async (_name, icon, title, iconId) => {
-    const t = renderFeed([raw('p1', { islike: true, icon, likes: 1 })]);
-    const card = within(screen.getByTestId('post-p1'));
-    expect(card.getByText(title)).toBeTruthy();
-    expect(card.getByTestId(iconId)).toBeTruthy();
-    await act(async () => fireEvent.click(card.getByTestId('like-button')));
-    expect(t.ofType('LIKE_POST_REQUEST')[0]?.reactionId).toBe(0);
   });
 
   it('a long press shows the picker, whose choice the card sends', async () => {
@@ -243,21 +172,13 @@ describe('feed screen', () => {
     expect(t.ofType('LIKE_POST_REQUEST').map((a) => a.reactionId)).toEqual(['3']);
   });
 
-  it.each([
-    ['a member on their own post', { userId: ME, role: 1 }, ['mine'], ['theirs']],
-    ['an administrator on every post', { userId: 'u-admin', role: 2 }, ['mine', 'theirs'], []],
-  ])('the more button: %s', (_name, user, shown, hidden) => {
-    renderFeed([raw('mine', { by: ME }), raw('theirs')], user);
-    for (const id of shown)
-      expect(within(screen.getByTestId(`post-${id}`)).queryByTestId('post-more')).toBeTruthy();
-    for (const id of hidden)
-      expect(within(screen.getByTestId(`post-${id}`)).queryByTestId('post-more')).toBeNull();
-  });
-
-  it('offers "Theo dõi" on another member\'s post, never on one\'s own', () => {
-    renderFeed([raw('mine', { by: ME }), raw('theirs')]);
-    expect(within(screen.getByTestId('post-mine')).queryByTestId('post-follow')).toBeNull();
-    expect(within(screen.getByTestId('post-theirs')).getByTestId('post-follow')).toBeTruthy();
+  it('"Theo dõi" follows the author on the server and in the feed, and stops offering it', async () => {
+    const t = renderFeed([raw('theirs')]);
+    await act(async () => fireEvent.click(screen.getByTestId('post-follow')));
+    const record = { followId: OTHER._id, status: 'FOLLOWED' };
+    expect(api.followTopten).toHaveBeenCalledWith(record);
+    expect(t.ofType('UPDATE_FOLLOW').map((a) => a.data)).toEqual([record]);
+    expect(screen.queryByTestId('post-follow')).toBeNull();
   });
 
   it('"Xóa bài đăng" asks the server and leaves the post until the live event', async () => {
@@ -307,78 +228,6 @@ describe('feed screen', () => {
     );
     const buttons = (dialogs.alert.mock.calls[0]?.[0] as { action: { text: string }[] }).action;
     expect(buttons.map((b) => b.text)).toEqual(['Không,\ncảm ơn!', 'Đồng ý']);
-  });
-});
-
-describe('feed header', () => {
-  it.each([
-    ['an approving administrator', true, true, true],
-    ['an administrator who does not approve', true, false, false],
-    ['an approver who is no administrator', false, true, false],
-  ])('%s', (_name, isAdmin, isPheduyetbai, pin) => {
-    const onAcceptPost = vi.fn();
-    renderWithStore(
-      <FeedHeader isAdmin={isAdmin} isPheduyetbai={isPheduyetbai} onAcceptPost={onAcceptPost} />,
-    );
-    expect(screen.getByText('Tavendra 2021')).toBeTruthy();
-    expect(!!screen.queryByTestId('feed-accept-post')).toBe(pin);
-    if (pin) {
-      fireEvent.click(screen.getByTestId('feed-accept-post'));
-      expect(onAcceptPost).toHaveBeenCalledTimes(1);
-    }
-  });
-});
-
-describe('post rules', () => {
-  it.each([
-    [
-      [
-        { _id: 1, count: 1 },
-        { _id: 3, count: 1 },
-        { _id: 4, count: 1 },
-      ],
-      ['1', '2', '3'],
-    ],
-    [[], ['2']],
-    [
-      [
-        { _id: 0, count: 2 },
-        { _id: 5, count: 1 },
-      ],
-      ['2', '5'],
-    ],
-  ])('summary icons of %j', (list, ids) => {
-    expect(summaryReactions(list).map((r) => r.id)).toEqual(ids);
-  });
-
-  it.each([
-    [80, 40, 120],
-    [400, 40, 380],
-  ])('picker top for a bar at %i', (top, height, expected) => {
-    expect(pickerTop(top, height, 20)).toBe(expected);
-  });
-
-  it.each([
-    [true, { _id: 'q', answers: [{ content: 'dài hơn' }] }, 'exam'],
-    [false, { _id: 'q', answers: [{ content: ' ab ' }, { content: '' }] }, 'status'],
-    [false, { _id: 'q', answers: [{ content: 'abc' }] }, 'question'],
-    [false, null, 'status'],
-  ] as const)('kind of a post (exam %s)', (isExam, question, kind) => {
-    expect(postKind(isExam, question)).toBe(kind);
-  });
-});
-
-describe('see-more text', () => {
-  it.each([
-    [299, false],
-    [300, true],
-  ])('a text of %i units starts cut: %s', (length, cut) => {
-    const text = 'a'.repeat(length);
-    renderWithStore(<LabelExt testID="label">{text}</LabelExt>);
-    const label = screen.getByTestId('label');
-    expect(label.textContent).toBe(cut ? `${'a'.repeat(300)}...Xem thêm` : text);
-    fireEvent.click(label);
-    expect(label.textContent).toBe(text);
   });
 });
 

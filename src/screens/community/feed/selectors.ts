@@ -18,4 +18,5 @@ export const selectFeedScreen = createStructuredSelector({
   currentPage: postSelector.getPageCurrent,
   user: userSelector.getUser,
   isAdmin: userSelector.isAdmin,
+  suggestions: userSelector.getListSuggestUser,
 });

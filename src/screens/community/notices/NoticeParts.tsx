@@ -149,3 +149,15 @@ const shared = StyleSheet.create({
   circle: { borderRadius: 999, backgroundColor: colors.f5f5f5 },
   lines: { flex: 1, marginLeft: sizes.padding, justifyContent: 'center' },
 });
+
+/** What a notice list draws and hands back: the list and its paging, and its rows' presses. */
+export interface NoticeListViewProps {
+  data: readonly NotificationRecord[] | null | undefined;
+  isRefreshed: boolean;
+  isHasMore: boolean;
+  isLoadMored: boolean;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  onPress: (item: NotificationRecord) => void;
+  onRemove: (item: NotificationRecord) => void;
+}

@@ -35,7 +35,10 @@ export function detailTitle(item: NotificationRecord): string {
   return getContentText(item.title, item.jsonData);
 }
 
-/** One notice of the administrators in full: its web page, or its body and study buttons. */
+/**
+ * One notice of the administrators in full: its web page, or its body and study buttons. Binds the
+ * back key, the veil and the study requests to the view.
+ */
 export function NotificationDetailScreen({ componentId, item }: NotificationDetailScreenProps) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(AppSateSelectors.isLoading);
@@ -64,22 +67,44 @@ export function NotificationDetailScreen({ componentId, item }: NotificationDeta
   };
 
   return (
-    <Div loading={loading} color={colors.white} testID="notification-detail-screen">
-      <ActionBar title={detailTitle(item)} onButtonLeftPress={back} />
-      {item.url ? (
+    <NotificationDetailView
+      item={item}
+      loading={loading}
+      onBack={back}
+      onOpenResult={openResult}
+      onOpenExam={openExam}
+    />
+  );
+}
+
+export interface NotificationDetailViewProps {
+  item: NotificationRecord;
+  /** The loading veil, while a study button's request runs. */
+  loading: boolean;
+  onBack: () => void;
+  onOpenResult: () => void;
+  onOpenExam: () => void;
+}
+
+/** The notice as drawn, from props. */
+export function NotificationDetailView(p: NotificationDetailViewProps) {
+  return (
+    <Div loading={p.loading} color={colors.white} testID="notification-detail-screen">
+      <ActionBar title={detailTitle(p.item)} onButtonLeftPress={p.onBack} />
+      {p.item.url ? (
         <View style={styles.page}>
-          <InAppBrowser uri={item.url} />
+          <InAppBrowser uri={p.item.url} />
         </View>
       ) : (
         <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-          <HtmlView html={item.body ?? ''} fontSize={sizes.fontSize + 1} />
-          {item.history ? (
-            <ButtonCore color={colors.accentColor} style={styles.button} onPress={openResult}>
+          <HtmlView html={p.item.body ?? ''} fontSize={sizes.fontSize + 1} />
+          {p.item.history ? (
+            <ButtonCore color={colors.accentColor} style={styles.button} onPress={p.onOpenResult}>
               Xem kết quả
             </ButtonCore>
           ) : null}
-          {item.exam ? (
-            <ButtonCore color={colors.accentColor} style={styles.button} onPress={openExam}>
+          {p.item.exam ? (
+            <ButtonCore color={colors.accentColor} style={styles.button} onPress={p.onOpenExam}>
               Xem đề thi
             </ButtonCore>
           ) : null}

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { AdsBanner, Div, NotFound, ScreenTitle } from '@/components';
+import { useScrollPaging } from '@/components/lists';
 import { NotificationType } from '@/config';
 import { themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
@@ -9,7 +10,12 @@ import { useAppDispatch } from '@/store';
 import { notificationPostAction, type NotificationRecord } from '@/store/notificationpost';
 import { toptenAction } from '@/store/topten';
 
-import { LoadMoreSkeleton, NOTICE_LIST_PROPS, NoticeRowSkeleton } from './NoticeParts';
+import {
+  LoadMoreSkeleton,
+  NOTICE_LIST_PROPS,
+  type NoticeListViewProps,
+  NoticeRowSkeleton,
+} from './NoticeParts';
 import { communityTarget } from './noticeTarget';
 import { NotificationRow } from './NotificationRow';
 import { selectNotificationPostScreen } from './selectors';
@@ -19,15 +25,14 @@ export type NotificationPostScreenProps = ScreenProps<'$NOTIFICATION_POST'>;
 
 const SKELETON_ROWS = Array.from({ length: 20 }, (_, i) => i);
 
-/** The community notifications tab. */
+/** The community notifications tab: binds its slice and the friend answers to the view. */
 export function NotificationPostScreen({ componentId }: NotificationPostScreenProps) {
   const dispatch = useAppDispatch();
-  const { data, isRefreshed, isLoadMored, refresh, paging, onPress, onRemove } = useNoticeList({
+  const { refresh, loadMore, ...list } = useNoticeList({
     componentId,
     select: selectNotificationPostScreen,
     actions: notificationPostAction,
     type: NotificationType.SOCIAL,
-    threshold: 0.5,
     target: communityTarget,
   });
 
@@ -46,9 +51,29 @@ export function NotificationPostScreen({ componentId }: NotificationPostScreenPr
   );
 
   return (
+    <NotificationPostView {...list} onRefresh={refresh} onLoadMore={loadMore} onAnswer={onAnswer} />
+  );
+}
+
+export interface NotificationPostViewProps extends NoticeListViewProps {
+  /** A friend request's "Đồng ý" (true) or "Từ chối" (false). */
+  onAnswer: (item: NotificationRecord, accept: boolean) => void;
+}
+
+/** The tab as drawn, from props. */
+export function NotificationPostView(p: NotificationPostViewProps) {
+  // Pages while the list is dragged or flung, with more pages and none on its way.
+  const paging = useScrollPaging({
+    hasMore: p.isHasMore,
+    loading: p.isLoadMored,
+    threshold: 0.5,
+    onLoadMore: p.onLoadMore,
+    onDrag: true,
+  });
+  return (
     <Div color={themes.colors.white} testID="notification-post-screen">
       <ScreenTitle title="Thông báo" />
-      {isRefreshed && data?.length === 0 ? (
+      {p.isRefreshed && p.data?.length === 0 ? (
         <View>
           {SKELETON_ROWS.map((i) => (
             <NoticeRowSkeleton key={i} />
@@ -57,21 +82,21 @@ export function NotificationPostScreen({ componentId }: NotificationPostScreenPr
       ) : (
         <FlatList
           testID="notice-list"
-          data={data ?? []}
+          data={p.data ?? []}
           keyExtractor={(item) => item._id}
-          refreshing={isRefreshed}
-          onRefresh={refresh}
+          refreshing={p.isRefreshed}
+          onRefresh={p.onRefresh}
           decelerationRate={0.94}
           {...NOTICE_LIST_PROPS}
           {...paging}
-          ListFooterComponent={isLoadMored ? <LoadMoreSkeleton /> : undefined}
-          ListEmptyComponent={isRefreshed ? undefined : <NotFound title="Không có dữ liệu" />}
+          ListFooterComponent={p.isLoadMored ? <LoadMoreSkeleton /> : undefined}
+          ListEmptyComponent={p.isRefreshed ? undefined : <NotFound title="Không có dữ liệu" />}
           renderItem={({ item }) => (
             <NotificationRow
               item={item}
-              onPress={onPress}
-              onAnswer={onAnswer}
-              onRemove={onRemove}
+              onPress={p.onPress}
+              onAnswer={p.onAnswer}
+              onRemove={p.onRemove}
             />
           )}
         />

@@ -2,12 +2,13 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
+import { useScrollPaging } from '@/components/lists';
 import { AppConfig, NotificationType } from '@/config';
 import { themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
 import { notificationAction } from '@/store/notification';
 
-import { LoadMoreSkeleton, NOTICE_LIST_PROPS } from './NoticeParts';
+import { LoadMoreSkeleton, NOTICE_LIST_PROPS, type NoticeListViewProps } from './NoticeParts';
 import { systemTarget } from './noticeTarget';
 import { NotificationItem } from './NotificationItem';
 import { selectNotificationScreen } from './selectors';
@@ -19,13 +20,25 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The notices of the service itself, page by page. */
 export function NotificationScreen({ componentId }: NotificationScreenProps) {
-  const { data, isRefreshed, isLoadMored, refresh, paging, onPress, onRemove } = useNoticeList({
+  const { refresh, loadMore, ...list } = useNoticeList({
     componentId,
     select: selectNotificationScreen,
     actions: notificationAction,
     type: NotificationType.NONE,
-    threshold: 1,
     target: systemTarget,
+  });
+  return <NotificationView {...list} onRefresh={refresh} onLoadMore={loadMore} />;
+}
+
+/** The system list as drawn, from props. */
+export function NotificationView(p: NoticeListViewProps) {
+  // Pages while the list is dragged or flung, with more pages and none on its way.
+  const paging = useScrollPaging({
+    hasMore: p.isHasMore,
+    loading: p.isLoadMored,
+    threshold: 1,
+    onLoadMore: p.onLoadMore,
+    onDrag: true,
   });
 
   return (
@@ -33,19 +46,19 @@ export function NotificationScreen({ componentId }: NotificationScreenProps) {
       <ActionBar title="Thông báo" />
       <FlatList
         testID="system-notice-list"
-        data={data ?? []}
+        data={p.data ?? []}
         keyExtractor={(item) => item._id}
         ItemSeparatorComponent={Separator}
-        refreshing={isRefreshed}
-        onRefresh={refresh}
+        refreshing={p.isRefreshed}
+        onRefresh={p.onRefresh}
         decelerationRate={AppConfig.decelerationRate}
         removeClippedSubviews
         {...NOTICE_LIST_PROPS}
         {...paging}
-        ListFooterComponent={isLoadMored ? <LoadMoreSkeleton /> : undefined}
-        ListEmptyComponent={isRefreshed ? undefined : <NotFound title="Không có dữ liệu" />}
+        ListFooterComponent={p.isLoadMored ? <LoadMoreSkeleton /> : undefined}
+        ListEmptyComponent={p.isRefreshed ? undefined : <NotFound title="Không có dữ liệu" />}
         renderItem={({ item }) => (
-          <NotificationItem item={item} onPress={onPress} onRemove={onRemove} />
+          <NotificationItem item={item} onPress={p.onPress} onRemove={p.onRemove} />
         )}
       />
       <AdsBanner />

@@ -1,7 +1,7 @@
-// The paging, refresh and row presses that the community tab and the system list share.
+// The binding that the community tab and the system list share: their slice's list and paging,
+// its requests, and where a pressed or removed notice leads.
 import { useCallback, useEffect } from 'react';
 
-import { useScrollPaging } from '@/components/lists';
 import { AppConfig } from '@/config';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 import type { Action } from '@/store/helpers';
@@ -33,20 +33,11 @@ interface NoticeListOptions {
   };
   /** The notices' `type` sent with each page request. */
   readonly type: string;
-  /** How near the end (in list heights) the next page is asked for. */
-  readonly threshold: number;
   /** Where a pressed notice leads. */
   readonly target: (item: NotificationRecord) => NoticeTarget | null;
 }
 
-export function useNoticeList({
-  componentId,
-  select,
-  actions,
-  type,
-  threshold,
-  target,
-}: NoticeListOptions) {
+export function useNoticeList({ componentId, select, actions, type, target }: NoticeListOptions) {
   const dispatch = useAppDispatch();
   const { data, isRefreshed, isHasMore, isLoadMored, currentPage } = useAppSelector(select);
 
@@ -60,15 +51,6 @@ export function useNoticeList({
     () => dispatch(page(currentPage + 1, true)),
     [dispatch, page, currentPage],
   );
-  // Pages while the list is dragged or flung, with more pages and none on its way.
-  const paging = useScrollPaging({
-    hasMore: isHasMore,
-    loading: isLoadMored,
-    threshold,
-    onLoadMore: loadMore,
-    onDrag: true,
-  });
-
   // Once per mount of the list; afterwards pull to refresh and the store's own changes.
   useEffect(() => {
     refresh();
@@ -88,5 +70,5 @@ export function useNoticeList({
     [dispatch],
   );
 
-  return { data, isRefreshed, isLoadMored, refresh, paging, onPress, onRemove };
+  return { data, isRefreshed, isHasMore, isLoadMored, refresh, loadMore, onPress, onRemove };
 }

@@ -1,48 +1,44 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Label, NotFound, UIPlaceHoder } from '@/components';
 import { themes } from '@/resources';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { type FriendRecord, type PeopleRow, toptenAction, toptenSelector } from '@/store/topten';
+import type { FriendRecord, PeopleRow } from '@/store/topten';
 
 import { FriendRow } from './FriendRow';
-import { peopleListRequest } from './peopleRequests';
 import { peopleRows } from './peopleRows';
 
 export interface FriendListTabProps {
   friends: readonly PeopleRow[];
+  refreshing: boolean;
+  searching: boolean;
+  /** No people row is a friend's: the tab asks for the list when it first shows. */
+  noFriends: boolean;
+  onRefresh: () => void;
+  onAddFriend: (item: FriendRecord) => void;
   testID?: string;
 }
 
 const { colors, sizes } = themes;
 const Separator = () => <View style={styles.separator} />;
 
-/** Friends with at least one people row among them; ranking rows do not count. */
-export function useFriendPeople(): FriendRecord[] {
-  const friends = useAppSelector(toptenSelector.filterWithFriend);
-  return useMemo(() => peopleRows(friends), [friends]);
-}
-
 /** One tab of the people finder. */
-export function FriendListTab({ friends, testID }: FriendListTabProps) {
-  const dispatch = useAppDispatch();
-  const refreshing = useAppSelector(toptenSelector.getRefresh);
-  const searching = useAppSelector(toptenSelector.isSearching);
-  const friendPeople = useFriendPeople();
+export function FriendListTab({
+  friends,
+  refreshing,
+  searching,
+  noFriends,
+  onRefresh,
+  onAddFriend,
+  testID,
+}: FriendListTabProps) {
   const rows = useMemo(() => peopleRows(friends), [friends]);
-  const noFriends = friendPeople.length === 0;
-
-  const reload = useCallback(() => dispatch(toptenAction.getAll(peopleListRequest())), [dispatch]);
 
   useEffect(() => {
-    if (noFriends) reload();
+    if (noFriends) onRefresh();
     // Only when the tab first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const addFriend = (item: FriendRecord) =>
-    dispatch(toptenAction.follow({ followId: item._id, status: true }));
 
   if (refreshing && noFriends) return <UIPlaceHoder size={10} />;
   return (
@@ -60,8 +56,8 @@ export function FriendListTab({ friends, testID }: FriendListTabProps) {
       }
       ListEmptyComponent={<NotFound title="Không có dữ liệu" />}
       refreshing={refreshing}
-      onRefresh={reload}
-      renderItem={({ item }) => <FriendRow item={item} onPressAddFriend={addFriend} />}
+      onRefresh={onRefresh}
+      renderItem={({ item }) => <FriendRow item={item} onPressAddFriend={onAddFriend} />}
     />
   );
 }

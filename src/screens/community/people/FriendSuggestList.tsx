@@ -2,40 +2,35 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { LoadingIndicator } from '@/components';
-import { screens } from '@/resources';
-import { openScreen } from '@/services/navigation/openScreen';
-import { useAppDispatch } from '@/store';
-import { type SuggestedUser, userAction } from '@/store/user';
+import type { ScrollPagingProps } from '@/components/lists';
+import type { SuggestedUser } from '@/store/user';
 
 import { FriendSuggestCard } from './FriendSuggestCard';
-import { useSuggestPages } from './useSuggestPages';
 
 export interface FriendSuggestListProps {
-  initData: readonly SuggestedUser[];
-  componentId: string;
+  rows: readonly SuggestedUser[];
+  loading: boolean;
+  /** The paging rule's list props. */
+  paging: ScrollPagingProps;
+  onAnswer: (item: SuggestedUser, accepted: boolean) => void;
+  onOpen: (item: SuggestedUser) => void;
 }
 
-/** The suggestions the store held on opening, then further pages asked for while scrolling. */
-export function FriendSuggestList({ initData, componentId }: FriendSuggestListProps) {
-  const dispatch = useAppDispatch();
-  const pages = useSuggestPages(initData);
-
-  const answer = (item: SuggestedUser, accepted: boolean) => {
-    pages.remove(item._id);
-    dispatch(userAction.sendRequestSuggetUser(item._id, accepted));
-  };
-
-  const open = (item: SuggestedUser) => {
-    void openScreen(componentId, screens.ProfileFriend, { user: { ...item, userId: item._id } });
-  };
-
+/** The suggestions, further pages asked for while scrolling. */
+export function FriendSuggestList({
+  rows,
+  loading,
+  paging,
+  onAnswer,
+  onOpen,
+}: FriendSuggestListProps) {
   return (
     <FlatList
       testID="suggest-list"
-      data={pages.rows}
+      data={rows}
       keyExtractor={(row) => row._id}
-      {...pages.paging}
-      ListFooterComponent={<LoadingIndicator loading={pages.loading} />}
+      {...paging}
+      ListFooterComponent={<LoadingIndicator loading={loading} />}
       initialNumToRender={8}
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={70}
@@ -46,9 +41,9 @@ export function FriendSuggestList({ initData, componentId }: FriendSuggestListPr
       renderItem={({ item }) => (
         <FriendSuggestCard
           {...item}
-          onPressAddFriend={() => answer(item, true)}
-          onPressDeleteFriend={() => answer(item, false)}
-          onPressItem={() => open(item)}
+          onPressAddFriend={() => onAnswer(item, true)}
+          onPressDeleteFriend={() => onAnswer(item, false)}
+          onPressItem={() => onOpen(item)}
         />
       )}
     />

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionBar, AdsBanner, Div, Input, Label } from '@/components';
@@ -7,24 +7,30 @@ import { themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { toptenAction, toptenSelector } from '@/store/topten';
+import { type FriendRecord, type PeopleRow, toptenAction, toptenSelector } from '@/store/topten';
 
-import { FriendListTab, useFriendPeople } from './FriendListTab';
+import { FriendListTab } from './FriendListTab';
 import { peopleListRequest, peopleSearchRequest } from './peopleRequests';
+import { peopleRows } from './peopleRows';
 
 export type FriendsScreenProps = ScreenProps<'FRIENDS'>;
 
 const { colors, sizes } = themes;
 const TABS = ['Bạn bè', 'Bạn dùng app'] as const;
 
-/** The people finder: friends and other members in two tabs, with a search over both. */
+/**
+ * The people finder: friends and other members in two tabs, with a search over both. Binds the
+ * people slice, its requests and the back key to the view.
+ */
 export function FriendsScreen({ componentId }: FriendsScreenProps) {
   const dispatch = useAppDispatch();
   const friends = useAppSelector(toptenSelector.filterWithFriend);
   const others = useAppSelector(toptenSelector.filterWithNoFriend);
-  const noFriends = useFriendPeople().length === 0;
+  const refreshing = useAppSelector(toptenSelector.getRefresh);
+  const searching = useAppSelector(toptenSelector.isSearching);
+  // Ranking rows among the friends do not count.
+  const noFriends = useMemo(() => peopleRows(friends).length === 0, [friends]);
   const [text, setText] = useState('');
-  const [index, setIndex] = useState(0);
 
   const close = () => {
     void hideModalScreen(componentId);
@@ -46,23 +52,63 @@ export function FriendsScreen({ componentId }: FriendsScreenProps) {
     dispatch(toptenAction.filteredKeyword(peopleSearchRequest(value)));
   };
 
+  const reload = useCallback(() => dispatch(toptenAction.getAll(peopleListRequest())), [dispatch]);
   const clear = () => {
     setText('');
-    dispatch(toptenAction.getAll(peopleListRequest()));
+    reload();
   };
+  const addFriend = useCallback(
+    (item: FriendRecord) => dispatch(toptenAction.follow({ followId: item._id, status: true })),
+    [dispatch],
+  );
 
   return (
+    <FriendsView
+      friends={friends}
+      others={others}
+      refreshing={refreshing}
+      searching={searching}
+      noFriends={noFriends}
+      text={text}
+      onChangeText={onChangeText}
+      onClear={clear}
+      onClose={close}
+      onRefresh={reload}
+      onAddFriend={addFriend}
+    />
+  );
+}
+
+export interface FriendsViewProps {
+  friends: readonly PeopleRow[];
+  others: readonly PeopleRow[];
+  refreshing: boolean;
+  searching: boolean;
+  noFriends: boolean;
+  text: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  onClose: () => void;
+  onRefresh: () => void;
+  onAddFriend: (item: FriendRecord) => void;
+}
+
+/** The people finder as drawn, from props; which tab shows is its own. */
+export function FriendsView(p: FriendsViewProps) {
+  const [index, setIndex] = useState(0);
+  const tab = { refreshing: p.refreshing, searching: p.searching, noFriends: p.noFriends };
+  return (
     <Div color={colors.white} testID="friends-screen">
-      <ActionBar onButtonLeftPress={close}>
+      <ActionBar onButtonLeftPress={p.onClose}>
         <View style={styles.searchCard}>
           <Input
-            value={text}
-            onChangeText={onChangeText}
+            value={p.text}
+            onChangeText={p.onChangeText}
             placeholder="Nhập tên, email bạn bè của bạn ..."
             containerStyle={styles.searchInput}
           />
-          {text ? (
-            <Label onPress={clear} color={colors.accentColor} style={styles.clear}>
+          {p.text ? (
+            <Label onPress={p.onClear} color={colors.accentColor} style={styles.clear}>
               Xóa
             </Label>
           ) : null}
@@ -83,10 +129,22 @@ export function FriendsScreen({ componentId }: FriendsScreenProps) {
       </View>
       {/* Both tabs stay mounted, so either shows at once when chosen. */}
       <View style={[styles.page, index !== 0 && styles.hidden]}>
-        <FriendListTab friends={friends} testID="friends-tab" />
+        <FriendListTab
+          {...tab}
+          friends={p.friends}
+          onRefresh={p.onRefresh}
+          onAddFriend={p.onAddFriend}
+          testID="friends-tab"
+        />
       </View>
       <View style={[styles.page, index !== 1 && styles.hidden]}>
-        <FriendListTab friends={others} testID="others-tab" />
+        <FriendListTab
+          {...tab}
+          friends={p.others}
+          onRefresh={p.onRefresh}
+          onAddFriend={p.onAddFriend}
+          testID="others-tab"
+        />
       </View>
       <AdsBanner />
     </Div>

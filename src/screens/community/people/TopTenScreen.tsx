@@ -21,7 +21,10 @@ const { colors, sizes } = themes;
 
 const Separator = () => <View style={styles.separator} />;
 
-/** Members ranked by study progress, with live online marks and a friend button. */
+/**
+ * Members ranked by study progress, with live online marks and a friend button: binds the ranking,
+ * its search and the presence connection to the view.
+ */
 export function TopTenScreen(_props: TopTenScreenProps) {
   const dispatch = useAppDispatch();
   const { searched, refreshing, token, ownId } = useAppSelector(selectTopTenScreen);
@@ -61,6 +64,41 @@ export function TopTenScreen(_props: TopTenScreenProps) {
     dispatch(toptenAction.follow({ followId: item._id.user, status: true }));
 
   return (
+    <TopTenView
+      rows={rows}
+      refreshing={refreshing}
+      ownId={ownId}
+      text={text}
+      onChangeText={onChangeText}
+      onRefresh={reload}
+      onAddFriend={addFriend}
+    />
+  );
+}
+
+export interface TopTenViewProps {
+  /** The ranking rows as searched. */
+  rows: readonly ToptenRecord[];
+  refreshing: boolean;
+  /** The signed-in member, whose own row offers no friend action. */
+  ownId?: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  onRefresh: () => void;
+  onAddFriend: (item: ToptenRecord) => void;
+}
+
+/** The ranking as drawn, from props. */
+export function TopTenView({
+  rows,
+  refreshing,
+  ownId,
+  text,
+  onChangeText,
+  onRefresh,
+  onAddFriend,
+}: TopTenViewProps) {
+  return (
     <Div color={colors.white} testID="topten-screen">
       <View style={styles.searchBar}>
         <TextInput
@@ -78,9 +116,9 @@ export function TopTenScreen(_props: TopTenScreenProps) {
         ListHeaderComponent={<LoadingIndicator loading={refreshing} />}
         ListEmptyComponent={refreshing ? undefined : <NotFound title="Không có dữ liệu" />}
         refreshing={false}
-        onRefresh={reload}
+        onRefresh={onRefresh}
         renderItem={({ item }) => (
-          <ToptenRow item={item} own={item._id.user === ownId} onPressAddFriend={addFriend} />
+          <ToptenRow item={item} own={item._id.user === ownId} onPressAddFriend={onAddFriend} />
         )}
       />
     </Div>

@@ -13,9 +13,10 @@ import { useScrollPaging } from '@/components/lists';
 import { navigationHost } from '@/platform/navigationHost';
 import { screens, themes } from '@/resources';
 import { PostSkeleton } from '@/screens/community/feed';
+import { useCardBindings } from '@/screens/community/feed/cardBindings';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import { CANCLE, ModalAlert } from '@/services/dialogs';
-import type { ScreenProps } from '@/services/navigation';
+import type { ProfileInfo, ScreenProps } from '@/services/navigation';
 import { popComponent, showModalScreen } from '@/services/navigation';
 import { openScreen, quietly } from '@/services/navigation/openScreen';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -24,9 +25,9 @@ import { postfriendAction } from '@/store/postfriend';
 import { type PickedImage, pickerImageFromCamera, pickerImageFromLibrary } from '@/utils';
 
 import { ProfileHeader } from './ProfileHeader';
-import { PostSeparator, profilePage, renderPostCard } from './profilePosts';
+import { type PostCallbacks, PostSeparator, profilePage, renderPostCard } from './profilePosts';
 import { AVATAR_SHRINK, followLabel, isFriend, TITLE_FADE } from './profileRules';
-import { selectProfileFriendScreen } from './selectors';
+import { type PostListView, selectProfileFriendScreen } from './selectors';
 import { type ProfileDeps, useProfileInfo } from './useProfileInfo';
 
 export type ProfileFriendScreenProps = ScreenProps<'ProfileFriend'> & ProfileDeps;
@@ -54,7 +55,10 @@ function pickAvatarImage(): void {
   });
 }
 
-/** A member's page: the header with the friend and follow actions, then the member's posts. */
+/**
+ * A member's page: the header with the friend and follow actions, then the member's posts. Binds
+ * the member's information and friendship requests, the posts' slice, menus and dialogs.
+ */
 export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFriendScreenProps) {
   const dispatch = useAppDispatch();
   const { me, list } = useAppSelector(selectProfileFriendScreen);
@@ -64,7 +68,6 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
     useProfileInfo(user, deps);
   const memberId = user.userId;
   const isMe = !!myId && myId === profile.userId;
-  const scrollY = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     navigationHost.mergeOptions(componentId, {
@@ -85,29 +88,20 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
     if (isMe) setProfile((current) => ({ ...current, avatar: me.avatar }));
   }, [isMe, me.avatar, setProfile]);
 
-  const paging = useScrollPaging({
-    hasMore: list.hasMore,
-    loading: list.loadingMore,
-    threshold: 0.5,
-    onLoadMore: () => dispatch(postfriendAction.getAll(profilePage(memberId, list.page + 1))),
-  });
-  const { onScroll: pageOnScroll } = paging;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent?.contentOffset?.y ?? 0;
-      if (y > 0) scrollY.setValue(y);
-      pageOnScroll(event);
-    },
-    [scrollY, pageOnScroll],
+  const loadMore = useCallback(
+    () => dispatch(postfriendAction.getAll(profilePage(memberId, list.page + 1))),
+    [dispatch, memberId, list.page],
   );
 
+  const bindings = useCardBindings();
   const callbacks = useMemo(
     () => ({
+      bindings,
       onPressComment: (id: string) => void openScreen(componentId, screens.COMMENT, { id }),
       onPressExamDetail: (id: string, status: string | undefined) =>
         dispatch(examAction.getExamDetail({ id, componentId, status })),
     }),
-    [componentId, dispatch],
+    [bindings, componentId, dispatch],
   );
 
   const askUnfollow = useCallback(() => {
@@ -137,6 +131,78 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
       ],
     });
 
+  const onAddFriend = useCallback(() => void friendAction(), [friendAction]);
+  const avatar = profile.avatar ? profile.avatar : defaultUserPicture();
+  const onPressAvatar = useCallback(
+    () => showModalScreen(screens.ImageShow, { data: [avatar] }),
+    [avatar],
+  );
+  // What the ask box opens is ours to choose: the composer, as the feed's prompt does.
+  const onCreate = useCallback(() => showModalScreen(screens.POST), []);
+
+  return (
+    <ProfileFriendView
+      profile={profile}
+      isMe={isMe}
+      loading={loading}
+      isFetchInfo={isFetchInfo}
+      ownAvatar={me.avatar}
+      list={list}
+      callbacks={callbacks}
+      onBack={() => quietly(() => popComponent(componentId))}
+      onOpenMenu={openMenu}
+      onAddFriend={onAddFriend}
+      onFollowFriend={askUnfollow}
+      onPressAvatar={onPressAvatar}
+      onPressCamera={pickAvatarImage}
+      onCreate={onCreate}
+      onRefresh={open}
+      onLoadMore={loadMore}
+    />
+  );
+}
+
+export interface ProfileFriendViewProps {
+  /** What is known of the member so far. */
+  profile: ProfileInfo;
+  /** The page is the signed-in user's own. */
+  isMe: boolean;
+  loading: boolean;
+  isFetchInfo: boolean;
+  ownAvatar?: string;
+  list: PostListView;
+  callbacks: PostCallbacks;
+  onBack: () => void;
+  /** The friends' menu. */
+  onOpenMenu: () => void;
+  onAddFriend: () => void;
+  onFollowFriend: () => void;
+  onPressAvatar: () => void;
+  onPressCamera: () => void;
+  onCreate: () => void;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+}
+
+/** The page as drawn, from props; the avatar shrinks and the title fades in with the scroll. */
+export function ProfileFriendView(p: ProfileFriendViewProps) {
+  const { profile, isMe, list } = p;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const paging = useScrollPaging({
+    hasMore: list.hasMore,
+    loading: list.loadingMore,
+    threshold: 0.5,
+    onLoadMore: p.onLoadMore,
+  });
+  const { onScroll: pageOnScroll } = paging;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent?.contentOffset?.y ?? 0;
+      if (y > 0) scrollY.setValue(y);
+      pageOnScroll(event);
+    },
+    [scrollY, pageOnScroll],
+  );
   const avatarStyle = useMemo(
     () => ({
       transform: [{ scale: scrollY.interpolate({ ...AVATAR_SHRINK, extrapolate: 'clamp' }) }],
@@ -148,28 +214,19 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
     [scrollY],
   );
 
-  const onAddFriend = useCallback(() => void friendAction(), [friendAction]);
-  const avatar = profile.avatar ? profile.avatar : defaultUserPicture();
-  const onPressAvatar = useCallback(
-    () => showModalScreen(screens.ImageShow, { data: [avatar] }),
-    [avatar],
-  );
-  // What the ask box opens is ours to choose: the composer, as the feed's prompt does.
-  const onCreate = useCallback(() => showModalScreen(screens.POST), []);
-
   const header = (
     <ProfileHeader
       user={profile}
       isMe={isMe}
       imageAvatarStyle={avatarStyle}
-      loading={loading}
-      isFetchInfo={isFetchInfo}
-      ownAvatar={me.avatar}
-      onAddFriend={onAddFriend}
-      onFollowFriend={askUnfollow}
-      onPressAvatar={onPressAvatar}
-      onPressCamera={pickAvatarImage}
-      onCreate={onCreate}
+      loading={p.loading}
+      isFetchInfo={p.isFetchInfo}
+      ownAvatar={p.ownAvatar}
+      onAddFriend={p.onAddFriend}
+      onFollowFriend={p.onFollowFriend}
+      onPressAvatar={p.onPressAvatar}
+      onPressCamera={p.onPressCamera}
+      onCreate={p.onCreate}
     />
   );
 
@@ -182,7 +239,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
           name="chevron-thin-left"
           size={sizes.iconSize - 5}
           color={colors.white}
-          onPress={() => quietly(() => popComponent(componentId))}
+          onPress={p.onBack}
           testID="profile-back"
         />
         <Animated.Text style={[styles.title, { opacity: titleOpacity }]} numberOfLines={1}>
@@ -195,7 +252,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
             name="dots-horizontal"
             size={sizes.iconSize}
             color={colors.white}
-            onPress={openMenu}
+            onPress={p.onOpenMenu}
             testID="profile-menu-button"
           />
         ) : (
@@ -206,7 +263,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
         testID="profile-posts"
         data={list.result}
         keyExtractor={(id) => id}
-        renderItem={({ item }) => renderPostCard(item, list, callbacks, true)}
+        renderItem={({ item }) => renderPostCard(item, list, p.callbacks, true)}
         ListHeaderComponent={header}
         ItemSeparatorComponent={PostSeparator}
         ListEmptyComponent={
@@ -222,7 +279,7 @@ export function ProfileFriendScreen({ componentId, user, api, toast }: ProfileFr
         }
         ListFooterComponent={list.loadingMore ? <PostSkeleton /> : undefined}
         refreshing={list.refreshing}
-        onRefresh={open}
+        onRefresh={p.onRefresh}
         {...paging}
         onScroll={onScroll}
         initialNumToRender={8}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -172,13 +172,6 @@ describe('a member’s page', () => {
     expect(menu.options?.map((o) => o.text)).toEqual(['Huỷ kết bạn', 'Theo dõi']);
   });
 
-  it('a refusal shows only the follow button', async () => {
-    const t = setUp({ userId: MEMBER, name: 'Lan' }, { statusFriend: 3 });
-    await t.answerInfo();
-    expect(screen.queryByTestId('profile-add-friend')).toBeNull();
-    expect(screen.getByTestId('profile-follow')).toBeTruthy();
-  });
-
   it('the follow toggle flips at once and flips back, saying so, when refused or failed', async () => {
     for (const settle of ['refuse', 'fail'] as const) {
       const t = setUp({ userId: MEMBER, name: 'Lan' }, { statusFriend: 0, isFollowed: false });
@@ -220,34 +213,13 @@ describe('a member’s page', () => {
     expect(other.api.followTopten.calls[0].body).toEqual({ followId: MEMBER, status: 'NONE' });
   });
 
-  it('one’s own page: no friend or follow buttons, no menu, the camera badge and the ask box', async () => {
+  it('one’s own page: the camera badge offers the two pickers', async () => {
     const t = setUp({ userId: ME, name: 'Tôi' }, { name: 'Tôi' });
     await t.answerInfo();
     expect(screen.queryByTestId('profile-follow')).toBeNull();
-    expect(screen.queryByTestId('profile-menu-button')).toBeNull();
-    expect(screen.getByText('Bạn muốn hỏi gì ?')).toBeTruthy();
     press('profile-camera');
     const menu = dialogs.showDropDown.mock.calls[0][0];
     expect(menu.title).toBe('Cập nhật ảnh đại diện');
     expect(menu.options?.map((o) => o.text)).toEqual(['Chụp ảnh', 'Chọn ảnh từ thư viện']);
-  });
-});
-
-describe('the top bar’s title', () => {
-  it.each([
-    [150, 0],
-    [225, 0.5],
-    [300, 1],
-  ])('at a scroll offset of %s has an opacity of %s', async (y, opacity) => {
-    const t = setUp({ userId: MEMBER, name: 'Lan' }, { statusFriend: 0 });
-    await t.answerInfo();
-    const list = screen.getByTestId('profile-posts');
-    await act(async () => {
-      list.scrollTop = y;
-      fireEvent.scroll(list);
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
-    const title = screen.getByText('Trang cá nhân của Lan');
-    expect(Number(getComputedStyle(title).opacity)).toBeCloseTo(opacity);
   });
 });

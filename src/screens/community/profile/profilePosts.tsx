@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { themes } from '@/resources';
 import { PostCard } from '@/screens/community/feed';
+import type { CardBindings } from '@/screens/community/feed/cardBindings';
 
 import { PROFILE_PAGE_SIZE } from './profileRules';
 import type { PostListView } from './selectors';
@@ -11,6 +12,7 @@ import type { PostListView } from './selectors';
 export interface PostCallbacks {
   onPressComment: (postId: string) => void;
   onPressExamDetail: (examId: string, status: string | undefined) => void;
+  bindings: CardBindings;
 }
 
 /** The page request of a member's posts. */
@@ -50,6 +52,7 @@ export function renderPostCard(
       numComment={post.comments}
       onPressComment={callbacks.onPressComment}
       onPressExamDetail={callbacks.onPressExamDetail}
+      bindings={callbacks.bindings}
     />
   );
 }
