@@ -65,3 +65,12 @@ export function createFixedAction<const K extends string, const T>(
 ): () => TypedAction<K, T> {
   return () => ({ type, data });
 }
+
+/** What a failure carries: the server's message, or the caught error. */
+export type FailureOutcome = { readonly data?: string; readonly result?: unknown };
+
+/** A creator of the failure of type `K`, with the extras `X` a slice's failure carries. */
+export function failureWith<X extends object = object>() {
+  return <const K extends string>(type: K) =>
+    (outcome: FailureOutcome & Readonly<X>): FailureAction<K, X> => ({ ...outcome, type });
+}

@@ -37,8 +37,6 @@ export const postConstants = {
   REMOVE_POST_SUCCESS: 'REMOVE_POST_SUCCESS',
   REMOVE_POST_FAILURE: 'REMOVE_POST_FAILURE',
   LIKE_POST_REQUEST: 'LIKE_POST_REQUEST',
-  LIKE_POST_REQUEST_COMMENT: 'comment/LIKE_POST_REQUEST_COMMENT',
-  LIKE_POST_REQUEST_REPLY: 'reply/LIKE_POST_REQUEST_COMMENT',
   LIKE_POST_SUCCESS: 'LIKE_POST_SUCCESS',
   LIKE_POST_FAILURE: 'LIKE_POST_FAILURE',
   ADD_COMMNET_POST_SUCCESS: 'ADD_COMMNET_POST_SUCCESS',
@@ -65,8 +63,6 @@ export const postReducer = createHandlerReducer<PostState>(postInitialState, {
 
 export const postSelector = createPostListSelectors('post');
 
-export type LikeCommentAction = LikeRequestAction & { readonly postId: string };
-export type LikeReplyAction = LikeRequestAction & { readonly commentId: string };
 export type FollowRecord = { readonly followId: string; readonly status: 'FOLLOWED' };
 
 /**
@@ -97,26 +93,6 @@ export const postAction = {
     type: T.LIKE_POST_REQUEST,
     data: postId,
     reactionId,
-  }),
-  triggerLikeComment: (
-    commentId: string,
-    reactionId: ReactionId,
-    postId: string,
-  ): LikeCommentAction => ({
-    type: T.LIKE_POST_REQUEST_COMMENT,
-    data: commentId,
-    reactionId,
-    postId,
-  }),
-  triggerLikeReplyComment: (
-    replyId: string,
-    reactionId: ReactionId,
-    commentId: string,
-  ): LikeReplyAction => ({
-    type: T.LIKE_POST_REQUEST_REPLY,
-    data: replyId,
-    reactionId,
-    commentId,
   }),
   triggerRemove: createAction<string>(T.REMOVE_POST_REQUEST),
   updateFollow: createAction<FollowRecord>(T.UPDATE_FOLLOW),

@@ -6,8 +6,6 @@ import { isReply, type RestApi, restApi, type UploadImage } from '@/services/api
 import type { PickedPicture, PostDraft, PostImage } from '@/store/entities';
 import type { Action } from '@/store/helpers';
 import {
-  type LikeCommentAction,
-  type LikeReplyAction,
   type LikeRequestAction,
   postConstants as T,
   type PostPageRequest,
@@ -22,7 +20,7 @@ export { createSendWorker, failureText, userFailureText } from './send';
 
 export type PostApi = Pick<
   RestApi,
-  'posts' | 'createpost' | 'compressImage' | 'likepost' | 'removepost' | 'likecomment'
+  'posts' | 'createpost' | 'compressImage' | 'likepost' | 'removepost'
 >;
 
 export interface PostWorkflowDeps {
@@ -115,22 +113,11 @@ export function createPostWorkflows({
     T.REMOVE_POST_FAILURE,
   );
 
-  const likeCommentWorkflow = createSendWorker<LikeCommentAction>(({ data, reactionId, postId }) =>
-    api.likecomment({ id: data, reactionId, postId }),
-  );
-
-  // A reply's reaction carries no post: the body holds the reaction alone.
-  const likeReplyWorkflow = createSendWorker<LikeReplyAction>(({ data, reactionId }) =>
-    api.likecomment({ id: data, reactionId }),
-  );
-
   return [
     takeLatest(T.GETALL_POST_REQUEST, fetchPostsWorkflow),
-    takeLatest(T.LIKE_POST_REQUEST_REPLY, likeReplyWorkflow),
     takeLatest(T.SUBMIT_POST_REQUEST, submitPostWorkflow),
     takeLatest(T.LIKE_POST_REQUEST, likePostWorkflow),
     takeLatest(T.REMOVE_POST_REQUEST, removePostWorkflow),
-    takeLatest(T.LIKE_POST_REQUEST_COMMENT, likeCommentWorkflow),
   ];
 }
 

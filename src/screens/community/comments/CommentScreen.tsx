@@ -22,7 +22,7 @@ import type {
   Table,
   UserEntity,
 } from '@/store/entities';
-import { normalizeData, postAction } from '@/store/post';
+import { normalizeData } from '@/store/post';
 
 import { leaveScreen, openItemMenu, openReport } from './commentActions';
 import { CommentInputBar } from './CommentInputBar';
@@ -217,7 +217,7 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
   );
   const onLike = useCallback(
     (c: CommentEntity, r: ReactionId) =>
-      dispatch(postAction.triggerLikeComment(c._id, r, c.post ?? id)),
+      dispatch(commentAction.triggerLike(c._id, r, c.post ?? id)),
     [dispatch, id],
   );
   const { startEdit } = draft;
