@@ -9,8 +9,10 @@ import { authConstant, type SaveFcmRequest } from '@/store/home';
 import {
   type GradeAndCategoryRequest,
   type RegisterRequest,
+  type SuggestedUser,
   type UpdateInfoRequest,
   userConstant,
+  userOutcome,
 } from '@/store/user';
 import { createWorker } from '@/workflows/helpers';
 
@@ -105,10 +107,7 @@ export function createAccountWorkers(deps: UserWorkflowDeps) {
     request: (_page: void) => deps.api.listSuggestUser(),
     success: userConstant.GET_LIST_SUGESST_SUCCESS,
     failure: userConstant.GET_LIST_SUGESST_FAILURE,
-    successAction: (reply) => ({
-      type: userConstant.GET_LIST_SUGESST_SUCCESS,
-      data: pageRows(reply.data) ?? [],
-    }),
+    successAction: (reply) => userOutcome.suggested(pageRows<SuggestedUser>(reply.data) ?? []),
   });
 
   const updateGradeAndCategory = createWorker({
