@@ -126,9 +126,12 @@ export interface PagedTypes<
   readonly failure: F;
 }
 
-/** The three actions of a paged list: its request `Req`, the page reply, the failure. */
-export type PagedActions<P extends PagedTypes, Req extends PageRequestFields = PageRequestFields> =
-  TypedAction<P['request'], Req> | TypedAction<P['success'], unknown> | FailureAction<P['failure']>;
+/** The three actions of a paged list: its request `Req`, the page reply `Page`, the failure. */
+export type PagedActions<
+  P extends PagedTypes,
+  Req extends PageRequestFields = PageRequestFields,
+  Page = unknown,
+> = TypedAction<P['request'], Req> | TypedAction<P['success'], Page> | FailureAction<P['failure']>;
 
 // Each of the three checks its payload, so it takes any action of its type.
 type PagedHandlerMap<S, P extends PagedTypes> = Readonly<

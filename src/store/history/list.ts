@@ -1,6 +1,7 @@
 // The shape both history lists share: a paged list read as a whole, first page only.
 import {
   createHandlerReducer,
+  type PagedActions,
   pagedHandlers,
   pagedInitialState,
   type PagedState,
@@ -22,10 +23,21 @@ function historyListInitialState<Row>(): HistoryListState<Row> {
   return { ...pagedInitialState<Row>(), isLoaded: false };
 }
 
-function createHistoryListReducer<Row>(initial: HistoryListState<Row>, types: PagedTypes) {
-  return createHandlerReducer<HistoryListState<Row>>(initial, {
-    ...pagedHandlers<Row, HistoryListState<Row>>(types),
-  });
+/** The actions of a history list: its page request, the page, the failure. */
+export type HistoryListAction<P extends PagedTypes, Page = unknown> = PagedActions<
+  P,
+  HistoryListRequest,
+  Page
+>;
+
+function createHistoryListReducer<Row, P extends PagedTypes>(
+  initial: HistoryListState<Row>,
+  types: P,
+) {
+  return createHandlerReducer<HistoryListState<Row>, HistoryListAction<P>>(
+    initial,
+    pagedHandlers<Row, HistoryListState<Row>, P>(types),
+  );
 }
 
 /** The nine selectors of a history list kept under the root key `key`. */
@@ -46,11 +58,14 @@ function createHistoryListSelectors<K extends string, Row>(key: K) {
 }
 
 /** A history list kept under the root key `key`: its initial state, reducer and selectors. */
-export function createHistoryList<K extends string, Row>(key: K, types: PagedTypes) {
+export function createHistoryList<K extends string, Row, P extends PagedTypes = PagedTypes>(
+  key: K,
+  types: P,
+) {
   const initialState = historyListInitialState<Row>();
   return {
     initialState,
-    reducer: createHistoryListReducer<Row>(initialState, types),
+    reducer: createHistoryListReducer<Row, P>(initialState, types),
     selector: createHistoryListSelectors<K, Row>(key),
   };
 }

@@ -1,14 +1,13 @@
 import { feedSchemas, normalizeOne, type PostDraft, type ReactionId } from '@/store/entities';
 import {
-  type Action,
-  createAction,
+  type ActionsOf,
+  actionWith,
   createHandlerReducer,
   pagedFailure,
-  typed,
+  type TypedAction,
 } from '@/store/helpers';
 
 import {
-  type CommentAddedAction,
   countComment,
   createPostListSelectors,
   type LikeRequestAction,
@@ -19,6 +18,7 @@ import {
   type PostPageRequest,
   prependPost,
   reactionEcho,
+  type ReactionEchoAction,
   reactRequest,
   removeHeldPost,
   submitFailure,
@@ -49,15 +49,21 @@ export type PostState = PostListState;
 
 export const postInitialState: PostState = postListInitialState;
 
-export const postReducer = createHandlerReducer<PostState>(postInitialState, {
+/** Every action the feed takes; the live echo and saved posts come from the socket. */
+export type PostAction =
+  | ActionsOf<typeof postAction>
+  | ActionsOf<typeof postOutcome>
+  | PostListResult<typeof postConstants>;
+
+export const postReducer = createHandlerReducer<PostState, PostAction>(postInitialState, {
   [T.GETALL_POST_REQUEST]: pageRequest,
   [T.GETALL_POST_SUCCESS]: pageSuccess(feedSchemas),
   [T.GETALL_POST_FAILURE]: pagedFailure,
   [T.SUBMIT_POST_FAILURE]: submitFailure,
   [T.SUBMIT_POST_SUCCESS]: prependPost(feedSchemas),
   [T.REMOVE_POST_SUCCESS]: removeHeldPost,
-  [T.ADD_COMMNET_POST_SUCCESS]: typed<CommentAddedAction, PostState>(countComment),
-  [T.LIKE_POST_REQUEST]: typed<LikeRequestAction, PostState>(reactRequest),
+  [T.ADD_COMMNET_POST_SUCCESS]: countComment,
+  [T.LIKE_POST_REQUEST]: reactRequest,
   [T.LIKE_POST_SUCCESS]: reactionEcho(feedSchemas),
 });
 
@@ -74,13 +80,15 @@ export interface SubmitOutcome {
   readonly onRefused?: () => void;
 }
 
-export type SubmitPostAction = Action<PostDraft, SubmitOutcome>;
+export type SubmitPostAction = TypedAction<typeof T.SUBMIT_POST_REQUEST, PostDraft, SubmitOutcome>;
 
 /** The feed asks for approved posts, 15 a page, unless the request says otherwise. */
 const FEED_PAGE = { status: 1, limit: 15 } as const;
 
 export const postAction = {
-  getAll: (request: PostPageRequest): Action<PostPageRequest> => ({
+  getAll: (
+    request: PostPageRequest,
+  ): TypedAction<typeof T.GETALL_POST_REQUEST, PostPageRequest> => ({
     type: T.GETALL_POST_REQUEST,
     data: { ...FEED_PAGE, ...request },
   }),
@@ -89,13 +97,34 @@ export const postAction = {
     data: draft,
     ...outcome,
   }),
-  triggerLike: (postId: string, reactionId: ReactionId): LikeRequestAction => ({
+  triggerLike: (
+    postId: string,
+    reactionId: ReactionId,
+  ): LikeRequestAction<typeof T.LIKE_POST_REQUEST> => ({
     type: T.LIKE_POST_REQUEST,
     data: postId,
     reactionId,
   }),
-  triggerRemove: createAction<string>(T.REMOVE_POST_REQUEST),
-  updateFollow: createAction<FollowRecord>(T.UPDATE_FOLLOW),
+  triggerRemove: actionWith<string>()(T.REMOVE_POST_REQUEST),
+  updateFollow: actionWith<FollowRecord>()(T.UPDATE_FOLLOW),
+};
+
+/**
+ * What the live events put: a reaction echo (the viewer beside it tells their own), a removed
+ * post's id and a saved post. The twin lists take the echo on the same text.
+ */
+export const postOutcome = {
+  reactionEcho: (
+    event: unknown,
+    viewerId: unknown,
+  ): ReactionEchoAction<typeof T.LIKE_POST_SUCCESS> => ({
+    type: T.LIKE_POST_SUCCESS,
+    data: event,
+    viewerId,
+  }),
+  removed: actionWith<unknown>()(T.REMOVE_POST_SUCCESS),
+  saved: actionWith<unknown>()(T.SUBMIT_POST_SUCCESS),
+  ...createPostListOutcomes(postConstants),
 };
 
 /** One post record normalised as the feed keeps it; nothing when it is no post record. */
@@ -104,3 +133,5 @@ export function normalizeData(record: unknown) {
 }
 
 export * from './profile';
+
+import { createPostListOutcomes, type PostListResult } from './profile';

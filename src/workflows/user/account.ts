@@ -5,7 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 import { themes } from '@/resources';
 import { categoryConstant } from '@/store/category';
 import { type Action, pageRows } from '@/store/helpers';
-import { authConstant, type SaveFcmRequest } from '@/store/home';
+import { authConstant, homeOutcome, type SaveFcmRequest } from '@/store/home';
 import {
   type GradeAndCategoryRequest,
   type RegisterRequest,
@@ -74,7 +74,7 @@ export function createAccountWorkers(deps: UserWorkflowDeps) {
     success: authConstant.REGISTER_SUCCESS,
     failure: authConstant.REGISTER_FAILURE,
     callback: 'onLoadSuccess',
-    successAction: (reply) => ({ type: authConstant.REGISTER_SUCCESS, data: reply.msg }),
+    successAction: (reply) => homeOutcome.registered(reply.msg),
     afterSuccess: function* (): SagaIterator<void> {
       yield* toast(REGISTERED);
     },
