@@ -42,7 +42,9 @@ const listTypes = {
 
 /** Every action the system notice list takes. */
 export type NotificationAction =
-  ActionsOf<typeof notificationAction> | NoticeListAction<typeof listTypes>;
+  | ActionsOf<typeof notificationAction>
+  | ActionsOf<typeof notificationOutcome>
+  | NoticeListAction<typeof listTypes>;
 
 export const notificationReducer = createHandlerReducer<NotificationState, NotificationAction>(
   notificationInitialState,
@@ -65,4 +67,9 @@ export const notificationAction = {
   getNotification: actionWith<NoticePageRequest>()(T.NOTIFICATION_REQUEST),
   seen: actionWith<string>()(T.SEEN_NOTIFICATION_REQUEST),
   deleteAll: actionWith()(T.DELETE_NOTIFICATION_REQUEST),
+};
+
+/** What the push workflow puts: a system notice, checked by the list as it takes it. */
+export const notificationOutcome = {
+  pushed: actionWith<unknown>()(T.PUSH_NOTIFICATION),
 };

@@ -104,4 +104,6 @@ export const notificationPostAction = {
 /** What the session and live workflows put: the server's count of unseen community notices. */
 export const notificationPostOutcome = {
   unseen: actionWith<unknown>()(T.NUM_NOTIFICATION),
+  /** A notice the socket or the push service brought; the list checks it as it takes it. */
+  pushed: actionWith<unknown>()(T.PUSH_NOTIFICATION_POST),
 };

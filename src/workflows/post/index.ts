@@ -4,10 +4,11 @@ import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import { UIToast } from '@/components/dialogs/UIToast';
 import { isReply, type RestApi, restApi, type UploadImage } from '@/services/api';
 import type { PickedPicture, PostDraft, PostImage } from '@/store/entities';
-import type { Action } from '@/store/helpers';
+import type { Action, FailureOutcome } from '@/store/helpers';
 import {
   type LikeRequestAction,
   postConstants as T,
+  postOutcome,
   type PostPageRequest,
   type SubmitPostAction,
 } from '@/store/post';
@@ -63,9 +64,9 @@ export function createPostWorkflows({
   // The composer keeps the draft until it hears the outcome: only an accepted post lets it go.
   function* submitPostWorkflow(action: SubmitPostAction): SagaIterator<void> {
     let settled = false;
-    function* refuse(text: string, failure: Record<string, unknown>): SagaIterator<void> {
+    function* refuse(text: string, failure: FailureOutcome): SagaIterator<void> {
       settled = true;
-      yield put({ type: T.SUBMIT_POST_FAILURE, ...failure });
+      yield put(postOutcome.submitFailed(failure));
       try {
         yield call(toast, text);
       } catch {

@@ -13,15 +13,13 @@ import {
   type OutsideSignIn,
   type SignInRequest,
 } from '@/store/home';
+import { notificationPostOutcome } from '@/store/notificationpost';
 import { userAction, userConstant, userOutcome } from '@/store/user';
 import { createWorker } from '@/workflows/helpers';
 
 import type { UserWorkflowDeps } from './deps';
 import { isUnreachable } from './failures';
 import { attempt } from './steps';
-
-/** The community unseen count (taken by the community-notification slice). */
-export const NUM_NOTIFICATION = 'NUM_NOTIFICATION';
 
 export const LOGIN_TITLE = 'Đăng nhập';
 export const LOGIN_FAILED = 'Đăng nhập thất bại';
@@ -137,7 +135,7 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
     success: authConstant.REFRESH_SUCCESS,
     failure: authConstant.REFRESH_FAILURE,
     afterSuccess: function* (reply): SagaIterator<void> {
-      yield put({ type: NUM_NOTIFICATION, data: reply.data.numseen });
+      yield put(notificationPostOutcome.unseen(reply.data.numseen));
     },
   });
 
