@@ -34,11 +34,3 @@ export function createHandlerReducer<S, A extends { readonly type: string } = Ap
     return handler ? handler(state, action as A) : state;
   };
 }
-
-/**
- * A handler of an action whose payload is typed where the action is made. Only slices whose
- * actions are not yet in a union of their own use it.
- */
-export function typed<A, S>(handler: (state: S, action: A) => S): Handler<S> {
-  return handler as Handler<S>;
-}
