@@ -36,9 +36,6 @@ export type FailureAction<K extends string, X extends object = object> = {
   readonly result?: unknown;
 } & Readonly<X>;
 
-/** An action that carries nothing but its type. */
-export type BareAction<K extends string> = { readonly type: K };
-
 /** The actions a table of creators makes, as one union. */
 export type ActionsOf<C extends Readonly<Record<string, (...args: never[]) => { type: string }>>> =
   ReturnType<C[keyof C]>;

@@ -47,7 +47,10 @@ export const {
   initialState: historyInitialState,
   reducer: historyReducer,
   selector: historySelector,
-} = createHistoryList<'history', HistoryRecord, typeof listTypes>('history', listTypes);
+} = createHistoryList<'history', HistoryRecord, typeof listTypes, HistoryAction>(
+  'history',
+  listTypes,
+);
 
 export const historyAction = {
   getAllHistory: actionWith<HistoryListRequest>()(historyConstant.HISTORY_ALL_REQUEST),

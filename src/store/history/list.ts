@@ -1,6 +1,7 @@
 // The shape both history lists share: a paged list read as a whole, first page only.
 import {
   createHandlerReducer,
+  type HandlerMap,
   type PagedActions,
   pagedHandlers,
   pagedInitialState,
@@ -30,13 +31,15 @@ export type HistoryListAction<P extends PagedTypes, Page = unknown> = PagedActio
   Page
 >;
 
-function createHistoryListReducer<Row, P extends PagedTypes>(
+function createHistoryListReducer<Row, P extends PagedTypes, A extends { readonly type: string }>(
   initial: HistoryListState<Row>,
   types: P,
 ) {
-  return createHandlerReducer<HistoryListState<Row>, HistoryListAction<P>>(
+  // The three handlers check their payloads, so each takes whatever `A` holds under its type.
+  const handlers = pagedHandlers<Row, HistoryListState<Row>, P>(types);
+  return createHandlerReducer<HistoryListState<Row>, A>(
     initial,
-    pagedHandlers<Row, HistoryListState<Row>, P>(types),
+    handlers as HandlerMap<HistoryListState<Row>, A>,
   );
 }
 
@@ -57,15 +60,20 @@ function createHistoryListSelectors<K extends string, Row>(key: K) {
   };
 }
 
-/** A history list kept under the root key `key`: its initial state, reducer and selectors. */
-export function createHistoryList<K extends string, Row, P extends PagedTypes = PagedTypes>(
-  key: K,
-  types: P,
-) {
+/**
+ * A history list kept under the root key `key`: its initial state, reducer and selectors. `A` is
+ * the slice's whole union; the list reduces the three paged types of it.
+ */
+export function createHistoryList<
+  K extends string,
+  Row,
+  P extends PagedTypes,
+  A extends { readonly type: string } = HistoryListAction<P>,
+>(key: K, types: P) {
   const initialState = historyListInitialState<Row>();
   return {
     initialState,
-    reducer: createHistoryListReducer<Row, P>(initialState, types),
+    reducer: createHistoryListReducer<Row, P, A>(initialState, types),
     selector: createHistoryListSelectors<K, Row>(key),
   };
 }

@@ -33,10 +33,12 @@ export const {
   initialState: historyChapterInitialState,
   reducer: historyChapterReducer,
   selector: historyChapterSelector,
-} = createHistoryList<'historychapter', HistoryChapterRecord, typeof listTypes>(
+} = createHistoryList<
   'historychapter',
-  listTypes,
-);
+  HistoryChapterRecord,
+  typeof listTypes,
+  HistoryChapterAction
+>('historychapter', listTypes);
 
 export const historyChapterAction = {
   getAllHistory: actionWith<HistoryListRequest>()(

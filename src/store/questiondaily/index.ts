@@ -49,7 +49,7 @@ export const {
   initialState: questionDailyInitialState,
   reducer: questionDailyReducer,
   selector: questionDailySelector,
-} = createHistoryList<'questiondaily', QuestionDailyRecord, typeof listTypes>(
+} = createHistoryList<'questiondaily', QuestionDailyRecord, typeof listTypes, QuestionDailyAction>(
   'questiondaily',
   listTypes,
 );
