@@ -7,20 +7,22 @@ import {
   recordOf,
 } from '@/store/entities';
 import {
-  type AppAction,
-  createAction,
+  type ActionsOf,
+  actionWith,
+  type CheckedPayload,
   createHandlerReducer,
+  type FailureAction,
+  failureWith,
   pagedFailure,
-  typed,
 } from '@/store/helpers';
 import {
   appendComment,
-  type CommentAddedAction,
   createPostListActions,
   createPostListSelectors,
   pageRequest,
   pageSuccess,
   postListInitialState,
+  type PostListResult,
   type PostListState,
   type PostPageRequest,
   removePostById,
@@ -74,13 +76,13 @@ export function queuedPost(state: AcceptPostState, id: string): QueuedPost | und
 export const acceptPostInitialState: AcceptPostState = postListInitialState;
 
 /** A decided post leaves the queue; an empty queue (no posts table) stays as it is. */
-function removeDecided(state: AcceptPostState, action: AppAction): AcceptPostState {
+function removeDecided(state: AcceptPostState, action: CheckedPayload): AcceptPostState {
   const id = idOf(action.data);
   return id === undefined || !state.entities.posts ? state : removePostById(state, id);
 }
 
 /** The queue's copy keeps reactions as a list of like ids. */
-function likeListed(state: AcceptPostState, action: AppAction): AcceptPostState {
+function likeListed(state: AcceptPostState, action: CheckedPayload): AcceptPostState {
   const event = isRecord(action.data) ? action.data : {};
   const postId = idOf(event.postId);
   const post = postId === undefined ? undefined : recordOf(state.entities.posts, postId);
@@ -117,7 +119,7 @@ function isQueuedPost(value: unknown): value is QueuedPost {
  * A refused or failed decision: the post comes back to the place it left, unless a page has
  * brought it back already.
  */
-function decisionFailed(state: AcceptPostState, action: AppAction): AcceptPostState {
+function decisionFailed(state: AcceptPostState, action: DecisionFailedAction): AcceptPostState {
   const failed = submitFailure(state);
   const restore: unknown = action.restore;
   if (!isQueuedPost(restore) || failed.result.includes(restore.post._id)) return failed;
@@ -133,20 +135,43 @@ function decisionFailed(state: AcceptPostState, action: AppAction): AcceptPostSt
   };
 }
 
-export const acceptPostReducer = createHandlerReducer<AcceptPostState>(acceptPostInitialState, {
-  [T.GETALL_POST_REQUEST]: pageRequest,
-  [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
-  [T.GETALL_POST_FAILURE]: pagedFailure,
-  [T.SUBMIT_POST_FAILURE]: decisionFailed,
-  [T.REMOVE_POST_SUCCESS]: removeDecided,
-  [T.SUBMIT_POST_SUCCESS]: removeDecided,
-  [T.ADD_COMMNET_POST_SUCCESS]: typed<CommentAddedAction, AcceptPostState>(appendComment),
-  [T.LIKE_POST_SUCCESS]: likeListed,
-});
+/** A refused or failed decision, with the post as it stood in the queue (if it stood there). */
+export type DecisionFailedAction = FailureAction<
+  typeof T.SUBMIT_POST_FAILURE,
+  { readonly restore: QueuedPost | undefined }
+>;
+
+/** Every action of the approval queue; its decisions take the place of submissions. */
+export type AcceptPostAction =
+  | ActionsOf<typeof acceptPostAction>
+  | ActionsOf<typeof acceptPostOutcome>
+  | Exclude<PostListResult<typeof T>, { readonly type: typeof T.SUBMIT_POST_FAILURE }>;
+
+export const acceptPostReducer = createHandlerReducer<AcceptPostState, AcceptPostAction>(
+  acceptPostInitialState,
+  {
+    [T.GETALL_POST_REQUEST]: pageRequest,
+    [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
+    [T.GETALL_POST_FAILURE]: pagedFailure,
+    [T.SUBMIT_POST_FAILURE]: decisionFailed,
+    [T.REMOVE_POST_SUCCESS]: removeDecided,
+    [T.SUBMIT_POST_SUCCESS]: removeDecided,
+    [T.ADD_COMMNET_POST_SUCCESS]: appendComment,
+    [T.LIKE_POST_SUCCESS]: likeListed,
+  },
+);
 
 export const acceptPostSelector = createPostListSelectors('acceptpost');
 
 export const acceptPostAction = {
-  ...createPostListActions<PostDecision, PostPageRequest>(T),
-  submit: createAction<PostDecision>(T.SUBMIT_POST_REQUEST),
+  ...createPostListActions<PostDecision, PostPageRequest, typeof T>(T),
+  submit: actionWith<PostDecision>()(T.SUBMIT_POST_REQUEST),
+};
+
+/** What the decision workflow puts: the decided post leaving the queue, or its coming back. */
+export const acceptPostOutcome = {
+  decided: actionWith<string>()(T.REMOVE_POST_SUCCESS),
+  decisionFailed: failureWith<{ readonly restore: QueuedPost | undefined }>()(
+    T.SUBMIT_POST_FAILURE,
+  ),
 };

@@ -1,14 +1,12 @@
 import { combineReducers } from 'redux';
 
 import {
-  type Action,
-  type AppAction,
-  createAction,
+  type ActionsOf,
+  actionWith,
   createFixedAction,
   createHandlerReducer,
-  typed,
 } from '@/store/helpers';
-import { userConstant } from '@/store/user';
+import { userConstant, type UserInfoAction } from '@/store/user';
 
 // The slice exports no type table: its types are dispatched through its creators only.
 const AppSateConstant = {
@@ -40,15 +38,17 @@ function toCount(value: unknown): number {
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
 
-const loading = createHandlerReducer<boolean>(false, {
+type AppSateAction = ActionsOf<typeof AppSateAction>;
+
+const loading = createHandlerReducer<boolean, AppSateAction>(false, {
   [AppSateConstant.MOUNT_LOADING]: () => true,
   [AppSateConstant.UNMOUNT_LOADING]: () => false,
 });
 
-const notifications = createHandlerReducer<number>(0, {
-  [AppSateConstant.UPDATE_NOTIFICATION]: (_state, action: AppAction) => toCount(action.data),
+const notifications = createHandlerReducer<number, AppSateAction | UserInfoAction>(0, {
+  [AppSateConstant.UPDATE_NOTIFICATION]: (_state, action) => toCount(action.data),
   // The sign-in's and the session restore's success also carries the unread count.
-  [userConstant.GET_INFO_SUCCESS]: (_state, action: AppAction) => toCount(action.notif),
+  [userConstant.GET_INFO_SUCCESS]: (_state, action) => toCount(action.notif),
 });
 
 type Drafts = Readonly<Record<string, string>>;
@@ -59,16 +59,14 @@ function withoutDraft(state: Drafts, key: string): Drafts {
   return rest;
 }
 
-const drafts = createHandlerReducer<Drafts>(
+const drafts = createHandlerReducer<Drafts, AppSateAction>(
   {},
   {
-    [AppSateConstant.KEEP_DRAFT]: typed<Action<DraftText>, Drafts>((state, { data }) =>
+    [AppSateConstant.KEEP_DRAFT]: (state, { data }) =>
       data.text === '' ? withoutDraft(state, data.key) : { ...state, [data.key]: data.text },
-    ),
     // A sent text leaves the drafts once saved, unless another one was kept since.
-    [AppSateConstant.DROP_DRAFT]: typed<Action<DraftText>, Drafts>((state, { data }) =>
+    [AppSateConstant.DROP_DRAFT]: (state, { data }) =>
       state[data.key] === data.text ? withoutDraft(state, data.key) : state,
-    ),
   },
 );
 
@@ -79,8 +77,8 @@ export const AppSateAction = {
   hideLoading: createFixedAction(AppSateConstant.UNMOUNT_LOADING, true),
   // Marks every notice as seen by clearing the badge count.
   seenAllNotif: createFixedAction(AppSateConstant.UPDATE_NOTIFICATION, 0),
-  keepDraft: createAction<DraftText>(AppSateConstant.KEEP_DRAFT),
-  dropDraft: createAction<DraftText>(AppSateConstant.DROP_DRAFT),
+  keepDraft: actionWith<DraftText>()(AppSateConstant.KEEP_DRAFT),
+  dropDraft: actionWith<DraftText>()(AppSateConstant.DROP_DRAFT),
 };
 
 /** The part of the root state these selectors read; the root state has it. */

@@ -1,4 +1,13 @@
-import { type AppAction, createAction, createHandlerReducer, type Handler } from '@/store/helpers';
+import type { ReplyData } from '@/services/api';
+import {
+  type ActionsOf,
+  actionWith,
+  type AppAction,
+  createHandlerReducer,
+  type FailureAction,
+  type ReplyAction,
+  type TypedAction,
+} from '@/store/helpers';
 import type { CategoryRecord } from '@/store/user';
 import { listOf } from '@/utils/records';
 
@@ -37,7 +46,19 @@ export const categoryInitialState: CategoryState = {
   dataByExam: [],
 };
 
-const handlers: Record<string, Handler<CategoryState>> = {
+/** Every action the category slice takes; the subjects come with a session's reply. */
+export type CategoryAction =
+  | ActionsOf<typeof categoryAction>
+  | ActionsOf<typeof categoryOutcome>
+  | TypedAction<typeof T.GET_ALL_REQUEST, unknown>
+  | FailureAction<typeof T.GET_ALL_FAILURE>
+  | ReplyAction<'searchbyExam', object, typeof T.GET_CATEGORY_EXAM_ALL_SUCCESS>
+  | FailureAction<typeof T.GET_CATEGORY_EXAM_ALL_FAILURE>;
+
+export const categoryReducer: (
+  state: CategoryState | undefined,
+  action: AppAction | CategoryAction,
+) => CategoryState = createHandlerReducer<CategoryState, CategoryAction>(categoryInitialState, {
   [T.GET_ALL_REQUEST]: (state) => ({ ...state, isRefreshed: true }),
   [T.GET_ALL_SUCCESS]: (state, action) => ({
     ...state,
@@ -51,15 +72,17 @@ const handlers: Record<string, Handler<CategoryState>> = {
     isRefreshedExam: false,
   }),
   [T.GET_CATEGORY_EXAM_ALL_FAILURE]: (state) => ({ ...state, isRefreshedExam: false }),
-};
-
-export const categoryReducer: (
-  state: CategoryState | undefined,
-  action: AppAction,
-) => CategoryState = createHandlerReducer(categoryInitialState, handlers);
+});
 
 export const categoryAction = {
-  getDataByExam: createAction<void>(T.GET_CATEGORY_EXAM_ALL_REQUEST),
+  getDataByExam: actionWith()(T.GET_CATEGORY_EXAM_ALL_REQUEST),
+};
+
+/** What the session workflows put: the subjects of a sign-in's or a restore's reply. */
+export const categoryOutcome = {
+  listed: actionWith<ReplyData<'login'>['category'] | ReplyData<'init'>['category']>()(
+    T.GET_ALL_SUCCESS,
+  ),
 };
 
 export interface CategoryRoot {

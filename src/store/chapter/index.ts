@@ -1,12 +1,11 @@
 import type { ChapterItemRef, ReplyData } from '@/services/api';
 import {
-  type Action,
-  createAction,
+  type ActionsOf,
+  actionWith,
   createHandlerReducer,
+  type FailureAction,
   failureMessage,
-  type Handler,
   type ReplyAction,
-  typed,
 } from '@/store/helpers';
 
 /** A chapter of a subject, with the ids and titles of its items. */
@@ -72,66 +71,79 @@ export const chapterInitialState: ChapterState = {
   itemId: null,
 };
 
+type S = ChapterState;
+type Tag = 'categoryId' | 'itemId';
+
 /** A reply to an earlier request that a newer one has overtaken changes nothing. */
 const current =
-  (tag: 'categoryId' | 'itemId', handler: Handler<ChapterState>): Handler<ChapterState> =>
-  (state, action) =>
+  <K extends Tag, A extends { readonly [P in K]: RequestKey }>(
+    tag: K,
+    handler: (state: S, action: A) => S,
+  ) =>
+  (state: S, action: A): S =>
     keyOf(action[tag]) === state[tag] ? handler(state, action) : state;
 
-type S = ChapterState;
-type ChapterListReply = ReplyAction<'chapters', { readonly categoryId: RequestKey }>;
-type ItemReply = ReplyAction<'getItem', { readonly itemId: RequestKey }>;
+type ListTag = { readonly categoryId: RequestKey };
+type ItemTag = { readonly itemId: RequestKey };
 
-const handlers: Record<string, Handler<S>> = {
-  [T.CHAPTER_ALL_REQUEST]: typed<Action<ChapterListRequest>, S>((state, action) => ({
-    ...state,
-    isRefreshed: true,
-    categoryId: keyOf(action.data.categoryId),
-  })),
-  // The list is not paged: a reply replaces it whole.
-  [T.CHAPTER_ALL_SUCCESS]: current(
-    'categoryId',
-    typed<ChapterListReply, S>((state, action) => ({
+/** Every action the chapter slice takes; each result carries what its request asked for. */
+export type ChapterAction =
+  | ActionsOf<typeof chapterAction>
+  | ReplyAction<'chapters', ListTag, typeof T.CHAPTER_ALL_SUCCESS>
+  | FailureAction<typeof T.CHAPTER_ALL_FAILURE, ListTag>
+  | ReplyAction<'getItem', ItemTag, typeof T.ITEM_SUCCESS>
+  | FailureAction<typeof T.ITEM_FAILURE, ItemTag>;
+
+export const chapterReducer = createHandlerReducer<ChapterState, ChapterAction>(
+  chapterInitialState,
+  {
+    [T.CHAPTER_ALL_REQUEST]: (state, action) => ({
+      ...state,
+      isRefreshed: true,
+      categoryId: keyOf(action.data.categoryId),
+    }),
+    // The list is not paged: a reply replaces it whole.
+    [T.CHAPTER_ALL_SUCCESS]: current('categoryId', (state, action) => ({
       ...state,
       isRefreshed: false,
       data: action.data.data,
       isHasMore: action.data.has_more,
     })),
-  ),
-  [T.CHAPTER_ALL_FAILURE]: current('categoryId', (state, action) => ({
-    ...state,
-    isRefreshed: false,
-    msg: failureMessage(action),
-    data: [],
-    isSuccess: true,
-  })),
-  // The item screen opens at once: without clearing, a failed load would show the item read
-  // before under the new item's title.
-  [T.ITEM_REQUEST]: typed<Action<string>, S>((state, action) => ({
-    ...state,
-    isRefreshed: true,
-    itemId: keyOf(action.data),
-    item: null,
-  })),
-  [T.ITEM_SUCCESS]: current(
-    'itemId',
-    typed<ItemReply, S>((state, action) => ({ ...state, isRefreshed: false, item: action.data })),
-  ),
-  [T.ITEM_FAILURE]: current('itemId', (state, action) => ({
-    ...state,
-    isRefreshed: false,
-    msg: failureMessage(action),
-    isSuccess: true,
-  })),
-};
+    [T.CHAPTER_ALL_FAILURE]: current('categoryId', (state, action) => ({
+      ...state,
+      isRefreshed: false,
+      msg: failureMessage(action),
+      data: [],
+      isSuccess: true,
+    })),
+    // The item screen opens at once: without clearing, a failed load would show the item read
+    // before under the new item's title.
+    [T.ITEM_REQUEST]: (state, action) => ({
+      ...state,
+      isRefreshed: true,
+      itemId: keyOf(action.data),
+      item: null,
+    }),
+    [T.ITEM_SUCCESS]: current('itemId', (state, action) => ({
+      ...state,
+      isRefreshed: false,
+      item: action.data,
+    })),
+    [T.ITEM_FAILURE]: current('itemId', (state, action) => ({
+      ...state,
+      isRefreshed: false,
+      msg: failureMessage(action),
+      isSuccess: true,
+    })),
+  },
+);
 
-export const chapterReducer = createHandlerReducer<ChapterState>(chapterInitialState, handlers);
+const chapterListRequest = actionWith<ChapterListRequest>()(T.CHAPTER_ALL_REQUEST);
 
 export const chapterAction = {
-  getChapterByCategory: (categoryId: string) =>
-    createAction<{ categoryId: string }>(T.CHAPTER_ALL_REQUEST)({ categoryId }),
+  getChapterByCategory: (categoryId: string) => chapterListRequest({ categoryId }),
   /** The item's `_id`, as a bare text. */
-  getItemByChapter: createAction<string>(T.ITEM_REQUEST),
+  getItemByChapter: actionWith<string>()(T.ITEM_REQUEST),
 };
 
 export interface ChapterRoot {

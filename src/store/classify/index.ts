@@ -1,4 +1,10 @@
-import { type Action, type AppAction, createHandlerReducer } from '@/store/helpers';
+import {
+  type ActionsOf,
+  createHandlerReducer,
+  type FailureAction,
+  type ReplyAction,
+  type TypedAction,
+} from '@/store/helpers';
 
 /** An exam group as "category/classify" lists it. */
 export type ClassifyRecord = {
@@ -18,14 +24,24 @@ export const classifyConstants = {
   CLASSIFTY_ALL_FAILURE: 'CLASSIFTY_ALL_FAILURE',
 } as const;
 
+/** Every action the classify slice takes. */
+export type ClassifyAction =
+  | ActionsOf<typeof classifyAction>
+  | ReplyAction<'getAllClassify', object, typeof classifyConstants.CLASSIFTY_ALL_SUCCESS>
+  | FailureAction<typeof classifyConstants.CLASSIFTY_ALL_FAILURE>;
+
 // Only a success changes the groups: a failed load keeps those of the last good one. A reply
 // whose data is no list keeps them too, so the grid never gets something it cannot draw.
-export const classifyReducer = createHandlerReducer<ClassifyState>(classifyInitialState, {
-  [classifyConstants.CLASSIFTY_ALL_SUCCESS]: (state: ClassifyState, action: AppAction) =>
-    Array.isArray(action.data)
-      ? { ...state, data: action.data as readonly ClassifyRecord[] }
-      : state,
-});
+export const classifyReducer = createHandlerReducer<ClassifyState, ClassifyAction>(
+  classifyInitialState,
+  {
+    [classifyConstants.CLASSIFTY_ALL_SUCCESS]: (state, action) =>
+      // The hand-written record still asks for a title that the reply may lack.
+      Array.isArray(action.data)
+        ? { ...state, data: action.data as readonly ClassifyRecord[] }
+        : state,
+  },
+);
 
 export type ClassifyRoot = { readonly classify: ClassifyState };
 
@@ -35,7 +51,9 @@ export const classifySelector = {
 
 export const classifyAction = {
   /** Called without an argument by the exercises tab; the argument is not sent. */
-  getAllClassify: (data?: unknown): Action<unknown> => ({
+  getAllClassify: (
+    data?: unknown,
+  ): TypedAction<typeof classifyConstants.CLASSIFTY_ALL_REQUEST, unknown> => ({
     type: classifyConstants.CLASSIFTY_ALL_REQUEST,
     data,
   }),

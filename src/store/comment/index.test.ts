@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import type { CommentEntity } from '@/store/entities';
 import type { AppAction } from '@/store/helpers';
-import { postAction } from '@/store/post';
 
 import {
   commentAction,
@@ -116,7 +115,7 @@ describe('comment list', () => {
 
   it.each<[string, AppAction]>([
     ['removing a comment not held', commentAction.triggerRemove('zz')],
-    ['reacting to a comment not held', postAction.triggerLikeComment('zz', 2, 'p1')],
+    ['reacting to a comment not held', commentAction.triggerLike('zz', 2, 'p1')],
     ['a saved comment without a record', { type: 'EDIT_COMMENT_SUCCESS', data: undefined }],
   ])('%s changes nothing', (_n, action) => {
     expect(commentReducer(held, action)).toBe(held);
@@ -151,7 +150,7 @@ describe('comment reactions', () => {
     ['0 without a reaction changes nothing', [0], { icon: 0, islike: false, likes: [] }],
   ])('%s', (_n, taps, expected) => {
     const next = taps.reduce(
-      (s, r) => commentReducer(s, postAction.triggerLikeComment('c5', r, 'p1')),
+      (s, r) => commentReducer(s, commentAction.triggerLike('c5', r, 'p1')),
       held,
     );
     expect(item(next, 'c5')).toMatchObject(expected);
@@ -159,7 +158,7 @@ describe('comment reactions', () => {
 
   it('the same reaction on a held reaction without its entry still withdraws', () => {
     const from = run([page([comment('c1', { islike: true, icon: 3, likes: [] })])]);
-    const next = commentReducer(from, postAction.triggerLikeComment('c1', '3', 'p1'));
+    const next = commentReducer(from, commentAction.triggerLike('c1', '3', 'p1'));
     expect(item(next, 'c1')).toMatchObject({ islike: false, icon: 3, likes: [] });
   });
 

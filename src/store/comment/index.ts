@@ -10,6 +10,7 @@ import {
   mergeTables,
   normalizeList,
   normalizeOne,
+  type ReactionId,
   reactItem,
   recordOf,
   type RemovedItem,
@@ -19,15 +20,16 @@ import {
   type UserEntity,
 } from '@/store/entities';
 import {
-  type Action,
-  type AppAction,
-  createAction,
+  type ActionsOf,
+  actionWith,
+  type CheckedPayload,
   createHandlerReducer,
+  type FailureAction,
   pageHasMore,
   pageRows,
-  typed,
+  type ReplyAction,
+  type TypedAction,
 } from '@/store/helpers';
-import { postConstants } from '@/store/post';
 
 export const commentConstants = {
   GETALL_COMMENT_REQUEST: 'GETALL_COMMENT_REQUEST',
@@ -47,6 +49,9 @@ export const commentConstants = {
   LIKE_COMMENT_SUCCESS: 'LIKE_COMMENT_SUCCESS',
   LIKE_COMMENT_FAILURE: 'LIKE_COMMENT_FAILURE',
   SAVE_DATA: 'SAVE_DATA_POST',
+  // A comment's and a reply's reaction; the texts stay as they were when the feed sent them.
+  LIKE_POST_REQUEST_COMMENT: 'comment/LIKE_POST_REQUEST_COMMENT',
+  LIKE_POST_REQUEST_REPLY: 'reply/LIKE_POST_REQUEST_COMMENT',
 } as const;
 
 const T = commentConstants;
@@ -107,19 +112,48 @@ export interface CommentDraft extends DraftCallbacks {
 }
 
 /** The outcome of a removal: the removed item's id beside the server's message or the error. */
-export interface RemovalOutcome {
-  readonly type: string;
-  readonly id: string;
-  readonly data?: unknown;
-  readonly result?: unknown;
-}
+export type RemovalOutcome<K extends string = string> = K extends string
+  ? {
+      readonly type: K;
+      readonly id: string;
+      readonly data?: unknown;
+      readonly result?: unknown;
+    }
+  : never;
+
+/** A comment's reaction: the comment's id in `data`, its post beside it (the server wants it). */
+export type LikeCommentAction = TypedAction<
+  typeof commentConstants.LIKE_POST_REQUEST_COMMENT,
+  string,
+  { readonly reactionId: ReactionId; readonly postId: string }
+>;
+
+/** A reply's reaction: the reply's id in `data`; `commentId` travels beside it, unsent. */
+export type LikeReplyAction = TypedAction<
+  typeof commentConstants.LIKE_POST_REQUEST_REPLY,
+  string,
+  { readonly reactionId: ReactionId; readonly commentId: string }
+>;
+
+/** Every action the comment slice takes. */
+export type CommentAction =
+  | ActionsOf<typeof commentAction>
+  | ReplyAction<'comment', object, typeof T.GETALL_COMMENT_SUCCESS>
+  | FailureAction<typeof T.GETALL_COMMENT_FAILURE>
+  | ReplyAction<'createcomment', object, typeof T.EDIT_COMMENT_SUCCESS>
+  | FailureAction<typeof T.SUBMIT_COMMENT_FAILURE>
+  | RemovalOutcome<typeof T.REMOVE_COMMENT_SUCCESS | typeof T.REMOVE_COMMENT_FAILURE>
+  | TypedAction<typeof T.GETONE_COMMENT_REQUEST, string>
+  | ReplyAction<'getOneComment', object, typeof T.GETONE_COMMENT_SUCCESS>
+  | FailureAction<typeof T.GETONE_COMMENT_FAILURE>
+  | TypedAction<typeof T.SAVE_DATA, unknown>;
 
 const PAGE_TABLES: readonly EntityKey[] = ['comments', 'forwards', 'users'];
 const SAVED_TABLES: readonly EntityKey[] = ['users', 'forwards'];
 
 type S = CommentState;
 
-function request(state: S, action: Action<CommentPageRequest>): S {
+function request(state: S, action: { readonly data: CommentPageRequest }): S {
   const { page, post } = action.data;
   const next = { ...state, isRefreshed: page === 1, isLoadMored: page > 1, pageCurrent: page };
   if (post === state.post) return next;
@@ -135,7 +169,7 @@ function request(state: S, action: Action<CommentPageRequest>): S {
   };
 }
 
-function success(state: S, action: AppAction): S {
+function success(state: S, action: CheckedPayload): S {
   const status = {
     ...state,
     isRefreshed: false,
@@ -153,7 +187,7 @@ function success(state: S, action: AppAction): S {
   };
 }
 
-function saved(state: S, action: AppAction): S {
+function saved(state: S, action: CheckedPayload): S {
   const one = normalizeOne(action.data, feedSchemas.comment);
   const comment = one && recordOf(one.entities.comments, one.result);
   if (!one || !comment || idOf(comment.post) !== state.post) return state;
@@ -165,20 +199,20 @@ function saved(state: S, action: AppAction): S {
   };
 }
 
-function remove(state: S, action: AppAction): S {
+function remove(state: S, action: { readonly data: string }): S {
   return removeItem(state, 'comments', idOf(action.data));
 }
 
 // A refused removal puts the comment back, unless another post's comments show by now.
-function restore(state: S, action: AppAction): S {
-  return restoreItem(state, 'comments', idOf(action.id), (c) => idOf(c.post) === state.post);
+function restore(state: S, action: RemovalOutcome): S {
+  return restoreItem(state, 'comments', action.id, (c) => idOf(c.post) === state.post);
 }
 
-function react(state: S, action: AppAction): S {
-  return reactItem(state, 'comments', idOf(action.data), action.reactionId);
+function react(state: S, action: LikeCommentAction): S {
+  return reactItem(state, 'comments', action.data, action.reactionId);
 }
 
-function getOne(state: S, action: AppAction): S {
+function getOne(state: S, action: CheckedPayload): S {
   const one = normalizeOne(action.data, feedSchemas.comment);
   return {
     ...state,
@@ -188,31 +222,34 @@ function getOne(state: S, action: AppAction): S {
   };
 }
 
-export const commentReducer = createHandlerReducer<CommentState>(commentInitialState, {
-  [T.GETALL_COMMENT_REQUEST]: typed(request),
-  [T.GETALL_COMMENT_SUCCESS]: success,
-  [T.GETALL_COMMENT_FAILURE]: (state) => ({
-    ...state,
-    isRefreshed: false,
-    isLoadMored: false,
-    pageCurrent: state.pageCurrent - 1,
-  }),
-  [T.EDIT_COMMENT_SUCCESS]: saved,
-  [T.REMOVE_COMMENT_REQUEST]: remove,
-  [T.REMOVE_COMMENT_SUCCESS]: (state, action) => forgetRemoval(state, idOf(action.id)),
-  [T.REMOVE_COMMENT_FAILURE]: restore,
-  [T.SUBMIT_COMMENT_FAILURE]: (state) => ({ ...state, isPosted: true }),
-  [postConstants.LIKE_POST_REQUEST_COMMENT]: react,
-  [T.GETONE_COMMENT_REQUEST]: (state) => ({
-    ...state,
-    isRefreshed: true,
-    result: [],
-    entities: {},
-  }),
-  [T.GETONE_COMMENT_SUCCESS]: getOne,
-  [T.GETONE_COMMENT_FAILURE]: (state) => ({ ...state, isRefreshed: false }),
-  [T.SAVE_DATA]: (state, action) => ({ ...state, data: action.data }),
-});
+export const commentReducer = createHandlerReducer<CommentState, CommentAction>(
+  commentInitialState,
+  {
+    [T.GETALL_COMMENT_REQUEST]: request,
+    [T.GETALL_COMMENT_SUCCESS]: success,
+    [T.GETALL_COMMENT_FAILURE]: (state) => ({
+      ...state,
+      isRefreshed: false,
+      isLoadMored: false,
+      pageCurrent: state.pageCurrent - 1,
+    }),
+    [T.EDIT_COMMENT_SUCCESS]: saved,
+    [T.REMOVE_COMMENT_REQUEST]: remove,
+    [T.REMOVE_COMMENT_SUCCESS]: (state, action) => forgetRemoval(state, action.id),
+    [T.REMOVE_COMMENT_FAILURE]: restore,
+    [T.SUBMIT_COMMENT_FAILURE]: (state) => ({ ...state, isPosted: true }),
+    [T.LIKE_POST_REQUEST_COMMENT]: react,
+    [T.GETONE_COMMENT_REQUEST]: (state) => ({
+      ...state,
+      isRefreshed: true,
+      result: [],
+      entities: {},
+    }),
+    [T.GETONE_COMMENT_SUCCESS]: getOne,
+    [T.GETONE_COMMENT_FAILURE]: (state) => ({ ...state, isRefreshed: false }),
+    [T.SAVE_DATA]: (state, action) => ({ ...state, data: action.data }),
+  },
+);
 
 type Root = { readonly comment: CommentState };
 
@@ -229,8 +266,25 @@ export const commentSelector = {
 };
 
 export const commentAction = {
-  getAll: createAction<CommentPageRequest>(T.GETALL_COMMENT_REQUEST),
-  submit: createAction<CommentDraft>(T.SUBMIT_COMMENT_REQUEST),
-  triggerRemove: createAction<string>(T.REMOVE_COMMENT_REQUEST),
-  triggerLike: createAction<unknown>(T.LIKE_COMMENT_REQUEST),
+  getAll: actionWith<CommentPageRequest>()(T.GETALL_COMMENT_REQUEST),
+  submit: actionWith<CommentDraft>()(T.SUBMIT_COMMENT_REQUEST),
+  triggerRemove: actionWith<string>()(T.REMOVE_COMMENT_REQUEST),
+  /** Reacts to a comment of `postId` (`reactionId` again withdraws it). */
+  triggerLike: (commentId: string, reactionId: ReactionId, postId: string): LikeCommentAction => ({
+    type: T.LIKE_POST_REQUEST_COMMENT,
+    data: commentId,
+    reactionId,
+    postId,
+  }),
+  /** Reacts to a reply; the forward slice holds the replies and reduces it. */
+  triggerLikeReply: (
+    replyId: string,
+    reactionId: ReactionId,
+    commentId: string,
+  ): LikeReplyAction => ({
+    type: T.LIKE_POST_REQUEST_REPLY,
+    data: replyId,
+    reactionId,
+    commentId,
+  }),
 };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { commentAction } from '@/store/comment';
 import type { ForwardEntity } from '@/store/entities';
 import type { AppAction } from '@/store/helpers';
-import { postAction } from '@/store/post';
 
 import {
   forwardAction,
@@ -98,19 +98,19 @@ describe('reply list', () => {
       { type: 'SUBMIT_FORWARD_SUCCESS', data: reply('f9', { comment: 'c2' }) },
     ],
     ['removing a reply not held', forwardAction.triggerRemove('zz')],
-    ['reacting to a reply not held', postAction.triggerLikeReplyComment('zz', 2, 'c1')],
+    ['reacting to a reply not held', commentAction.triggerLikeReply('zz', 2, 'c1')],
   ])('%s changes nothing', (_n, action) => {
     expect(forwardReducer(held, action)).toBe(held);
   });
 
   it('a reply reaction follows the comment rule', () => {
-    const withdrawn = forwardReducer(held, postAction.triggerLikeReplyComment('f1', '1', 'c1'));
+    const withdrawn = forwardReducer(held, commentAction.triggerLikeReply('f1', '1', 'c1'));
     expect(item(withdrawn, 'f1')).toMatchObject({
       islike: false,
       icon: 1,
       likes: [{ icon: 1, count: 1 }],
     });
-    const again = forwardReducer(withdrawn, postAction.triggerLikeReplyComment('f1', 2, 'c1'));
+    const again = forwardReducer(withdrawn, commentAction.triggerLikeReply('f1', 2, 'c1'));
     expect(item(again, 'f1')).toMatchObject({
       islike: true,
       icon: 2,

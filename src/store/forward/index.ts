@@ -1,4 +1,10 @@
-import type { DraftCallbacks } from '@/store/comment';
+import type { ReplyData } from '@/services/api';
+import {
+  commentConstants,
+  type DraftCallbacks,
+  type LikeReplyAction,
+  type RemovalOutcome,
+} from '@/store/comment';
 import {
   type Entities,
   type EntityKey,
@@ -18,14 +24,15 @@ import {
   type UserEntity,
 } from '@/store/entities';
 import {
-  type Action,
-  type AppAction,
-  createAction,
+  type ActionsOf,
+  actionWith,
+  type CheckedPayload,
   createHandlerReducer,
+  type FailureAction,
+  failureWith,
   pageRows,
-  typed,
+  type ReplyAction,
 } from '@/store/helpers';
-import { postConstants } from '@/store/post';
 
 export const forwardConstants = {
   GETALL_FORWARD_REQUEST: 'GETALL_FORWARD_REQUEST',
@@ -92,7 +99,7 @@ const SAVED_TABLES: readonly EntityKey[] = ['forwards', 'users'];
 
 type S = ForwardState;
 
-function request(state: S, action: Action<ForwardListRequest>): S {
+function request(state: S, action: { readonly data: ForwardListRequest }): S {
   const { comment, post } = action.data;
   if (comment === state.comment) return { ...state, isRefreshed: true };
   return {
@@ -107,14 +114,14 @@ function request(state: S, action: Action<ForwardListRequest>): S {
   };
 }
 
-function success(state: S, action: AppAction): S {
+function success(state: S, action: CheckedPayload): S {
   const list = normalizeList(pageRows(action.data), feedSchemas.forward);
   return list
     ? { ...state, isRefreshed: false, result: list.result, entities: list.entities }
     : { ...state, isRefreshed: false };
 }
 
-function saved(state: S, action: AppAction): S {
+function saved(state: S, action: CheckedPayload): S {
   const one = normalizeOne(action.data, feedSchemas.forward);
   const reply = one && recordOf(one.entities.forwards, one.result);
   if (!one || !reply || idOf(reply.comment) !== state.comment) return state;
@@ -134,34 +141,46 @@ function saved(state: S, action: AppAction): S {
   };
 }
 
-function remove(state: S, action: AppAction): S {
+function remove(state: S, action: { readonly data: string }): S {
   return removeItem(state, 'forwards', idOf(action.data));
 }
 
 // A refused removal puts the reply back, unless another comment's replies show by now.
-function restore(state: S, action: AppAction): S {
-  return restoreItem(state, 'forwards', idOf(action.id), (r) => {
+function restore(state: S, action: RemovalOutcome): S {
+  return restoreItem(state, 'forwards', action.id, (r) => {
     const parent = (r as ForwardEntity).comment;
     return idOf(parent) === state.comment;
   });
 }
 
-function react(state: S, action: AppAction): S {
-  return reactItem(state, 'forwards', idOf(action.data), action.reactionId);
+function react(state: S, action: LikeReplyAction): S {
+  return reactItem(state, 'forwards', action.data, action.reactionId);
 }
 
-export const forwardReducer = createHandlerReducer<ForwardState>(forwardInitialState, {
-  [T.GETALL_FORWARD_REQUEST]: typed(request),
-  [T.SAVE_DATA]: (state, action) => ({ ...state, data: action.data ?? null }),
-  [T.GETALL_FORWARD_SUCCESS]: success,
-  [T.GETALL_FORWARD_FAILURE]: (state) => ({ ...state, isRefreshed: false }),
-  [T.SUBMIT_FORWARD_SUCCESS]: saved,
-  [T.REMOVE_FORWARD_REQUEST]: remove,
-  [T.REMOVE_FORWARD_SUCCESS]: (state, action) => forgetRemoval(state, idOf(action.id)),
-  [T.REMOVE_FORWARD_FAILURE]: restore,
-  [T.SUBMIT_FORWARD_FAILURE]: (state) => ({ ...state, isPosted: true }),
-  [postConstants.LIKE_POST_REQUEST_REPLY]: react,
-});
+/** Every action the forward slice takes; a reply's reaction is the comment slice's. */
+export type ForwardAction =
+  | ActionsOf<typeof forwardAction>
+  | ActionsOf<typeof forwardOutcome>
+  | ReplyAction<'createcomment', object, typeof T.SUBMIT_FORWARD_SUCCESS>
+  | FailureAction<typeof T.SUBMIT_FORWARD_FAILURE>
+  | RemovalOutcome<typeof T.REMOVE_FORWARD_SUCCESS | typeof T.REMOVE_FORWARD_FAILURE>
+  | LikeReplyAction;
+
+export const forwardReducer = createHandlerReducer<ForwardState, ForwardAction>(
+  forwardInitialState,
+  {
+    [T.GETALL_FORWARD_REQUEST]: request,
+    [T.SAVE_DATA]: (state, action) => ({ ...state, data: action.data ?? null }),
+    [T.GETALL_FORWARD_SUCCESS]: success,
+    [T.GETALL_FORWARD_FAILURE]: (state) => ({ ...state, isRefreshed: false }),
+    [T.SUBMIT_FORWARD_SUCCESS]: saved,
+    [T.REMOVE_FORWARD_REQUEST]: remove,
+    [T.REMOVE_FORWARD_SUCCESS]: (state, action) => forgetRemoval(state, action.id),
+    [T.REMOVE_FORWARD_FAILURE]: restore,
+    [T.SUBMIT_FORWARD_FAILURE]: (state) => ({ ...state, isPosted: true }),
+    [commentConstants.LIKE_POST_REQUEST_REPLY]: react,
+  },
+);
 
 type Root = { readonly forward: ForwardState };
 
@@ -173,9 +192,17 @@ export const forwardSelector = {
   getRefresh: (state: Root): boolean => state.forward.isRefreshed,
 };
 
+// A reply's reaction is `commentAction.triggerLikeReply`: the comment workflow sends it.
 export const forwardAction = {
-  getAll: createAction<ForwardListRequest>(T.GETALL_FORWARD_REQUEST),
-  submit: createAction<ForwardDraft>(T.SUBMIT_FORWARD_REQUEST),
-  triggerRemove: createAction<string>(T.REMOVE_FORWARD_REQUEST),
-  triggerLike: createAction<unknown>(T.LIKE_FORWARD_REQUEST),
+  getAll: actionWith<ForwardListRequest>()(T.GETALL_FORWARD_REQUEST),
+  submit: actionWith<ForwardDraft>()(T.SUBMIT_FORWARD_REQUEST),
+  triggerRemove: actionWith<string>()(T.REMOVE_FORWARD_REQUEST),
+};
+
+/** What the reply list's workflow puts. */
+export const forwardOutcome = {
+  /** The parent comment, as its reply's `data` held it (nothing when it held none). */
+  saveParent: actionWith<unknown>()(T.SAVE_DATA),
+  listed: actionWith<ReplyData<'forwards'>>()(T.GETALL_FORWARD_SUCCESS),
+  failed: failureWith()(T.GETALL_FORWARD_FAILURE),
 };

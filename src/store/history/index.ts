@@ -1,6 +1,7 @@
-import { createAction } from '@/store/helpers';
+import type { ReplyData } from '@/services/api';
+import { type ActionsOf, actionWith } from '@/store/helpers';
 
-import { createHistoryList, type HistoryListRequest } from './list';
+import { createHistoryList, type HistoryListAction, type HistoryListRequest } from './list';
 
 export { type HistoryListRequest, type HistoryListState } from './list';
 
@@ -35,18 +36,27 @@ export const historyConstant = {
   HISTORY_FAILURE: 'HISTORY_FAILURE',
 } as const;
 
+const listTypes = {
+  request: historyConstant.HISTORY_ALL_REQUEST,
+  success: historyConstant.HISTORY_ALL_SUCCESS,
+  failure: historyConstant.HISTORY_ALL_FAILURE,
+} as const;
+
 // Reopening an attempt changes the exam slice only: HISTORY_SUCCESS and HISTORY_FAILURE change nothing here.
 export const {
   initialState: historyInitialState,
   reducer: historyReducer,
   selector: historySelector,
-} = createHistoryList<'history', HistoryRecord>('history', {
-  request: historyConstant.HISTORY_ALL_REQUEST,
-  success: historyConstant.HISTORY_ALL_SUCCESS,
-  failure: historyConstant.HISTORY_ALL_FAILURE,
-});
+} = createHistoryList<'history', HistoryRecord, typeof listTypes, HistoryAction>(
+  'history',
+  listTypes,
+);
 
 export const historyAction = {
-  getAllHistory: createAction<HistoryListRequest>(historyConstant.HISTORY_ALL_REQUEST),
-  getHistory: createAction<HistoryRequest>(historyConstant.HISTORY_REQUEST),
+  getAllHistory: actionWith<HistoryListRequest>()(historyConstant.HISTORY_ALL_REQUEST),
+  getHistory: actionWith<HistoryRequest>()(historyConstant.HISTORY_REQUEST),
 };
+
+/** Every action of the exam history: its list's and the reopening of one attempt. */
+export type HistoryAction =
+  ActionsOf<typeof historyAction> | HistoryListAction<typeof listTypes, ReplyData<'histories'>>;

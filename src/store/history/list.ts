@@ -1,6 +1,8 @@
 // The shape both history lists share: a paged list read as a whole, first page only.
 import {
   createHandlerReducer,
+  type HandlerMap,
+  type PagedActions,
   pagedHandlers,
   pagedInitialState,
   type PagedState,
@@ -22,10 +24,23 @@ function historyListInitialState<Row>(): HistoryListState<Row> {
   return { ...pagedInitialState<Row>(), isLoaded: false };
 }
 
-function createHistoryListReducer<Row>(initial: HistoryListState<Row>, types: PagedTypes) {
-  return createHandlerReducer<HistoryListState<Row>>(initial, {
-    ...pagedHandlers<Row, HistoryListState<Row>>(types),
-  });
+/** The actions of a history list: its page request, the page, the failure. */
+export type HistoryListAction<P extends PagedTypes, Page = unknown> = PagedActions<
+  P,
+  HistoryListRequest,
+  Page
+>;
+
+function createHistoryListReducer<Row, P extends PagedTypes, A extends { readonly type: string }>(
+  initial: HistoryListState<Row>,
+  types: P,
+) {
+  // The three handlers check their payloads, so each takes whatever `A` holds under its type.
+  const handlers = pagedHandlers<Row, HistoryListState<Row>, P>(types);
+  return createHandlerReducer<HistoryListState<Row>, A>(
+    initial,
+    handlers as HandlerMap<HistoryListState<Row>, A>,
+  );
 }
 
 /** The nine selectors of a history list kept under the root key `key`. */
@@ -45,12 +60,20 @@ function createHistoryListSelectors<K extends string, Row>(key: K) {
   };
 }
 
-/** A history list kept under the root key `key`: its initial state, reducer and selectors. */
-export function createHistoryList<K extends string, Row>(key: K, types: PagedTypes) {
+/**
+ * A history list kept under the root key `key`: its initial state, reducer and selectors. `A` is
+ * the slice's whole union; the list reduces the three paged types of it.
+ */
+export function createHistoryList<
+  K extends string,
+  Row,
+  P extends PagedTypes,
+  A extends { readonly type: string } = HistoryListAction<P>,
+>(key: K, types: P) {
   const initialState = historyListInitialState<Row>();
   return {
     initialState,
-    reducer: createHistoryListReducer<Row>(initialState, types),
+    reducer: createHistoryListReducer<Row, P, A>(initialState, types),
     selector: createHistoryListSelectors<K, Row>(key),
   };
 }

@@ -1,5 +1,10 @@
-import { createAction } from '@/store/helpers';
-import { createHistoryList, type HistoryListRequest } from '@/store/history/list';
+import type { ReplyData } from '@/services/api';
+import { type ActionsOf, actionWith } from '@/store/helpers';
+import {
+  createHistoryList,
+  type HistoryListAction,
+  type HistoryListRequest,
+} from '@/store/history/list';
 
 /** One theory item the student has read. */
 export type HistoryChapterRecord = {
@@ -18,20 +23,32 @@ export const historyChapterConstant = {
   HISTORY_CHAPTER_FAILURE: 'HISTORY_CHAPTER_FAILURE',
 } as const;
 
+const listTypes = {
+  request: historyChapterConstant.HISTORY_CHAPTER_ALL_REQUEST,
+  success: historyChapterConstant.HISTORY_CHAPTER_ALL_SUCCESS,
+  failure: historyChapterConstant.HISTORY_CHAPTER_ALL_FAILURE,
+} as const;
+
 export const {
   initialState: historyChapterInitialState,
   reducer: historyChapterReducer,
   selector: historyChapterSelector,
-} = createHistoryList<'historychapter', HistoryChapterRecord>('historychapter', {
-  request: historyChapterConstant.HISTORY_CHAPTER_ALL_REQUEST,
-  success: historyChapterConstant.HISTORY_CHAPTER_ALL_SUCCESS,
-  failure: historyChapterConstant.HISTORY_CHAPTER_ALL_FAILURE,
-});
+} = createHistoryList<
+  'historychapter',
+  HistoryChapterRecord,
+  typeof listTypes,
+  HistoryChapterAction
+>('historychapter', listTypes);
 
 export const historyChapterAction = {
-  getAllHistory: createAction<HistoryListRequest>(
+  getAllHistory: actionWith<HistoryListRequest>()(
     historyChapterConstant.HISTORY_CHAPTER_ALL_REQUEST,
   ),
   // Bound by the theory-history screen; nothing handles it.
-  getHistory: createAction<unknown>(historyChapterConstant.HISTORY_CHAPTER_REQUEST),
+  getHistory: actionWith<unknown>()(historyChapterConstant.HISTORY_CHAPTER_REQUEST),
 };
+
+/** Every action of the theory history. */
+export type HistoryChapterAction =
+  | ActionsOf<typeof historyChapterAction>
+  | HistoryListAction<typeof listTypes, ReplyData<'historychapters'>>;

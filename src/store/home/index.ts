@@ -1,11 +1,15 @@
 import type { PushNotice } from '@/platform/push';
 import type { ExamRecord } from '@/store/exam';
 import {
+  type ActionsOf,
+  actionWith,
   type AppAction,
-  createAction,
+  type CheckedPayload,
   createHandlerReducer,
+  type FailureAction,
   failureMessage,
-  type Handler,
+  type ReplyAction,
+  type TypedAction,
 } from '@/store/helpers';
 import {
   type CategoryRecord,
@@ -129,7 +133,7 @@ const examLists = (value: unknown): HomeExamLists => {
 };
 
 /** The study tab's part of a session reply. */
-function sessionData(state: HomeState, action: AppAction): HomeState {
+function sessionData(state: HomeState, action: CheckedPayload): HomeState {
   const reply = asRecord(action.data);
   return {
     ...state,
@@ -140,13 +144,13 @@ function sessionData(state: HomeState, action: AppAction): HomeState {
   };
 }
 
-const signInRequest: Handler<HomeState> = (state) => ({
+const signInRequest = (state: HomeState): HomeState => ({
   ...state,
   isLoaded: true,
   isRefreshed: true,
 });
 
-const signInFailure: Handler<HomeState> = (state, action) => ({
+const signInFailure = (state: HomeState, action: CheckedPayload): HomeState => ({
   ...state,
   isLoaded: false,
   isRefreshed: false,
@@ -154,12 +158,32 @@ const signInFailure: Handler<HomeState> = (state, action) => ({
   isSuccess: true,
 });
 
-const refreshSuccess: Handler<HomeState> = (state, action) => ({
+const refreshSuccess = (state: HomeState, action: CheckedPayload): HomeState => ({
   ...sessionData(state, action),
   isRefreshed: false,
 });
 
-const handlers: Record<string, Handler<HomeState>> = {
+/** Every action the home slice takes; a session reply's fields are checked as they are read. */
+export type HomeAction =
+  | ActionsOf<typeof homeAction>
+  | ActionsOf<typeof homeOutcome>
+  | ReplyAction<'login', object, typeof T.LOGIN_SUCCESS>
+  | FailureAction<typeof T.LOGIN_FAILURE>
+  | FailureAction<typeof T.REGISTER_FAILURE>
+  | ReplyAction<'info', object, typeof T.REFRESH_SUCCESS>
+  | FailureAction<typeof T.REFRESH_FAILURE>
+  | ReplyAction<
+      'addGradeAndCategory',
+      object,
+      typeof userConstant.UPDATE_GRADE_AND_CATEGORY_SUCCESS
+    >
+  | TypedAction<typeof T.GET_INFO_SUCCESS, unknown>
+  | FailureAction<typeof T.GET_INFO_FAILURE>;
+
+export const homeReducer: (
+  state: HomeState | undefined,
+  action: AppAction | HomeAction,
+) => HomeState = createHandlerReducer<HomeState, HomeAction>(homeInitialState, {
   [T.LOGIN_REQUEST]: signInRequest,
   [T.LOGIN_SUCCESS]: (state, action) => {
     const token = asRecord(action.data)?.token;
@@ -188,24 +212,26 @@ const handlers: Record<string, Handler<HomeState>> = {
   [T.GET_INFO_REQUEST]: signInRequest,
   [T.GET_INFO_SUCCESS]: (state, action) => ({ ...refreshSuccess(state, action), isLoaded: false }),
   [T.GET_INFO_FAILURE]: signInFailure,
-};
-
-export const homeReducer: (state: HomeState | undefined, action: AppAction) => HomeState =
-  createHandlerReducer(homeInitialState, handlers);
+});
 
 export const homeAction = {
-  login: createAction<SignInRequest>(T.LOGIN_REQUEST),
-  logout: createAction<void>(T.LOGOUT_REQUEST),
-  refresh: createAction<void>(T.REFRESH_REQUEST),
-  getNotification: createAction<void>(T.REFRESH_REQUEST),
-  getInfo: createAction<void>(T.GET_INFO_REQUEST),
-  updateInfo: createAction<UpdateInfoRequest>(T.UPDATE_INFO_REQUEST),
-  register: createAction<RegisterRequest>(T.REGISTER_REQUEST),
+  login: actionWith<SignInRequest>()(T.LOGIN_REQUEST),
+  logout: actionWith()(T.LOGOUT_REQUEST),
+  refresh: actionWith()(T.REFRESH_REQUEST),
+  getNotification: actionWith()(T.REFRESH_REQUEST),
+  getInfo: actionWith()(T.GET_INFO_REQUEST),
+  updateInfo: actionWith<UpdateInfoRequest>()(T.UPDATE_INFO_REQUEST),
+  register: actionWith<RegisterRequest>()(T.REGISTER_REQUEST),
   /** The socket's "message" event. */
-  onReceived: createAction<ReceivedContent>(T.RECEIVED_NOTIFICATION),
+  onReceived: actionWith<ReceivedContent>()(T.RECEIVED_NOTIFICATION),
   /** A notice from the push service. */
-  receivedMessage: createAction<PushNotice>(T.RECEIVED_MESSAGE),
-  saveFCM: createAction<SaveFcmRequest>(T.SAVE_FCM),
+  receivedMessage: actionWith<PushNotice>()(T.RECEIVED_MESSAGE),
+  saveFCM: actionWith<SaveFcmRequest>()(T.SAVE_FCM),
+};
+
+/** What the account workflow puts: a sign-up the server took, with its message. */
+export const homeOutcome = {
+  registered: actionWith<string>()(T.REGISTER_SUCCESS),
 };
 
 export interface HomeRoot {

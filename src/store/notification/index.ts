@@ -1,7 +1,8 @@
 import { createSelector } from 'reselect';
 
-import { createAction, createHandlerReducer } from '@/store/helpers';
+import { type ActionsOf, actionWith, createHandlerReducer } from '@/store/helpers';
 import {
+  type NoticeListAction,
   noticeListHandlers,
   noticeListInitialState,
   noticeListSelectors,
@@ -30,16 +31,24 @@ export type NotificationState = NoticeListState;
 
 export const notificationInitialState: NotificationState = noticeListInitialState();
 
-export const notificationReducer = createHandlerReducer<NotificationState>(
+const listTypes = {
+  request: T.NOTIFICATION_REQUEST,
+  success: T.NOTIFICATION_SUCCESS,
+  failure: T.NOTIFICATION_FAILURE,
+  push: T.PUSH_NOTIFICATION,
+  seenSuccess: T.SEEN_NOTIFICATION_SUCCESS,
+  deleteSuccess: T.DELETE_NOTIFICATION_SUCCESS,
+} as const;
+
+/** Every action the system notice list takes. */
+export type NotificationAction =
+  | ActionsOf<typeof notificationAction>
+  | ActionsOf<typeof notificationOutcome>
+  | NoticeListAction<typeof listTypes>;
+
+export const notificationReducer = createHandlerReducer<NotificationState, NotificationAction>(
   notificationInitialState,
-  noticeListHandlers<NotificationState>({
-    request: T.NOTIFICATION_REQUEST,
-    success: T.NOTIFICATION_SUCCESS,
-    failure: T.NOTIFICATION_FAILURE,
-    push: T.PUSH_NOTIFICATION,
-    seenSuccess: T.SEEN_NOTIFICATION_SUCCESS,
-    deleteSuccess: T.DELETE_NOTIFICATION_SUCCESS,
-  }),
+  noticeListHandlers<NotificationState, typeof listTypes>(listTypes),
 );
 
 type Root = { readonly notification: NotificationState };
@@ -55,7 +64,12 @@ export const notificationSelector = {
 };
 
 export const notificationAction = {
-  getNotification: createAction<NoticePageRequest>(T.NOTIFICATION_REQUEST),
-  seen: createAction<string>(T.SEEN_NOTIFICATION_REQUEST),
-  deleteAll: createAction(T.DELETE_NOTIFICATION_REQUEST),
+  getNotification: actionWith<NoticePageRequest>()(T.NOTIFICATION_REQUEST),
+  seen: actionWith<string>()(T.SEEN_NOTIFICATION_REQUEST),
+  deleteAll: actionWith()(T.DELETE_NOTIFICATION_REQUEST),
+};
+
+/** What the push workflow puts: a system notice, checked by the list as it takes it. */
+export const notificationOutcome = {
+  pushed: actionWith<unknown>()(T.PUSH_NOTIFICATION),
 };

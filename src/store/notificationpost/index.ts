@@ -1,7 +1,14 @@
-import { type AppAction, createAction, createHandlerReducer } from '@/store/helpers';
+import {
+  type ActionsOf,
+  actionWith,
+  createHandlerReducer,
+  type TypedAction,
+} from '@/store/helpers';
+import type { AcceptFriendRequest } from '@/store/topten';
 
 import {
   ACCEPT_FRIEND,
+  type NoticeListAction,
   noticeListHandlers,
   noticeListInitialState,
   noticeListSelectors,
@@ -12,6 +19,7 @@ import {
 
 export {
   ACCEPT_FRIEND,
+  type NoticeListAction,
   REMOVE_NOTIFICATION,
   noticeListHandlers,
   noticeListInitialState,
@@ -52,30 +60,32 @@ export const notificationPostInitialState: NotificationPostState = {
   num: 0,
 };
 
-function acceptedNoticeId(action: AppAction): unknown {
-  const { data } = action;
-  return typeof data === 'object' && data !== null
-    ? (data as { notificationId?: unknown }).notificationId
-    : undefined;
-}
+const listTypes = {
+  request: T.NOTIFICATION_POST_REQUEST,
+  success: T.NOTIFICATION_POST_SUCCESS,
+  failure: T.NOTIFICATION_POST_FAILURE,
+  push: T.PUSH_NOTIFICATION_POST,
+  seenSuccess: T.SEEN_NOTIFICATION_POST_SUCCESS,
+  deleteSuccess: T.DELETE_NOTIFICATION_POST_SUCCESS,
+} as const;
 
-export const notificationPostReducer = createHandlerReducer<NotificationPostState>(
-  notificationPostInitialState,
-  {
-    ...noticeListHandlers<NotificationPostState>({
-      request: T.NOTIFICATION_POST_REQUEST,
-      success: T.NOTIFICATION_POST_SUCCESS,
-      failure: T.NOTIFICATION_POST_FAILURE,
-      push: T.PUSH_NOTIFICATION_POST,
-      seenSuccess: T.SEEN_NOTIFICATION_POST_SUCCESS,
-      deleteSuccess: T.DELETE_NOTIFICATION_POST_SUCCESS,
-    }),
-    // An answered friend request leaves the list at once, accepted or refused.
-    [ACCEPT_FRIEND]: (state, action) => withoutNotice(state, acceptedNoticeId(action)),
-    [T.NUM_NOTIFICATION]: (state, action) =>
-      typeof action.data === 'number' ? { ...state, num: action.data } : state,
-  },
-);
+/** Every action the community notice list takes, the people slice's friend answer among them. */
+export type NotificationPostAction =
+  | ActionsOf<typeof notificationPostAction>
+  | NoticeListAction<typeof listTypes>
+  | TypedAction<typeof ACCEPT_FRIEND, AcceptFriendRequest>
+  | ActionsOf<typeof notificationPostOutcome>;
+
+export const notificationPostReducer = createHandlerReducer<
+  NotificationPostState,
+  NotificationPostAction
+>(notificationPostInitialState, {
+  ...noticeListHandlers<NotificationPostState, typeof listTypes>(listTypes),
+  // An answered friend request leaves the list at once, accepted or refused.
+  [ACCEPT_FRIEND]: (state, action) => withoutNotice(state, action.data?.notificationId),
+  [T.NUM_NOTIFICATION]: (state, action) =>
+    typeof action.data === 'number' ? { ...state, num: action.data } : state,
+});
 
 type Root = { readonly notificationpost: NotificationPostState };
 
@@ -85,8 +95,15 @@ export const notificationPostSelector = {
 };
 
 export const notificationPostAction = {
-  getNotification: createAction<NoticePageRequest>(T.NOTIFICATION_POST_REQUEST),
-  seen: createAction<string>(T.SEEN_NOTIFICATION_POST_REQUEST),
-  deleteAll: createAction(T.DELETE_NOTIFICATION_POST_REQUEST),
-  onRemoveNotification: createAction<string>(T.REMOVE_NOTIFICATION),
+  getNotification: actionWith<NoticePageRequest>()(T.NOTIFICATION_POST_REQUEST),
+  seen: actionWith<string>()(T.SEEN_NOTIFICATION_POST_REQUEST),
+  deleteAll: actionWith()(T.DELETE_NOTIFICATION_POST_REQUEST),
+  onRemoveNotification: actionWith<string>()(T.REMOVE_NOTIFICATION),
+};
+
+/** What the session and live workflows put: the server's count of unseen community notices. */
+export const notificationPostOutcome = {
+  unseen: actionWith<unknown>()(T.NUM_NOTIFICATION),
+  /** A notice the socket or the push service brought; the list checks it as it takes it. */
+  pushed: actionWith<unknown>()(T.PUSH_NOTIFICATION_POST),
 };

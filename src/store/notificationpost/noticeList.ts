@@ -2,15 +2,17 @@
 // the reducer cases both lists take.
 import type { NotificationRecord } from '@/services/api';
 import {
-  type AppAction,
-  type HandlerMap,
+  type CheckedPayload,
+  type FailureAction,
   pagedFailure,
   pagedRequest,
   type PagedStatus,
   pagedStatusInitial,
   pagedSuccessStatus,
   pageRows,
+  type ReplyAction,
   requestFlagsInitial,
+  type TypedAction,
 } from '@/store/helpers';
 import { isRecord } from '@/utils/records';
 
@@ -51,6 +53,19 @@ export const REMOVE_NOTIFICATION = 'REMOVE_NOTIFICATION';
 /** The people slice's friend-request answer. */
 export const ACCEPT_FRIEND = 'ACCEPT_FRIEND';
 
+/**
+ * The actions a notice list takes on the types `P`: its page request, the page, the failure, a
+ * pushed notice (checked as it is taken), a notice marked seen, the emptied list, and a removal.
+ */
+export type NoticeListAction<P extends NoticeListTypes> =
+  | TypedAction<P['request'], NoticePageRequest>
+  | ReplyAction<'notifications', object, P['success']>
+  | FailureAction<P['failure']>
+  | TypedAction<P['push'], unknown>
+  | TypedAction<P['seenSuccess'], string>
+  | ReplyAction<'deleteAllNotification', object, P['deleteSuccess']>
+  | TypedAction<typeof REMOVE_NOTIFICATION, string>;
+
 function isNotice(value: unknown): value is NotificationRecord {
   return isRecord(value) && typeof value._id === 'string';
 }
@@ -62,7 +77,7 @@ export function withoutNotice<S extends NoticeListState>(state: S, id: unknown):
   return data.length === state.data.length ? state : { ...state, data };
 }
 
-function success<S extends NoticeListState>(state: S, action: AppAction): S {
+function success<S extends NoticeListState>(state: S, action: CheckedPayload): S {
   const rows = pageRows<NotificationRecord>(action.data);
   const data =
     rows === undefined ? state.data : state.isLoadMored ? [...(state.data ?? []), ...rows] : rows;
@@ -70,14 +85,14 @@ function success<S extends NoticeListState>(state: S, action: AppAction): S {
 }
 
 // The socket and the push service may both bring one notice: it stands once, at the head.
-function push<S extends NoticeListState>(state: S, action: AppAction): S {
+function push<S extends NoticeListState>(state: S, action: CheckedPayload): S {
   const notice = action.data;
   if (!isNotice(notice)) return state;
   const rest = (state.data ?? []).filter((row) => row._id !== notice._id);
   return { ...state, data: [notice, ...rest] };
 }
 
-function seen<S extends NoticeListState>(state: S, action: AppAction): S {
+function seen<S extends NoticeListState>(state: S, action: CheckedPayload): S {
   const id = action.data;
   if (!state.data?.some((notice) => notice._id === id && !notice.seen)) return state;
   return {
@@ -86,16 +101,25 @@ function seen<S extends NoticeListState>(state: S, action: AppAction): S {
   };
 }
 
-function deleteAll<S extends NoticeListState>(state: S, action: AppAction): S {
+function deleteAll<S extends NoticeListState>(state: S, action: CheckedPayload): S {
   // The removal went through: anything but a list of notices leaves an empty list.
   const data = Array.isArray(action.data) ? action.data.filter(isNotice) : [];
   return { ...state, data, pageCurrent: 1 };
 }
 
+// Every case checks its payload, so each takes any action of its type.
+type NoticeHandlerMap<S, P extends NoticeListTypes> = Readonly<
+  Record<
+    P[keyof NoticeListTypes] | typeof REMOVE_NOTIFICATION,
+    (state: S, action: CheckedPayload) => S
+  >
+>;
+
 /** The cases both notice lists take, each on its own types. */
-export function noticeListHandlers<S extends NoticeListState>(
-  types: NoticeListTypes,
-): HandlerMap<S> {
+export function noticeListHandlers<S extends NoticeListState, P extends NoticeListTypes>(
+  types: P,
+): NoticeHandlerMap<S, P> {
+  // Computed keys lose their literal types; the keys are exactly those of `types`.
   return {
     [types.request]: pagedRequest,
     [types.success]: success,
@@ -103,8 +127,8 @@ export function noticeListHandlers<S extends NoticeListState>(
     [types.push]: push,
     [types.seenSuccess]: seen,
     [types.deleteSuccess]: deleteAll,
-    [REMOVE_NOTIFICATION]: (state, action) => withoutNotice(state, action.data),
-  };
+    [REMOVE_NOTIFICATION]: (state: S, action: CheckedPayload) => withoutNotice(state, action.data),
+  } as NoticeHandlerMap<S, P>;
 }
 
 /** The selectors both lists share, over the slice under root key `key`. */

@@ -1,14 +1,13 @@
 import { feedSchemas, normalizeOne, type PostDraft, type ReactionId } from '@/store/entities';
 import {
-  type Action,
-  createAction,
+  type ActionsOf,
+  actionWith,
   createHandlerReducer,
   pagedFailure,
-  typed,
+  type TypedAction,
 } from '@/store/helpers';
 
 import {
-  type CommentAddedAction,
   countComment,
   createPostListSelectors,
   type LikeRequestAction,
@@ -19,6 +18,7 @@ import {
   type PostPageRequest,
   prependPost,
   reactionEcho,
+  type ReactionEchoAction,
   reactRequest,
   removeHeldPost,
   submitFailure,
@@ -37,8 +37,6 @@ export const postConstants = {
   REMOVE_POST_SUCCESS: 'REMOVE_POST_SUCCESS',
   REMOVE_POST_FAILURE: 'REMOVE_POST_FAILURE',
   LIKE_POST_REQUEST: 'LIKE_POST_REQUEST',
-  LIKE_POST_REQUEST_COMMENT: 'comment/LIKE_POST_REQUEST_COMMENT',
-  LIKE_POST_REQUEST_REPLY: 'reply/LIKE_POST_REQUEST_COMMENT',
   LIKE_POST_SUCCESS: 'LIKE_POST_SUCCESS',
   LIKE_POST_FAILURE: 'LIKE_POST_FAILURE',
   ADD_COMMNET_POST_SUCCESS: 'ADD_COMMNET_POST_SUCCESS',
@@ -51,22 +49,26 @@ export type PostState = PostListState;
 
 export const postInitialState: PostState = postListInitialState;
 
-export const postReducer = createHandlerReducer<PostState>(postInitialState, {
+/** Every action the feed takes; the live echo and saved posts come from the socket. */
+export type PostAction =
+  | ActionsOf<typeof postAction>
+  | ActionsOf<typeof postOutcome>
+  | PostListResult<typeof postConstants>;
+
+export const postReducer = createHandlerReducer<PostState, PostAction>(postInitialState, {
   [T.GETALL_POST_REQUEST]: pageRequest,
   [T.GETALL_POST_SUCCESS]: pageSuccess(feedSchemas),
   [T.GETALL_POST_FAILURE]: pagedFailure,
   [T.SUBMIT_POST_FAILURE]: submitFailure,
   [T.SUBMIT_POST_SUCCESS]: prependPost(feedSchemas),
   [T.REMOVE_POST_SUCCESS]: removeHeldPost,
-  [T.ADD_COMMNET_POST_SUCCESS]: typed<CommentAddedAction, PostState>(countComment),
-  [T.LIKE_POST_REQUEST]: typed<LikeRequestAction, PostState>(reactRequest),
+  [T.ADD_COMMNET_POST_SUCCESS]: countComment,
+  [T.LIKE_POST_REQUEST]: reactRequest,
   [T.LIKE_POST_SUCCESS]: reactionEcho(feedSchemas),
 });
 
 export const postSelector = createPostListSelectors('post');
 
-export type LikeCommentAction = LikeRequestAction & { readonly postId: string };
-export type LikeReplyAction = LikeRequestAction & { readonly commentId: string };
 export type FollowRecord = { readonly followId: string; readonly status: 'FOLLOWED' };
 
 /**
@@ -78,13 +80,15 @@ export interface SubmitOutcome {
   readonly onRefused?: () => void;
 }
 
-export type SubmitPostAction = Action<PostDraft, SubmitOutcome>;
+export type SubmitPostAction = TypedAction<typeof T.SUBMIT_POST_REQUEST, PostDraft, SubmitOutcome>;
 
 /** The feed asks for approved posts, 15 a page, unless the request says otherwise. */
 const FEED_PAGE = { status: 1, limit: 15 } as const;
 
 export const postAction = {
-  getAll: (request: PostPageRequest): Action<PostPageRequest> => ({
+  getAll: (
+    request: PostPageRequest,
+  ): TypedAction<typeof T.GETALL_POST_REQUEST, PostPageRequest> => ({
     type: T.GETALL_POST_REQUEST,
     data: { ...FEED_PAGE, ...request },
   }),
@@ -93,33 +97,34 @@ export const postAction = {
     data: draft,
     ...outcome,
   }),
-  triggerLike: (postId: string, reactionId: ReactionId): LikeRequestAction => ({
+  triggerLike: (
+    postId: string,
+    reactionId: ReactionId,
+  ): LikeRequestAction<typeof T.LIKE_POST_REQUEST> => ({
     type: T.LIKE_POST_REQUEST,
     data: postId,
     reactionId,
   }),
-  triggerLikeComment: (
-    commentId: string,
-    reactionId: ReactionId,
-    postId: string,
-  ): LikeCommentAction => ({
-    type: T.LIKE_POST_REQUEST_COMMENT,
-    data: commentId,
-    reactionId,
-    postId,
+  triggerRemove: actionWith<string>()(T.REMOVE_POST_REQUEST),
+  updateFollow: actionWith<FollowRecord>()(T.UPDATE_FOLLOW),
+};
+
+/**
+ * What the live events put: a reaction echo (the viewer beside it tells their own), a removed
+ * post's id and a saved post. The twin lists take the echo on the same text.
+ */
+export const postOutcome = {
+  reactionEcho: (
+    event: unknown,
+    viewerId: unknown,
+  ): ReactionEchoAction<typeof T.LIKE_POST_SUCCESS> => ({
+    type: T.LIKE_POST_SUCCESS,
+    data: event,
+    viewerId,
   }),
-  triggerLikeReplyComment: (
-    replyId: string,
-    reactionId: ReactionId,
-    commentId: string,
-  ): LikeReplyAction => ({
-    type: T.LIKE_POST_REQUEST_REPLY,
-    data: replyId,
-    reactionId,
-    commentId,
-  }),
-  triggerRemove: createAction<string>(T.REMOVE_POST_REQUEST),
-  updateFollow: createAction<FollowRecord>(T.UPDATE_FOLLOW),
+  removed: actionWith<unknown>()(T.REMOVE_POST_SUCCESS),
+  saved: actionWith<unknown>()(T.SUBMIT_POST_SUCCESS),
+  ...createPostListOutcomes(postConstants),
 };
 
 /** One post record normalised as the feed keeps it; nothing when it is no post record. */
@@ -128,3 +133,5 @@ export function normalizeData(record: unknown) {
 }
 
 export * from './profile';
+
+import { createPostListOutcomes, type PostListResult } from './profile';

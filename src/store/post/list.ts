@@ -23,13 +23,13 @@ import {
   withoutRecord,
 } from '@/store/entities';
 import {
-  type Action,
-  type AppAction,
+  type CheckedPayload,
   pagedRequest,
   type PagedStatus,
   pagedStatusInitial,
   pagedSuccessStatus,
   pageRows,
+  type TypedAction,
 } from '@/store/helpers';
 import { isRecord } from '@/utils/records';
 
@@ -60,14 +60,24 @@ export interface PostPageRequest {
 }
 
 /** The reaction request of a post card: the post id in `data`, the reaction beside it. */
-export type LikeRequestAction = {
-  readonly type: string;
-  readonly data: string;
-  readonly reactionId: ReactionId;
-};
+export type LikeRequestAction<K extends string = string> = TypedAction<
+  K,
+  string,
+  { readonly reactionId: ReactionId }
+>;
 
 /** A new comment as the lists of its post hear of it: the post it is on and its own id. */
-export type CommentAddedAction = Action<Pick<ReplyData<'getOneComment'>, '_id' | 'post'>>;
+export type CommentAddedAction<K extends string = string> = TypedAction<
+  K,
+  Pick<ReplyData<'getOneComment'>, '_id' | 'post'>
+>;
+
+/** The live reaction echo: the event under `data` (checked as it is read), the viewer beside it. */
+export type ReactionEchoAction<K extends string = string> = TypedAction<
+  K,
+  unknown,
+  { readonly viewerId?: unknown }
+>;
 
 /** A further page merges these tables into the held ones; its other tables are dropped. */
 const PAGE_TABLES: readonly EntityKey[] = ['posts', 'questions', 'likes', 'exams', 'users'];
@@ -88,14 +98,14 @@ function heldPost(state: S, id: unknown): PostEntity | undefined {
   return key === undefined ? undefined : recordOf(state.entities.posts, key);
 }
 
-export const pageRequest = pagedRequest as <T extends S>(state: T, action: AppAction) => T;
+export const pageRequest: <T extends S>(state: T, action: CheckedPayload) => T = pagedRequest;
 
 /**
  * A page: a further page appends the ids it brings that are not listed yet and merges five
  * tables; any other page replaces the ids and the tables. A reply without a row list keeps both.
  */
 export function pageSuccess(set: SchemaSet) {
-  return <T extends S>(state: T, action: AppAction): T => {
+  return <T extends S>(state: T, action: CheckedPayload): T => {
     const status = pagedSuccessStatus(state, action);
     const page = normalizeList(pageRows(action.data), set.posts);
     if (!page) return status;
@@ -114,7 +124,7 @@ export function submitFailure<T extends S>(state: T): T {
 
 /** A new post goes to the head of the list; a post listed already moves there. */
 export function prependPost(set: SchemaSet) {
-  return <T extends S>(state: T, action: AppAction): T => {
+  return <T extends S>(state: T, action: CheckedPayload): T => {
     const one = normalizeOne(action.data, set.posts);
     if (!one) return state;
     return {
@@ -126,7 +136,7 @@ export function prependPost(set: SchemaSet) {
 }
 
 /** Takes a held post out of the table and the list; any other id changes nothing. */
-export function removeHeldPost<T extends S>(state: T, action: AppAction): T {
+export function removeHeldPost<T extends S>(state: T, action: CheckedPayload): T {
   const post = heldPost(state, action.data);
   return post ? removePostById(state, post._id) : state;
 }
@@ -153,7 +163,7 @@ export function reactRequest<T extends S>(state: T, action: LikeRequestAction): 
  * when the viewer's request already made that change here, the echo changes nothing more.
  */
 export function reactionEcho(set: SchemaSet) {
-  return <T extends S>(state: T, action: AppAction): T => {
+  return <T extends S>(state: T, action: ReactionEchoAction): T => {
     const event = isRecord(action.data) ? action.data : {};
     const post = heldPost(state, event.postId);
     if (!post) return state;

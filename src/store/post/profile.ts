@@ -1,9 +1,16 @@
 // The two profile twins of the feed list (own posts, a profile page): their type tables differ
 // only by prefix, and the live reaction echo keeps the feed's text so it reaches all three.
 import type { PostDraft, ReactionId } from '@/store/entities';
-import { type Action, createAction } from '@/store/helpers';
+import {
+  type ActionsOf,
+  actionWith,
+  type FailureAction,
+  failureWith,
+  type ReplyAction,
+  type TypedAction,
+} from '@/store/helpers';
 
-import type { PostPageRequest } from './list';
+import type { CommentAddedAction, PostPageRequest, ReactionEchoAction } from './list';
 
 export function profilePostConstants<P extends 'user' | 'friend'>(prefix: P) {
   return {
@@ -46,11 +53,41 @@ export interface PostLikeRequest {
 }
 
 /** The four creators of a twin list, each with its one argument as `data`. */
-export function createPostListActions<D = PostDraft, P = PostPageRequest>(types: PostTypeTable) {
+export function createPostListActions<
+  D = PostDraft,
+  P = PostPageRequest,
+  T extends PostTypeTable = PostTypeTable,
+>(types: T) {
   return {
-    getAll: createAction<P>(types.GETALL_POST_REQUEST) as (request: P) => Action<P>,
-    submit: createAction<D>(types.SUBMIT_POST_REQUEST) as (draft: D) => Action<D>,
-    triggerLike: createAction<PostLikeRequest>(types.LIKE_POST_REQUEST),
-    triggerRemove: createAction<string>(types.REMOVE_POST_REQUEST),
+    getAll: actionWith<P>()<T['GETALL_POST_REQUEST']>(types.GETALL_POST_REQUEST),
+    submit: actionWith<D>()<T['SUBMIT_POST_REQUEST']>(types.SUBMIT_POST_REQUEST),
+    triggerLike: actionWith<PostLikeRequest>()<T['LIKE_POST_REQUEST']>(types.LIKE_POST_REQUEST),
+    triggerRemove: actionWith<string>()<T['REMOVE_POST_REQUEST']>(types.REMOVE_POST_REQUEST),
   };
 }
+
+/** What a list's workflows put beside the worker's page: a refused or failed submission. */
+export function createPostListOutcomes<T extends PostTypeTable>(types: T) {
+  return {
+    submitFailed: failureWith()<T['SUBMIT_POST_FAILURE']>(types.SUBMIT_POST_FAILURE),
+  };
+}
+
+/**
+ * What comes back to a post list on the types `T`: the page, a saved post, a removal, a new
+ * comment, the live reaction echo and the sends that failed.
+ */
+export type PostListResult<T extends PostTypeTable> =
+  | ActionsOf<ReturnType<typeof createPostListOutcomes<T>>>
+  | ReplyAction<'posts', object, T['GETALL_POST_SUCCESS']>
+  | FailureAction<T['GETALL_POST_FAILURE']>
+  | TypedAction<T['SUBMIT_POST_SUCCESS'], unknown>
+  | TypedAction<T['REMOVE_POST_SUCCESS'], unknown>
+  | CommentAddedAction<T['ADD_COMMNET_POST_SUCCESS']>
+  | ReactionEchoAction<T['LIKE_POST_SUCCESS']>
+  | FailureAction<T['LIKE_POST_FAILURE']>
+  | FailureAction<T['REMOVE_POST_FAILURE']>;
+
+/** Every action a twin list takes: its creators' and what comes back. */
+export type PostListAction<T extends PostTypeTable, D = PostDraft, P = PostPageRequest> =
+  ActionsOf<ReturnType<typeof createPostListActions<D, P, T>>> | PostListResult<T>;

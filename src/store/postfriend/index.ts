@@ -1,14 +1,14 @@
 import { profileSchemas } from '@/store/entities';
-import { type Action, createHandlerReducer, pagedFailure, typed } from '@/store/helpers';
+import { createHandlerReducer, pagedFailure } from '@/store/helpers';
 import {
   appendComment,
-  type CommentAddedAction,
   createPostListActions,
   createPostListSelectors,
   type LikeRequestAction,
   pageRequest,
   pageSuccess,
   postConstants as feedTypes,
+  type PostListAction,
   postListInitialState,
   type PostListState,
   type PostPageRequest,
@@ -32,24 +32,34 @@ export interface PostfriendState extends PostListState {
 export const postfriendInitialState: PostfriendState = { ...postListInitialState, currentId: '' };
 
 /** Another user's page starts from an empty list; the same user's keeps its posts on show. */
-function request(state: PostfriendState, action: Action<PostPageRequest>): PostfriendState {
+function request(
+  state: PostfriendState,
+  action: { readonly data: PostPageRequest },
+): PostfriendState {
   const next = pageRequest(state, action);
   const me = action.data.me ?? '';
   return me === state.currentId ? next : { ...next, currentId: me, result: [] };
 }
 
-// A reaction on any post card is the feed's request; this copy follows it at once.
-export const postfriendReducer = createHandlerReducer<PostfriendState>(postfriendInitialState, {
-  [T.GETALL_POST_REQUEST]: typed(request),
-  [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
-  [T.GETALL_POST_FAILURE]: pagedFailure,
-  [T.SUBMIT_POST_FAILURE]: submitFailure,
-  [T.SUBMIT_POST_SUCCESS]: prependPost(profileSchemas),
-  [T.REMOVE_POST_SUCCESS]: removeHeldPost,
-  [T.ADD_COMMNET_POST_SUCCESS]: typed<CommentAddedAction, PostfriendState>(appendComment),
-  [feedTypes.LIKE_POST_REQUEST]: typed<LikeRequestAction, PostfriendState>(reactRequest),
-  [T.LIKE_POST_SUCCESS]: reactionEcho(profileSchemas),
-});
+/** Every action of a member's page; a reaction on any post card is the feed's request. */
+export type PostfriendAction =
+  PostListAction<typeof T> | LikeRequestAction<typeof feedTypes.LIKE_POST_REQUEST>;
+
+// This copy follows a reaction at once.
+export const postfriendReducer = createHandlerReducer<PostfriendState, PostfriendAction>(
+  postfriendInitialState,
+  {
+    [T.GETALL_POST_REQUEST]: request,
+    [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
+    [T.GETALL_POST_FAILURE]: pagedFailure,
+    [T.SUBMIT_POST_FAILURE]: submitFailure,
+    [T.SUBMIT_POST_SUCCESS]: prependPost(profileSchemas),
+    [T.REMOVE_POST_SUCCESS]: removeHeldPost,
+    [T.ADD_COMMNET_POST_SUCCESS]: appendComment,
+    [feedTypes.LIKE_POST_REQUEST]: reactRequest,
+    [T.LIKE_POST_SUCCESS]: reactionEcho(profileSchemas),
+  },
+);
 
 export const postfriendSelector = createPostListSelectors('postfriend');
 

@@ -1,12 +1,12 @@
 import { profileSchemas } from '@/store/entities';
-import { createHandlerReducer, pagedFailure, typed } from '@/store/helpers';
+import { createHandlerReducer, pagedFailure } from '@/store/helpers';
 import {
   appendComment,
-  type CommentAddedAction,
   createPostListActions,
   createPostListSelectors,
   pageRequest,
   pageSuccess,
+  type PostListAction,
   postListInitialState,
   type PostListState,
   prependPost,
@@ -25,16 +25,22 @@ export type PostuserState = PostListState;
 export const postuserInitialState: PostuserState = postListInitialState;
 
 // The own copy takes no reaction request: it changes only when the live echo arrives.
-export const postuserReducer = createHandlerReducer<PostuserState>(postuserInitialState, {
-  [T.GETALL_POST_REQUEST]: pageRequest,
-  [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
-  [T.GETALL_POST_FAILURE]: pagedFailure,
-  [T.SUBMIT_POST_FAILURE]: submitFailure,
-  [T.SUBMIT_POST_SUCCESS]: prependPost(profileSchemas),
-  [T.REMOVE_POST_SUCCESS]: removeHeldPost,
-  [T.ADD_COMMNET_POST_SUCCESS]: typed<CommentAddedAction, PostuserState>(appendComment),
-  [T.LIKE_POST_SUCCESS]: reactionEcho(profileSchemas),
-});
+/** Every action of the member's own posts. */
+export type PostuserAction = PostListAction<typeof T>;
+
+export const postuserReducer = createHandlerReducer<PostuserState, PostuserAction>(
+  postuserInitialState,
+  {
+    [T.GETALL_POST_REQUEST]: pageRequest,
+    [T.GETALL_POST_SUCCESS]: pageSuccess(profileSchemas),
+    [T.GETALL_POST_FAILURE]: pagedFailure,
+    [T.SUBMIT_POST_FAILURE]: submitFailure,
+    [T.SUBMIT_POST_SUCCESS]: prependPost(profileSchemas),
+    [T.REMOVE_POST_SUCCESS]: removeHeldPost,
+    [T.ADD_COMMNET_POST_SUCCESS]: appendComment,
+    [T.LIKE_POST_SUCCESS]: reactionEcho(profileSchemas),
+  },
+);
 
 export const postuserSelector = createPostListSelectors('postuser');
 

@@ -1,7 +1,9 @@
-import { createAction } from '@/store/helpers';
+import type { ReplyData } from '@/services/api';
+import { type ActionsOf, actionWith } from '@/store/helpers';
 import type { HistoryRequest } from '@/store/history';
 import {
   createHistoryList,
+  type HistoryListAction,
   type HistoryListRequest,
   type HistoryListState,
 } from '@/store/history/list';
@@ -37,18 +39,28 @@ export const questionDailyConstant = {
 export type QuestionDailyState = HistoryListState<QuestionDailyRecord>;
 
 // Reopening an attempt changes the exam slice only; its three types change nothing here.
+const listTypes = {
+  request: questionDailyConstant.GET_QUESTION_DAILY_REQUEST,
+  success: questionDailyConstant.GET_QUESTION_DAILY_SUCCESS,
+  failure: questionDailyConstant.GET_QUESTION_DAILY_FAILURE,
+} as const;
+
 export const {
   initialState: questionDailyInitialState,
   reducer: questionDailyReducer,
   selector: questionDailySelector,
-} = createHistoryList<'questiondaily', QuestionDailyRecord>('questiondaily', {
-  request: questionDailyConstant.GET_QUESTION_DAILY_REQUEST,
-  success: questionDailyConstant.GET_QUESTION_DAILY_SUCCESS,
-  failure: questionDailyConstant.GET_QUESTION_DAILY_FAILURE,
-});
+} = createHistoryList<'questiondaily', QuestionDailyRecord, typeof listTypes, QuestionDailyAction>(
+  'questiondaily',
+  listTypes,
+);
 
 export const questionDailyAction = {
-  getAllHistory: createAction<HistoryListRequest>(questionDailyConstant.GET_QUESTION_DAILY_REQUEST),
+  getAllHistory: actionWith<HistoryListRequest>()(questionDailyConstant.GET_QUESTION_DAILY_REQUEST),
   /** Reopens an exam attempt as the exam history does. */
-  getHistory: createAction<HistoryRequest>(questionDailyConstant.HISTORY_REQUEST),
+  getHistory: actionWith<HistoryRequest>()(questionDailyConstant.HISTORY_REQUEST),
 };
+
+/** Every action of the questions of the day. */
+export type QuestionDailyAction =
+  | ActionsOf<typeof questionDailyAction>
+  | HistoryListAction<typeof listTypes, ReplyData<'questiondailys'>>;

@@ -1,11 +1,12 @@
 import { createSelector } from 'reselect';
 
 import {
-  type Action,
-  type AppAction,
-  createAction,
+  type ActionsOf,
+  actionWith,
+  type CheckedPayload,
   createHandlerReducer,
-  typed,
+  type FailureAction,
+  type ReplyAction,
 } from '@/store/helpers';
 import { removeUtf8 } from '@/utils';
 import { isRecord } from '@/utils/records';
@@ -120,7 +121,8 @@ export const toptenInitialState: ToptenState = {
 };
 
 /** The reply's rows; an answer without a row list keeps the rows on show. */
-function rowsOf(state: ToptenState, action: AppAction): readonly PeopleRow[] {
+function rowsOf(state: ToptenState, action: CheckedPayload): readonly PeopleRow[] {
+  // The hand-written rows still differ from the reply's checked ones (absent against null).
   return Array.isArray(action.data) ? (action.data as PeopleRow[]) : state.data;
 }
 
@@ -137,7 +139,16 @@ function updateRow(
   return { ...state, data };
 }
 
-export const toptenReducer = createHandlerReducer<ToptenState>(toptenInitialState, {
+/** Every action the people slice takes. */
+export type ToptenAction =
+  | ActionsOf<typeof toptenAction>
+  | ActionsOf<typeof toptenOutcome>
+  | ReplyAction<'topten', object, typeof T.GET_TOPTEN_SUCCESS>
+  | FailureAction<typeof T.GET_TOPTEN_FAILURE>
+  | ReplyAction<'topten', object, typeof T.SEARCH_TERM_SUCCESS>
+  | FailureAction<typeof T.SEARCH_TERM_FAILURE>;
+
+export const toptenReducer = createHandlerReducer<ToptenState, ToptenAction>(toptenInitialState, {
   // A list request also ends a search still pausing: its workflow drops that search.
   [T.GET_TOPTEN_REQUEST]: (state) => ({
     ...state,
@@ -162,22 +173,22 @@ export const toptenReducer = createHandlerReducer<ToptenState>(toptenInitialStat
     isSearching: false,
   }),
   [T.SEARCH_TERM_FAILURE]: (state) => ({ ...state, isSearching: false }),
-  [T.FOLLOW_TOP_SUCCESS]: typed<Action<FollowRequest>, ToptenState>((state, action) => {
+  [T.FOLLOW_TOP_SUCCESS]: (state, action) => {
     const { followId, status } = action.data;
     return updateRow(
       state,
       (row) => rowUserId(row) === followId,
       (row) => ({ ...row, follow: status }),
     );
-  }),
-  [T.UPDATE_ONLINE_STATUS]: typed<Action<OnlineStatusUpdate>, ToptenState>((state, action) => {
+  },
+  [T.UPDATE_ONLINE_STATUS]: (state, action) => {
     const { userId, status } = action.data;
     return updateRow(
       state,
       (row) => isRankingRow(row) && row._id.user === userId,
       (row) => ({ ...row, online: status }),
     );
-  }),
+  },
 });
 
 export type ToptenRoot = { readonly topten: ToptenState };
@@ -222,10 +233,15 @@ export const toptenSelector = {
 };
 
 export const toptenAction = {
-  getAll: createAction<ToptenRequest>(T.GET_TOPTEN_REQUEST),
-  follow: createAction<FollowRequest>(T.FOLLOW_TOP),
-  filteredKeyword: createAction<SearchRequest>(T.SEARCH_TERM_REQUEST),
-  filteredKeywordCache: createAction<string>(T.SEARCH_TERM),
-  acceptFriend: createAction<AcceptFriendRequest>(T.ACCEPT_FRIEND),
-  updateOnlineStatus: createAction<OnlineStatusUpdate>(T.UPDATE_ONLINE_STATUS),
+  getAll: actionWith<ToptenRequest>()(T.GET_TOPTEN_REQUEST),
+  follow: actionWith<FollowRequest>()(T.FOLLOW_TOP),
+  filteredKeyword: actionWith<SearchRequest>()(T.SEARCH_TERM_REQUEST),
+  filteredKeywordCache: actionWith<string>()(T.SEARCH_TERM),
+  acceptFriend: actionWith<AcceptFriendRequest>()(T.ACCEPT_FRIEND),
+  updateOnlineStatus: actionWith<OnlineStatusUpdate>()(T.UPDATE_ONLINE_STATUS),
+};
+
+/** What the follow workflow puts once the server agreed. */
+export const toptenOutcome = {
+  followed: actionWith<FollowRequest>()(T.FOLLOW_TOP_SUCCESS),
 };

@@ -1,11 +1,15 @@
 import { approverEmails } from '@/config';
+import type { ReplyData } from '@/services/api';
 import type { ExamRecord } from '@/store/exam';
 import {
-  type Action,
+  type ActionsOf,
+  actionWith,
   type AppAction,
-  createAction,
+  createFixedAction,
   createHandlerReducer,
-  type Handler,
+  type FailureAction,
+  type ReplyAction,
+  type TypedAction,
 } from '@/store/helpers';
 import { asRecord, listOf } from '@/utils/records';
 
@@ -214,7 +218,34 @@ function withRecord(data: UserData, value: unknown): UserData {
 
 const gradeOf = (value: unknown): UserGrade | undefined => asRecord(value) as UserGrade | undefined;
 
-const handlers: Record<string, Handler<UserState>> = {
+/** The signed-in user as a sign-in's or a session restore's reply gives them. */
+export type SessionUser = ReplyData<'login'>['info'] | ReplyData<'init'>['user'];
+
+/** A session's success: the user, beside them the chosen subjects and the unread count. */
+export type UserInfoAction = TypedAction<
+  typeof userConstant.GET_INFO_SUCCESS,
+  SessionUser,
+  {
+    readonly category?: ReplyData<'login'>['selectedCat'];
+    readonly notif?: ReplyData<'login'>['notif'];
+  }
+>;
+
+/** Every action the user slice takes. */
+export type UserAction =
+  | ActionsOf<typeof userAction>
+  | ActionsOf<typeof userOutcome>
+  | FailureAction<typeof T.GET_INFO_FAILURE>
+  | ReplyAction<'updateUser', object, typeof T.UPDATE_INFO_SUCCESS>
+  | FailureAction<typeof T.UPDATE_INFO_FAILURE>
+  | FailureAction<typeof T.GET_LIST_SUGESST_FAILURE>
+  | ReplyAction<'addGradeAndCategory', object, typeof T.UPDATE_GRADE_AND_CATEGORY_SUCCESS>
+  | FailureAction<typeof T.UPDATE_GRADE_AND_CATEGORY_FAIL>;
+
+export const userReducer: (
+  state: UserState | undefined,
+  action: AppAction | UserAction,
+) => UserState = createHandlerReducer<UserState, UserAction>(userInitialState, {
   [T.GET_INFO_REQUEST]: (state) => ({ ...state, isLoaded: true, isRefreshed: true }),
   [T.GET_INFO_SUCCESS]: (state, action) => ({
     ...state,
@@ -254,19 +285,20 @@ const handlers: Record<string, Handler<UserState>> = {
       grade: gradeOf(reply?.grade),
     };
   },
-};
-
-export const userReducer: (state: UserState | undefined, action: AppAction) => UserState =
-  createHandlerReducer(userInitialState, handlers);
+});
 
 export const userAction = {
   /** Starts the session restore. */
-  getInfo: createAction<void>(T.GET_INFO_REQUEST),
+  getInfo: actionWith()(T.GET_INFO_REQUEST),
   /** `accepted` travels beside the data and is not read. */
   addGradeAndCategory: (
     data: GradeAndCategoryRequest,
     accepted?: boolean,
-  ): Action<GradeAndCategoryRequest, { accepted?: boolean }> => ({
+  ): TypedAction<
+    typeof T.UPDATE_GRADE_AND_CATEGORY,
+    GradeAndCategoryRequest,
+    { accepted?: boolean }
+  > => ({
     type: T.UPDATE_GRADE_AND_CATEGORY,
     data,
     accepted,
@@ -275,15 +307,26 @@ export const userAction = {
   sendRequestSuggetUser: (
     friendId: string,
     accepted: boolean,
-  ): Action<string, { accepted: boolean }> => ({
+  ): TypedAction<typeof T.SEND_REQUEST_SUGGEST, string, { accepted: boolean }> => ({
     type: T.SEND_REQUEST_SUGGEST,
     data: friendId,
     accepted,
   }),
-  getListSuggetUser: createAction<void>(T.GET_LIST_SUGESST),
-  activeEmailSuccess: createAction<void>(T.ACTIVE_EMAIL_SUCCESS),
-  updateInfo: createAction<UpdateInfoRequest>(T.UPDATE_INFO_REQUEST),
-  getQuestionDaily: createAction<unknown>(T.GET_QUESTION_DAILY_REQUEST),
+  getListSuggetUser: actionWith()(T.GET_LIST_SUGESST),
+  activeEmailSuccess: actionWith()(T.ACTIVE_EMAIL_SUCCESS),
+  updateInfo: actionWith<UpdateInfoRequest>()(T.UPDATE_INFO_REQUEST),
+  getQuestionDaily: actionWith<unknown>()(T.GET_QUESTION_DAILY_REQUEST),
+};
+
+/** What the session and account workflows put. */
+export const userOutcome = {
+  signedIn: (
+    data: SessionUser,
+    extras: Pick<UserInfoAction, 'category' | 'notif'>,
+  ): UserInfoAction => ({ type: T.GET_INFO_SUCCESS, data, ...extras }),
+  /** The session has ended on this phone: every user-bound slice starts again. */
+  signedOut: createFixedAction(T.LOGOUT_SUCCESS, true),
+  suggested: actionWith<readonly SuggestedUser[]>()(T.GET_LIST_SUGESST_SUCCESS),
 };
 
 export interface UserRoot {

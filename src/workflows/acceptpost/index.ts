@@ -5,6 +5,7 @@ import { isReply, type RestApi, restApi } from '@/services/api';
 import { UIToast } from '@/services/dialogs';
 import {
   acceptPostConstants as T,
+  acceptPostOutcome,
   type AcceptPostState,
   type PostDecision,
   type QueuedPost,
@@ -44,18 +45,18 @@ export function createAcceptPostWorkflows({
     const queue: AcceptPostState = yield select(queueOf);
     const restore: QueuedPost | undefined = queuedPost(queue, action.data.post);
     try {
-      yield put({ type: T.REMOVE_POST_SUCCESS, data: action.data.post });
+      yield put(acceptPostOutcome.decided(action.data.post));
       const reply: unknown = yield call(api.acceptpost, { ...action.data });
       if (!isReply(reply)) throw new TypeError('Malformed server reply');
       if (reply.status === 0) {
-        yield put({ type: T.SUBMIT_POST_FAILURE, data: reply.msg, restore });
+        yield put(acceptPostOutcome.decisionFailed({ data: reply.msg, restore }));
         yield call(
           toast,
           typeof reply.msg === 'string' && reply.msg ? reply.msg : DECISION_FAILED_MSG,
         );
       } else yield call(toast, action.data.status ? APPROVED_MSG : REJECTED_MSG);
     } catch (error) {
-      yield put({ type: T.SUBMIT_POST_FAILURE, result: error, restore });
+      yield put(acceptPostOutcome.decisionFailed({ result: error, restore }));
       try {
         yield call(toast, userFailureText(error, DECISION_FAILED_MSG));
       } catch {

@@ -17,12 +17,14 @@ function setup() {
   const getOneComment = createFakeCatalogue<string>();
   const removecomment = createFakeCatalogue<string>();
   const forwards = createFakeCatalogue<Record<string, unknown>>();
+  const likecomment = createFakeCatalogue<Record<string, unknown>>();
   const api = {
     comment: comment.request,
     createcomment: createcomment.request,
     getOneComment: getOneComment.request,
     removecomment: removecomment.request,
     forwards: forwards.request,
+    likecomment: likecomment.request,
   };
   const toast = vi.fn();
   const watchers = [
@@ -41,6 +43,7 @@ function setup() {
     getOneComment,
     removecomment,
     forwards,
+    likecomment,
     toast,
     types,
     state: () => harness.store.getState(),
@@ -258,5 +261,24 @@ describe('reply workflows', () => {
     t.store.dispatch(forwardAction.triggerRemove('f1'));
     expect(forwardSelector.getResult(t.state())).toEqual([]);
     expect(t.removecomment.calls.map((c) => c.data)).toEqual(['f1']);
+  });
+});
+
+describe('reactions', () => {
+  it('comment and reply reactions send their bodies and drop failures', async () => {
+    const t = setup();
+    t.store.dispatch(commentAction.triggerLike('c1', 2, 'p1'));
+    t.store.dispatch(commentAction.triggerLikeReply('f1', '5', 'c1'));
+    expect(t.likecomment.calls.map((c) => c.data)).toEqual([
+      { id: 'c1', reactionId: 2, postId: 'p1' },
+      { id: 'f1', reactionId: '5' },
+    ]);
+    await t.likecomment.calls[0].reject(new Error('x'));
+    await t.likecomment.calls[1].resolve({ status: 0, msg: 'x' });
+    expect(t.types()).toEqual([
+      'comment/LIKE_POST_REQUEST_COMMENT',
+      'reply/LIKE_POST_REQUEST_COMMENT',
+    ]);
+    expect(t.task.isRunning()).toBe(true);
   });
 });

@@ -8,15 +8,17 @@ import {
   type CommentDraft,
   type CommentPageRequest,
   type DraftCallbacks,
+  type LikeCommentAction,
+  type LikeReplyAction,
   type RemovalOutcome,
 } from '@/store/comment';
 import type { Action } from '@/store/helpers';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
-import { failureText } from '@/workflows/post/send';
+import { createSendWorker, failureText } from '@/workflows/post/send';
 
 export type CommentApi = Pick<
   RestApi,
-  'comment' | 'createcomment' | 'getOneComment' | 'removecomment'
+  'comment' | 'createcomment' | 'getOneComment' | 'removecomment' | 'likecomment'
 >;
 
 export interface CommentWorkflowDeps {
@@ -101,8 +103,20 @@ export function createCommentWorkflows({
     failure: T.GETONE_COMMENT_FAILURE,
   });
 
+  // A reaction only tells the server: the list changed when it was dispatched.
+  const likeCommentWorkflow = createSendWorker<LikeCommentAction>(({ data, reactionId, postId }) =>
+    api.likecomment({ id: data, reactionId, postId }),
+  );
+
+  // A reply's reaction carries no post: the body holds the reaction alone.
+  const likeReplyWorkflow = createSendWorker<LikeReplyAction>(({ data, reactionId }) =>
+    api.likecomment({ id: data, reactionId }),
+  );
+
   const removeTypes = { success: T.REMOVE_COMMENT_SUCCESS, failure: T.REMOVE_COMMENT_FAILURE };
   return [
+    takeLatest(T.LIKE_POST_REQUEST_COMMENT, likeCommentWorkflow),
+    takeLatest(T.LIKE_POST_REQUEST_REPLY, likeReplyWorkflow),
     takeLatest(T.GETALL_COMMENT_REQUEST, fetchCommentsWorkflow),
     takeEvery(T.SUBMIT_COMMENT_REQUEST, submitCommentWorkflow),
     takeLatest(T.GETONE_COMMENT_REQUEST, fetchCommentWorkflow),

@@ -3,7 +3,12 @@ import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { isReply, type ReplyOf, type RestApi, restApi } from '@/services/api';
 import { UIToast } from '@/services/dialogs';
-import { forwardConstants as T, type ForwardDraft, type ForwardListRequest } from '@/store/forward';
+import {
+  forwardConstants as T,
+  type ForwardDraft,
+  type ForwardListRequest,
+  forwardOutcome,
+} from '@/store/forward';
 import type { Action } from '@/store/helpers';
 import { isRecord } from '@/utils/records';
 import { createRemoveCommentWorkflow, createSubmitWorker } from '@/workflows/comment';
@@ -22,13 +27,13 @@ export function createForwardWorkflows({
   function* fetchForwardsWorkflow(action: Action<ForwardListRequest>): SagaIterator<void> {
     try {
       const parent: unknown = yield call(api.getOneComment, action.data.comment);
-      yield put({ type: T.SAVE_DATA, data: isRecord(parent) ? parent.data : undefined });
+      yield put(forwardOutcome.saveParent(isRecord(parent) ? parent.data : undefined));
       const reply = (yield call(api.forwards, { ...action.data })) as ReplyOf<'forwards'> | null;
       if (!isReply(reply)) throw new TypeError('Malformed server reply');
-      if (reply.status === 0) yield put({ type: T.GETALL_FORWARD_FAILURE, data: reply.msg });
-      else yield put({ type: T.GETALL_FORWARD_SUCCESS, data: reply.data });
+      if (reply.status === 0) yield put(forwardOutcome.failed({ data: reply.msg }));
+      else yield put(forwardOutcome.listed(reply.data));
     } catch (error) {
-      yield put({ type: T.GETALL_FORWARD_FAILURE, result: error });
+      yield put(forwardOutcome.failed({ result: error }));
     }
   }
 

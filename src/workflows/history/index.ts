@@ -8,6 +8,7 @@ import { type AlertRequest, ModalAlert } from '@/services/dialogs';
 import { type ScreenName, type ScreenParams, showModalScreen } from '@/services/navigation';
 import type { HistoryResult } from '@/store/exam';
 import { examConstants } from '@/store/exam';
+import { actionWith } from '@/store/helpers';
 import {
   historyConstant as T,
   type HistoryListRequest,
@@ -82,7 +83,7 @@ export function createOpenAttemptWorker(config: OpenAttemptConfig) {
       } else {
         yield call(config.nav.showModalScreen, screens.RESULT);
       }
-      yield put({ type: config.success, data: attempt });
+      yield put(actionWith<HistoryResult>()(config.success)(attempt));
     },
     afterFailure: function* (reply): SagaIterator<void> {
       yield call(config.tell, reply.msg);

@@ -6,7 +6,7 @@ import { screens } from '@/resources';
 import { type RestApi, restApi } from '@/services/api';
 import { UIToast } from '@/services/dialogs';
 import { updateCart } from '@/services/navigation';
-import { type AppAction, pageRows } from '@/store/helpers';
+import { actionWith, pageRows } from '@/store/helpers';
 import type { NoticePageRequest } from '@/store/notificationpost';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
 
@@ -76,7 +76,7 @@ export function createNoticeWatchers(
     request: (id: string) => api.seenNotification({ notificationId: id }),
     success: types.seenSuccess,
     failure: types.seenFailure,
-    successAction: (_reply, id): AppAction => ({ type: types.seenSuccess, data: id }),
+    successAction: (_reply, id) => actionWith<string>()(types.seenSuccess)(id),
   });
 
   const deleteAllWorker = createWorker({

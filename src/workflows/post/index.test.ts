@@ -18,7 +18,6 @@ function setup() {
     compressImage: createFakeCatalogue<UploadImage>(),
     likepost: createFakeCatalogue<Record<string, unknown>>(),
     removepost: createFakeCatalogue<string>(),
-    likecomment: createFakeCatalogue<Record<string, unknown>>(),
   };
   const toast = vi.fn();
   const watchers = createPostWorkflows({
@@ -28,7 +27,6 @@ function setup() {
       compressImage: api.compressImage.request,
       likepost: api.likepost.request,
       removepost: api.removepost.request,
-      likecomment: api.likecomment.request,
     },
     toast,
   });
@@ -273,22 +271,5 @@ describe('reactions and removals', () => {
     t.store.dispatch(postAction.triggerRemove('p1'));
     await t.api.removepost.calls[1].reject(new Error('offline'));
     expect(t.types().at(-1)).toBe('REMOVE_POST_FAILURE');
-  });
-
-  it('comment and reply reactions send their bodies and drop failures', async () => {
-    const t = setup();
-    t.store.dispatch(postAction.triggerLikeComment('c1', 2, 'p1'));
-    t.store.dispatch(postAction.triggerLikeReplyComment('f1', '5', 'c1'));
-    expect(t.api.likecomment.calls.map((c) => c.data)).toEqual([
-      { id: 'c1', reactionId: 2, postId: 'p1' },
-      { id: 'f1', reactionId: '5' },
-    ]);
-    await t.api.likecomment.calls[0].reject(new Error('x'));
-    await t.api.likecomment.calls[1].resolve({ status: 0, msg: 'x' });
-    expect(t.types()).toEqual([
-      'comment/LIKE_POST_REQUEST_COMMENT',
-      'reply/LIKE_POST_REQUEST_COMMENT',
-    ]);
-    expect(t.task.isRunning()).toBe(true);
   });
 });

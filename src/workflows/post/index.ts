@@ -4,12 +4,11 @@ import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import { isReply, type RestApi, restApi, type UploadImage } from '@/services/api';
 import { UIToast } from '@/services/dialogs';
 import type { PickedPicture, PostDraft, PostImage } from '@/store/entities';
-import type { Action } from '@/store/helpers';
+import type { Action, FailureOutcome } from '@/store/helpers';
 import {
-  type LikeCommentAction,
-  type LikeReplyAction,
   type LikeRequestAction,
   postConstants as T,
+  postOutcome,
   type PostPageRequest,
   type SubmitPostAction,
 } from '@/store/post';
@@ -22,7 +21,7 @@ export { createSendWorker, failureText, userFailureText } from './send';
 
 export type PostApi = Pick<
   RestApi,
-  'posts' | 'createpost' | 'compressImage' | 'likepost' | 'removepost' | 'likecomment'
+  'posts' | 'createpost' | 'compressImage' | 'likepost' | 'removepost'
 >;
 
 export interface PostWorkflowDeps {
@@ -65,9 +64,9 @@ export function createPostWorkflows({
   // The composer keeps the draft until it hears the outcome: only an accepted post lets it go.
   function* submitPostWorkflow(action: SubmitPostAction): SagaIterator<void> {
     let settled = false;
-    function* refuse(text: string, failure: Record<string, unknown>): SagaIterator<void> {
+    function* refuse(text: string, failure: FailureOutcome): SagaIterator<void> {
       settled = true;
-      yield put({ type: T.SUBMIT_POST_FAILURE, ...failure });
+      yield put(postOutcome.submitFailed(failure));
       try {
         yield call(toast, text);
       } catch {
@@ -115,22 +114,11 @@ export function createPostWorkflows({
     T.REMOVE_POST_FAILURE,
   );
 
-  const likeCommentWorkflow = createSendWorker<LikeCommentAction>(({ data, reactionId, postId }) =>
-    api.likecomment({ id: data, reactionId, postId }),
-  );
-
-  // A reply's reaction carries no post: the body holds the reaction alone.
-  const likeReplyWorkflow = createSendWorker<LikeReplyAction>(({ data, reactionId }) =>
-    api.likecomment({ id: data, reactionId }),
-  );
-
   return [
     takeLatest(T.GETALL_POST_REQUEST, fetchPostsWorkflow),
-    takeLatest(T.LIKE_POST_REQUEST_REPLY, likeReplyWorkflow),
     takeLatest(T.SUBMIT_POST_REQUEST, submitPostWorkflow),
     takeLatest(T.LIKE_POST_REQUEST, likePostWorkflow),
     takeLatest(T.REMOVE_POST_REQUEST, removePostWorkflow),
-    takeLatest(T.LIKE_POST_REQUEST_COMMENT, likeCommentWorkflow),
   ];
 }
 

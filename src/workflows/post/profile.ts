@@ -10,7 +10,12 @@ import { hideModalScreen } from '@/services/navigation';
 import { AppSateAction } from '@/store/appstate';
 import type { PostDraft } from '@/store/entities';
 import type { Action } from '@/store/helpers';
-import type { PostLikeRequest, PostPageRequest, PostTypeTable } from '@/store/post';
+import {
+  createPostListOutcomes,
+  type PostLikeRequest,
+  type PostPageRequest,
+  type PostTypeTable,
+} from '@/store/post';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
 
 import { createSendWorker } from './send';
@@ -27,6 +32,7 @@ export function createProfilePostWorkflows(
   types: PostTypeTable,
   { api = restApi, toast = UIToast.show, nav = { hideModalScreen } }: ProfilePostDeps = {},
 ): WatcherList {
+  const outcome = createPostListOutcomes(types);
   const fetchWorkflow = createWorker({
     request: (data: PostPageRequest) => api.posts({ ...data }),
     success: types.GETALL_POST_SUCCESS,
@@ -39,7 +45,7 @@ export function createProfilePostWorkflows(
       const reply: unknown = yield call(api.createpost, { ...action.data });
       if (!isReply(reply)) throw new TypeError('Malformed server reply');
       if (reply.status === 0) {
-        yield put({ type: types.SUBMIT_POST_FAILURE, data: reply.msg });
+        yield put(outcome.submitFailed({ data: reply.msg }));
       } else {
         if (typeof reply.msg === 'string' && reply.msg) yield call(toast, reply.msg);
         try {
@@ -49,7 +55,7 @@ export function createProfilePostWorkflows(
         }
       }
     } catch (error) {
-      yield put({ type: types.SUBMIT_POST_FAILURE, result: error });
+      yield put(outcome.submitFailed({ result: error }));
     } finally {
       yield put(AppSateAction.hideLoading());
     }

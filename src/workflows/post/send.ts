@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { isApiFailure } from '@/services/api';
-import type { AppAction } from '@/store/helpers';
+import { type AppAction, failureWith } from '@/store/helpers';
 
 /**
  * A worker that only tells the server (reactions, removals): the store changed already when the
@@ -17,7 +17,7 @@ export function createSendWorker<A extends AppAction>(
     try {
       yield call(request, action);
     } catch (error) {
-      if (failure !== undefined) yield put({ type: failure, result: error });
+      if (failure !== undefined) yield put(failureWith()(failure)({ result: error }));
     }
   };
 }

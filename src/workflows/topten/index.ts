@@ -3,12 +3,14 @@ import { call, cancel, delay, fork, put, take, takeLatest } from 'redux-saga/eff
 
 import { isReply, type RestApi, restApi } from '@/services/api';
 import { type AlertRequest, ModalAlert, UIToast } from '@/services/dialogs';
-import type { Action, AppAction } from '@/store/helpers';
+import type { Action } from '@/store/helpers';
 import {
   type AcceptFriendRequest,
   type FollowRequest,
   type SearchRequest,
+  type toptenAction,
   toptenContants as T,
+  toptenOutcome,
   type ToptenRequest,
 } from '@/store/topten';
 import { isRecord } from '@/utils/records';
@@ -72,11 +74,13 @@ export function createToptenWorkflows({
   function* watchSearch(): SagaIterator<void> {
     let running: Task | undefined;
     for (;;) {
-      const action = (yield take([T.SEARCH_TERM_REQUEST, T.GET_TOPTEN_REQUEST])) as AppAction;
+      const action = (yield take([T.SEARCH_TERM_REQUEST, T.GET_TOPTEN_REQUEST])) as ReturnType<
+        (typeof toptenAction)['filteredKeyword' | 'getAll']
+      >;
       if (running?.isRunning()) yield cancel(running);
       running =
         action.type === T.SEARCH_TERM_REQUEST
-          ? ((yield fork(searchToptenWorkflow, action as Action<SearchRequest>)) as Task)
+          ? ((yield fork(searchToptenWorkflow, action)) as Task)
           : undefined;
     }
   }
@@ -88,7 +92,7 @@ export function createToptenWorkflows({
         yield* show(() => dialogs.toast(FOLLOW_FAILED));
         return;
       }
-      yield put({ type: T.FOLLOW_TOP_SUCCESS, data: action.data });
+      yield put(toptenOutcome.followed(action.data));
     } catch {
       yield* show(() => dialogs.toast(FOLLOW_FAILED));
     }

@@ -5,12 +5,14 @@ import type { SagaIterator } from 'redux-saga';
 import { themes } from '@/resources';
 import { categoryConstant } from '@/store/category';
 import { type Action, pageRows } from '@/store/helpers';
-import { authConstant, type SaveFcmRequest } from '@/store/home';
+import { authConstant, homeOutcome, type SaveFcmRequest } from '@/store/home';
 import {
   type GradeAndCategoryRequest,
   type RegisterRequest,
+  type SuggestedUser,
   type UpdateInfoRequest,
   userConstant,
+  userOutcome,
 } from '@/store/user';
 import { createWorker } from '@/workflows/helpers';
 
@@ -72,7 +74,7 @@ export function createAccountWorkers(deps: UserWorkflowDeps) {
     success: authConstant.REGISTER_SUCCESS,
     failure: authConstant.REGISTER_FAILURE,
     callback: 'onLoadSuccess',
-    successAction: (reply) => ({ type: authConstant.REGISTER_SUCCESS, data: reply.msg }),
+    successAction: (reply) => homeOutcome.registered(reply.msg),
     afterSuccess: function* (): SagaIterator<void> {
       yield* toast(REGISTERED);
     },
@@ -105,10 +107,7 @@ export function createAccountWorkers(deps: UserWorkflowDeps) {
     request: (_page: void) => deps.api.listSuggestUser(),
     success: userConstant.GET_LIST_SUGESST_SUCCESS,
     failure: userConstant.GET_LIST_SUGESST_FAILURE,
-    successAction: (reply) => ({
-      type: userConstant.GET_LIST_SUGESST_SUCCESS,
-      data: pageRows(reply.data) ?? [],
-    }),
+    successAction: (reply) => userOutcome.suggested(pageRows<SuggestedUser>(reply.data) ?? []),
   });
 
   const updateGradeAndCategory = createWorker({

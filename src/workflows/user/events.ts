@@ -6,19 +6,13 @@ import { NotificationType } from '@/config';
 import { isLiveRecord } from '@/services/api';
 import type { Action } from '@/store/helpers';
 import type { ReceivedContent } from '@/store/home';
+import { notificationOutcome } from '@/store/notification';
+import { notificationPostOutcome } from '@/store/notificationpost';
+import { postOutcome } from '@/store/post';
 import { asRecord } from '@/utils/records';
 
 import type { UserWorkflowDeps } from './deps';
 import { attempt } from './steps';
-
-/** Types of the feed and notice slices that these events feed. */
-export const LIVE_TYPES = {
-  LIKE_POST_SUCCESS: 'LIKE_POST_SUCCESS',
-  REMOVE_POST_SUCCESS: 'REMOVE_POST_SUCCESS',
-  SUBMIT_POST_SUCCESS: 'SUBMIT_POST_SUCCESS',
-  PUSH_NOTIFICATION_POST: 'PUSH_NOTIFICATION_POST',
-  PUSH_NOTIFICATION: 'PUSH_NOTIFICATION',
-} as const;
 
 const COMMUNITY_PUSHES: readonly unknown[] = [
   NotificationType.REQUEST_FRIEND,
@@ -42,7 +36,7 @@ export function createEventWorkers(deps: UserWorkflowDeps) {
     switch (content.type) {
       case NotificationType.LIKE: {
         const viewerId: unknown = yield select(viewerOf);
-        yield put({ type: LIVE_TYPES.LIKE_POST_SUCCESS, data: content, viewerId });
+        yield put(postOutcome.reactionEcho(content, viewerId));
         return;
       }
       case NotificationType.COMMENT:
@@ -51,16 +45,16 @@ export function createEventWorkers(deps: UserWorkflowDeps) {
         const post = asRecord(content.post);
         if (!post) return;
         if (content.remove) {
-          yield put({ type: LIVE_TYPES.REMOVE_POST_SUCCESS, data: post._id });
+          yield put(postOutcome.removed(post._id));
         } else if (isLiveRecord('post', post)) {
           const likes = orEmpty(post.likes);
           const comments = orEmpty(post.comments);
-          yield put({ type: LIVE_TYPES.SUBMIT_POST_SUCCESS, data: { ...post, likes, comments } });
+          yield put(postOutcome.saved({ ...post, likes, comments }));
         }
         return;
       }
       default:
-        yield put({ type: LIVE_TYPES.PUSH_NOTIFICATION_POST, data: content });
+        yield put(notificationPostOutcome.pushed(content));
     }
   }
 
@@ -77,9 +71,9 @@ export function createEventWorkers(deps: UserWorkflowDeps) {
     if (!notice) return;
     const { distribute } = notice;
     if (COMMUNITY_PUSHES.includes(distribute)) {
-      yield put({ type: LIVE_TYPES.PUSH_NOTIFICATION_POST, data: notice });
+      yield put(notificationPostOutcome.pushed(notice));
     } else if (distribute === NotificationType.NONE && notice.title) {
-      yield put({ type: LIVE_TYPES.PUSH_NOTIFICATION, data: notice });
+      yield put(notificationOutcome.pushed(notice));
     }
   }
 

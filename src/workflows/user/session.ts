@@ -6,22 +6,20 @@ import { Auth } from '@/config';
 import { themes } from '@/resources';
 import type { OutsideLogin, ReplyOf } from '@/services/api';
 import { AppSateAction } from '@/store/appstate';
-import { categoryConstant } from '@/store/category';
+import { categoryOutcome } from '@/store/category';
 import {
   authConstant,
   isOutsideSignIn,
   type OutsideSignIn,
   type SignInRequest,
 } from '@/store/home';
-import { userAction, userConstant } from '@/store/user';
+import { notificationPostOutcome } from '@/store/notificationpost';
+import { userAction, userConstant, userOutcome } from '@/store/user';
 import { createWorker } from '@/workflows/helpers';
 
 import type { UserWorkflowDeps } from './deps';
 import { isUnreachable } from './failures';
 import { attempt } from './steps';
-
-/** The community unseen count (taken by the community-notification slice). */
-export const NUM_NOTIFICATION = 'NUM_NOTIFICATION';
 
 export const LOGIN_TITLE = 'Đăng nhập';
 export const LOGIN_FAILED = 'Đăng nhập thất bại';
@@ -62,7 +60,7 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
   function* endSession(): SagaIterator<void> {
     yield* attempt(() => deps.storage.destroyAuth());
     yield* attempt(() => deps.socket.close());
-    yield put({ type: userConstant.LOGOUT_SUCCESS, data: true });
+    yield put(userOutcome.signedOut());
     yield* attempt(() => deps.persistor?.purge());
   }
 
@@ -93,13 +91,8 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
     failure: authConstant.LOGIN_FAILURE,
     afterSuccess: function* (reply): SagaIterator<void> {
       const { data } = reply;
-      yield put({ type: categoryConstant.GET_ALL_SUCCESS, data: data.category });
-      yield put({
-        type: userConstant.GET_INFO_SUCCESS,
-        data: data.info,
-        category: data.selectedCat,
-        notif: data.notif,
-      });
+      yield put(categoryOutcome.listed(data.category));
+      yield put(userOutcome.signedIn(data.info, { category: data.selectedCat, notif: data.notif }));
       yield call(() =>
         deps.storage.setAuth({
           token: sessionToken(reply),
@@ -142,7 +135,7 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
     success: authConstant.REFRESH_SUCCESS,
     failure: authConstant.REFRESH_FAILURE,
     afterSuccess: function* (reply): SagaIterator<void> {
-      yield put({ type: NUM_NOTIFICATION, data: reply.data.numseen });
+      yield put(notificationPostOutcome.unseen(reply.data.numseen));
     },
   });
 
@@ -165,16 +158,10 @@ export function createSessionWorkers(deps: UserWorkflowDeps) {
     request: (_restore: void) => deps.api.init(),
     success: userConstant.GET_INFO_SUCCESS,
     failure: userConstant.GET_INFO_FAILURE,
-    successAction: ({ data }) => {
-      return {
-        type: userConstant.GET_INFO_SUCCESS,
-        data: data.user,
-        category: data.selectedCat,
-        notif: data.notif,
-      };
-    },
+    successAction: ({ data }) =>
+      userOutcome.signedIn(data.user, { category: data.selectedCat, notif: data.notif }),
     afterSuccess: function* (reply): SagaIterator<void> {
-      yield put({ type: categoryConstant.GET_ALL_SUCCESS, data: reply.data.category });
+      yield put(categoryOutcome.listed(reply.data.category));
       yield call(() => deps.nav.goToHomeScreen());
     },
     afterFailure: refused,

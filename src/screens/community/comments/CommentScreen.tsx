@@ -11,7 +11,7 @@ import { openScreen } from '@/services/navigation/openScreen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { commentAction } from '@/store/comment';
 import type { CommentEntity, ReactionId, UserEntity } from '@/store/entities';
-import { normalizeData, postAction } from '@/store/post';
+import { normalizeData } from '@/store/post';
 
 import {
   leaveScreen,
@@ -81,7 +81,7 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
   );
   const onLike = useCallback(
     (c: CommentEntity, r: ReactionId) =>
-      dispatch(postAction.triggerLikeComment(c._id, r, c.post ?? id)),
+      dispatch(commentAction.triggerLike(c._id, r, c.post ?? id)),
     [dispatch, id],
   );
   const { startEdit } = draft;

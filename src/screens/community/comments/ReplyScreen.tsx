@@ -14,9 +14,9 @@ import { themes } from '@/resources';
 import { defaultUserPicture } from '@/screens/community/feed/postRules';
 import type { ScreenProps } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { commentAction } from '@/store/comment';
 import type { ForwardEntity, ReactionId, Table, UserEntity } from '@/store/entities';
 import { forwardAction } from '@/store/forward';
-import { postAction } from '@/store/post';
 
 import {
   leaveScreen,
@@ -99,7 +99,7 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
   }, []);
   const onLike = useCallback(
     (reply: ForwardEntity, r: ReactionId) =>
-      dispatch(postAction.triggerLikeReplyComment(reply._id, r, String(reply.post ?? ''))),
+      dispatch(commentAction.triggerLikeReply(reply._id, r, String(reply.post ?? ''))),
     [dispatch],
   );
   const { startEdit } = draft;
