@@ -21,6 +21,14 @@ export async function showRoot(componentId: string, name = componentId): Promise
   });
 }
 
+/** Pushes `componentId` onto the stack that holds `fromId`. */
+export async function pushOnto(fromId: string, componentId: string, name = componentId) {
+  allowScreens(name);
+  await act(async () => {
+    await navigationHost.push(fromId, { component: { id: componentId, name } });
+  });
+}
+
 /** Opens `componentId` as a modal above what is shown. */
 export async function showModal(componentId: string, name = componentId): Promise<void> {
   allowScreens(name);
