@@ -50,7 +50,13 @@ export function openModals(): Array<Pick<ScreenNode, 'name' | 'componentId' | 'p
   return navigationHost.getState().modals.flatMap((layer) => layer.screens.map(shape));
 }
 
+/** The overlays shown, from the lowest. */
+export function openOverlays(): Array<Pick<ScreenNode, 'name' | 'componentId' | 'props'>> {
+  return navigationHost.getState().overlays.map(shape);
+}
+
 /** Closes every modal; the root stays. */
 export async function closeModals(): Promise<void> {
   await act(() => navigationHost.dismissAllModals());
+  await act(() => navigationHost.dismissAllOverlays());
 }

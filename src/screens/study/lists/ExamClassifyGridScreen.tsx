@@ -4,7 +4,7 @@ import { screens } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
 import { popComponent, pushComponent } from '@/services/navigation';
 
-import { type ClassifyGridGroup, ExamClassifyGridView,examCount } from './ExamClassifyGridView';
+import { type ClassifyGridGroup, ExamClassifyGridView, examCount } from './ExamClassifyGridView';
 
 // Navigation's parameters name the group through this file.
 export type { ClassifyGridGroup };

@@ -1,36 +1,40 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
-import { ActionBar, AdsBanner, Div } from '@/components';
-import { themes } from '@/resources';
+import { AdsBanner } from '@/components';
 import type { ScreenProps } from '@/services/navigation';
 import { popComponent } from '@/services/navigation';
 
-import { ExamList } from './ExamList';
+import { GroupExamsView } from './PagedExamsView';
 import { useExamOpener } from './useExamOpener';
-import { useOnMount, usePagedExams } from './usePagedExams';
+import { type ExamListRequests, useOnMount, usePagedExams } from './usePagedExams';
 
-export type ExamClassifyScreenProps = ScreenProps<'ExamClassify'>;
+export type ExamClassifyScreenProps = ScreenProps<'ExamClassify'> & {
+  /** The endpoint catalogue; tests hand in their own. */
+  api?: ExamListRequests;
+};
 
 /** The exams of one exam group, paged from the server. */
-export function ExamClassifyScreen({ componentId, categoryId, title }: ExamClassifyScreenProps) {
-  const list = usePagedExams('examsNews', categoryId);
+export function ExamClassifyScreen({
+  componentId,
+  categoryId,
+  title,
+  api,
+}: ExamClassifyScreenProps) {
+  const { onRefresh, onLoadMore, ...list } = usePagedExams('examsNews', categoryId, api);
   const onPressItem = useExamOpener(componentId, true);
-  useOnMount(list.onRefresh);
+  const onBack = useCallback(() => void popComponent(componentId), [componentId]);
+  useOnMount(onRefresh);
 
   return (
-    <Div color={themes.colors.white} testID="exam-classify-screen">
-      <ActionBar title={title} onButtonLeftPress={() => void popComponent(componentId)} />
-      <AdsBanner />
-      <ExamList
-        data={list.rows}
-        isRefreshed={list.refreshing}
-        isLoadMored={list.loadingMore}
-        isHasMore={list.hasMore}
-        onRefresh={list.onRefresh}
-        onLoadMore={list.onLoadMore}
-        onPressItem={onPressItem}
-      />
-    </Div>
+    <GroupExamsView
+      title={title}
+      list={list}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      onPressItem={onPressItem}
+      onBack={onBack}
+      banner={<AdsBanner />}
+    />
   );
 }
 
