@@ -55,6 +55,13 @@ export function openOverlays(): Array<Pick<ScreenNode, 'name' | 'componentId' | 
   return navigationHost.getState().overlays.map(shape);
 }
 
+/** The messages of the toasts shown, oldest first. */
+export function toasts(): string[] {
+  return openOverlays()
+    .filter((overlay) => overlay.name === 'ToastModal')
+    .map((overlay) => String(overlay.props.message));
+}
+
 /** Closes every modal; the root stays. */
 export async function closeModals(): Promise<void> {
   await act(() => navigationHost.dismissAllModals());
