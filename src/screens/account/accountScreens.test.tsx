@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { SelectDateTime } from '@/components';
 import { createFakeBackKey } from '@/platform/backKey';
 import type { UpdateInfoRequest } from '@/store/user';
+import { member as signedInMember } from '@/test/accountRecords';
 import { allowScreens, closeModals, openModals, showModal, toasts } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 import { afterDebounce, press, settle, type } from '@/test/ui';
@@ -31,20 +32,7 @@ const isOpen = (componentId: string) => openModals().some((m) => m.componentId =
 const updates = (ofType: (t: string) => Array<{ data?: unknown }>) =>
   ofType('UPDATE_INFO_REQUEST').map((a) => a.data as UpdateInfoRequest);
 
-const member = {
-  userId: 'u1',
-  name: 'Nguyễn Minh An',
-  email: 'hocsinh@luvaro.vn',
-  isAuthenticate: true,
-  sex: 'Nam',
-  birthday: '2007-03-15',
-  school: 'THPT Chu Văn An',
-  className: '12A1',
-  address: 'Thành phố Hà Nội',
-  addressId: '3',
-  role: 1,
-  avatar: 'http://x/a.png',
-};
+const member = signedInMember();
 
 beforeEach(async () => {
   vi.clearAllMocks();
