@@ -6,4 +6,8 @@ export type * from '@/platform/webViewTypes';
 
 export const webPage = createFakeWebView();
 
+/**
+ * What the screens draw in place of the platform's web view (reached through the alias).
+ * @public
+ */
 export const WebView = webPage.WebView;
