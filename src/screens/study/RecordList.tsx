@@ -1,9 +1,11 @@
-// The page that the question-of-the-day list and the exam history share: reloaded each time it
-// shows, placeholders while the first page loads, then the rows with pull to refresh.
-import React, { useLayoutEffect } from 'react';
+// The page of records that the question-of-the-day list, the exam history and the theory read
+// share: placeholders while the first page loads, then the rows with pull to refresh; the first
+// two reload each time they show.
+import React, { type ReactNode, useLayoutEffect } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { NotFound, UIPlaceHoder } from '@/components';
+import { ActionBar, Div, NotFound, UIPlaceHoder } from '@/components';
+import { useBackKey } from '@/components/modals/useBackKey';
 import { navigationHost } from '@/platform/navigationHost';
 import { themes } from '@/resources';
 import { isListEmpty } from '@/utils';
@@ -45,6 +47,36 @@ export function RecordList<T extends { readonly _id: string }>({
       ListEmptyComponent={<NotFound title="Không có dữ liệu" />}
       renderItem={renderItem}
     />
+  );
+}
+
+export interface RecordPageProps<T> extends RecordListProps<T> {
+  readonly title: string;
+  /** The header's back button and the back key. */
+  readonly onBack: () => void;
+  /** The banner at the foot. */
+  readonly banner?: ReactNode;
+  readonly testID?: string;
+}
+
+/** The whole page: header, the list of records, the banner. */
+export function RecordPage<T extends { readonly _id: string }>({
+  title,
+  onBack,
+  banner,
+  testID,
+  ...list
+}: RecordPageProps<T>) {
+  useBackKey(() => {
+    onBack();
+    return true;
+  });
+  return (
+    <Div color={themes.colors.white} testID={testID}>
+      <ActionBar title={title} onButtonLeftPress={onBack} />
+      <RecordList {...list} />
+      {banner}
+    </Div>
   );
 }
 

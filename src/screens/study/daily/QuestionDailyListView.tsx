@@ -1,11 +1,8 @@
 import React, { type ReactNode } from 'react';
 
-import { ActionBar, Div } from '@/components';
-import { useBackKey } from '@/components/modals/useBackKey';
-import { themes } from '@/resources';
 import type { QuestionDailyRecord } from '@/store/questiondaily';
 
-import { RecordList } from '../RecordList';
+import { RecordPage } from '../RecordList';
 import { QuestionDailyRow } from './QuestionDailyRow';
 import { DAILY_TITLE } from './QuestionDailyView';
 
@@ -20,28 +17,14 @@ export interface QuestionDailyListViewProps {
 }
 
 /** The questions of the day, as drawn. */
-export function QuestionDailyListView({
-  rows,
-  refreshing,
-  onRefresh,
-  onOpen,
-  onClose,
-  banner,
-}: QuestionDailyListViewProps) {
-  useBackKey(() => {
-    onClose();
-    return true;
-  });
+export function QuestionDailyListView({ onOpen, onClose, ...page }: QuestionDailyListViewProps) {
   return (
-    <Div color={themes.colors.white} testID="question-daily-list">
-      <ActionBar title={DAILY_TITLE} onButtonLeftPress={onClose} />
-      <RecordList
-        rows={rows}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        renderItem={({ item }) => <QuestionDailyRow item={item} onPress={onOpen} />}
-      />
-      {banner}
-    </Div>
+    <RecordPage
+      {...page}
+      title={DAILY_TITLE}
+      onBack={onClose}
+      testID="question-daily-list"
+      renderItem={({ item }) => <QuestionDailyRow item={item} onPress={onOpen} />}
+    />
   );
 }

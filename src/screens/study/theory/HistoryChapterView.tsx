@@ -1,13 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionBar, Div, NotFound, Touchable, UIPlaceHoder } from '@/components';
-import { useBackKey } from '@/components/modals/useBackKey';
+import { Touchable } from '@/components';
 import { themes } from '@/resources';
 import type { HistoryChapterRecord } from '@/store/historychapter';
-import { isListEmpty } from '@/utils';
 
-import { RowSeparator } from './NumberedRow';
+import { RecordPage } from '../RecordList';
 
 export interface HistoryChapterViewProps {
   readonly rows: readonly HistoryChapterRecord[];
@@ -20,44 +18,22 @@ export interface HistoryChapterViewProps {
 }
 
 /** The theory items the student has read, as drawn. */
-export function HistoryChapterView({
-  rows,
-  refreshing,
-  onRefresh,
-  onOpen,
-  onClose,
-  banner,
-}: HistoryChapterViewProps) {
-  useBackKey(() => {
-    onClose();
-    return true;
-  });
-
+export function HistoryChapterView({ onOpen, onClose, ...page }: HistoryChapterViewProps) {
   return (
-    <Div color={themes.colors.white} testID="history-chapter-screen">
-      <ActionBar title="Lý thuyết đã học" onButtonLeftPress={onClose} />
-      {refreshing && isListEmpty(rows) ? (
-        <UIPlaceHoder size={10} />
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => row._id}
-          ItemSeparatorComponent={RowSeparator}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          ListEmptyComponent={<NotFound title="Không có dữ liệu" />}
-          renderItem={({ item }) => (
-            <Touchable ripple onPress={() => onOpen(item)}>
-              <View style={styles.row} testID={`studied-${item._id}`}>
-                <Text style={styles.title}>{item.title}</Text>
-                <Text style={styles.subject}>{item.category?.title}</Text>
-              </View>
-            </Touchable>
-          )}
-        />
+    <RecordPage
+      {...page}
+      title="Lý thuyết đã học"
+      onBack={onClose}
+      testID="history-chapter-screen"
+      renderItem={({ item }) => (
+        <Touchable ripple onPress={() => onOpen(item)}>
+          <View style={styles.row} testID={`studied-${item._id}`}>
+            <Text style={styles.title}>{item.title}</Text>
+            <Text style={styles.subject}>{item.category?.title}</Text>
+          </View>
+        </Touchable>
       )}
-      {banner}
-    </Div>
+    />
   );
 }
 
