@@ -1,12 +1,10 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { AdsBanner } from '@/components';
 import type { ScreenProps } from '@/services/navigation';
-import { popComponent } from '@/services/navigation';
 
 import { GroupExamsView } from './PagedExamsView';
-import { useExamOpener } from './useExamOpener';
-import { type ExamListRequests, useOnMount, usePagedExams } from './usePagedExams';
+import type { ExamListRequests } from './usePagedExams';
+import { usePagedExamScreen } from './usePagedExamScreen';
 
 export type ExamClassifyScreenProps = ScreenProps<'ExamClassify'> & {
   /** The endpoint catalogue; tests hand in their own. */
@@ -20,22 +18,8 @@ export function ExamClassifyScreen({
   title,
   api,
 }: ExamClassifyScreenProps) {
-  const { onRefresh, onLoadMore, ...list } = usePagedExams('examsNews', categoryId, api);
-  const onPressItem = useExamOpener(componentId, true);
-  const onBack = useCallback(() => void popComponent(componentId), [componentId]);
-  useOnMount(onRefresh);
-
-  return (
-    <GroupExamsView
-      title={title}
-      list={list}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      onPressItem={onPressItem}
-      onBack={onBack}
-      banner={<AdsBanner />}
-    />
-  );
+  const bound = usePagedExamScreen('examsNews', componentId, categoryId, api);
+  return <GroupExamsView {...bound} title={title} />;
 }
 
 export default ExamClassifyScreen;
