@@ -1,25 +1,12 @@
 // The page of records that the question-of-the-day list, the exam history and the theory read
-// share: placeholders while the first page loads, then the rows with pull to refresh; the first
-// two reload each time they show.
-import React, { type ReactNode, useLayoutEffect } from 'react';
+// share: placeholders while the first page loads, then the rows with pull to refresh.
+import React, { type ReactNode } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ActionBar, Div, NotFound, UIPlaceHoder } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
-import { navigationHost } from '@/platform/navigationHost';
 import { themes } from '@/resources';
 import { isListEmpty } from '@/utils';
-
-/** Calls `reload` each time the host shows the screen. */
-export function useReloadOnAppear(componentId: string, reload: () => void): void {
-  // Subscribed before the host reports the first showing, so that one loads the list too.
-  useLayoutEffect(() => {
-    const subscription = navigationHost.onComponentDidAppear((event) => {
-      if (event.componentId === componentId) reload();
-    });
-    return () => subscription.remove();
-  }, [componentId, reload]);
-}
 
 interface RecordListProps<T> {
   readonly rows: readonly T[];

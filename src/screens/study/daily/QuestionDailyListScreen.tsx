@@ -8,7 +8,7 @@ import { hideModalScreen, showModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { questionDailyAction, type QuestionDailyRecord } from '@/store/questiondaily';
 
-import { useReloadOnAppear } from '../RecordList';
+import { useReloadOnAppear } from '../useReloadOnAppear';
 import { QuestionDailyListView } from './QuestionDailyListView';
 import { selectQuestionDailyListScreen } from './selectors';
 

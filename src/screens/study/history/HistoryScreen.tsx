@@ -8,7 +8,7 @@ import { popComponent } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { historyAction, type HistoryRecord } from '@/store/history';
 
-import { useReloadOnAppear } from '../RecordList';
+import { useReloadOnAppear } from '../useReloadOnAppear';
 import { HistoryView } from './HistoryView';
 import { selectHistoryScreen } from './selectors';
 
