@@ -19,12 +19,20 @@ function buildSettings(): Record<string, string> {
 }
 
 const isTest = process.env.VITEST !== undefined;
+const testDoubles = ['webView', 'mathView'];
 
 export default defineConfig({
   plugins: [iconSubset(src), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // Unit tests draw the adapters' doubles, so no test replaces them module by module.
+      ...(isTest
+        ? testDoubles.map((name) => ({
+            find: `@/platform/${name}`,
+            replacement: `${src}/test/${name}.tsx`,
+          }))
+        : []),
       { find: /^@\//, replacement: `${src}/` },
     ],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.jsx', '.mjs', '.json'],

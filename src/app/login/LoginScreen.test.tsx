@@ -1,21 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Auth } from '@/config';
 import { createFakeSocialSignIn, type SocialAccount } from '@/platform/socialSignIn';
-import { ModalAlert } from '@/services/dialogs';
-import { type LoginCache, storeData } from '@/services/storage';
+import { getData, type LoginCache } from '@/services/storage';
+import { renderWithStore } from '@/test/store';
 import { flushPromises, press } from '@/test/ui';
 
 import { LoginScreen } from './LoginScreen';
+import { LoginView } from './LoginView';
 
-vi.mock('@/services/dialogs', async (actual) => {
-  const real = await actual<typeof import('@/services/dialogs')>();
-  return { ...real, ModalAlert: { ...real.ModalAlert, alert: vi.fn() } };
-});
-vi.mock('@/services/storage', async (actual) => ({
-  ...(await actual<typeof import('@/services/storage')>()),
-  storeData: vi.fn(() => Promise.resolve(true)),
-}));
+const alert = vi.fn();
+const rememberProvider = vi.fn((_provider: string) => Promise.resolve(true));
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -24,11 +20,13 @@ async function renderLogin(cache: Partial<LoginCache> = {}, isLoaded = false) {
   const social = createFakeSocialSignIn();
   const readCache = () => Promise.resolve(cache);
   render(
-    <LoginScreen
+    <LoginView
       isLoaded={isLoaded}
       onLogin={onLogin}
       socialSignIn={social}
       readCache={readCache}
+      rememberProvider={rememberProvider}
+      alert={alert}
     />,
   );
   await flushPromises();
@@ -37,9 +35,17 @@ async function renderLogin(cache: Partial<LoginCache> = {}, isLoaded = false) {
 
 const type = (testId: string, value: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value } });
-const alerted = () => vi.mocked(ModalAlert.alert).mock.calls.map(([request]) => request);
+const alerted = () =>
+  alert.mock.calls.map(([request]) => request as { title: string; msg: string });
 
-describe('LoginScreen', () => {
+const account: SocialAccount = {
+  identityToken: 'signed-token',
+  email: 'ban@gmail.com',
+  name: 'Bạn Mới',
+  avatar: 'https://example.test/a.png',
+};
+
+describe('LoginView', () => {
   it.each([
     ['', 'hocsinh123', 'Vui lòng nhập Email !'],
     ['   ', 'hocsinh123', 'Vui lòng nhập Email !'],
@@ -103,20 +109,13 @@ describe('LoginScreen', () => {
     expect(screen.queryAllByLabelText('ios-checkmark-circle')).toHaveLength(ticked ? 1 : 0);
   });
 
-  const account: SocialAccount = {
-    identityToken: 'signed-token',
-    email: 'ban@gmail.com',
-    name: 'Bạn Mới',
-    avatar: 'https://example.test/a.png',
-  };
-
   it('signs in with the provider token and never the password field', async () => {
     const { onLogin, social } = await renderLogin();
     type('login-password', 'typed but not for Google');
     social.setNext(account);
     press('login-google');
     await flushPromises();
-    expect(storeData).toHaveBeenCalledWith('appLogin', 'Google');
+    expect(rememberProvider).toHaveBeenCalledWith('Google');
     expect(onLogin).toHaveBeenCalledWith({
       accountType: 'Google',
       identityToken: 'signed-token',
@@ -138,12 +137,29 @@ describe('LoginScreen', () => {
     await flushPromises();
     expect(alerted().map((request) => request.msg)).toEqual(messages);
     expect(onLogin).not.toHaveBeenCalled();
-    expect(storeData).not.toHaveBeenCalled();
+    expect(rememberProvider).not.toHaveBeenCalled();
   });
 
   it('offers Apple only where the provider is available', async () => {
     await renderLogin();
     expect(screen.queryByTestId('login-apple')).toBeNull();
     expect(screen.getByText('Phiên bản cập nhật 80')).toBeTruthy();
+  });
+});
+
+describe('LoginScreen', () => {
+  it('signs in through the store and keeps the outside account used', async () => {
+    const social = createFakeSocialSignIn();
+    const { ofType } = renderWithStore(
+      <LoginScreen socialSignIn={social} readCache={() => Promise.resolve({})} />,
+    );
+    await flushPromises();
+    social.setNext(account);
+    press('login-google');
+    await flushPromises();
+    expect(await getData(Auth.appLogin)).toBe('Google');
+    expect(ofType('LOGIN_REQUEST').map((a) => a.data)).toEqual([
+      expect.objectContaining({ accountType: 'Google', identityToken: 'signed-token' }),
+    ]);
   });
 });

@@ -2,7 +2,7 @@
 // YYYY-MM-DD; they are read and written as text so the phone's time zone never shifts a day.
 import type { UserData } from '@/store/user';
 
-import { defaultAvatar } from './ProfileMenuScreen';
+import { defaultAvatar } from './ProfileMenuView';
 
 export const DEFAULT_BIRTHDAY = '1990-01-01';
 

@@ -1,57 +1,43 @@
 import { act, screen } from '@testing-library/react';
 import React from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
 import { SelectDateTime } from '@/components';
 import { createFakeBackKey } from '@/platform/backKey';
 import type { UpdateInfoRequest } from '@/store/user';
+import { member as signedInMember } from '@/test/accountRecords';
+import { allowScreens, closeModals, openModals, showModal, toasts } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 import { afterDebounce, press, settle, type } from '@/test/ui';
 
 import AccountInfoScreen, { SAMPLE_EMAIL } from './AccountInfoScreen';
 import AvatarUploadScreen from './AvatarUploadScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
-import ConfirmEmailScreen from './ConfirmEmailScreen';
+import ConfirmEmailScreen, { type ConfirmEmailScreenProps } from './ConfirmEmailScreen';
 import { ProvincePickerScreen } from './ProvincePickerScreen';
 import { NO_STORE_MSG, SettingsList } from './SettingsList';
 import SubjectChooserScreen from './SubjectChooserScreen';
 
-const order: string[] = [];
-const nav = vi.hoisted(() => ({
-  hideModal: vi.fn(() => Promise.resolve('')),
-  hideModalScreen: vi.fn(() => Promise.resolve('')),
-  showModalScreen: vi.fn(),
-}));
-vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), ...nav }));
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/components/dialogs/UIToast', () => ({ UIToast: { show: toast } }));
-const api = vi.hoisted(() => ({ verify_email: vi.fn(), check_verify_email: vi.fn() }));
-vi.mock('@/services/api/restApi', async (original) => {
-  const actual = await original<typeof import('@/services/api/restApi')>();
-  return { ...actual, restApi: { ...actual.restApi, ...api } };
-});
+type ConfirmEmailRequests = NonNullable<ConfirmEmailScreenProps['api']>;
+
+const api = {
+  verify_email: vi.fn(),
+  check_verify_email: vi.fn(),
+} as { verify_email: Mock; check_verify_email: Mock } & ConfirmEmailRequests;
+
+const lastToast = () => toasts().at(-1);
+/** Whether the modal `componentId` is open. */
+const isOpen = (componentId: string) => openModals().some((m) => m.componentId === componentId);
 
 const updates = (ofType: (t: string) => Array<{ data?: unknown }>) =>
   ofType('UPDATE_INFO_REQUEST').map((a) => a.data as UpdateInfoRequest);
 
-const member = {
-  userId: 'u1',
-  name: 'Nguyễn Minh An',
-  email: 'hocsinh@luvaro.vn',
-  isAuthenticate: true,
-  sex: 'Nam',
-  birthday: '2007-03-15',
-  school: 'THPT Chu Văn An',
-  className: '12A1',
-  address: 'Thành phố Hà Nội',
-  addressId: '3',
-  role: 1,
-  avatar: 'http://x/a.png',
-};
+const member = signedInMember();
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
-  order.length = 0;
+  allowScreens('ToastModal', 'ConfrimEmailUser', 'SelectDistricts');
+  await closeModals();
 });
 
 describe('AccountInfoScreen', () => {
@@ -100,7 +86,7 @@ describe('AccountInfoScreen', () => {
     expect(screen.getByText(SAMPLE_EMAIL)).toBeTruthy();
     expect(screen.getByText('Chọn địa chỉ')).toBeTruthy();
     press('account-email-verify');
-    expect(nav.showModalScreen).toHaveBeenCalledWith('ConfrimEmailUser');
+    expect(openModals().map((m) => [m.name, m.props])).toEqual([['ConfrimEmailUser', {}]]);
     type('account-school', 'THPT Lê Lợi');
     press('account-save');
     const { user } = updates(ofType)[0];
@@ -125,11 +111,12 @@ describe('AccountInfoScreen', () => {
     expect(screen.getByText('03-03-2001')).toBeTruthy();
 
     press('account-address');
-    const [key, params] = nav.showModalScreen.mock.calls.at(-1) as unknown as [
-      string,
-      { addressId: string; onPressAdress: (p: { id: string; value: string }) => void },
-    ];
-    expect(key).toBe('SelectDistricts');
+    const picker = openModals().at(-1)!;
+    const params = picker.props as {
+      addressId: string;
+      onPressAdress: (p: { id: string; value: string }) => void;
+    };
+    expect(picker.name).toBe('SelectDistricts');
     expect(params.addressId).toBe('3');
     act(() => params.onPressAdress({ id: '5', value: 'Thành phố Hồ Chí Minh' }));
     press('account-save');
@@ -147,6 +134,7 @@ describe('ChangePasswordScreen', () => {
     renderWithStore(<ChangePasswordScreen componentId="ChangePassword" />, {
       user: { data: member },
     });
+  beforeEach(() => showModal('ChangePassword'));
 
   it('checks the fields in order and sends nothing until they pass', async () => {
     const { ofType } = open();
@@ -154,14 +142,14 @@ describe('ChangePasswordScreen', () => {
     type('password-old', 'x');
     type('password-old', '');
     press('password-save');
-    expect(toast).toHaveBeenLastCalledWith('Vui lòng nhập mật khẩu cũ !');
+    expect(lastToast()).toBe('Vui lòng nhập mật khẩu cũ !');
     expect(screen.getByText('Cập nhập')).toBeTruthy();
     type('password-old', 'hocsinh123');
     type('password-new', 'moi-123');
     type('password-repeat', 'moi-124');
     await afterDebounce();
     press('password-save');
-    expect(toast).toHaveBeenLastCalledWith('Mật khẩu nhập lại không đúng !');
+    expect(lastToast()).toBe('Mật khẩu nhập lại không đúng !');
     expect(ofType('UPDATE_INFO_REQUEST')).toHaveLength(0);
     // Entered passwords are never drawn as text.
     for (const id of ['password-old', 'password-new', 'password-repeat']) {
@@ -181,29 +169,31 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByText('Đang cập nhập')).toBeTruthy();
     act(() => void store.dispatch({ type: 'UPDATE_INFO_FAILURE' }));
     expect(screen.getByText('Cập nhập')).toBeTruthy();
-    expect(nav.hideModalScreen).not.toHaveBeenCalled();
+    expect(isOpen('ChangePassword')).toBe(true);
 
     await afterDebounce();
     press('password-save');
     act(() => updates(ofType)[1].cb?.());
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('ChangePassword');
+    await settle();
+    expect(isOpen('ChangePassword')).toBe(false);
   });
 });
 
 describe('ConfirmEmailScreen', () => {
   const open = () =>
-    renderWithStore(<ConfirmEmailScreen componentId="ConfrimEmailUser" />, {
+    renderWithStore(<ConfirmEmailScreen componentId="ConfrimEmailUser" api={api} />, {
       user: { data: { ...member, isAuthenticate: false } },
     });
+  beforeEach(() => showModal('ConfrimEmailUser'));
 
   it('asks for six digits before it sends anything', () => {
     open();
     expect(screen.getByText('hocsinh@luvaro.vn')).toBeTruthy();
     press('confirm-email-submit');
-    expect(toast).toHaveBeenLastCalledWith('Vui lòng nhập mã xác nhận !');
+    expect(lastToast()).toBe('Vui lòng nhập mã xác nhận !');
     type('confirm-email-code', '12345');
     press('confirm-email-submit');
-    expect(toast).toHaveBeenLastCalledWith('Vui lòng nhập mã xác nhận 6 chữ số !');
+    expect(lastToast()).toBe('Vui lòng nhập mã xác nhận 6 chữ số !');
     expect(api.check_verify_email).not.toHaveBeenCalled();
     expect(screen.getByTestId('confirm-email-code').getAttribute('maxlength')).toBe('6');
   });
@@ -214,7 +204,7 @@ describe('ConfirmEmailScreen', () => {
     type('confirm-email-code', '000000');
     press('confirm-email-submit');
     await settle();
-    expect(toast).toHaveBeenLastCalledWith('Mã xác nhận không đúng');
+    expect(lastToast()).toBe('Mã xác nhận không đúng');
     expect(ofType('ACTIVE_EMAIL_SUCCESS')).toHaveLength(0);
 
     api.check_verify_email.mockResolvedValueOnce({ status: 1, msg: 'Xác thực email thành công' });
@@ -223,8 +213,8 @@ describe('ConfirmEmailScreen', () => {
     await settle();
     expect(api.check_verify_email).toHaveBeenLastCalledWith({ code: '123456' });
     expect(store.getState().user.data.isAuthenticate).toBe(true);
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('ConfrimEmailUser');
-    expect(toast).toHaveBeenLastCalledWith('Xác thực email thành công');
+    expect(isOpen('ConfrimEmailUser')).toBe(false);
+    expect(lastToast()).toBe('Xác thực email thành công');
   });
 
   it('hides "Gửi lại" while a resend runs and keeps the typed code', async () => {
@@ -236,26 +226,27 @@ describe('ConfirmEmailScreen', () => {
     expect(api.verify_email).toHaveBeenCalledWith({ email: 'hocsinh@luvaro.vn' });
     type('confirm-email-code', '12');
     await act(async () => answer({ status: 0, msg: 'Đã gửi' }));
-    expect(toast).toHaveBeenLastCalledWith('Đã gửi');
+    expect(lastToast()).toBe('Đã gửi');
     expect(screen.getByTestId('confirm-email-resend')).toBeTruthy();
     expect((screen.getByTestId('confirm-email-code') as HTMLInputElement).value).toBe('12');
 
     // A request that failed on the phone shows no toast.
-    toast.mockClear();
+    const shown = toasts().length;
     api.verify_email.mockRejectedValueOnce({ status: 0, msg: 'Không có mạng' });
     press('confirm-email-resend');
     await settle();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts()).toHaveLength(shown);
     expect(screen.getByTestId('confirm-email-resend')).toBeTruthy();
   });
 });
 
 describe('ProvincePickerScreen', () => {
   it('filters as the user types, marks the picked province and calls back after closing', async () => {
-    const onPressAdress = vi.fn(() => order.push('callback'));
-    nav.hideModalScreen.mockImplementationOnce(() => {
-      order.push('close');
-      return Promise.resolve('');
+    await showModal('SelectDistricts');
+    const order: string[] = [];
+    const onPressAdress = vi.fn(() => {
+      if (!isOpen('SelectDistricts')) order.push('close');
+      order.push('callback');
     });
     renderWithStore(
       <ProvincePickerScreen
@@ -274,13 +265,14 @@ describe('ProvincePickerScreen', () => {
   });
 
   it('closes on back without calling back', async () => {
+    await showModal('SelectDistricts');
     const onPressAdress = vi.fn();
     renderWithStore(
       <ProvincePickerScreen componentId="SelectDistricts" onPressAdress={onPressAdress} />,
     );
     press('province-back');
     await settle();
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('SelectDistricts');
+    expect(isOpen('SelectDistricts')).toBe(false);
     expect(onPressAdress).not.toHaveBeenCalled();
   });
 });
@@ -291,8 +283,9 @@ describe('AvatarUploadScreen', () => {
     renderWithStore(<AvatarUploadScreen componentId="ImageShowUpload" data={picture} />, {
       user: { data: member },
     });
+  beforeEach(() => showModal('ImageShowUpload'));
 
-  it('uploads the picture with the stored user and closes at once', () => {
+  it('uploads the picture with the stored user and closes at once', async () => {
     const { ofType } = open();
     press('avatar-submit');
     const [request] = updates(ofType);
@@ -301,14 +294,16 @@ describe('AvatarUploadScreen', () => {
       data: { fieldName: 'image', fileName: 'a.png', type: 'image/png', path: 'blob:pic' },
       user: member,
     });
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('ImageShowUpload');
+    await settle();
+    expect(isOpen('ImageShowUpload')).toBe(false);
   });
 
-  it('sends nothing on back', () => {
+  it('sends nothing on back', async () => {
     const { ofType } = open();
     press('avatar-back');
     expect(ofType('UPDATE_INFO_REQUEST')).toHaveLength(0);
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('ImageShowUpload');
+    await settle();
+    expect(isOpen('ImageShowUpload')).toBe(false);
   });
 });
 
@@ -323,6 +318,7 @@ describe('SubjectChooserScreen', () => {
       user: { data: member, grade: { grade }, category },
       category: { data: all },
     });
+  beforeEach(() => showModal('ChooserSubject'));
   const saved = (ofType: (t: string) => Array<{ data?: unknown }>) =>
     ofType('user/UPDATE_GRADE_AND_CATEGORY').map((a) => a.data);
   // Grades and subjects are chosen several at a time: check boxes.
@@ -342,7 +338,7 @@ describe('SubjectChooserScreen', () => {
     expect(saved(ofType)).toHaveLength(0);
   });
 
-  it('keeps a subject of a removed grade out of the save, and marks it again with its grade', () => {
+  it('keeps a subject of a removed grade out of the save, and marks it again with its grade', async () => {
     const { ofType, dispatched } = open([12, 10], [all[0], all[1]]);
     press('chooser-grade-10');
     expect(screen.queryByText('Toán 10')).toBeNull();
@@ -366,7 +362,8 @@ describe('SubjectChooserScreen', () => {
       page: 1,
       isLoadMore: false,
     });
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('ChooserSubject');
+    await settle();
+    expect(isOpen('ChooserSubject')).toBe(false);
   });
 
   it.each([
@@ -409,6 +406,6 @@ describe('SettingsList', () => {
     );
     press('setting-star');
     await settle();
-    expect(toast).toHaveBeenCalledWith(NO_STORE_MSG);
+    expect(toasts()).toEqual([NO_STORE_MSG]);
   });
 });

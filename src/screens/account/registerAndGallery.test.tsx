@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SNACKBAR_SCREEN } from '@/services/dialogs';
 import type { RegisterRequest } from '@/store/user';
+import { allowScreens, closeModals, openModals, openOverlays, showModal } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 import { afterDebounce, press, settle, type } from '@/test/ui';
 
@@ -10,24 +12,21 @@ import { GalleryPickerScreen } from './GalleryPickerScreen';
 import type { LibraryItem, PhotoLibrary } from './photoLibrary';
 import RegisterFormScreen from './RegisterFormScreen';
 
-const order: string[] = [];
-const nav = vi.hoisted(() => ({
-  hideModalScreen: vi.fn((_id: string) => Promise.resolve('')),
-}));
-vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), ...nav }));
-const snackbar = vi.hoisted(() => vi.fn());
-vi.mock('@/services/dialogs', async (original) => {
-  const actual = await original<typeof import('@/services/dialogs')>();
-  return { ...actual, UISnackBar: { ...actual.UISnackBar, show: snackbar } };
-});
+const lastSnackBar = () =>
+  openOverlays()
+    .filter((overlay) => overlay.name === SNACKBAR_SCREEN)
+    .map((overlay) => ({ title: overlay.props.title }))
+    .at(-1);
+const isOpen = (componentId: string) => openModals().some((m) => m.componentId === componentId);
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  order.length = 0;
+beforeEach(async () => {
+  allowScreens(SNACKBAR_SCREEN);
+  await closeModals();
 });
 
 describe('RegisterFormScreen', () => {
   const open = () => renderWithStore(<RegisterFormScreen componentId="REGISTER" />);
+  beforeEach(() => showModal('REGISTER'));
   const fill = (name: string, email: string, password: string, repassword = password) => {
     type('register-name', name);
     type('register-email', email);
@@ -39,12 +38,12 @@ describe('RegisterFormScreen', () => {
   it('stops at the first failed check with its snackbar', async () => {
     const { ofType } = open();
     press('register-submit');
-    expect(snackbar).toHaveBeenLastCalledWith({ title: 'Vui lòng nhập tên !' });
+    expect(lastSnackBar()).toEqual({ title: 'Vui lòng nhập tên !' });
     // The browser's e-mail field drops surrounding spaces itself; the checks' own table covers them.
     fill('An', 'an@luvaro.info', 'mk1');
     await afterDebounce();
     press('register-submit');
-    expect(snackbar).toHaveBeenLastCalledWith({
+    expect(lastSnackBar()).toEqual({
       title: 'Địa chỉ email không hợp lệ, vui lòng kiểm tra lại !',
     });
     expect(screen.queryByTestId('alert-card')).toBeNull();
@@ -69,9 +68,10 @@ describe('RegisterFormScreen', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     act(() => void store.dispatch({ type: 'REGISTER_FAILURE' }));
     expect(screen.queryByTestId('loading')).toBeNull();
+    expect(isOpen('REGISTER')).toBe(true);
     request.onLoadSuccess?.();
     await settle();
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('REGISTER');
+    expect(isOpen('REGISTER')).toBe(false);
   });
 });
 
@@ -95,11 +95,15 @@ describe('GalleryPickerScreen', () => {
     getPhotos: vi.fn(() => Promise.resolve(items)),
     ...over,
   });
+  const order: string[] = [];
+  beforeEach(async () => {
+    order.length = 0;
+    await showModal('PickerImageCustome');
+  });
   const open = async (lib: PhotoLibrary, props: object = {}) => {
-    const onPicker = vi.fn(() => order.push('picked'));
-    nav.hideModalScreen.mockImplementation(() => {
-      order.push('closed');
-      return Promise.resolve('');
+    const onPicker = vi.fn(() => {
+      if (!isOpen('PickerImageCustome')) order.push('closed');
+      order.push('picked');
     });
     renderWithStore(
       <GalleryPickerScreen
@@ -185,7 +189,7 @@ describe('GalleryPickerScreen', () => {
     const onPicker = await open(library([item('a.jpg')]));
     press('action-bar-back');
     await settle();
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('PickerImageCustome');
+    expect(isOpen('PickerImageCustome')).toBe(false);
     expect(onPicker).not.toHaveBeenCalled();
   });
 });

@@ -1,23 +1,12 @@
-// The page that the question-of-the-day list and the exam history share: reloaded each time it
-// shows, placeholders while the first page loads, then the rows with pull to refresh.
-import React, { useLayoutEffect } from 'react';
+// The page of records that the question-of-the-day list, the exam history and the theory read
+// share: placeholders while the first page loads, then the rows with pull to refresh.
+import React, { type ReactNode } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { NotFound, UIPlaceHoder } from '@/components';
-import { navigationHost } from '@/platform/navigationHost';
+import { ActionBar, Div, NotFound, UIPlaceHoder } from '@/components';
+import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
 import { isListEmpty } from '@/utils';
-
-/** Calls `reload` each time the host shows the screen. */
-export function useReloadOnAppear(componentId: string, reload: () => void): void {
-  // Subscribed before the host reports the first showing, so that one loads the list too.
-  useLayoutEffect(() => {
-    const subscription = navigationHost.onComponentDidAppear((event) => {
-      if (event.componentId === componentId) reload();
-    });
-    return () => subscription.remove();
-  }, [componentId, reload]);
-}
 
 interface RecordListProps<T> {
   readonly rows: readonly T[];
@@ -45,6 +34,36 @@ export function RecordList<T extends { readonly _id: string }>({
       ListEmptyComponent={<NotFound title="Không có dữ liệu" />}
       renderItem={renderItem}
     />
+  );
+}
+
+export interface RecordPageProps<T> extends RecordListProps<T> {
+  readonly title: string;
+  /** The header's back button and the back key. */
+  readonly onBack: () => void;
+  /** The banner at the foot. */
+  readonly banner?: ReactNode;
+  readonly testID?: string;
+}
+
+/** The whole page: header, the list of records, the banner. */
+export function RecordPage<T extends { readonly _id: string }>({
+  title,
+  onBack,
+  banner,
+  testID,
+  ...list
+}: RecordPageProps<T>) {
+  useBackKey(() => {
+    onBack();
+    return true;
+  });
+  return (
+    <Div color={themes.colors.white} testID={testID}>
+      <ActionBar title={title} onButtonLeftPress={onBack} />
+      <RecordList {...list} />
+      {banner}
+    </Div>
   );
 }
 

@@ -114,13 +114,13 @@ describe('notice detail view', () => {
   };
 
   it('shows only the web page when the notice links one', () => {
-    const { container } = show({
+    show({
       url: 'https://luvaro.vn/tin',
       exam: 'e1',
       history: 'h1',
       body: '<p>Nội dung</p>',
     });
-    expect(container.querySelector('iframe')?.getAttribute('src')).toBe('https://luvaro.vn/tin');
+    expect(screen.getByTestId('fake-web-view').textContent).toBe('https://luvaro.vn/tin');
     expect(screen.queryByText('Xem đề thi')).toBeNull();
     expect(screen.queryByText('Nội dung')).toBeNull();
   });

@@ -1,17 +1,15 @@
 import React, { useCallback } from 'react';
 
-import { ActionBar, AdsBanner, Div, useAdmobVideo } from '@/components';
-import { useBackKey } from '@/components/modals/useBackKey';
+import { AdsBanner, useAdmobVideo } from '@/components';
 import { Auth } from '@/config';
-import { screens, themes } from '@/resources';
+import { screens } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen, showModalScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { questionDailyAction, type QuestionDailyRecord } from '@/store/questiondaily';
 
-import { RecordList, useReloadOnAppear } from '../RecordList';
-import { QuestionDailyRow } from './QuestionDailyRow';
-import { DAILY_TITLE } from './QuestionDailyScreen';
+import { useReloadOnAppear } from '../useReloadOnAppear';
+import { QuestionDailyListView } from './QuestionDailyListView';
 import { selectQuestionDailyListScreen } from './selectors';
 
 export type QuestionDailyListScreenProps = ScreenProps<'Q_DAILY'>;
@@ -32,12 +30,7 @@ export function QuestionDailyListScreen({ componentId }: QuestionDailyListScreen
 
   useReloadOnAppear(componentId, reload);
 
-  useBackKey(() => {
-    close();
-    return true;
-  });
-
-  const onPress = useCallback(
+  const onOpen = useCallback(
     (item: QuestionDailyRecord) => {
       ads.showInterstitial();
       showModalScreen(screens.QUESTION_DAILY, { id: item._id });
@@ -46,16 +39,14 @@ export function QuestionDailyListScreen({ componentId }: QuestionDailyListScreen
   );
 
   return (
-    <Div color={themes.colors.white} testID="question-daily-list">
-      <ActionBar title={DAILY_TITLE} onButtonLeftPress={close} />
-      <RecordList
-        rows={rows}
-        refreshing={refreshing}
-        onRefresh={reload}
-        renderItem={({ item }) => <QuestionDailyRow item={item} onPress={onPress} />}
-      />
-      <AdsBanner />
-    </Div>
+    <QuestionDailyListView
+      rows={rows}
+      refreshing={refreshing}
+      onRefresh={reload}
+      onOpen={onOpen}
+      onClose={close}
+      banner={<AdsBanner />}
+    />
   );
 }
 

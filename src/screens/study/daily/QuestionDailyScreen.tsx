@@ -1,28 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActionBar, AdsBanner, Button, Div, Label } from '@/components';
-import { useBackKey } from '@/components/modals/useBackKey';
-import { themes } from '@/resources';
+import { AdsBanner } from '@/components';
 import { type Catalogue, type ReplyData, useRequest } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
-import type { AnswerRecord } from '@/store/exam';
 
-import { AnswerKeyPanel } from '../question/AnswerKeyPanel';
-import { type AnswerCount, DailyAnswerList } from './DailyAnswerList';
-import { DailyText } from './DailyText';
-
-export const DAILY_TITLE = 'Mỗi ngày một câu hỏi';
-
-export interface DailyQuestion {
-  readonly content: string;
-  readonly answers: readonly AnswerRecord[];
-  /** Position of the right answer, from 0. */
-  readonly isCorrect?: number;
-  /** The explanation as HTML; may be empty. */
-  readonly detail?: string;
-}
+import type { AnswerCount } from './DailyAnswerList';
+import { type DailyQuestion, QuestionDailyView } from './QuestionDailyView';
 
 /** The `data` of the detail reply. */
 export interface QuestionDailyDetail {
@@ -91,12 +75,7 @@ export function QuestionDailyScreen({ componentId, id, api }: QuestionDailyScree
     });
   }, [load, id]);
 
-  const close = () => void hideModalScreen(componentId);
-  // Over the list, whose own handler would close the list beneath: the key closes this question.
-  useBackKey(() => {
-    close();
-    return true;
-  });
+  const close = useCallback(() => void hideModalScreen(componentId), [componentId]);
 
   const onPressAnswer = useCallback((answerId: string, position: number) => {
     setChoice(answerId);
@@ -119,71 +98,21 @@ export function QuestionDailyScreen({ componentId, id, api }: QuestionDailyScree
     setSubmitLoading(false);
   };
 
-  // The solution needs a loaded question: without answers there is nothing to show.
-  const hasQuestion = question.answers.length > 0 || !!question.detail;
-
   return (
-    <Div color={themes.colors.white} testID="question-daily-screen">
-      <ActionBar title={DAILY_TITLE} onButtonLeftPress={close} />
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator testID="daily-loading" color={themes.colors.toolbarColor} />
-        </View>
-      ) : (
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <View style={styles.questionCard} testID="daily-question">
-            <DailyText content={question.content} fontSize={themes.sizes.fontSizeTitle} />
-          </View>
-          <DailyAnswerList
-            data={question.answers}
-            choice={choice}
-            correct={question.isCorrect}
-            showResult={showResult}
-            userChoice={answer}
-            onPress={onPressAnswer}
-          />
-          <Button
-            testID="daily-submit"
-            onPressButton={() => void submit()}
-            disabled={!pressBtn || submitLoading}
-            margin={[themes.sizes.margin, 0, 0, 0]}
-          >
-            <Label white bold>
-              Xem đáp án
-            </Label>
-          </Button>
-          {submitLoading ? (
-            <ActivityIndicator testID="daily-submitting" color={themes.colors.toolbarColor} />
-          ) : null}
-          {showResult && hasQuestion ? (
-            <AnswerKeyPanel
-              answers={question.answers}
-              isCorrect={question.isCorrect}
-              detail={question.detail}
-            />
-          ) : null}
-        </ScrollView>
-      )}
-      <AdsBanner />
-    </Div>
+    <QuestionDailyView
+      loading={loading}
+      question={question}
+      counts={answer}
+      choice={choice}
+      showResult={showResult}
+      canSubmit={pressBtn}
+      submitting={submitLoading}
+      onPressAnswer={onPressAnswer}
+      onSubmit={() => void submit()}
+      onClose={close}
+      banner={<AdsBanner />}
+    />
   );
 }
 
 export default QuestionDailyScreen;
-
-const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
-  bodyContent: { padding: themes.sizes.padding },
-  questionCard: {
-    backgroundColor: themes.colors.white,
-    borderRadius: themes.sizes.radius,
-    padding: themes.sizes.padding,
-    marginBottom: themes.sizes.margin,
-    shadowColor: themes.colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -7,39 +7,23 @@ import { ads } from '@/platform/ads';
 import { backKey } from '@/platform/backKey';
 import type { ApiResponse } from '@/services/api';
 import type { QuestionDailyRecord } from '@/store/questiondaily';
+import { allowScreens, closeModals, openModals, showModal, showRoot } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
+import { dailyRow as row } from '@/test/studyRecords';
 
 import { countsAt, countText } from './DailyAnswerList';
 import { QuestionDailyListScreen } from './QuestionDailyListScreen';
+import { QuestionDailyListView, type QuestionDailyListViewProps } from './QuestionDailyListView';
 import { type DailyRequests, QuestionDailyScreen } from './QuestionDailyScreen';
-
-const host = vi.hoisted(() => ({ appear: [] as Array<(e: { componentId: string }) => void> }));
-vi.mock('@/platform/navigationHost', async (original) => {
-  const actual = await original<typeof import('@/platform/navigationHost')>();
-  return {
-    ...actual,
-    navigationHost: {
-      ...actual.navigationHost,
-      onComponentDidAppear: (listener: (e: { componentId: string }) => void) => {
-        host.appear.push(listener);
-        return { remove: () => host.appear.splice(host.appear.indexOf(listener), 1) };
-      },
-    },
-  };
-});
-const nav = vi.hoisted(() => ({ showModalScreen: vi.fn(), hideModalScreen: vi.fn() }));
-vi.mock('@/services/navigation', async (original) => {
-  const actual = await original<typeof import('@/services/navigation')>();
-  return { ...actual, ...nav };
-});
+import { QuestionDailyView } from './QuestionDailyView';
 
 const MAIN = 'rgb(8, 127, 123)';
 const RED = 'rgb(235, 77, 75)';
 const WHITE = 'rgb(255, 255, 255)';
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  host.appear.length = 0;
+beforeEach(async () => {
+  allowScreens('QUESTION_DAILY', 'Q_DAILY');
+  await closeModals();
 });
 
 describe('answer counts', () => {
@@ -63,35 +47,23 @@ describe('answer counts', () => {
   });
 });
 
-const row = (id: string, over: Partial<QuestionDailyRecord> = {}): QuestionDailyRecord => ({
-  _id: id,
-  question: { content: `<p>Câu ${id}</p>` },
-  createdAt: '2026-12-20T08:00:00',
-  expired: '2026-12-21T08:00:00',
-  isexpired: false,
-  num: 12,
-  ...over,
-});
+function listView(over: Partial<QuestionDailyListViewProps> = {}) {
+  const props = {
+    rows: [] as readonly QuestionDailyRecord[],
+    refreshing: false,
+    onRefresh: vi.fn(),
+    onOpen: vi.fn(),
+    onClose: vi.fn(),
+    ...over,
+  };
+  return { props, ...render(<QuestionDailyListView {...props} />) };
+}
 
-describe('QuestionDailyListScreen', () => {
-  it('reloads the first page each time it appears; back closes the modal', () => {
-    const { ofType } = renderWithStore(<QuestionDailyListScreen componentId="qd" />);
-    act(() => host.appear.forEach((l) => l({ componentId: 'qd' })));
-    act(() => host.appear.forEach((l) => l({ componentId: 'other' })));
-    act(() => host.appear.forEach((l) => l({ componentId: 'qd' })));
-    expect(ofType('GET_QUESTION_DAILY_REQUEST').map((a) => a.data)).toEqual([
-      { limit: 30, page: 1, isLoadMore: false },
-      { limit: 30, page: 1, isLoadMore: false },
-    ]);
+describe('QuestionDailyListView', () => {
+  it('draws each row with its status, count and days; a tap opens it; back closes', () => {
+    const first = row('a');
+    const { props } = listView({ rows: [first, row('b', { isexpired: true, num: 3 })] });
     expect(screen.getByText('Mỗi ngày một câu hỏi')).toBeTruthy();
-    expect(backKey.press()).toBe(true);
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('qd');
-  });
-
-  it('draws each row with its status, count and days', () => {
-    renderWithStore(<QuestionDailyListScreen componentId="qd" />, {
-      questiondaily: { data: [row('a'), row('b', { isexpired: true, num: 3 })] },
-    });
     const a = screen.getByTestId('daily-row-a');
     const b = screen.getByTestId('daily-row-b');
     expect(a.textContent).toContain('Chưa làm');
@@ -103,16 +75,36 @@ describe('QuestionDailyListScreen', () => {
     expect(getComputedStyle(screen.getByText('Đã hết giờ làm hoặc đã làm')).color).toBe(
       'rgb(225, 112, 85)',
     );
+    fireEvent.click(a);
+    expect(props.onOpen).toHaveBeenCalledExactlyOnceWith(first);
+    expect(backKey.press()).toBe(true);
+    expect(props.onClose).toHaveBeenCalledOnce();
   });
 
-  it.each<[string, object, string | null]>([
-    ['placeholders while the first load runs over an empty list', { isRefreshed: true }, null],
-    ['the empty view once loaded', { isRefreshed: false }, 'Không có dữ liệu'],
-    ['the rows, kept while a reload runs', { isRefreshed: true, data: [row('a')] }, 'Câu a'],
-  ])('%s', (_n, state, text) => {
-    renderWithStore(<QuestionDailyListScreen componentId="qd" />, { questiondaily: state });
+  it.each<[string, Partial<QuestionDailyListViewProps>, string | null]>([
+    ['placeholders while the first load runs over an empty list', { refreshing: true }, null],
+    ['the empty view once loaded', { refreshing: false }, 'Không có dữ liệu'],
+    ['the rows, kept while a reload runs', { refreshing: true, rows: [row('a')] }, 'Câu a'],
+  ])('%s', (_n, props, text) => {
+    listView(props);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('Không có dữ liệu')).toBeNull();
+  });
+});
+
+describe('QuestionDailyListScreen', () => {
+  it('reloads the first page each time it appears; back closes the modal', async () => {
+    const { ofType } = renderWithStore(<QuestionDailyListScreen componentId="qd" />);
+    await showRoot('qd');
+    await showRoot('other');
+    await showRoot('qd');
+    expect(ofType('GET_QUESTION_DAILY_REQUEST').map((a) => a.data)).toEqual([
+      { limit: 30, page: 1, isLoadMore: false },
+      { limit: 30, page: 1, isLoadMore: false },
+    ]);
+    await showModal('qd', 'Q_DAILY');
+    expect(backKey.press()).toBe(true);
+    await waitFor(() => expect(openModals()).toEqual([]));
   });
 
   it.each<[string, number, number]>([
@@ -122,7 +114,14 @@ describe('QuestionDailyListScreen', () => {
     'a tap by %s opens the question, with the interstitial manager asked first',
     (_n, role, ads$) => {
       const showAd = vi.spyOn(ads.interstitial, 'showAd');
-      const asked = vi.spyOn(AdmobVideo.prototype, 'showInterstitial');
+      const modalsWhenAsked: string[][] = [];
+      const ask = AdmobVideo.prototype.showInterstitial;
+      const asked = vi.spyOn(AdmobVideo.prototype, 'showInterstitial').mockImplementation(function (
+        this: AdmobVideo,
+      ) {
+        modalsWhenAsked.push(openModals().map((m) => m.name));
+        return ask.call(this);
+      });
       // The process-wide counter shows an ad on every second call: start each case on an even count.
       renderWithStore(<QuestionDailyListScreen componentId="qd" />, {
         user: { data: { role } } as never,
@@ -130,10 +129,8 @@ describe('QuestionDailyListScreen', () => {
       });
       fireEvent.click(screen.getByTestId('daily-row-a'));
       expect(asked).toHaveBeenCalledOnce();
-      expect(nav.showModalScreen).toHaveBeenCalledExactlyOnceWith('QUESTION_DAILY', { id: 'a' });
-      expect(asked.mock.invocationCallOrder[0]).toBeLessThan(
-        nav.showModalScreen.mock.invocationCallOrder[0],
-      );
+      expect(openModals().map((m) => [m.name, m.props])).toEqual([['QUESTION_DAILY', { id: 'a' }]]);
+      expect(modalsWhenAsked).toEqual([[]]);
       expect(showAd).toHaveBeenCalledTimes(ads$);
       // Keep the count even for the next case.
       if (role === 1) new AdmobVideo(true).showInterstitial();
@@ -185,6 +182,49 @@ async function open(api: DailyRequests) {
   renderWithStore(<QuestionDailyScreen componentId="one" id="qd-1" api={api} />);
   await screen.findByTestId('daily-answer-ansA');
 }
+
+describe('QuestionDailyView', () => {
+  const question = { content: '<p>Câu hỏi</p>', answers, isCorrect: 1, detail: '' };
+  const props = {
+    loading: false,
+    question,
+    counts: [{ _id: 1, count: 9 }],
+    choice: 'ansA',
+    showResult: false,
+    canSubmit: true,
+    submitting: false,
+  };
+  const callbacks = () => ({ onPressAnswer: vi.fn(), onSubmit: vi.fn(), onClose: vi.fn() });
+
+  it('while choosing: a press picks by id and position, "Xem đáp án" asks', () => {
+    const on = callbacks();
+    render(<QuestionDailyView {...props} {...on} />);
+    // The answer given before is marked only with the result.
+    expect(colours()).toEqual([WHITE, WHITE, WHITE, WHITE]);
+    expect(screen.queryByTestId('daily-count-ansB')).toBeNull();
+    fireEvent.click(screen.getByTestId('daily-answer-ansC'));
+    expect(on.onPressAnswer).toHaveBeenCalledWith('ansC', 2);
+    expect(colours()).toEqual([WHITE, WHITE, MAIN, WHITE]);
+    fireEvent.click(screen.getByTestId('daily-submit'));
+    expect(on.onSubmit).toHaveBeenCalledOnce();
+  });
+
+  it('with the result: the wrong pick red, the counts, the right answer; no more asking', () => {
+    const on = callbacks();
+    render(<QuestionDailyView {...props} {...on} showResult canSubmit={false} />);
+    expect(colours()).toEqual([RED, MAIN, WHITE, WHITE]);
+    expect(screen.getByTestId('daily-count-ansB').textContent).toBe('9');
+    expect(screen.getByTestId('answer-key').textContent).toBe('Đáp án BPhương án B');
+    fireEvent.click(screen.getByTestId('daily-submit'));
+    expect(on.onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('a spinner instead of the question while it loads', () => {
+    render(<QuestionDailyView {...props} {...callbacks()} loading />);
+    expect(screen.getByTestId('daily-loading')).toBeTruthy();
+    expect(screen.queryByTestId('daily-submit')).toBeNull();
+  });
+});
 
 describe('QuestionDailyScreen', () => {
   it('A, then C, then "Xem đáp án": sends C; B turns right, C red, A plain; counts and the explanation', async () => {
@@ -285,10 +325,12 @@ describe('QuestionDailyScreen', () => {
   });
 
   it('the back key over the list closes the question, not the list', async () => {
+    await showModal('qd', 'Q_DAILY');
+    await showModal('one', 'QUESTION_DAILY');
     renderWithStore(<QuestionDailyListScreen componentId="qd" />);
     await open(fakeApi(detailReply()));
     expect(backKey.press()).toBe(true);
-    expect(nav.hideModalScreen.mock.calls).toEqual([['one']]);
+    await waitFor(() => expect(openModals().map((m) => m.componentId)).toEqual(['qd']));
   });
 
   it('shows a spinner only while the question loads; back closes the modal', async () => {
@@ -299,7 +341,8 @@ describe('QuestionDailyScreen', () => {
     expect(screen.queryByTestId('daily-submit')).toBeNull();
     await act(async () => release(detailReply()));
     expect(screen.queryByTestId('daily-loading')).toBeNull();
+    await showModal('one', 'QUESTION_DAILY');
     fireEvent.click(screen.getByTestId('action-bar-back'));
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('one');
+    await waitFor(() => expect(openModals()).toEqual([]));
   });
 });

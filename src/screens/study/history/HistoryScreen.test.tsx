@@ -1,51 +1,33 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { backKey } from '@/platform/backKey';
+import type { DropDownRequest } from '@/services/dialogs';
 import type { HistoryRecord } from '@/store/history';
+import { allowScreens, closeModals, openModals, showRoot } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
+import { historyAttempt as attempt } from '@/test/studyRecords';
 
 import { historyScore } from './historyScore';
 import { HistoryScreen, NO_EXAM } from './HistoryScreen';
+import { HistoryView, type HistoryViewProps } from './HistoryView';
 
-const host = vi.hoisted(() => ({ appear: [] as Array<(e: { componentId: string }) => void> }));
-vi.mock('@/platform/navigationHost', async (original) => {
-  const actual = await original<typeof import('@/platform/navigationHost')>();
-  return {
-    ...actual,
-    navigationHost: {
-      ...actual.navigationHost,
-      onComponentDidAppear: (listener: (e: { componentId: string }) => void) => {
-        host.appear.push(listener);
-        return { remove: () => host.appear.splice(host.appear.indexOf(listener), 1) };
-      },
-    },
-  };
-});
-const dialogs = vi.hoisted(() => ({ alert: vi.fn(), showDropDown: vi.fn() }));
-vi.mock('@/services/dialogs', async (original) => {
-  const actual = await original<typeof import('@/services/dialogs')>();
-  return { ...actual, ModalAlert: { ...actual.ModalAlert, ...dialogs } };
-});
-
-const attempt = (id: string, over: Partial<HistoryRecord> = {}, questions: unknown = 40) =>
-  ({
-    _id: id,
-    status: 'SUBMIT',
-    numOfCorrect: 30,
-    createdAt: new Date().toISOString(),
-    exam: {
-      _id: `exam-${id}`,
-      copy: '101',
-      examId: { title: `Đề ${id}`, numOfQuestion: questions },
-      categoryId: { title: 'Toán 12' },
-    },
+const view = (over: Partial<HistoryViewProps> = {}) => {
+  const props = {
+    rows: [] as readonly HistoryRecord[],
+    refreshing: false,
+    onRefresh: vi.fn(),
+    onPressRow: vi.fn(),
+    onBack: vi.fn(),
     ...over,
-  }) as HistoryRecord;
+  };
+  return { props, ...render(<HistoryView {...props} />) };
+};
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  host.appear.length = 0;
+beforeEach(async () => {
+  allowScreens('ALERT_VIEW', 'DROPDOWN');
+  await closeModals();
 });
 
 describe('history score', () => {
@@ -60,19 +42,35 @@ describe('history score', () => {
   });
 });
 
-describe('HistoryScreen', () => {
-  it('reloads page 1 each time it appears and draws the badges', () => {
-    const { ofType } = renderWithStore(<HistoryScreen componentId="$HISTORY" />, {
-      history: { data: [attempt('a'), attempt('b', { status: 'RESUBMIT' })] },
-    });
-    act(() => host.appear.forEach((l) => l({ componentId: '$HISTORY' })));
-    act(() => host.appear.forEach((l) => l({ componentId: 'other' })));
-    expect(ofType('HISTORY_ALL_REQUEST').map((a) => a.data)).toEqual([
-      { limit: 30, page: 1, isLoadMore: false },
-    ]);
+describe('HistoryView', () => {
+  it('draws the badges and scores; a row press hands on its attempt; back goes back', () => {
+    const a = attempt('a');
+    const { props } = view({ rows: [a, attempt('b', { status: 'RESUBMIT' })] });
     expect(screen.getByText('Mới làm')).toBeTruthy();
     expect(screen.getByText('Làm lại')).toBeTruthy();
     expect(screen.getByTestId('history-score-a').textContent).toBe('Điểm số 7.50');
+    fireEvent.click(screen.getByTestId('history-row-a'));
+    expect(props.onPressRow).toHaveBeenCalledWith(a);
+    expect(backKey.press()).toBe(true);
+    expect(props.onBack).toHaveBeenCalledOnce();
+  });
+
+  it('shows placeholders while an empty list loads, then "Không có dữ liệu"', () => {
+    const { rerender, props } = view({ refreshing: true });
+    expect(screen.getAllByTestId('skeleton-line').length).toBeGreaterThan(0);
+    rerender(<HistoryView {...props} refreshing={false} />);
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+  });
+});
+
+describe('HistoryScreen', () => {
+  it('reloads page 1 each time it appears', async () => {
+    const { ofType } = renderWithStore(<HistoryScreen componentId="$HISTORY" />);
+    await showRoot('$HISTORY');
+    await showRoot('other');
+    expect(ofType('HISTORY_ALL_REQUEST').map((a) => a.data)).toEqual([
+      { limit: 30, page: 1, isLoadMore: false },
+    ]);
   });
 
   it('offers retake and result, and alerts for an attempt whose exam is gone', () => {
@@ -80,17 +78,19 @@ describe('HistoryScreen', () => {
       history: { data: [attempt('a'), attempt('gone', { exam: undefined })] },
     });
     fireEvent.click(screen.getByTestId('history-row-gone'));
-    expect(dialogs.alert).toHaveBeenCalledWith({ title: 'Thông báo', msg: NO_EXAM });
-    expect(dialogs.showDropDown).not.toHaveBeenCalled();
+    expect(openModals().map((s) => [s.name, s.props])).toEqual([
+      ['ALERT_VIEW', { title: 'Thông báo', msg: NO_EXAM, action: undefined }],
+    ]);
 
+    act(() => void closeModals());
     fireEvent.click(screen.getByTestId('history-row-a'));
-    const menu = dialogs.showDropDown.mock.calls[0][0] as {
-      title: string;
-      options: { text: string; onPress: () => void }[];
-    };
+    const shown = openModals();
+    expect(shown.map((s) => s.name)).toEqual(['DROPDOWN']);
+    const menu = shown[0].props as unknown as DropDownRequest;
     expect(menu.title).toBe('Chọn tác vụ');
-    expect(menu.options.map((o) => o.text)).toEqual(['Làm lại bài thi', 'Xem kết quả']);
-    menu.options.forEach((o) => o.onPress());
+    const options = menu.options ?? [];
+    expect(options.map((o) => o.text)).toEqual(['Làm lại bài thi', 'Xem kết quả']);
+    options.forEach((o) => o.onPress?.(o));
     const requests = ofType('HISTORY_REQUEST').map((a) => a.data as Record<string, unknown>);
     expect(requests[0]).toMatchObject({
       id: 'a',
@@ -99,16 +99,5 @@ describe('HistoryScreen', () => {
       replay: true,
     });
     expect(requests[1].replay).toBeUndefined();
-  });
-
-  it('shows placeholders while an empty list loads, then "Không có dữ liệu"', () => {
-    const { store } = renderWithStore(<HistoryScreen componentId="$HISTORY" />, {
-      history: { isRefreshed: true, data: [] },
-    });
-    expect(screen.getAllByTestId('skeleton-line').length).toBeGreaterThan(0);
-    act(() => {
-      store.dispatch({ type: 'HISTORY_ALL_SUCCESS', data: { data: [], has_more: false } });
-    });
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
   });
 });

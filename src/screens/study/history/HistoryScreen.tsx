@@ -1,17 +1,15 @@
 import React, { useCallback } from 'react';
 
-import { ActionBar, AdsBanner, Div, useAdmobVideo } from '@/components';
-import { useBackKey } from '@/components/modals/useBackKey';
+import { AdsBanner, useAdmobVideo } from '@/components';
 import { Auth } from '@/config';
-import { themes } from '@/resources';
 import { ModalAlert } from '@/services/dialogs';
 import type { ScreenProps } from '@/services/navigation';
 import { popComponent } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { historyAction, type HistoryRecord } from '@/store/history';
 
-import { RecordList, useReloadOnAppear } from '../RecordList';
-import { HistoryRow } from './HistoryRow';
+import { useReloadOnAppear } from '../useReloadOnAppear';
+import { HistoryView } from './HistoryView';
 import { selectHistoryScreen } from './selectors';
 
 export type HistoryScreenProps = ScreenProps<'$HISTORY'>;
@@ -30,10 +28,7 @@ export function HistoryScreen({ componentId }: HistoryScreenProps) {
 
   useReloadOnAppear(componentId, reload);
 
-  useBackKey(() => {
-    void popComponent(componentId);
-    return true;
-  });
+  const back = useCallback(() => void popComponent(componentId), [componentId]);
 
   const onPress = (item: HistoryRecord) => {
     if (!item.exam) {
@@ -65,16 +60,14 @@ export function HistoryScreen({ componentId }: HistoryScreenProps) {
   };
 
   return (
-    <Div color={themes.colors.white} testID="history-screen">
-      <ActionBar title="Lịch sử làm bài" onButtonLeftPress={() => void popComponent(componentId)} />
-      <RecordList
-        rows={history}
-        refreshing={refreshing}
-        onRefresh={reload}
-        renderItem={({ item }) => <HistoryRow item={item} onPress={onPress} />}
-      />
-      <AdsBanner />
-    </Div>
+    <HistoryView
+      rows={history}
+      refreshing={refreshing}
+      onRefresh={reload}
+      onPressRow={onPress}
+      onBack={back}
+      banner={<AdsBanner />}
+    />
   );
 }
 

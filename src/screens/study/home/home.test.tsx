@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createFakeInterval } from '@/platform/interval';
+import { allowScreens, closeModals, openModals, openScreens, showRoot } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 
 import { ChapterScreen } from '../theory/ChapterScreen';
+import { ChapterView } from '../theory/ChapterView';
 import { HistoryChapterScreen } from '../theory/HistoryChapterScreen';
 import { ExamCountdown } from './ExamCountdown';
 import { HomeScreen } from './HomeScreen';
+import { HomeView } from './HomeView';
 
-const nav = vi.hoisted(() => ({ goToScreen: vi.fn(), showModalScreen: vi.fn() }));
-vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), ...nav }));
+const subject = { _id: 'toan', title: 'Toán 12', icon: '', grade: 12 };
 
 const fields = () =>
   ['Ngày', 'Giờ', 'Phút', 'Giây'].map((l) => screen.getByTestId(`countdown-${l}`).textContent);
@@ -37,32 +39,59 @@ describe('ExamCountdown', () => {
   });
 });
 
-describe('HomeScreen', () => {
-  it('shows placeholders for empty lists, refreshes after a second and opens a subject', () => {
-    vi.useFakeTimers();
-    const { ofType } = renderWithStore(<HomeScreen componentId="BottomHome" />, {
-      user: { category: [{ _id: 'toan', title: 'Toán 12', icon: '', grade: 12 }] as never },
-    });
+beforeEach(async () => {
+  allowScreens('$CATEGORY', '$ITEM');
+  await closeModals();
+});
+
+describe('HomeView', () => {
+  it('shows placeholders for empty lists and hands on the subject pressed', () => {
+    const onPressSubject = vi.fn();
+    render(
+      <HomeView
+        latest={[]}
+        subjects={[subject]}
+        loading={false}
+        onPressSubject={onPressSubject}
+        onPressExam={vi.fn()}
+      />,
+    );
     expect(screen.getByText('ĐỀ THI MỚI NHẤT')).toBeTruthy();
     expect(screen.getAllByTestId('exam-placeholder')).toHaveLength(10);
+    fireEvent.click(screen.getByTestId('subject-toan'));
+    expect(onPressSubject).toHaveBeenCalledWith(subject);
+  });
+});
+
+describe('HomeScreen', () => {
+  it('refreshes after a second and opens a subject', async () => {
+    await showRoot('BottomHome');
+    vi.useFakeTimers();
+    const { ofType } = renderWithStore(<HomeScreen componentId="BottomHome" />, {
+      user: { category: [subject] as never },
+    });
     act(() => vi.advanceTimersByTime(999));
     expect(ofType('REFRESH_REQUEST')).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1));
     expect(ofType('REFRESH_REQUEST')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('subject-toan'));
-    expect(nav.goToScreen).toHaveBeenCalledWith('BottomHome', '$CATEGORY', {
-      categoryId: 'toan',
-      title: 'Toán 12',
-    });
+    expect(openScreens().map((s) => [s.name, s.props])).toEqual([
+      ['BottomHome', {}],
+      ['$CATEGORY', { categoryId: 'toan', title: 'Toán 12' }],
+    ]);
   });
 });
 
 describe('theory screens', () => {
-  it('a chapter without items shows "Không có dữ liệu" at once', () => {
+  it('a chapter without items shows "Không có dữ liệu" at once and asks for nothing', () => {
+    const { unmount } = render(
+      <ChapterView title="Chương 1" items={[]} onOpenItem={vi.fn()} onBack={vi.fn()} />,
+    );
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    unmount();
     const { dispatched } = renderWithStore(
       <ChapterScreen componentId="$CHAPTER" data={[]} title="Chương 1" />,
     );
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
     expect(dispatched.filter((a) => !a.type.startsWith('@@'))).toEqual([]);
   });
 
@@ -76,7 +105,7 @@ describe('theory screens', () => {
     );
     fireEvent.click(screen.getByTestId('item-i1'));
     expect(ofType('ITEM_REQUEST')[0].data).toBe('i1');
-    expect(nav.showModalScreen).toHaveBeenCalledWith('$ITEM', { title: 'Bài 1' });
+    expect(openModals().map((m) => [m.name, m.props])).toEqual([['$ITEM', { title: 'Bài 1' }]]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/store';
 import { homeSelector } from '@/store/home';
 
 import { StaticExamList } from './StaticExamList';
+import { useStaticExamList } from './useStaticExamList';
 
 export type ExamRecentScreenProps = ScreenProps<'ExamRecent'>;
 
@@ -13,7 +14,7 @@ export function ExamRecentScreen({ componentId }: ExamRecentScreenProps) {
   const rows = useAppSelector(homeSelector.getExamLatest);
   return (
     <StaticExamList
-      componentId={componentId}
+      {...useStaticExamList(componentId)}
       title="Đề thi đề xuất cho bạn"
       rows={rows}
       testID="exam-recent-screen"

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/store';
 import { homeSelector } from '@/store/home';
 
 import { StaticExamList } from './StaticExamList';
+import { useStaticExamList } from './useStaticExamList';
 
 export type ExamRunningScreenProps = ScreenProps<'ExamRunning'>;
 
@@ -13,7 +14,7 @@ export function ExamRunningScreen({ componentId }: ExamRunningScreenProps) {
   const rows = useAppSelector(homeSelector.getExamRecent);
   return (
     <StaticExamList
-      componentId={componentId}
+      {...useStaticExamList(componentId)}
       title="Đề thi đang diễn ra"
       rows={rows}
       testID="exam-running-screen"

@@ -1,26 +1,26 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { FlatIcon, Input, UIToast } from '@/components';
-import { themes } from '@/resources';
+import { UIToast } from '@/components';
 import { type ListedExam, useRequest } from '@/services/api';
 import type { ScreenProps } from '@/services/navigation';
 
-import { StaticExamList } from './StaticExamList';
-import { EXAM_PAGE_SIZE, EXAM_YEAR } from './usePagedExams';
+import { ExamSearchView } from './ExamSearchView';
+import { EXAM_PAGE_SIZE, EXAM_YEAR, type ExamListRequests } from './usePagedExams';
+import { useStaticExamList } from './useStaticExamList';
 
-export type ExamSearchScreenProps = ScreenProps<'ExamSearch'>;
+export type ExamSearchScreenProps = ScreenProps<'ExamSearch'> & {
+  /** The endpoint catalogue; tests hand in their own. */
+  api?: ExamListRequests;
+};
 
 export const NO_CODE = 'Vui lòng nhập mã đề !';
 
-const { colors, sizes } = themes;
-
 /** Finds exams by their exam code. */
-export function ExamSearchScreen({ componentId }: ExamSearchScreenProps) {
+export function ExamSearchScreen({ componentId, api }: ExamSearchScreenProps) {
   const [code, setCode] = useState('');
   const [rows, setRows] = useState<readonly ListedExam[]>([]);
   const [searching, setSearching] = useState(false);
-  const run = useRequest({ every: true });
+  const run = useRequest({ api, every: true });
 
   const onChange = (text: string) => {
     setCode(text);
@@ -43,63 +43,16 @@ export function ExamSearchScreen({ componentId }: ExamSearchScreenProps) {
     );
   };
 
-  const searchLine = (
-    <View style={styles.line}>
-      <Input
-        number
-        placeholder="Nhâp mã đề"
-        value={code}
-        onChangeText={onChange}
-        containerStyle={styles.input}
-        testID="exam-search-input"
-      />
-      <Pressable onPress={onSearch} style={styles.button} testID="exam-search-button">
-        <FlatIcon name="search" size={sizes.iconSizeSmall} color={colors.white} />
-      </Pressable>
-    </View>
-  );
-
   return (
-    <StaticExamList
-      componentId={componentId}
-      title="Tìm kiếm mã đề"
+    <ExamSearchView
+      {...useStaticExamList(componentId)}
+      code={code}
       rows={rows}
-      searchLine={searchLine}
-      listHeader={
-        searching ? (
-          <ActivityIndicator color={colors.toolbarColor} testID="exam-search-spinner" />
-        ) : null
-      }
-      showEmpty={!searching}
-      testID="exam-search-screen"
+      searching={searching}
+      onChangeCode={onChange}
+      onSearch={onSearch}
     />
   );
 }
 
 export default ExamSearchScreen;
-
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: sizes.padding,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.borderColor,
-  },
-  input: {
-    flex: 1,
-    marginRight: sizes.padding,
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-    borderRadius: sizes.borderRadius,
-    paddingHorizontal: sizes.padding,
-  },
-  button: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.toolbarColor,
-  },
-});

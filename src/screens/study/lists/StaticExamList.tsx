@@ -1,51 +1,50 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ActionBar, AdsBanner, Div, NotFound } from '@/components';
+import { ActionBar, Div, NotFound } from '@/components';
 import { useBackKey } from '@/components/modals/useBackKey';
 import { themes } from '@/resources';
 import type { ListedExam } from '@/services/api';
-import { popComponent } from '@/services/navigation';
 
 import { ExamSeparator } from './ExamList';
 import { ExamRow } from './ExamRow';
-import { useExamOpener } from './useExamOpener';
 
 export interface StaticExamListProps {
-  componentId: string;
   title: string;
   rows: readonly ListedExam[];
+  onPressItem: (item: ListedExam) => void;
+  /** The back button and the hardware back key. */
+  onBack: () => void;
   /** Drawn between the header and the list (the code search's line). */
   searchLine?: ReactNode;
   /** Drawn above the rows (the search spinner). */
   listHeader?: ReactNode;
   /** False hides the empty view (while a search runs). */
   showEmpty?: boolean;
+  banner?: ReactNode;
   testID?: string;
 }
 
-/**
- * A screen of exams without paging: header, rows, banner. The back button and the hardware back
- * key pop it; a row press asks for the exam's detail, the newest press replacing a running one.
- */
+/** A screen of exams without paging, as drawn: header, rows, banner. */
 export function StaticExamList({
-  componentId,
   title,
   rows,
+  onPressItem,
+  onBack,
   searchLine,
   listHeader,
   showEmpty = true,
+  banner,
   testID,
 }: StaticExamListProps) {
-  const onPressItem = useExamOpener(componentId, false);
   useBackKey(() => {
-    void popComponent(componentId);
+    onBack();
     return true;
   });
 
   return (
     <Div color={themes.colors.white} testID={testID}>
-      <ActionBar title={title} onButtonLeftPress={() => void popComponent(componentId)} />
+      <ActionBar title={title} onButtonLeftPress={onBack} />
       {searchLine}
       <View style={styles.body}>
         <FlatList
@@ -60,7 +59,7 @@ export function StaticExamList({
           renderItem={({ item }) => <ExamRow item={item} onPress={onPressItem} />}
         />
       </View>
-      <AdsBanner />
+      {banner}
     </Div>
   );
 }

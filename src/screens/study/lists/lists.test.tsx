@@ -1,57 +1,37 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { backKey } from '@/platform/backKey';
 import type { ApiResponse } from '@/services/api';
 import type { ExamRecord } from '@/store/exam';
+import { allowScreens, openOverlays, openScreens, pushOnto, showRoot } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 
 import { ExamClassifyScreen } from './ExamClassifyScreen';
-import type { ExamListProps } from './ExamList';
 import { ExamListScreen } from './ExamListScreen';
 import { ExamRow } from './ExamRow';
 import { ExamRunningScreen } from './ExamRunningScreen';
 import { ExamSearchScreen, NO_CODE } from './ExamSearchScreen';
+import { StaticExamList } from './StaticExamList';
+import { type ExamListRequests, type ExamPageOperation, usePagedExams } from './usePagedExams';
 
 type Deferred = { resolve: (r: ApiResponse) => void; reject: (e: unknown) => void };
 
-const api = vi.hoisted(() => {
-  const pending: Deferred[] = [];
-  const call = vi.fn(
-    () =>
+const pending: Deferred[] = [];
+const call = () =>
+  vi.fn(
+    (_query: unknown) =>
       new Promise<ApiResponse>((resolve, reject) => {
         pending.push({ resolve, reject });
       }),
   );
-  return { pending, exams: call, examsNews: vi.fn(call), findByCopy: vi.fn(call) };
-});
-vi.mock('@/services/api/restApi', async (original) => {
-  const actual = await original<typeof import('@/services/api/restApi')>();
-  const { exams, examsNews, findByCopy } = api;
-  return { ...actual, restApi: { ...actual.restApi, exams, examsNews, findByCopy } };
-});
-
-const nav = vi.hoisted(() => ({
-  popComponent: vi.fn(),
-  pushComponent: vi.fn(),
-  showOverlayScreen: vi.fn(() => Promise.resolve('overlay')),
-}));
-vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), ...nav }));
-
-// The real list, with its latest properties kept so that tests can pull and load more.
-const list = vi.hoisted(() => ({ props: null as ExamListProps | null }));
-vi.mock('./ExamList', async (original) => {
-  const actual = await original<typeof import('./ExamList')>();
-  const { createElement } = await import('react');
-  return {
-    ...actual,
-    ExamList: (props: ExamListProps) => {
-      list.props = props;
-      return createElement(actual.ExamList, props);
-    },
-  };
-});
+const fakeApi = () => {
+  const api = { exams: call(), examsNews: call(), findByCopy: call() };
+  // The replies written here stand for checked ones: the screens trust the catalogue's types.
+  return api as typeof api & ExamListRequests;
+};
+let api = fakeApi();
 
 const exam = (id: string, over: Partial<ExamRecord> = {}): ExamRecord => ({
   _id: id,
@@ -74,7 +54,7 @@ const pageReply = (rows: ExamRecord[], has_more = true): ApiResponse => ({
 
 /** Settles the oldest pending request. */
 async function reply(outcome: ApiResponse | Error) {
-  const next = api.pending.shift();
+  const next = pending.shift();
   if (!next) throw new Error('no pending request');
   await act(async () => {
     if (outcome instanceof Error) next.reject(outcome);
@@ -85,13 +65,25 @@ async function reply(outcome: ApiResponse | Error) {
 const shownRows = () =>
   screen.queryAllByTestId(/^exam-row-/).map((el) => el.getAttribute('data-testid'));
 const pagesAsked = (fn: typeof api.exams) =>
-  fn.mock.calls.map((args: unknown[]) => (args[0] as { page: number }).page);
+  fn.mock.calls.map((args) => (args[0] as { page: number }).page);
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  api.pending.length = 0;
-  list.props = null;
+/** The paged list of a subject (`exams`) or a group (`examsNews`), without a screen. */
+function pagedList(operation: ExamPageOperation = 'exams') {
+  const hook = renderHook(() => usePagedExams(operation, 'c1', api));
+  const rowIds = () => hook.result.current.rows.map((row) => `exam-row-${row._id}`);
+  return { ...hook, rowIds, now: () => hook.result.current };
+}
+
+beforeEach(async () => {
+  api = fakeApi();
+  pending.length = 0;
+  allowScreens('ToastModal');
+  await showRoot('BottomHome');
 });
+
+/** The screen `componentId`, pushed over the tab: its back pops it. */
+const pushed = (componentId: string) => pushOnto('BottomHome', componentId);
+const stackNames = () => openScreens().map((s) => s.name);
 
 describe('ExamRow', () => {
   const HOUR = 3600_000;
@@ -130,8 +122,10 @@ describe('ExamRow', () => {
 });
 
 describe('paged exam lists', () => {
-  it('shows the skeleton during the first load, then the rows; load-mores ask 2, 3, 4', async () => {
-    renderWithStore(<ExamListScreen componentId="$EXAM" categoryId="c1" title="Toán 12" />);
+  it("a subject's list shows the skeleton during the first load, then the rows", async () => {
+    renderWithStore(
+      <ExamListScreen componentId="$EXAM" categoryId="c1" title="Toán 12" api={api} />,
+    );
     expect(api.exams).toHaveBeenCalledWith({ categoryId: 'c1', limit: 30, page: 0, year: 2019 });
     expect(screen.getAllByTestId('skeleton-line').length).toBeGreaterThanOrEqual(10);
     expect(screen.getByText('Toán 12')).toBeTruthy();
@@ -139,68 +133,76 @@ describe('paged exam lists', () => {
     await reply(pageReply([exam('a'), exam('b')]));
     expect(shownRows()).toEqual(['exam-row-a', 'exam-row-b']);
     expect(screen.queryAllByTestId('skeleton-line')).toHaveLength(0);
+  });
 
+  it('load-mores ask 2, 3, 4 after the first page', async () => {
+    const list = pagedList();
+    act(() => list.now().onRefresh());
+    await reply(pageReply([exam('a'), exam('b')]));
     for (const id of ['c', 'd', 'e']) {
-      act(() => list.props?.onLoadMore());
-      expect(list.props?.isLoadMored).toBe(true);
+      act(() => list.now().onLoadMore());
+      expect(list.now().loadingMore).toBe(true);
       await reply(pageReply([exam(id)], id !== 'e'));
     }
     expect(pagesAsked(api.exams)).toEqual([0, 2, 3, 4]);
-    expect(shownRows()).toHaveLength(5);
-    expect(list.props).toMatchObject({ isHasMore: false, isLoadMored: false });
+    expect(list.rowIds()).toHaveLength(5);
+    expect(list.now()).toMatchObject({ hasMore: false, loadingMore: false });
   });
 
   it.each([
     ['a refusal', { status: 0, msg: 'Lỗi', data: null } as ApiResponse],
     ['a failed request', new Error('Network Error')],
   ])('%s on refresh keeps the rows, stops the spinner and restarts the count', async (_n, bad) => {
-    renderWithStore(<ExamListScreen componentId="$EXAM" categoryId="c1" />);
+    const list = pagedList();
+    act(() => list.now().onRefresh());
     await reply(pageReply([exam('a'), exam('b')]));
-    act(() => list.props?.onRefresh());
-    expect(list.props?.isRefreshed).toBe(true);
-    expect(shownRows()).toHaveLength(2);
+    act(() => list.now().onRefresh());
+    expect(list.now().refreshing).toBe(true);
+    expect(list.rowIds()).toHaveLength(2);
     await reply(bad);
-    expect(list.props?.isRefreshed).toBe(false);
-    expect(shownRows()).toEqual(['exam-row-a', 'exam-row-b']);
+    expect(list.now().refreshing).toBe(false);
+    expect(list.rowIds()).toEqual(['exam-row-a', 'exam-row-b']);
 
     // The count restarted, so the next page asked for is 1: what it repeats is not shown twice.
-    act(() => list.props?.onLoadMore());
+    act(() => list.now().onLoadMore());
     await reply(pageReply([exam('a'), exam('b'), exam('c')]));
     expect(pagesAsked(api.exams)).toEqual([0, 0, 1]);
-    expect(shownRows()).toEqual(['exam-row-a', 'exam-row-b', 'exam-row-c']);
+    expect(list.rowIds()).toEqual(['exam-row-a', 'exam-row-b', 'exam-row-c']);
   });
 
   it.each([
     ['an empty first page', pageReply([], false)],
     ['a failed first load', new Error('timeout of 60000ms exceeded')],
   ])('%s shows "Không có dữ liệu" once the load ends', async (_n, outcome) => {
-    renderWithStore(<ExamListScreen componentId="$EXAM" categoryId="c1" />);
+    renderWithStore(<ExamListScreen componentId="$EXAM" categoryId="c1" api={api} />);
     expect(screen.queryByText('Không có dữ liệu')).toBeNull();
     await reply(outcome);
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
   });
 
   it('a failed load-more changes nothing', async () => {
-    renderWithStore(<ExamClassifyScreen componentId="ExamClassify" categoryId="g1" title="Nhóm" />);
+    const list = pagedList('examsNews');
+    act(() => list.now().onRefresh());
+    await reply(pageReply([exam('a')]));
+    act(() => list.now().onLoadMore());
+    await reply({ status: 0, msg: 'Lỗi', data: null });
+    act(() => list.now().onLoadMore());
+    expect(pagesAsked(api.examsNews)).toEqual([0, 2, 2]);
+    expect(list.rowIds()).toEqual(['exam-row-a']);
+    expect(list.now()).toMatchObject({ hasMore: true, loadingMore: true });
+  });
+
+  it('asks for one exam detail at a time, and pops on the back button', async () => {
+    await pushed('ExamClassify');
+    const { ofType } = renderWithStore(
+      <ExamClassifyScreen componentId="ExamClassify" categoryId="g1" title="Nhóm" api={api} />,
+    );
     expect(api.examsNews).toHaveBeenCalledWith({
       categoryId: 'g1',
       limit: 30,
       page: 0,
       year: 2019,
     });
-    await reply(pageReply([exam('a')]));
-    act(() => list.props?.onLoadMore());
-    await reply({ status: 0, msg: 'Lỗi', data: null });
-    act(() => list.props?.onLoadMore());
-    expect(pagesAsked(api.examsNews)).toEqual([0, 2, 2]);
-    expect(shownRows()).toEqual(['exam-row-a']);
-    expect(list.props).toMatchObject({ isHasMore: true, isLoadMored: true });
-  });
-
-  it('asks for one exam detail at a time, and pops on the back button', async () => {
-    const { ofType } = renderWithStore(
-      <ExamClassifyScreen componentId="ExamClassify" categoryId="g1" title="Nhóm" />,
-    );
     await reply(pageReply([exam('a'), exam('b', { status: 0 })]));
     fireEvent.click(screen.getByTestId('exam-row-b'));
     fireEvent.click(screen.getByTestId('exam-row-a'));
@@ -209,12 +211,33 @@ describe('paged exam lists', () => {
     expect(requests[0].data).toMatchObject({ id: 'b', componentId: 'ExamClassify', status: '0' });
     expect(typeof (requests[0].data as { onSuccess?: unknown }).onSuccess).toBe('function');
     fireEvent.click(screen.getByTestId('action-bar-back'));
-    expect(nav.popComponent).toHaveBeenCalledWith('ExamClassify');
+    await waitFor(() => expect(stackNames()).toEqual(['BottomHome']));
+  });
+});
+
+describe('StaticExamList', () => {
+  it('draws the rows, hands on a press and the back key; no empty view while searching', () => {
+    const onPressItem = vi.fn();
+    const onBack = vi.fn();
+    const rows = [exam('a')];
+    const { rerender } = render(
+      <StaticExamList title="Đề" rows={rows} onPressItem={onPressItem} onBack={onBack} />,
+    );
+    fireEvent.click(screen.getByTestId('exam-row-a'));
+    expect(onPressItem).toHaveBeenCalledWith(rows[0]);
+    expect(backKey.press()).toBe(true);
+    expect(onBack).toHaveBeenCalledOnce();
+    const props = { title: 'Đề', rows: [], onPressItem, onBack };
+    rerender(<StaticExamList {...props} showEmpty={false} />);
+    expect(screen.queryByText('Không có dữ liệu')).toBeNull();
+    rerender(<StaticExamList {...props} />);
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
   });
 });
 
 describe('running, suggested and code-search lists', () => {
-  it('show the home list as it changes; every press goes; the back key pops and stops', () => {
+  it('show the home list as it changes; every press goes; the back key pops and stops', async () => {
+    await pushed('ExamRunning');
     const { store, ofType } = renderWithStore(<ExamRunningScreen componentId="ExamRunning" />);
     expect(screen.getByText('Đề thi đang diễn ra')).toBeTruthy();
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
@@ -232,18 +255,20 @@ describe('running, suggested and code-search lists', () => {
       'b',
     ]);
     expect(backKey.press()).toBe(true);
-    expect(nav.popComponent).toHaveBeenCalledWith('ExamRunning');
+    await waitFor(() => expect(stackNames()).toEqual(['BottomHome']));
   });
 
   it('a search without a code only shows the toast', () => {
-    renderWithStore(<ExamSearchScreen componentId="ExamSearch" />);
+    renderWithStore(<ExamSearchScreen componentId="ExamSearch" api={api} />);
     fireEvent.click(screen.getByTestId('exam-search-button'));
-    expect(nav.showOverlayScreen).toHaveBeenCalledWith('ToastModal', { message: NO_CODE });
+    expect(openOverlays().map((o) => [o.name, o.props])).toEqual([
+      ['ToastModal', { message: NO_CODE }],
+    ]);
     expect(api.findByCopy).not.toHaveBeenCalled();
   });
 
   it('searches the code as typed, spins meanwhile, and typing again empties the list', async () => {
-    renderWithStore(<ExamSearchScreen componentId="ExamSearch" />);
+    renderWithStore(<ExamSearchScreen componentId="ExamSearch" api={api} />);
     fireEvent.change(screen.getByTestId('exam-search-input'), { target: { value: '10&1' } });
     fireEvent.click(screen.getByTestId('exam-search-button'));
     expect(api.findByCopy).toHaveBeenCalledWith({ limit: 30, keyword: '10&1', year: 2019 });

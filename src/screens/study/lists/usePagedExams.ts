@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type ListedExam, type Outcome, useRequest } from '@/services/api';
+import { type Catalogue, type ListedExam, type Outcome, useRequest } from '@/services/api';
 
 /** The operations that page an exam list: a subject's exams or an exam group's. */
 export type ExamPageOperation = 'exams' | 'examsNews';
+
+/** The part of the catalogue the exam lists ask; tests hand in their own. */
+export type ExamListRequests = Pick<Catalogue, ExamPageOperation | 'findByCopy'>;
 
 export const EXAM_PAGE_SIZE = 30;
 /** Every exam-list request names this year. */
@@ -43,12 +46,16 @@ function append(rows: readonly ListedExam[], more: readonly ListedExam[]): reado
  * page 0 and count the list on page 1; each load-more asks for the next page. Replies are applied
  * when they arrive, to the state that stands then; failures change no rows.
  */
-export function usePagedExams(operation: ExamPageOperation, categoryId: string) {
+export function usePagedExams(
+  operation: ExamPageOperation,
+  categoryId: string,
+  api?: ExamListRequests,
+) {
   const [state, setState] = useState<PagedExams>(INITIAL);
   const page = useRef(0);
   page.current = state.page;
   // Every reply is applied as it comes: a pull and a load-more do not cancel each other.
-  const run = useRequest({ every: true });
+  const run = useRequest({ api, every: true });
 
   const ask = useCallback(
     (at: number) =>

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { ActionBar, Div, InAppBrowser, LoadingIndicator } from '@/components';
-import { useBackKey } from '@/components/modals/useBackKey';
 import { URL } from '@/config';
 import type { ScreenProps } from '@/services/navigation';
 import { hideModalScreen } from '@/services/navigation';
 import { getAuth } from '@/services/storage';
+
+import { PdfView } from './PdfView';
 
 export type PdfViewScreenProps = ScreenProps<'PDFVIEW'>;
 
@@ -14,7 +14,7 @@ export function paperUrl(id: string | undefined, token: string, server: string =
   return `${server}/api/v2/exam/display?id=${encodeURIComponent(id ?? '')}&token=${encodeURIComponent(token)}`;
 }
 
-/** The paper of an ended exam, as the server renders it, in an embedded browser. */
+/** The paper of an ended exam, opened with the stored session. */
 export function PdfViewScreen({ componentId, id, title }: PdfViewScreenProps) {
   const [token, setToken] = useState('');
 
@@ -35,18 +35,7 @@ export function PdfViewScreen({ componentId, id, title }: PdfViewScreenProps) {
     void hideModalScreen(componentId).catch(() => undefined);
   }, [componentId]);
 
-  // The exam detail beneath listens to the back key too; the paper on top takes it first.
-  useBackKey(() => {
-    close();
-    return true;
-  });
-
-  return (
-    <Div wrapView testID="pdf-view">
-      <ActionBar title={title} onButtonLeftPress={close} />
-      {token ? <InAppBrowser uri={paperUrl(id, token)} /> : <LoadingIndicator loading />}
-    </Div>
-  );
+  return <PdfView title={title} uri={token ? paperUrl(id, token) : undefined} onClose={close} />;
 }
 
 export default PdfViewScreen;

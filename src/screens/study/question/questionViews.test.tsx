@@ -10,14 +10,6 @@ import { AnswerChoiceList, AnswerList, rowColors } from './AnswerList';
 import { FormulaText } from './FormulaText';
 import { QuestionTabBar } from './QuestionTabBar';
 
-vi.mock('@/platform/mathView', () => ({
-  MathView: ({ math, bounded }: { math: string; bounded?: boolean }) => (
-    <span data-testid="math" data-bounded={String(bounded === true)}>
-      {math}
-    </span>
-  ),
-}));
-
 const answers = ['A', 'B', 'C', 'D'].map((l) => ({ _id: l, content: `Đáp án ${l}` }));
 const MAIN = { background: '#087f7b', text: '#ffffff', letter: '#ffffff' };
 const RED = { background: '#eb4d4b', text: '#ffffff', letter: '#ffffff' };

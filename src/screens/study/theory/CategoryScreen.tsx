@@ -1,17 +1,14 @@
-import React, { useEffect } from 'react';
-import { FlatList } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
 
-import { ActionBar, AdsBanner, Div, NotFound, UIPlaceHoder } from '@/components';
-import { useBackKey } from '@/components/modals/useBackKey';
-import { screens, themes } from '@/resources';
+import { AdsBanner } from '@/components';
+import { screens } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
 import { gobackScreen } from '@/services/navigation';
 import { openScreen } from '@/services/navigation/openScreen';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { chapterAction, chapterSelector } from '@/store/chapter';
-import { isEmptyList } from '@/utils';
+import { chapterAction, type ChapterRecord, chapterSelector } from '@/store/chapter';
 
-import { NumberedRow, RowSeparator } from './NumberedRow';
+import { CategoryView } from './CategoryView';
 
 export type CategoryScreenProps = ScreenProps<'$CATEGORY'>;
 
@@ -21,47 +18,35 @@ export function CategoryScreen({ componentId, categoryId, title }: CategoryScree
   const chapters = useAppSelector(chapterSelector.getChapter);
   const refreshing = useAppSelector(chapterSelector.getRefresh);
 
+  const load = useCallback(
+    () => dispatch(chapterAction.getChapterByCategory(categoryId)),
+    [dispatch, categoryId],
+  );
+
   useEffect(() => {
-    dispatch(chapterAction.getChapterByCategory(categoryId));
-  }, [dispatch, categoryId]);
+    load();
+  }, [load]);
 
-  useBackKey(() => {
-    void gobackScreen(componentId);
-    return true;
-  });
+  const back = useCallback(() => void gobackScreen(componentId), [componentId]);
+  const openChapter = useCallback(
+    (chapter: ChapterRecord) =>
+      void openScreen(componentId, screens.CHAPTER, {
+        data: chapter.items ?? undefined,
+        title: chapter.title ?? undefined,
+      }),
+    [componentId],
+  );
 
-  // Chapters carry no `content`, so the list counts as empty whenever a request runs.
-  const waiting = refreshing && isEmptyList(chapters as readonly { content?: unknown }[]);
   return (
-    <Div color={themes.colors.white} testID="category-screen">
-      <ActionBar title={title} onButtonLeftPress={() => void gobackScreen(componentId)} />
-      {waiting ? (
-        <UIPlaceHoder size={10} />
-      ) : (
-        <FlatList
-          data={chapters}
-          keyExtractor={(chapter) => chapter._id}
-          ItemSeparatorComponent={RowSeparator}
-          refreshing={refreshing}
-          onRefresh={() => dispatch(chapterAction.getChapterByCategory(categoryId))}
-          ListEmptyComponent={<NotFound title="Không có dữ liệu" />}
-          renderItem={({ item, index }) => (
-            <NumberedRow
-              testID={`chapter-${item._id}`}
-              position={index + 1}
-              title={item.title ?? ''}
-              onPress={() =>
-                void openScreen(componentId, screens.CHAPTER, {
-                  data: item.items ?? undefined,
-                  title: item.title ?? undefined,
-                })
-              }
-            />
-          )}
-        />
-      )}
-      <AdsBanner />
-    </Div>
+    <CategoryView
+      title={title}
+      chapters={chapters}
+      refreshing={refreshing}
+      onRefresh={load}
+      onOpenChapter={openChapter}
+      onBack={back}
+      banner={<AdsBanner />}
+    />
   );
 }
 

@@ -1,0 +1,69 @@
+// For screen tests: the app's own navigation host, undrawn, with blank screens under the keys a
+// test opens, so a test shows a screen (its appear event fires) and reads what the screen opened.
+import { act } from '@testing-library/react';
+
+import { navigationHost, type ScreenNode } from '@/platform/navigationHost';
+
+const Blank = () => null;
+
+/** Registers a blank screen under each key, so the host opens it. */
+export function allowScreens(...names: string[]): void {
+  for (const name of names) navigationHost.register(name, () => Blank);
+}
+
+/** Makes `componentId` the root, alone: the host tells it has appeared. */
+export async function showRoot(componentId: string, name = componentId): Promise<void> {
+  allowScreens(name);
+  await act(async () => {
+    await navigationHost.setRoot({
+      root: { stack: { children: [{ component: { id: componentId, name } }] } },
+    });
+  });
+}
+
+/** Pushes `componentId` onto the stack that holds `fromId`. */
+export async function pushOnto(fromId: string, componentId: string, name = componentId) {
+  allowScreens(name);
+  await act(async () => {
+    await navigationHost.push(fromId, { component: { id: componentId, name } });
+  });
+}
+
+/** Opens `componentId` as a modal above what is shown. */
+export async function showModal(componentId: string, name = componentId): Promise<void> {
+  allowScreens(name);
+  await act(async () => {
+    await navigationHost.showModal({ component: { id: componentId, name } });
+  });
+}
+
+const shape = ({ name, componentId, props }: ScreenNode) => ({ name, componentId, props });
+
+/** Every screen open, root stack first, then each modal from the lowest. */
+export function openScreens(): Array<Pick<ScreenNode, 'name' | 'componentId' | 'props'>> {
+  const { root, modals } = navigationHost.getState();
+  return [root, ...modals].flatMap((layer) => layer?.screens.map(shape) ?? []);
+}
+
+/** The screens of the open modals, from the lowest. */
+export function openModals(): Array<Pick<ScreenNode, 'name' | 'componentId' | 'props'>> {
+  return navigationHost.getState().modals.flatMap((layer) => layer.screens.map(shape));
+}
+
+/** The overlays shown, from the lowest. */
+export function openOverlays(): Array<Pick<ScreenNode, 'name' | 'componentId' | 'props'>> {
+  return navigationHost.getState().overlays.map(shape);
+}
+
+/** The messages of the toasts shown, oldest first. */
+export function toasts(): string[] {
+  return openOverlays()
+    .filter((overlay) => overlay.name === 'ToastModal')
+    .map((overlay) => String(overlay.props.message));
+}
+
+/** Closes every modal; the root stays. */
+export async function closeModals(): Promise<void> {
+  await act(() => navigationHost.dismissAllModals());
+  await act(() => navigationHost.dismissAllOverlays());
+}
