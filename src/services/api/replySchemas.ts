@@ -444,7 +444,7 @@ export const InfoSessionDataSchema = v.looseObject({
 
 export const GradeAndCategoryDataSchema = v.looseObject({
   category: categories,
-  grade: v.nullish(v.looseObject({ grade: v.nullish(v.array(v.number())) })),
+  grade: absentOr(GradeSchema),
   recent: v.nullish(rowsOf(ExamRecordSchema)),
   latest: v.nullish(rowsOf(ExamRecordSchema)),
 });

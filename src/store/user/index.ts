@@ -19,7 +19,7 @@ import {
   type ReplyAction,
   type TypedAction,
 } from '@/store/helpers';
-import { asRecord, listOf } from '@/utils/records';
+import { asRecord, isRecord, listOf } from '@/utils/records';
 
 // Records of the signed-in session as the user, home and category slices keep them.
 
@@ -129,9 +129,8 @@ export const userInitialState: UserState = {
  * The user's twelve fields from a server record; a field the record lacks becomes empty rather
  * than keeping the previous user's value. Without a record nothing changes.
  */
-function withRecord(data: UserData, value: unknown): UserData {
-  const record = asRecord(value) as UserRecord | undefined;
-  if (!record) return data;
+function withRecord(data: UserData, record: UserRecord | null | undefined): UserData {
+  if (!isRecord(record)) return data;
   return {
     ...data,
     role: record.role,
@@ -149,7 +148,8 @@ function withRecord(data: UserData, value: unknown): UserData {
   };
 }
 
-const gradeOf = (value: unknown): UserGrade | undefined => asRecord(value) as UserGrade | undefined;
+const gradeOf = (record: { readonly grade?: UserGrade | null } | null | undefined) =>
+  isRecord(record) && isRecord(record.grade) ? record.grade : undefined;
 
 /** The signed-in user as a sign-in's or a session restore's reply gives them. */
 export type SessionUser = ReplyData<'login'>['info'] | ReplyData<'init'>['user'];
@@ -185,7 +185,7 @@ export const userReducer: (
     isLoaded: false,
     isRefreshed: false,
     category: listOf<CategoryRef>(action.category),
-    grade: gradeOf(asRecord(action.data)?.grade),
+    grade: gradeOf(action.data),
     data: withRecord(state.data, action.data),
   }),
   [T.GET_INFO_FAILURE]: (state) => ({ ...state, isLoaded: false, isRefreshed: false }),
@@ -215,7 +215,7 @@ export const userReducer: (
     return {
       ...state,
       category: listOf<CategoryRef>(reply?.category),
-      grade: gradeOf(reply?.grade),
+      grade: gradeOf(action.data),
     };
   },
 });
