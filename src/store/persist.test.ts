@@ -251,6 +251,14 @@ describe('a stored version of the wrong shape', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['history', { ...historyInitialState, data: [{ _id: 'h1', status: null, exam: null }] }],
+    ['classify', { data: [{ _id: 'g1', title: null }] }],
+    ['exam', { ...examInitialState, detail: { id: 'e1', title: null, time: null } }],
+  ])('keeps a %s slice written with nulls', (key, written) => {
+    expect(checkStoredSlice(key, written)).toBeDefined();
+  });
+
   it.each(Object.entries(rootReducer(undefined, { type: '@@init' })))(
     'the initial %s slice passes',
     (key, slice) => {

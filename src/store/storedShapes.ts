@@ -72,7 +72,8 @@ export const storedSliceSchemas = {
   }),
   exam: v.looseObject({
     data: list(ExamRecordSchema),
-    detail: v.nullable(v.looseObject({ ...ExamPaperSchema.entries, id: text })),
+    // A paper kept with a null title is read back as it was written.
+    detail: v.nullable(v.looseObject({ ...ExamPaperSchema.entries, title: text, id: text })),
     questions: list(QuestionRecordSchema),
     answers: list(SubmittedAnswerSchema),
     view: list(v.unknown()),

@@ -5,22 +5,36 @@ import type * as v from 'valibot';
 
 import type {
   CategoryRecordSchema,
+  ChapterItemRecordSchema,
   ChapterItemRefSchema,
+  ChapterRecordSchema,
+  ClassifyRecordSchema,
   CommentRecordSchema,
   CountSchema,
+  ExamDetailRecordSchema,
   ExamRecordSchema,
+  FriendRecordSchema,
+  HistoryChapterRecordSchema,
+  HistoryRecordSchema,
+  HomeExamListsSchema,
   ItemReactionSchema,
   Known,
+  LoginSessionDataSchema,
   NotificationRecordSchema,
+  PeopleRowSchema,
   PostExamSchema,
   PostImageSchema,
   PostQuestionSchema,
   PostRecordSchema,
+  QuestionDailyRecordSchema,
   QuestionRecordSchema,
   ReactionCountSchema,
   ReactionIdSchema,
   ReactionRecordSchema,
   ReplyRecordSchema,
+  SuggestedUserSchema,
+  ToptenRecordSchema,
+  UserRecordSchema,
   UserRefSchema,
 } from './replySchemas';
 
@@ -52,6 +66,42 @@ export type AnswerRecord = QuestionRecord['answers'][number];
 export type ChapterItemRef = RecordOf<typeof ChapterItemRefSchema>;
 /** One notice, as a list page, a push or a live event brings it. */
 export type NotificationRecord = RecordOf<typeof NotificationRecordSchema>;
+/** The exam-detail reply, with the asking screen's id added before it is stored. */
+export type ExamDetailRecord = RecordOf<typeof ExamDetailRecordSchema> & {
+  readonly componentId?: string;
+};
+/** One exam attempt as the history lists it. */
+export type HistoryRecord = RecordOf<typeof HistoryRecordSchema>;
+/** One theory item the student has read. */
+export type HistoryChapterRecord = RecordOf<typeof HistoryChapterRecordSchema>;
+/** A chapter of a subject, with the ids and titles of its items. */
+export type ChapterRecord = RecordOf<typeof ChapterRecordSchema>;
+/** One theory item; `content` is HTML. */
+export type ChapterItemRecord = RecordOf<typeof ChapterItemRecordSchema>;
+/** An exam group as "category/classify" lists it. */
+export type ClassifyRecord = RecordOf<typeof ClassifyRecordSchema>;
+/** One question of the day as the list shows it. */
+export type QuestionDailyRecord = RecordOf<typeof QuestionDailyRecordSchema>;
+
+// ---- people and the session ----------------------------------------------------------------
+
+/** The server's user, as the session and account replies give them. */
+export type UserRecord = RecordOf<typeof UserRecordSchema>;
+/** The chosen grades. */
+export type UserGrade = NonNullable<UserRecord['grade']>;
+/** A friend suggestion. */
+export type SuggestedUser = RecordOf<typeof SuggestedUserSchema>;
+/** A ranking row: the member under `_id`, with results and marks. */
+export type ToptenRecord = RecordOf<typeof ToptenRecordSchema>;
+/** A people row: the member's own id under `_id`. */
+export type FriendRecord = RecordOf<typeof FriendRecordSchema>;
+export type PeopleRow = RecordOf<typeof PeopleRowSchema>;
+/** `data` of the sign-in reply. */
+export type LoginSessionData = RecordOf<typeof LoginSessionDataSchema>;
+
+type ExamLists = RecordOf<typeof HomeExamListsSchema>;
+/** The study tab's two exam lists as the home slice keeps them: a missing list is empty. */
+export type HomeExamLists = { readonly [K in keyof ExamLists]-?: NonNullable<ExamLists[K]> };
 
 // ---- records as the entity tables hold them ----------------------------------------------
 
@@ -67,9 +117,12 @@ export type ForwardEntity = Filed<RecordOf<typeof ReplyRecordSchema>, 'user'>;
 
 // ---- what the app itself hands to the catalogue ------------------------------------------
 
-/** A picked picture as the platform's picker hands it over. */
+/** A picked picture as the platform's picker hands it over (to a post or to the avatar upload). */
 export interface PickedPicture {
   readonly path?: string;
+  readonly fileName?: string;
+  /** The upload's form field. */
+  readonly fieldName?: string;
   readonly uri?: string;
   readonly type?: string;
   readonly mime?: string;

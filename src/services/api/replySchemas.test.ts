@@ -129,6 +129,12 @@ describe('reply schemas, one table per kind of record', () => {
       ok({ _id: 'e1', examId: paper, questions: [{ ...question, content: null, detail: null }] }),
       { _id: 'e1', examId: paper, questions: [{ ...question, content: '' }] },
     ],
+    [
+      'a paper without a title heads with nothing',
+      'examsById',
+      ok({ _id: 'e1', examId: { ...paper, title: null }, questions: null }),
+      { _id: 'e1', examId: { ...paper, title: '' } },
+    ],
     ['a paper without its exam', 'examsById', ok({ _id: 'e1', questions: [] }), 'refused'],
     ['a paper that is a list', 'examsById', ok([question]), 'refused'],
     [
@@ -196,6 +202,61 @@ describe('reply schemas, one table per kind of record', () => {
       'histories',
       ok({ data: [{ _id: 'h1', status: 'SUBMIT' }] }),
       { data: [{ _id: 'h1', status: 'SUBMIT' }], has_more: false },
+    ],
+    [
+      // The study lists and the session read a server's null as missing, as their rows are drawn.
+      'study rows whose fields are null',
+      'histories',
+      page({ _id: 'h1', exam: null, status: null, numOfCorrect: null, createdAt: null }),
+      { data: [{ _id: 'h1' }], has_more: true },
+    ],
+    [
+      'read theory whose subject is null',
+      'historychapters',
+      page({ _id: 't1', title: null, category: null }, { _id: 't2', category: { title: null } }),
+      { data: [{ _id: 't1' }, { _id: 't2', category: {} }], has_more: true },
+    ],
+    [
+      'questions of the day with null fields keep their marks',
+      'questiondailys',
+      page({ _id: 'd1', question: null, isexpired: null, num: 3 }),
+      { data: [{ _id: 'd1', num: 3 }], has_more: true },
+    ],
+    [
+      'exam groups and exams with null texts',
+      'getAllClassify',
+      ok([{ _id: 'g1', title: null }, { title: 'no id' }]),
+      [{ _id: 'g1' }],
+    ],
+    [
+      'a listed exam with null texts',
+      'exams',
+      page({ _id: 'e1', examId: { title: null }, categoryId: null, copy: null, star: null }),
+      { data: [{ _id: 'e1', examId: {} }], has_more: true },
+    ],
+    [
+      'a sign-in whose user has null fields',
+      'login',
+      ok({ ...session, info: { _id: 'u1', name: null, role: null, grade: { grade: null } } }),
+      { ...session, info: { _id: 'u1', grade: {} } },
+    ],
+    [
+      'a field of the wrong type still spoils the user',
+      'login',
+      ok({ ...session, info: { _id: 'u1', isAuthenticate: 'yes' } }),
+      'refused',
+    ],
+    [
+      'ranking rows keep their marks, people rows their standing',
+      'topten',
+      ok([
+        { _id: { user: 'u2', name: null }, numOfCorrect: 4, follow: true, online: 'CONNECTED' },
+        { _id: 'u3', avatar: null, friend: false },
+      ]),
+      [
+        { _id: { user: 'u2' }, numOfCorrect: 4, follow: true, online: 'CONNECTED' },
+        { _id: 'u3', friend: false },
+      ],
     ],
     [
       'ranking and people rows',

@@ -77,36 +77,67 @@ export const UserRefSchema = v.looseObject({
   role: absentOr(NumberOrText),
 });
 
+/** The chosen grades (10, 11, 12). */
+const GradeSchema = v.looseObject({ grade: absentOr(v.array(v.number())) });
+
+/** The signed-in user, as the session and account replies give them. */
 export const UserRecordSchema = v.looseObject({
   _id: v.optional(Id),
-  name: text,
-  email: text,
-  avatar: text,
-  role: numberOrText,
-  isAuthenticate: flag,
-  sex: text,
-  birthday: text,
-  className: text,
-  school: text,
-  address: text,
-  addressId: numberOrText,
-  grade: v.nullish(v.looseObject({ grade: v.nullish(v.array(v.number())) })),
+  name: optText,
+  email: optText,
+  avatar: optText,
+  /** 1 member, 2 administrator. */
+  role: absentOr(NumberOrText),
+  /** The e-mail address is confirmed. */
+  isAuthenticate: optFlag,
+  /** "Nam" or "Nữ". */
+  sex: optText,
+  birthday: optText,
+  className: optText,
+  school: optText,
+  /** The province's name. */
+  address: optText,
+  addressId: absentOr(NumberOrText),
+  grade: absentOr(GradeSchema),
 });
 
 export const CategoryRecordSchema = v.looseObject({
   _id: Id,
   title: v.string(),
-  icon: text,
-  grade: num,
+  icon: optText,
+  grade: optNum,
 });
 
 export const SuggestedUserSchema = UserRefSchema;
 
-export const PeopleRowSchema = v.union([
-  // A ranking row: the member under `_id`.
-  v.looseObject({ _id: v.looseObject({ user: Id, name: text, email: text }) }),
-  v.looseObject({ _id: Id, name: text, avatar: text, birthday: text }),
-]);
+/** How the viewer stands to a member of a people list. */
+const standing = {
+  /** Set once the viewer has sent a friend request or follows. */
+  follow: v.optional(v.unknown()),
+  /** Set for a friend of the viewer. */
+  friend: v.optional(v.unknown()),
+};
+
+/** A ranking row (asked for without `type`): the member under `_id`, with results and marks. */
+export const ToptenRecordSchema = v.looseObject({
+  _id: v.looseObject({ user: Id, name: optText, email: optText }),
+  numOfCorrect: optNum,
+  numOfQuestion: optNum,
+  ...standing,
+  /** "CONNECTED" or "DISCONNECTED". */
+  online: optText,
+});
+
+/** A people row (asked for with a `type`): the member's own id under `_id`. */
+export const FriendRecordSchema = v.looseObject({
+  _id: Id,
+  name: optText,
+  avatar: optText,
+  birthday: optText,
+  ...standing,
+});
+
+export const PeopleRowSchema = v.union([ToptenRecordSchema, FriendRecordSchema]);
 
 /**
  * Another member as their page reads them: public fields and how the viewer stands to them. A
@@ -136,15 +167,16 @@ export const ReactionRecordSchema = v.looseObject({
 
 export const ExamRecordSchema = v.looseObject({
   _id: Id,
-  examId: v.nullish(v.looseObject({ title: text })),
-  categoryId: v.nullish(v.looseObject({ title: text, icon: text, logo: text })),
-  copy: text,
+  examId: absentOr(v.looseObject({ title: optText })),
+  categoryId: absentOr(v.looseObject({ title: optText, icon: optText, logo: optText })),
+  /** The exam code. */
+  copy: optText,
   /** Empty (0) while the exam is not out yet; the exam screen is told it as a text. */
   status: v.optional(v.unknown()),
-  endTime: text,
-  star: num,
-  reviewCount: num,
-  createdAt: text,
+  endTime: optText,
+  star: optNum,
+  reviewCount: optNum,
+  createdAt: optText,
 });
 
 export const ExamAnswerSchema = v.looseObject({ _id: Id, content: text });
@@ -159,22 +191,28 @@ export const QuestionRecordSchema = v.looseObject({
   detail: maybeText,
 });
 
+/** The paper being taken or reviewed. */
 export const ExamPaperSchema = v.looseObject({
-  title: text,
-  time: numberOrText,
-  numOfQuestion: num,
-  category: text,
-  categoryId: text,
-  type: text,
-  createdAt: text,
-  reviewCount: num,
+  /** The exam screens' heading: a paper without one heads with nothing. */
+  title: drawn,
+  /** Duration in minutes, as the server gives it. */
+  time: absentOr(NumberOrText),
+  numOfQuestion: optNum,
+  /** The subject's title. */
+  category: optText,
+  categoryId: optText,
+  /** The kind of exam. */
+  type: optText,
+  createdAt: optText,
+  reviewCount: optNum,
 });
 
 export const ExamDetailRecordSchema = v.looseObject({
   _id: Id,
   examId: ExamPaperSchema,
-  questions: v.nullish(rowsOf(QuestionRecordSchema)),
-  endTime: text,
+  questions: absentOr(rowsOf(QuestionRecordSchema)),
+  /** Set once the exam is over. */
+  endTime: optText,
 });
 
 export const SubmittedAnswerSchema = v.looseObject({ questionId: Id, answerId: Id });
@@ -187,16 +225,19 @@ export const HistoryResultSchema = v.looseObject({
 
 export const HistoryRecordSchema = v.looseObject({
   _id: Id,
-  exam: v.nullish(v.looseObject({ _id: Id })),
-  status: text,
-  numOfCorrect: num,
-  createdAt: text,
+  /** The exam as listed; may be missing. */
+  exam: absentOr(v.looseObject({ _id: Id })),
+  /** "SUBMIT" or "RESUBMIT". */
+  status: optText,
+  numOfCorrect: optNum,
+  createdAt: optText,
 });
 
 export const HistoryChapterRecordSchema = v.looseObject({
+  /** The theory item. */
   _id: Id,
-  title: text,
-  category: v.nullish(v.looseObject({ title: text })),
+  title: optText,
+  category: absentOr(v.looseObject({ title: optText })),
 });
 
 export const ChapterItemRefSchema = v.looseObject({ _id: Id, title: text });
@@ -209,13 +250,20 @@ export const ChapterRecordSchema = v.looseObject({
 
 export const ChapterItemRecordSchema = v.looseObject({ _id: Id, title: text, content: text });
 
-export const ClassifyRecordSchema = v.looseObject({ _id: Id, title: text });
+export const ClassifyRecordSchema = v.looseObject({ _id: Id, title: optText });
 
 export const QuestionDailyRecordSchema = v.looseObject({
   _id: Id,
-  question: v.nullish(v.looseObject({ content: text })),
-  createdAt: text,
-  expired: text,
+  /** Its `content` is HTML. */
+  question: absentOr(v.looseObject({ content: optText })),
+  /** The opening day. */
+  createdAt: optText,
+  /** The closing day. */
+  expired: optText,
+  /** Closed, or already answered by the student. */
+  isexpired: optFlag,
+  /** A count shown beside a pencil. */
+  num: optNum,
 });
 
 export const QuestionDailyDetailSchema = v.looseObject({
@@ -359,8 +407,10 @@ export const CompressedImageSchema = v.looseObject({ original: v.string(), compr
 
 // ---- session ---------------------------------------------------------------------------------
 
-const HomeExamListsSchema = v.looseObject({
+export const HomeExamListsSchema = v.looseObject({
+  /** Exams running now. */
   recent: v.nullish(rowsOf(ExamRecordSchema)),
+  /** Exams suggested to the user. */
   latest: v.nullish(rowsOf(ExamRecordSchema)),
 });
 
@@ -394,7 +444,7 @@ export const InfoSessionDataSchema = v.looseObject({
 
 export const GradeAndCategoryDataSchema = v.looseObject({
   category: categories,
-  grade: v.nullish(v.looseObject({ grade: v.nullish(v.array(v.number())) })),
+  grade: absentOr(GradeSchema),
   recent: v.nullish(rowsOf(ExamRecordSchema)),
   latest: v.nullish(rowsOf(ExamRecordSchema)),
 });

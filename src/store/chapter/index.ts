@@ -1,4 +1,4 @@
-import type { ChapterItemRef, ReplyData } from '@/services/api';
+import type { ChapterItemRecord, ChapterItemRef, ChapterRecord } from '@/services/api';
 import {
   type ActionsOf,
   actionWith,
@@ -8,13 +8,7 @@ import {
   type ReplyAction,
 } from '@/store/helpers';
 
-/** A chapter of a subject, with the ids and titles of its items. */
-export type ChapterRecord = ReplyData<'chapters'>['data'][number];
-
-export type { ChapterItemRef };
-
-/** One theory item; `content` is HTML. */
-export type ChapterItemRecord = ReplyData<'getItem'>;
+export type { ChapterItemRecord, ChapterItemRef, ChapterRecord };
 
 export type ChapterListRequest = {
   readonly categoryId: string;

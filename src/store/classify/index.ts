@@ -1,3 +1,4 @@
+import type { ClassifyRecord } from '@/services/api';
 import {
   type ActionsOf,
   createHandlerReducer,
@@ -6,11 +7,7 @@ import {
   type TypedAction,
 } from '@/store/helpers';
 
-/** An exam group as "category/classify" lists it. */
-export type ClassifyRecord = {
-  readonly _id: string;
-  readonly title: string;
-};
+export type { ClassifyRecord };
 
 export interface ClassifyState {
   readonly data: readonly ClassifyRecord[];
@@ -36,10 +33,7 @@ export const classifyReducer = createHandlerReducer<ClassifyState, ClassifyActio
   classifyInitialState,
   {
     [classifyConstants.CLASSIFTY_ALL_SUCCESS]: (state, action) =>
-      // The hand-written record still asks for a title that the reply may lack.
-      Array.isArray(action.data)
-        ? { ...state, data: action.data as readonly ClassifyRecord[] }
-        : state,
+      Array.isArray(action.data) ? { ...state, data: action.data } : state,
   },
 );
 

@@ -1,4 +1,4 @@
-import type { AnswerRecord, QuestionRecord } from '@/services/api';
+import type { AnswerRecord, ExamDetailRecord, ListedExam, QuestionRecord } from '@/services/api';
 import type { KeptAttempt } from '@/services/storage/attempt';
 import {
   type AppAction,
@@ -38,28 +38,9 @@ export type ExamPaper = {
 };
 
 /** An exam as the server lists it. */
-export type ExamRecord = {
-  readonly _id: string;
-  readonly examId?: { readonly title: string };
-  readonly categoryId?: { readonly title: string; readonly icon?: string; readonly logo?: string };
-  /** The exam code. */
-  readonly copy?: string;
-  readonly status?: unknown;
-  readonly endTime?: string;
-  readonly star?: number;
-  readonly reviewCount?: number;
-  readonly createdAt?: string;
-};
+export type ExamRecord = ListedExam;
 
-/** The `data` of the exam-detail reply, with the asking screen's id added before it is stored. */
-export type ExamDetailRecord = {
-  readonly _id: string;
-  readonly examId: Omit<ExamPaper, 'id'>;
-  readonly questions?: readonly QuestionRecord[];
-  /** Set once the exam is over. */
-  readonly endTime?: string;
-  readonly componentId?: string;
-};
+export type { ExamDetailRecord };
 
 /** One reopened attempt, with the exam's id and the asking screen's id added. */
 export type HistoryResult = {

@@ -1,20 +1,11 @@
-import type { ReplyData } from '@/services/api';
+import type { HistoryRecord, ReplyData } from '@/services/api';
 import { type ActionsOf, actionWith } from '@/store/helpers';
 
 import { createHistoryList, type HistoryListAction, type HistoryListRequest } from './list';
 
 export { type HistoryListRequest, type HistoryListState } from './list';
 
-/** One exam attempt as the history lists it. */
-export type HistoryRecord = {
-  readonly _id: string;
-  /** The exam as listed; may be missing. */
-  readonly exam?: { readonly _id: string; readonly [field: string]: unknown };
-  /** "SUBMIT" or "RESUBMIT". */
-  readonly status: string;
-  readonly numOfCorrect: number;
-  readonly createdAt: string;
-};
+export type { HistoryRecord };
 
 /** Reopens one attempt: `replay` for a retake, without it for a review. */
 export type HistoryRequest = {

@@ -1,4 +1,4 @@
-import type { ReplyData } from '@/services/api';
+import type { HistoryChapterRecord, ReplyData } from '@/services/api';
 import { type ActionsOf, actionWith } from '@/store/helpers';
 import {
   createHistoryList,
@@ -6,13 +6,7 @@ import {
   type HistoryListRequest,
 } from '@/store/history/list';
 
-/** One theory item the student has read. */
-export type HistoryChapterRecord = {
-  /** The theory item. */
-  readonly _id: string;
-  readonly title: string;
-  readonly category?: { readonly title: string };
-};
+export type { HistoryChapterRecord };
 
 export const historyChapterConstant = {
   HISTORY_CHAPTER_ALL_REQUEST: 'HISTORY_CHAPTER_ALL_REQUEST',

@@ -1,4 +1,4 @@
-import type { ReplyData } from '@/services/api';
+import type { QuestionDailyRecord, ReplyData } from '@/services/api';
 import { type ActionsOf, actionWith } from '@/store/helpers';
 import type { HistoryRequest } from '@/store/history';
 import {
@@ -8,20 +8,7 @@ import {
   type HistoryListState,
 } from '@/store/history/list';
 
-/** One question of the day as the list shows it. */
-export type QuestionDailyRecord = {
-  readonly _id: string;
-  /** Its `content` is HTML. */
-  readonly question?: { readonly content?: string };
-  /** The opening day. */
-  readonly createdAt: string;
-  /** The closing day. */
-  readonly expired: string;
-  /** Closed, or already answered by the student. */
-  readonly isexpired: boolean;
-  /** A count shown beside a pencil. */
-  readonly num: number;
-};
+export type { QuestionDailyRecord };
 
 // Three pairs of names share one type text: the list is reduced like the exam history's.
 export const questionDailyConstant = {

@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 
+import type { FriendRecord, PeopleRow, ToptenRecord } from '@/services/api';
 import {
   type ActionsOf,
   actionWith,
-  type CheckedPayload,
   createHandlerReducer,
   type FailureAction,
   type ReplyAction,
@@ -11,30 +11,7 @@ import {
 import { removeUtf8 } from '@/utils';
 import { isRecord } from '@/utils/records';
 
-/** A ranking row (asked for without `type`): the member under `_id`, with results and marks. */
-export type ToptenRecord = {
-  readonly _id: { readonly user: string; readonly name?: string; readonly email?: string };
-  readonly numOfCorrect?: number;
-  readonly numOfQuestion?: number;
-  /** Set for the viewer once a friend request has been sent. */
-  readonly follow?: unknown;
-  /** Set for a friend of the viewer. */
-  readonly friend?: unknown;
-  /** "CONNECTED" or "DISCONNECTED". */
-  readonly online?: string;
-};
-
-/** A people row (asked for with a `type`): the member's own id under `_id`. */
-export type FriendRecord = {
-  readonly _id: string;
-  readonly name?: string;
-  readonly avatar?: string;
-  readonly birthday?: string;
-  readonly friend?: unknown;
-  readonly follow?: unknown;
-};
-
-export type PeopleRow = ToptenRecord | FriendRecord;
+export type { FriendRecord, PeopleRow, ToptenRecord };
 
 export interface ToptenState {
   readonly isLoaded: boolean;
@@ -121,9 +98,8 @@ export const toptenInitialState: ToptenState = {
 };
 
 /** The reply's rows; an answer without a row list keeps the rows on show. */
-function rowsOf(state: ToptenState, action: CheckedPayload): readonly PeopleRow[] {
-  // The hand-written rows still differ from the reply's checked ones (absent against null).
-  return Array.isArray(action.data) ? (action.data as PeopleRow[]) : state.data;
+function rowsOf(state: ToptenState, action: ReplyAction<'topten'>): readonly PeopleRow[] {
+  return Array.isArray(action.data) ? action.data : state.data;
 }
 
 /** A new list with `change` applied to the first row that `match` accepts; none: the same state. */

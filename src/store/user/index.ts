@@ -1,6 +1,14 @@
 import { approverEmails } from '@/config';
-import type { ReplyData } from '@/services/api';
-import type { ExamRecord } from '@/store/exam';
+import type {
+  CategoryRef,
+  HomeExamLists,
+  LoginSessionData,
+  PickedPicture,
+  ReplyData,
+  SuggestedUser,
+  UserGrade,
+  UserRecord,
+} from '@/services/api';
 import {
   type ActionsOf,
   actionWith,
@@ -11,88 +19,23 @@ import {
   type ReplyAction,
   type TypedAction,
 } from '@/store/helpers';
-import { asRecord, listOf } from '@/utils/records';
+import { asRecord, isRecord, listOf } from '@/utils/records';
 
 // Records of the signed-in session as the user, home and category slices keep them.
 
-/** The chosen grades. */
-export type UserGrade = {
-  /** Grade numbers (10, 11, 12). */
-  readonly grade?: readonly number[];
-};
-
-/** The server's user, as the session and account replies give it. */
-export type UserRecord = {
-  readonly _id?: string;
-  readonly name?: string;
-  readonly email?: string;
-  readonly avatar?: string;
-  /** 1 member, 2 administrator. */
-  readonly role?: number | string;
-  /** The e-mail address is confirmed. */
-  readonly isAuthenticate?: boolean;
-  /** "Nam" or "Nữ". */
-  readonly sex?: string;
-  readonly birthday?: string;
-  readonly className?: string;
-  readonly school?: string;
-  /** The province's name. */
-  readonly address?: string;
-  readonly addressId?: number | string;
-  readonly grade?: UserGrade;
+export type {
+  CategoryRef as CategoryRecord,
+  HomeExamLists,
+  LoginSessionData,
+  SuggestedUser,
+  UserGrade,
+  UserRecord,
 };
 
 /** The user slice's copy of the signed-in user; a field the last record lacked is empty. */
-export type UserData = {
-  readonly role?: number | string;
-  readonly isAuthenticate?: boolean;
-  readonly avatar?: string;
-  readonly sex?: string;
-  readonly name?: string;
-  readonly email?: string;
-  readonly birthday?: string;
+export type UserData = Omit<UserRecord, '_id' | 'grade'> & {
   /** The record's `_id`. */
   readonly userId?: string;
-  readonly className?: string;
-  readonly school?: string;
-  readonly address?: string;
-  readonly addressId?: number | string;
-};
-
-/** A subject. */
-export type CategoryRecord = {
-  readonly _id: string;
-  readonly title: string;
-  readonly icon?: string;
-  readonly grade?: number;
-};
-
-/** A friend suggestion. */
-export type SuggestedUser = {
-  readonly _id: string;
-  readonly name?: string;
-  readonly avatar?: string;
-};
-
-/** The study tab's two exam lists. */
-export type HomeExamLists = {
-  /** Exams running now. */
-  readonly recent: readonly ExamRecord[];
-  /** Exams suggested to the user. */
-  readonly latest: readonly ExamRecord[];
-};
-
-/** `data` of the "user/login" reply. */
-export type LoginSessionData = {
-  readonly token?: string;
-  readonly info?: UserRecord;
-  /** All subjects. */
-  readonly category?: readonly CategoryRecord[];
-  /** The chosen subjects. */
-  readonly selectedCat?: readonly CategoryRecord[];
-  readonly notif?: number;
-  readonly exam?: Partial<HomeExamLists>;
-  readonly progress?: readonly unknown[];
 };
 
 /** What the subject chooser saves. */
@@ -102,21 +45,11 @@ export type GradeAndCategoryRequest = {
   readonly category: readonly string[];
 };
 
-/** A picked picture as the account screens hand it over. */
-export type PickedPicture = {
-  readonly fieldName?: string;
-  readonly fileName?: string;
-  readonly type?: string;
-  readonly path: string;
-  /** The picked file itself, where the picker gives one (the web). */
-  readonly file?: Blob;
-};
-
 /** The account form, the avatar upload and the password change send this. */
 export type UpdateInfoRequest = {
   /** A new picture was picked: upload `data` first. */
   readonly uploaded?: boolean;
-  readonly data?: PickedPicture;
+  readonly data?: PickedPicture & { readonly path: string };
   /** The fields to save. */
   readonly user: Readonly<Record<string, unknown>>;
   readonly cb?: () => void;
@@ -167,7 +100,7 @@ export interface UserState {
   readonly data: UserData;
   readonly suggest: readonly SuggestedUser[];
   /** The chosen subjects. */
-  readonly category: readonly CategoryRecord[];
+  readonly category: readonly CategoryRef[];
   /** The chosen grades; absent until the first user record. */
   readonly grade?: UserGrade;
 }
@@ -196,9 +129,8 @@ export const userInitialState: UserState = {
  * The user's twelve fields from a server record; a field the record lacks becomes empty rather
  * than keeping the previous user's value. Without a record nothing changes.
  */
-function withRecord(data: UserData, value: unknown): UserData {
-  const record = asRecord(value) as UserRecord | undefined;
-  if (!record) return data;
+function withRecord(data: UserData, record: UserRecord | null | undefined): UserData {
+  if (!isRecord(record)) return data;
   return {
     ...data,
     role: record.role,
@@ -216,7 +148,8 @@ function withRecord(data: UserData, value: unknown): UserData {
   };
 }
 
-const gradeOf = (value: unknown): UserGrade | undefined => asRecord(value) as UserGrade | undefined;
+const gradeOf = (record: { readonly grade?: UserGrade | null } | null | undefined) =>
+  isRecord(record) && isRecord(record.grade) ? record.grade : undefined;
 
 /** The signed-in user as a sign-in's or a session restore's reply gives them. */
 export type SessionUser = ReplyData<'login'>['info'] | ReplyData<'init'>['user'];
@@ -251,8 +184,8 @@ export const userReducer: (
     ...state,
     isLoaded: false,
     isRefreshed: false,
-    category: listOf<CategoryRecord>(action.category),
-    grade: gradeOf(asRecord(action.data)?.grade),
+    category: listOf<CategoryRef>(action.category),
+    grade: gradeOf(action.data),
     data: withRecord(state.data, action.data),
   }),
   [T.GET_INFO_FAILURE]: (state) => ({ ...state, isLoaded: false, isRefreshed: false }),
@@ -281,8 +214,8 @@ export const userReducer: (
     const reply = asRecord(action.data);
     return {
       ...state,
-      category: listOf<CategoryRecord>(reply?.category),
-      grade: gradeOf(reply?.grade),
+      category: listOf<CategoryRef>(reply?.category),
+      grade: gradeOf(action.data),
     };
   },
 });
@@ -351,7 +284,7 @@ export function createUserSelectors(approvers: readonly string[]) {
     /** Administrators see no ads. */
     isNotShowAds: isAdmin,
     getGrade: (state: UserRoot): readonly number[] => state.user.grade?.grade ?? NO_GRADES,
-    getCategory: (state: UserRoot): readonly CategoryRecord[] => state.user.category,
+    getCategory: (state: UserRoot): readonly CategoryRef[] => state.user.category,
     getRefresh: (state: UserRoot): boolean => state.user.isRefreshed,
     isUpdating: (state: UserRoot): boolean => state.user.isUpdating,
     getLoading: (state: UserRoot): boolean => state.user.isLoaded,

@@ -39,8 +39,8 @@ function QuestionDailyRowView({ item, onPress }: QuestionDailyRowProps) {
           </View>
         </View>
         <View style={styles.line}>
-          <Text style={styles.date}>{`Ngày mở ${formattedDate(item.createdAt)}`}</Text>
-          <Text style={styles.date}>{`Ngày đóng ${formattedDate(item.expired)}`}</Text>
+          <Text style={styles.date}>{`Ngày mở ${formattedDate(item.createdAt ?? '')}`}</Text>
+          <Text style={styles.date}>{`Ngày đóng ${formattedDate(item.expired ?? '')}`}</Text>
         </View>
       </View>
     </Touchable>

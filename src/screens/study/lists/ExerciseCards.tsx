@@ -53,7 +53,7 @@ function ClassifyGridView({ data, onPress }: ClassifyGridProps) {
       {data.map((group, i) => (
         <MenuTile
           key={group._id}
-          title={group.title}
+          title={group.title ?? ''}
           source={Assets.STUDY_ICON}
           color={colors.white}
           style={[styles.groupCard, i % 2 === 0 ? styles.left : styles.right]}
