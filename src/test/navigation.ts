@@ -67,3 +67,13 @@ export async function closeModals(): Promise<void> {
   await act(() => navigationHost.dismissAllModals());
   await act(() => navigationHost.dismissAllOverlays());
 }
+
+/** The keys under which the dialog facades open their alerts, menus and toasts. */
+export const DIALOG_SCREENS = ['ALERT_VIEW', 'DROPDOWN', 'ToastModal'] as const;
+
+/** What each open modal of key `name` was given, from the lowest: an alert's or a menu's request. */
+export function modalProps<P extends object>(name: string): P[] {
+  return openModals()
+    .filter((modal) => modal.name === name)
+    .map((modal) => modal.props as P);
+}
