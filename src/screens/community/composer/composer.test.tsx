@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ImagePickerCancelled, imagePicker } from '@/platform/imagePicker';
+import { imagePicker, ImagePickerCancelled } from '@/platform/imagePicker';
 import { navigationHost } from '@/platform/navigationHost';
 import type { ActionItem, DropDownOption } from '@/services/dialogs';
 import type { QuestionRecord } from '@/store/exam';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { navigationHost } from '@/platform/navigationHost';
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
 import type { NotificationRecord } from '@/store/notificationpost';
-import { navigationHost } from '@/platform/navigationHost';
 import {
   allowScreens,
   closeModals,
