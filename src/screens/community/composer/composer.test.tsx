@@ -33,11 +33,12 @@ const PICKED = {
   height: 500,
   fileName: 'a.png',
 };
-let library = vi.spyOn(imagePicker, 'launchLibrary');
+const spyOnLibrary = () => vi.spyOn(imagePicker, 'launchLibrary');
+let library: ReturnType<typeof spyOnLibrary>;
 
 beforeEach(async () => {
   vi.useRealTimers();
-  library = vi.spyOn(imagePicker, 'launchLibrary');
+  library = spyOnLibrary();
   allowScreens('ALERT_VIEW', 'DROPDOWN', 'ToastModal');
   await closeModals();
   await showModal('$POST');

@@ -28,12 +28,15 @@ import { ImageViewerScreen } from './ImageViewerScreen';
 import { ListReactionScreen } from './ListReaction';
 import { ListUserLikeScreen, reactionPages, type ReactionRecord } from './ListUserLikeScreen';
 
+// Unit tests draw no double of the zoom view by themselves: this one tells each picture's zoom
+// limit and lets the test zoom.
 const zoom = vi.hoisted(() => ({}) as FakeZoomViewControl);
 vi.mock('@/platform/zoomView', async () => {
   const { createFakeZoomView } = await import('@/platform/zoomViewFake');
   return { ZoomView: Object.assign(zoom, createFakeZoomView()).ZoomView };
 });
-// The names of the authors whose post headers were drawn, in order.
+// The names of the authors whose post headers were drawn, in order: what a redraw costs shows
+// only by counting the header's draws.
 const headerDraws = vi.hoisted(() => [] as string[]);
 vi.mock('./PostHeader', async (original) => {
   const actual = await original<typeof import('./PostHeader')>();
