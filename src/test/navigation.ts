@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react';
 
 import { navigationHost, type ScreenNode } from '@/platform/navigationHost';
+import { PUSH_THROTTLE_MS } from '@/services/navigation';
 
 const Blank = () => null;
 
@@ -66,4 +67,33 @@ export function toasts(): string[] {
 export async function closeModals(): Promise<void> {
   await act(() => navigationHost.dismissAllModals());
   await act(() => navigationHost.dismissAllOverlays());
+}
+
+/** The keys under which the dialog facades open their alerts, menus and toasts. */
+export const DIALOG_SCREENS = ['ALERT_VIEW', 'DROPDOWN', 'ToastModal'] as const;
+
+/** What each open modal of key `name` was given, from the lowest: an alert's or a menu's request. */
+export function modalProps<P extends object>(name: string): P[] {
+  return openModals()
+    .filter((modal) => modal.name === name)
+    .map((modal) => modal.props as P);
+}
+
+// The navigation service's push throttle reads the wall clock, never a test's fake one: these keep
+// the real clock and note when a stack last grew.
+const realTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+let lastPush = 0;
+let stackSizes = new Map<number, number>();
+navigationHost.subscribe(() => {
+  const { root, modals } = navigationHost.getState();
+  const sizes = new Map([root, ...modals].flatMap((l) => (l ? [[l.key, l.screens.length]] : [])));
+  for (const [key, size] of sizes) if (size > (stackSizes.get(key) ?? size)) lastPush = realNow();
+  stackSizes = sizes;
+});
+
+/** Waits, on the wall clock, until a push would no longer be dropped as too soon after the last. */
+export function pastPushThrottle(): Promise<void> {
+  const left = lastPush + PUSH_THROTTLE_MS + 1 - realNow();
+  return left > 0 ? new Promise((resolve) => realTimeout(resolve, left)) : Promise.resolve();
 }

@@ -3,22 +3,17 @@ import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { acceptPostInitialState, acceptPostReducer } from '@/store/acceptpost';
+import { closeModals, openModals, showModal } from '@/test/navigation';
 import { scrollToEnd } from '@/test/scroll';
 import { renderWithStore } from '@/test/store';
 
 import { AcceptPostScreen } from './AcceptPostScreen';
 
+// The approvers come from a build setting, read once when the user slice loads: the test names
+// its own.
 vi.mock('@/config', async (original) => ({
   ...(await original<typeof import('@/config')>()),
   approverEmails: ['duyet@luvaro.vn'],
-}));
-const nav = vi.hoisted(() => ({
-  popComponent: vi.fn(() => Promise.reject(new Error('first screen of its stack'))),
-  hideModalScreen: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/services/navigation', async (original) => ({
-  ...(await original<typeof import('@/services/navigation')>()),
-  ...nav,
 }));
 
 const APPROVER = { userId: 'a1', role: 2, email: 'duyet@luvaro.vn' };
@@ -64,7 +59,7 @@ function renderQueue(user: Raw = APPROVER, hasMore = false) {
   });
 }
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(() => closeModals());
 
 describe('approval queue', () => {
   it('asks for the first page and draws the waiting posts', () => {
@@ -111,8 +106,12 @@ describe('approval queue', () => {
   });
 
   it('opened as a modal, the back arrow closes the modal', async () => {
+    await showModal('$ACCEPTPOST');
     renderQueue();
+    expect(openModals().map((m) => m.componentId)).toContain('$ACCEPTPOST');
     fireEvent.click(screen.getByTestId('header-bar-back'));
-    await vi.waitFor(() => expect(nav.hideModalScreen).toHaveBeenCalledWith('$ACCEPTPOST'));
+    await vi.waitFor(() =>
+      expect(openModals().map((m) => m.componentId)).not.toContain('$ACCEPTPOST'),
+    );
   });
 });

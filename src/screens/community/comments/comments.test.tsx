@@ -3,62 +3,50 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { clipboard } from '@/platform/clipboard';
+import { restApi } from '@/services/api';
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
 import { commentInitialState, commentReducer } from '@/store/comment';
 import type { AppAction } from '@/store/helpers';
 import { postInitialState, postReducer } from '@/store/post';
+import {
+  allowScreens,
+  closeModals,
+  DIALOG_SCREENS,
+  modalProps,
+  openModals,
+  openScreens,
+  pastPushThrottle,
+  pushOnto,
+  showModal,
+  showRoot,
+  toasts,
+} from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 
 import { CommentScreen } from './CommentScreen';
 import { ReplyScreen } from './ReplyScreen';
 import { ReportCommentScreen } from './ReportCommentScreen';
 
-const nav = vi.hoisted(() => ({
-  goToScreen: vi.fn(() => Promise.resolve(true)),
-  gobackScreen: vi.fn((): Promise<unknown> => Promise.resolve('')),
-  showModalScreen: vi.fn(),
-  hideModalScreen: vi.fn(() => Promise.resolve()),
-  showOverlayScreen: vi.fn(() => Promise.resolve('ListReaction_1')),
-}));
-vi.mock('@/services/navigation', async (original) => ({
-  ...(await original<typeof import('@/services/navigation')>()),
-  ...nav,
-}));
-const dialogs = vi.hoisted(() => ({ alert: vi.fn<(r: AlertRequest) => void>() }));
-vi.mock('@/services/dialogs', async (original) => {
-  const actual = await original<typeof import('@/services/dialogs')>();
-  return { ...actual, ModalAlert: { ...actual.ModalAlert, ...dialogs } };
+// What the screens ask of the server and put on the clipboard, answered here.
+const spyOnAdapters = () => ({
+  getOnePost: vi.spyOn(restApi, 'getOnePost').mockResolvedValue({ status: 0, msg: '' } as never),
+  reportComment: vi
+    .spyOn(restApi, 'reportComment')
+    .mockResolvedValue({ status: 1, msg: 'Đã gửi' } as never),
+  linkPreview: vi.spyOn(restApi, 'linkPreview').mockResolvedValue({ status: 0 } as never),
+  copy: vi.spyOn(clipboard, 'setString').mockResolvedValue(undefined),
 });
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/components/dialogs/UIToast', () => ({ UIToast: { show: toast } }));
-const copied = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/clipboard', async () => {
-  const { createFakeClipboard } = await import('@/platform/clipboardTypes');
-  const fake = createFakeClipboard();
-  return {
-    clipboard: {
-      setString: async (t: string) => {
-        copied.push(t);
-        await fake.setString(t);
-      },
-      getString: fake.getString,
-    },
-  };
-});
-const api = vi.hoisted(() => ({
-  getOnePost: vi.fn(async (_id: string): Promise<unknown> => ({ status: 0, msg: '' })),
-  reportComment: vi.fn(async (_body: object): Promise<unknown> => ({ status: 1, msg: 'Đã gửi' })),
-  linkPreview: vi.fn(async () => ({ status: 0 })),
-}));
-vi.mock('@/services/api/restApi', async (original) => {
-  const actual = await original<typeof import('@/services/api/restApi')>();
-  return { ...actual, restApi: { ...actual.restApi, ...api } };
+let api: ReturnType<typeof spyOnAdapters>;
+const copied = () => api.copy.mock.calls.map(([text]) => text);
+
+beforeEach(async () => {
+  api = spyOnAdapters();
+  allowScreens(...DIALOG_SCREENS, 'BottomSheet', 'ListUserLike', 'ProfileFriend', 'ReportComment');
+  await closeModals();
 });
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  copied.length = 0;
-});
+const alerts = () => modalProps<AlertRequest>('ALERT_VIEW');
 
 const ME = 'u-me';
 const person = (id: string, name: string, role = 1) => ({ _id: id, name, avatar: '', role });
@@ -88,12 +76,9 @@ const longPress = (node: HTMLElement) => {
 
 /** The entries of the action sheet last shown. */
 function sheet(): ActionItem[] {
-  const call = nav.showModalScreen.mock.calls.at(-1) as unknown as [
-    string,
-    { action: ActionItem[] },
-  ];
-  expect(call[0]).toBe('BottomSheet');
-  return call[1].action;
+  const last = openModals().at(-1);
+  expect(last?.name).toBe('BottomSheet');
+  return (last?.props as { action: ActionItem[] }).action;
 }
 const entry = (text: string) => {
   const found = sheet().find((a) => a.text === text);
@@ -135,7 +120,7 @@ describe('CommentScreen', () => {
     expect(sheet().map((a) => a.text)).toEqual(texts);
     act(() => entry('Sao chép').onPress?.());
     await act(async () => undefined);
-    expect(copied).toEqual(['Nội dung theirs']);
+    expect(copied()).toEqual(['Nội dung theirs']);
   });
 
   it('keeps the text until the server saved it; a refusal leaves it to send again', async () => {
@@ -207,7 +192,7 @@ describe('CommentScreen', () => {
 
     longPress(screen.getByTestId('comment-bubble-mine'));
     act(() => entry('Xoá').onPress?.());
-    const [ask] = dialogs.alert.mock.calls.at(-1) ?? [];
+    const ask = alerts().at(-1);
     expect(ask?.msg).toBe('Bạn có chắc chắn xoá bình luận này ?');
     expect(t.ofType('REMOVE_COMMENT_REQUEST')).toHaveLength(0);
     act(() => ask?.action?.find((a) => a.text === 'Đồng ý')?.onPress?.());
@@ -221,15 +206,17 @@ describe('CommentScreen', () => {
     expect(screen.getByTestId('comment-theirs')).toBeTruthy();
   });
 
-  it.each<[string, () => Promise<unknown>, number]>([
-    ['pushed, it pops', () => Promise.resolve('$COMMENT'), 0],
-    ['shown as a modal, it closes', () => Promise.reject(new Error('first screen')), 1],
-  ])('back: %s', async (_n, pop, closed) => {
-    nav.gobackScreen.mockImplementationOnce(pop);
+  it.each<[string, () => Promise<void>]>([
+    ['pushed, it pops', () => pushOnto('BottomHome', '$COMMENT')],
+    ['shown as a modal, it closes', () => showModal('$COMMENT')],
+  ])('back: %s', async (_n, open) => {
+    await showRoot('BottomHome');
+    await open();
     renderComments();
+    expect(openScreens().map((s) => s.componentId)).toEqual(['BottomHome', '$COMMENT']);
     await act(async () => fireEvent.click(screen.getByTestId('header-bar-back')));
     await act(async () => undefined);
-    expect(nav.hideModalScreen).toHaveBeenCalledTimes(closed);
+    expect(openScreens().map((s) => s.componentId)).toEqual(['BottomHome']);
   });
 
   it('a comment’s reaction pill shows who reacted to it', async () => {
@@ -243,18 +230,24 @@ describe('CommentScreen', () => {
     });
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('comment-reactions'));
-    expect(nav.showModalScreen).toHaveBeenCalledWith('ListUserLike', { commentId: 'liked' });
+    expect(openModals().map((m) => [m.name, m.props])).toContainEqual([
+      'ListUserLike',
+      { commentId: 'liked' },
+    ]);
   });
 
   it('a press on one’s own name does nothing; another’s opens the profile', async () => {
+    await showRoot('$COMMENT');
+    await pastPushThrottle();
+    const pushed = () => openScreens().slice(1);
     renderComments();
     await act(async () => undefined);
     fireEvent.click(within(screen.getByTestId('comment-mine')).getByTestId('comment-author'));
-    expect(nav.goToScreen).not.toHaveBeenCalled();
+    expect(pushed()).toEqual([]);
     fireEvent.click(within(screen.getByTestId('comment-theirs')).getByTestId('comment-author'));
-    expect(nav.goToScreen).toHaveBeenCalledWith('$COMMENT', 'ProfileFriend', {
-      user: expect.objectContaining({ _id: 'u2', userId: 'u2' }),
-    });
+    expect(pushed().map((s) => [s.name, s.props])).toEqual([
+      ['ProfileFriend', { user: expect.objectContaining({ _id: 'u2', userId: 'u2' }) }],
+    ]);
   });
 });
 
@@ -332,13 +325,17 @@ describe('ReplyScreen', () => {
 });
 
 describe('ReportCommentScreen', () => {
-  const open = () =>
+  const open = async () => {
+    await showModal('ReportComment');
     render(<ReportCommentScreen componentId="ReportComment" commentId="r1" userId="u2" />);
+  };
+  const dialogOpen = () => openModals().some((m) => m.componentId === 'ReportComment');
 
   it('asks for a reason first, then sends the last chosen reason’s text', async () => {
-    open();
+    await open();
     fireEvent.click(screen.getByTestId('report-send'));
-    expect(toast).toHaveBeenCalledWith('Chọn loại vi phạm');
+    await act(async () => undefined);
+    expect(toasts()).toContain('Chọn loại vi phạm');
     expect(api.reportComment).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('report-reason-3'));
     fireEvent.click(screen.getByTestId('report-reason-1'));
@@ -348,17 +345,17 @@ describe('ReportCommentScreen', () => {
       comment: 'r1',
       error: 'Bình luận thô tục, chửi rủa',
     });
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('ReportComment');
-    expect(toast).toHaveBeenLastCalledWith('Đã gửi');
+    expect(dialogOpen()).toBe(false);
+    expect(toasts().at(-1)).toBe('Đã gửi');
   });
 
   it('a failed request keeps the dialog open with its reason', async () => {
     api.reportComment.mockRejectedValueOnce({ status: 0, msg: 'Network Error' });
-    open();
+    await open();
     fireEvent.click(screen.getByTestId('report-reason-2'));
     await act(async () => fireEvent.click(screen.getByTestId('report-send')));
-    expect(toast).toHaveBeenCalledWith('Đã xảy ra lỗi vui lòng thử lại');
-    expect(nav.hideModalScreen).not.toHaveBeenCalled();
+    expect(toasts()).toContain('Đã xảy ra lỗi vui lòng thử lại');
+    expect(dialogOpen()).toBe(true);
     expect(screen.getByTestId('report-reason-2').getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -2,31 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { imagePicker, ImagePickerCancelled } from '@/platform/imagePicker';
+import { navigationHost } from '@/platform/navigationHost';
 import type { ActionItem, DropDownOption } from '@/services/dialogs';
 import type { QuestionRecord } from '@/store/exam';
 import type { SubmitOutcome } from '@/store/post';
 import type { CategoryRecord } from '@/store/user';
+import { allowScreens, closeModals, openModals, showModal, toasts } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 
 import { pictureHeight } from './BackgroundPostForm';
 import { addRow, type AnswerRow, BackgroundPalette, decideSubmit, removeRow } from './draft';
 import { PostComposerScreen } from './PostComposerScreen';
-
-const nav = vi.hoisted(() => ({
-  showModalScreen: vi.fn(),
-  hideModalScreen: vi.fn(() => Promise.resolve()),
-  showOverlayScreen: vi.fn(() => Promise.resolve('overlay')),
-}));
-vi.mock('@/services/navigation', async (original) => ({
-  ...(await original<typeof import('@/services/navigation')>()),
-  ...nav,
-}));
-
-const picker = vi.hoisted(() => ({ pickerImageFromLibrary: vi.fn() }));
-vi.mock('@/utils', async (original) => ({
-  ...(await original<typeof import('@/utils')>()),
-  ...picker,
-}));
 
 const MATH: CategoryRecord = { _id: 'c-toan', title: 'Toán 12', grade: 12 };
 const PHYSICS: CategoryRecord = { _id: 'c-ly', title: 'Vật lý 12', grade: 12 };
@@ -37,9 +24,24 @@ const PICTURE = {
   height: 500,
   filename: 'a.png',
 };
+// What the library hands back for PICTURE.
+const PICKED = {
+  uri: 'blob:pic',
+  path: 'blob:pic',
+  type: 'image/png',
+  width: 1000,
+  height: 500,
+  fileName: 'a.png',
+};
+const spyOnLibrary = () => vi.spyOn(imagePicker, 'launchLibrary');
+let library: ReturnType<typeof spyOnLibrary>;
 
-beforeEach(() => {
-  vi.clearAllMocks();
+beforeEach(async () => {
+  vi.useRealTimers();
+  library = spyOnLibrary();
+  allowScreens('ALERT_VIEW', 'DROPDOWN', 'ToastModal');
+  await closeModals();
+  await showModal('$POST');
   // The header's text button takes the first tap of a burst: tests step past its 500 ms.
   vi.useFakeTimers();
 });
@@ -56,26 +58,21 @@ function outcomeOf(view: ReturnType<typeof mount>): SubmitOutcome {
   return last as SubmitOutcome;
 }
 
+const alerts = () => openModals().filter((m) => m.name === 'ALERT_VIEW');
 /** The last alert opened: its message and buttons. */
 function lastAlert(): { msg: string; action: ActionItem[] } {
-  const calls = nav.showModalScreen.mock.calls as unknown as [string, Record<string, unknown>][];
-  const call = [...calls].reverse().find(([key]) => key === 'ALERT_VIEW');
-  if (!call) throw new Error('no alert');
-  return call[1] as { msg: string; action: ActionItem[] };
+  const alert = alerts().at(-1);
+  if (!alert) throw new Error('no alert');
+  return alert.props as { msg: string; action: ActionItem[] };
 }
-const alerts = () => nav.showModalScreen.mock.calls.filter(([key]) => key === 'ALERT_VIEW');
-const toasts = () =>
-  (nav.showOverlayScreen.mock.calls as unknown as [string, { message: string }][])
-    .filter(([key]) => key === 'ToastModal')
-    .map(([, p]) => p.message);
+/** Whether the composer's own modal is still open. */
+const composerOpen = () => openModals().some((m) => m.componentId === '$POST');
 
 function chooseSubject(subject: CategoryRecord) {
   fireEvent.click(screen.getByTestId('composer-subject'));
-  const [key, params] = nav.showModalScreen.mock.calls.at(-1) as unknown as [
-    string,
-    { title: string; isMenu: boolean; options: DropDownOption[] },
-  ];
-  expect(key).toBe('DROPDOWN');
+  const { name, props } = openModals().at(-1) ?? {};
+  expect(name).toBe('DROPDOWN');
+  const params = props as { title: string; isMenu: boolean; options: DropDownOption[] };
   const option = params.options.find((o) => o.id === subject._id);
   act(() => option?.onPress?.(option));
 }
@@ -176,7 +173,7 @@ describe('checks before posting', () => {
 });
 
 describe('background post', () => {
-  it('posts white by default after the confirmation, and closes once the server takes it', () => {
+  it('posts white by default after the confirmation, and closes once the server takes it', async () => {
     const view = mount();
     chooseSubject(MATH);
     type('composer-background-text', 'Chào cả lớp');
@@ -197,19 +194,19 @@ describe('background post', () => {
         categoryId: MATH,
       },
     ]);
-    expect(nav.hideModalScreen).not.toHaveBeenCalled();
-    act(() => outcomeOf(view).onAccepted?.());
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('$POST');
+    expect(composerOpen()).toBe(true);
+    await act(async () => outcomeOf(view).onAccepted?.());
+    expect(composerOpen()).toBe(false);
   });
 
-  it('keeps the draft when the post is refused or fails, and sends it again', () => {
+  it('keeps the draft when the post is refused or fails, and sends it again', async () => {
     const view = mount();
     chooseSubject(MATH);
     type('composer-background-text', 'Giữ lại bài này');
     pressPost();
     pressButton('Đăng ngay');
-    act(() => outcomeOf(view).onRefused?.());
-    expect(nav.hideModalScreen).not.toHaveBeenCalled();
+    await act(async () => outcomeOf(view).onRefused?.());
+    expect(composerOpen()).toBe(true);
     expect(screen.getByDisplayValue('Giữ lại bài này')).toBeTruthy();
     pressPost();
     pressButton('Đăng ngay');
@@ -231,12 +228,13 @@ describe('background post', () => {
   });
 
   it('carries the chosen colour and the picked picture', async () => {
-    picker.pickerImageFromLibrary.mockResolvedValueOnce(PICTURE);
+    library.mockResolvedValueOnce(PICKED);
     const view = mount();
     chooseSubject(PHYSICS);
     fireEvent.click(screen.getByTestId('composer-tools'));
     await act(async () => fireEvent.click(screen.getByText('Hình ảnh')));
-    expect(picker.pickerImageFromLibrary).toHaveBeenCalledWith(false);
+    // One picture, not several.
+    expect(library).toHaveBeenCalledWith({ mediaType: 'photo' });
     // The tools close once a picture is picked.
     expect(screen.queryByText('Hình ảnh')).toBeNull();
     expect(screen.getByTestId('composer-picture-image')).toBeTruthy();
@@ -258,14 +256,14 @@ describe('background post', () => {
   });
 
   it('keeps the tools open when the library is cancelled, and drops the picture on ×', async () => {
-    picker.pickerImageFromLibrary.mockRejectedValueOnce(new Error('User cancelled image picker'));
+    library.mockRejectedValueOnce(new ImagePickerCancelled());
     mount();
     fireEvent.click(screen.getByTestId('composer-tools'));
     await act(async () => fireEvent.click(screen.getByText('Hình ảnh')));
     expect(screen.getByText('Hình ảnh')).toBeTruthy();
     expect(screen.queryByTestId('composer-picture')).toBeNull();
 
-    picker.pickerImageFromLibrary.mockResolvedValueOnce(PICTURE);
+    library.mockResolvedValueOnce(PICKED);
     await act(async () => fireEvent.click(screen.getByText('Hình ảnh')));
     fireEvent.click(screen.getByTestId('composer-picture-remove'));
     expect(screen.queryByTestId('composer-picture')).toBeNull();
@@ -318,7 +316,7 @@ describe('question post', () => {
   });
 
   it('starts afresh after switching forms; subject and picture stay', async () => {
-    picker.pickerImageFromLibrary.mockResolvedValueOnce(PICTURE);
+    library.mockResolvedValueOnce(PICKED);
     mount();
     chooseSubject(MATH);
     toQuestionForm();
@@ -351,12 +349,13 @@ describe('subjects and shared questions', () => {
   it('lists the chosen subjects in a menu; without any, nothing can be posted', () => {
     const view = mount({}, []);
     fireEvent.click(screen.getByTestId('composer-subject'));
-    expect(nav.showModalScreen).toHaveBeenLastCalledWith(
-      'DROPDOWN',
-      expect.objectContaining({ title: 'Chọn môn học', isMenu: true, options: [] }),
-      expect.anything(),
-      true,
-    );
+    const menu = openModals().at(-1);
+    expect(menu).toMatchObject({
+      name: 'DROPDOWN',
+      props: { title: 'Chọn môn học', isMenu: true, options: [] },
+    });
+    // Opened with the fade.
+    expect(navigationHost.getOptions(menu?.componentId ?? '')?.animations).toBeDefined();
     type('composer-background-text', 'abc');
     pressPost();
     expect(lastAlert().msg).toBe('Vui lòng chọn môn học');
@@ -364,7 +363,7 @@ describe('subjects and shared questions', () => {
     expect(screen.getByText('Chọn môn')).toBeTruthy();
   });
 
-  it('shares a question at once, without confirmation', () => {
+  it('shares a question at once, without confirmation', async () => {
     const question: QuestionRecord = {
       _id: 'q1',
       content: '<p>Giá trị của <b>2 + 2</b>?</p><script>alert(1)</script>',
@@ -382,15 +381,15 @@ describe('subjects and shared questions', () => {
     expect(view.ofType('SUBMIT_POST_REQUEST').map((a) => a.data)).toEqual([
       { content: 'Ai giải giúp?', id: 'q1', type: 'SHARE_QUESTION', categoryId: MATH },
     ]);
-    act(() => outcomeOf(view).onAccepted?.());
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('$POST');
+    await act(async () => outcomeOf(view).onAccepted?.());
+    expect(composerOpen()).toBe(false);
   });
 
-  it('closes on the back arrow without posting', () => {
+  it('closes on the back arrow without posting', async () => {
     const view = mount();
     type('composer-background-text', 'nháp');
-    fireEvent.click(screen.getByTestId('action-bar-back'));
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('$POST');
+    await act(async () => fireEvent.click(screen.getByTestId('action-bar-back')));
+    expect(composerOpen()).toBe(false);
     expect(view.ofType('SUBMIT_POST_REQUEST')).toHaveLength(0);
   });
 });

@@ -2,9 +2,24 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { navigationHost } from '@/platform/navigationHost';
+import { storeVersion } from '@/platform/storeVersion';
 import type { FakeZoomViewControl } from '@/platform/zoomViewFake';
-import type { DropDownRequest } from '@/services/dialogs';
+import { restApi } from '@/services/api';
+import type { AlertRequest, DropDownRequest } from '@/services/dialogs';
+import { getData } from '@/services/storage';
 import { postAction, postInitialState, postReducer } from '@/store/post';
+import {
+  allowScreens,
+  closeModals,
+  DIALOG_SCREENS,
+  modalProps,
+  openModals,
+  openOverlays,
+  openScreens,
+  pastPushThrottle,
+  showRoot,
+} from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 import { flushPromises } from '@/test/ui';
 
@@ -13,31 +28,15 @@ import { ImageViewerScreen } from './ImageViewerScreen';
 import { ListReactionScreen } from './ListReaction';
 import { ListUserLikeScreen, reactionPages, type ReactionRecord } from './ListUserLikeScreen';
 
+// Unit tests draw no double of the zoom view by themselves: this one tells each picture's zoom
+// limit and lets the test zoom.
 const zoom = vi.hoisted(() => ({}) as FakeZoomViewControl);
 vi.mock('@/platform/zoomView', async () => {
   const { createFakeZoomView } = await import('@/platform/zoomViewFake');
   return { ZoomView: Object.assign(zoom, createFakeZoomView()).ZoomView };
 });
-const nav = vi.hoisted(() => ({
-  goToScreen: vi.fn(() => Promise.resolve(true)),
-  showModalScreen: vi.fn(),
-  hideModalScreen: vi.fn(() => Promise.resolve()),
-  showOverlayScreen: vi.fn(() => Promise.resolve('ListReaction_1')),
-  dismissOverlay: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/services/navigation', async (original) => ({
-  ...(await original<typeof import('@/services/navigation')>()),
-  ...nav,
-}));
-const dialogs = vi.hoisted(() => ({
-  alert: vi.fn(),
-  showDropDown: vi.fn<(r: DropDownRequest) => void>(),
-}));
-vi.mock('@/services/dialogs', async (original) => {
-  const actual = await original<typeof import('@/services/dialogs')>();
-  return { ...actual, ModalAlert: { ...actual.ModalAlert, ...dialogs } };
-});
-// The names of the authors whose post headers were drawn, in order.
+// The names of the authors whose post headers were drawn, in order: what a redraw costs shows
+// only by counting the header's draws.
 const headerDraws = vi.hoisted(() => [] as string[]);
 vi.mock('./PostHeader', async (original) => {
   const actual = await original<typeof import('./PostHeader')>();
@@ -47,29 +46,24 @@ vi.mock('./PostHeader', async (original) => {
   };
   return { ...actual, PostHeader: Counted };
 });
-const kv = vi.hoisted(() => new Map<string, string>());
-vi.mock('@/services/storage', async (original) => ({
-  ...(await original<typeof import('@/services/storage')>()),
-  getData: vi.fn(async (name: string) => kv.get(name) ?? ''),
-  storeData: vi.fn(async (name: string, value: unknown) => {
-    kv.set(name, String(value));
-    return true;
-  }),
-}));
-const version = vi.hoisted(() => ({ reply: [false, ''] as [boolean, string] }));
-vi.mock('@/utils', async (original) => ({
-  ...(await original<typeof import('@/utils')>()),
-  allowUpdatedVersion: vi.fn(async () => version.reply),
-}));
-const api = vi.hoisted(() => ({
-  listReaction: vi.fn(async (_body: object): Promise<unknown> => ({ status: 1, data: [] })),
-  followTopten: vi.fn(async () => ({ status: 1 })),
-  linkPreview: vi.fn(async () => ({ status: 0 })),
-}));
-vi.mock('@/services/api/restApi', async (original) => {
-  const actual = await original<typeof import('@/services/api/restApi')>();
-  return { ...actual, restApi: { ...actual.restApi, ...api } };
+// What the feed asks of the server and of the store's version check, answered here.
+const spyOnAdapters = () => ({
+  listReaction: vi
+    .spyOn(restApi, 'listReaction')
+    .mockResolvedValue({ status: 1, data: [] } as never),
+  followTopten: vi.spyOn(restApi, 'followTopten').mockResolvedValue({ status: 1 } as never),
+  linkPreview: vi.spyOn(restApi, 'linkPreview').mockResolvedValue({ status: 0 } as never),
+  version: vi.spyOn(storeVersion, 'check').mockResolvedValue({ isNeeded: false, storeUrl: '' }),
 });
+let api: ReturnType<typeof spyOnAdapters>;
+const alerts = () => modalProps<AlertRequest>('ALERT_VIEW');
+const menus = () => modalProps<DropDownRequest>('DROPDOWN');
+const modalsShown = () => openModals().map((m) => [m.name, m.props]);
+/** The screens pushed above the root. */
+const pushed = () =>
+  openScreens()
+    .slice(1)
+    .map((s) => [s.name, s.props]);
 
 const ME = 'u-me';
 const OTHER = { _id: 'u-other', name: 'Lê Hoa', avatar: '', role: 1 };
@@ -105,10 +99,11 @@ function renderFeed(rows: Raw[], user: Raw = { userId: ME, role: 1 }, extra: obj
 }
 const jump = vi.fn();
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
-  kv.clear();
-  version.reply = [false, ''];
+  api = spyOnAdapters();
+  allowScreens(...DIALOG_SCREENS, 'ChooserSubject', 'ListReaction', 'ProfileFriend', '$COMMENT');
+  await closeModals();
 });
 
 describe('feed screen', () => {
@@ -161,12 +156,11 @@ describe('feed screen', () => {
     fireEvent.mouseDown(button);
     act(() => vi.advanceTimersByTime(800));
     vi.useRealTimers();
-    expect(nav.showOverlayScreen).toHaveBeenCalledTimes(1);
-    const [key, params, intercept] = nav.showOverlayScreen.mock.calls[0] as unknown as [
-      string,
-      { top: number; onPressItem: (id: string) => void },
-      boolean,
-    ];
+    await act(async () => undefined);
+    expect(openOverlays()).toHaveLength(1);
+    const [{ name: key, componentId, props }] = openOverlays();
+    const params = props as { top: number; onPressItem: (id: string) => void };
+    const intercept = navigationHost.getOptions(componentId)?.overlay?.interceptTouchOutside;
     expect([key, intercept]).toEqual(['ListReaction', true]);
     act(() => params.onPressItem('3'));
     expect(t.ofType('LIKE_POST_REQUEST').map((a) => a.reactionId)).toEqual(['3']);
@@ -184,7 +178,7 @@ describe('feed screen', () => {
   it('"Xóa bài đăng" asks the server and leaves the post until the live event', async () => {
     const t = renderFeed([raw('mine', { by: ME })]);
     await act(async () => fireEvent.click(screen.getByTestId('post-more')));
-    const menu = dialogs.showDropDown.mock.calls[0]?.[0];
+    const menu = menus()[0];
     expect(menu).toMatchObject({ title: 'Chọn tác vụ', isMenu: true });
     expect(menu?.options?.map((o) => o.text)).toEqual(['Xóa bài đăng', 'Báo cáo sai phạm']);
     const remove = menu?.options?.[0];
@@ -194,11 +188,11 @@ describe('feed screen', () => {
   });
 
   it('a name opens the member, or the profile tab for oneself', async () => {
+    await showRoot('BottomHome');
+    await pastPushThrottle();
     renderFeed([raw('mine', { by: ME }), raw('theirs')]);
     fireEvent.click(within(screen.getByTestId('post-theirs')).getByTestId('post-name'));
-    expect(nav.goToScreen).toHaveBeenCalledWith('BottomHome', 'ProfileFriend', {
-      user: { ...OTHER, userId: OTHER._id },
-    });
+    expect(pushed()).toEqual([['ProfileFriend', { user: { ...OTHER, userId: OTHER._id } }]]);
     fireEvent.click(within(screen.getByTestId('post-mine')).getByTestId('post-name'));
     expect(jump).toHaveBeenCalledWith('$PROFILE');
   });
@@ -206,40 +200,47 @@ describe('feed screen', () => {
   it('shows the subject chooser once per user, the flag written first', async () => {
     const first = renderFeed([]);
     await flushPromises(1);
-    expect(kv.get('GRAED_USERu-me')).toBe('true');
-    expect(nav.showModalScreen).toHaveBeenCalledWith('ChooserSubject', {}, expect.anything());
+    expect(await getData('GRAED_USERu-me')).toBe('true');
+    expect(modalsShown()).toEqual([['ChooserSubject', {}]]);
     first.unmount();
-    nav.showModalScreen.mockClear();
+    await closeModals();
     renderFeed([]);
     await flushPromises(1);
-    expect(nav.showModalScreen).not.toHaveBeenCalledWith(
-      'ChooserSubject',
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(modalsShown()).toEqual([]);
   });
 
   it('offers a newer version with the two buttons', async () => {
-    version.reply = [true, 'https://store.example/app'];
+    // The web build's check is typed as never needing one: the test says otherwise.
+    api.version.mockResolvedValue({
+      isNeeded: true,
+      storeUrl: 'https://store.example/app',
+    } as never);
     renderFeed([]);
     await flushPromises(1);
-    expect(dialogs.alert).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Cập nhật phiên bản mới' }),
-    );
-    const buttons = (dialogs.alert.mock.calls[0]?.[0] as { action: { text: string }[] }).action;
+    expect(alerts()).toContainEqual(expect.objectContaining({ title: 'Cập nhật phiên bản mới' }));
+    const buttons = (alerts()[0] as { action: { text: string }[] }).action;
     expect(buttons.map((b) => b.text)).toEqual(['Không,\ncảm ơn!', 'Đồng ý']);
   });
 });
 
 describe('reaction picker', () => {
-  it('a reaction goes to the caller once and closes; outside sends nothing', () => {
+  const overlayOpen = (id: string) => openOverlays().some((o) => o.componentId === id);
+  const openPicker = (id: string) =>
+    act(async () => {
+      await navigationHost.showOverlay({ component: { id, name: 'ListReaction' } });
+    });
+
+  it('a reaction goes to the caller once and closes; outside sends nothing', async () => {
+    await openPicker('ListReaction_1');
+    await openPicker('ListReaction_2');
     const onPressItem = vi.fn();
     const t = renderWithStore(
       <ListReactionScreen componentId="ListReaction_1" top={100} onPressItem={onPressItem} />,
     );
     fireEvent.click(screen.getByTestId('reaction-3'));
     expect(onPressItem.mock.calls).toEqual([['3']]);
-    expect(nav.dismissOverlay).toHaveBeenCalledWith('ListReaction_1');
+    await act(async () => undefined);
+    expect(overlayOpen('ListReaction_1')).toBe(false);
     t.unmount();
     onPressItem.mockClear();
     renderWithStore(
@@ -247,7 +248,8 @@ describe('reaction picker', () => {
     );
     fireEvent.click(screen.getByTestId('reaction-picker-outside'));
     expect(onPressItem).not.toHaveBeenCalled();
-    expect(nav.dismissOverlay).toHaveBeenCalledWith('ListReaction_2');
+    await act(async () => undefined);
+    expect(overlayOpen('ListReaction_2')).toBe(false);
   });
 });
 
@@ -271,19 +273,21 @@ describe('who reacted', () => {
     ['a post', { postId: 'p1' }],
     ['a comment', { commentId: 'c1' }],
   ])('asks only for %s and shows the rows', async (_name, params) => {
-    api.listReaction.mockResolvedValueOnce({ status: 1, data: [row('a', '2')] });
+    await showRoot('ListUserLike');
+    await pastPushThrottle();
+    api.listReaction.mockResolvedValueOnce({ status: 1, data: [row('a', '2')] } as never);
     renderWithStore(<ListUserLikeScreen componentId="ListUserLike" {...params} />);
     await flushPromises(1);
     expect(api.listReaction.mock.calls).toEqual([[params]]);
     expect(screen.getByTestId('reaction-tab-all').textContent).toBe('Tất cả  1');
     fireEvent.click(screen.getAllByTestId('reacted-a')[0]!);
-    expect(nav.goToScreen).toHaveBeenCalledWith('ListUserLike', 'ProfileFriend', {
-      user: { _id: 'ua', name: 'Người a', role: 1, userId: 'ua' },
-    });
+    expect(pushed()).toEqual([
+      ['ProfileFriend', { user: { _id: 'ua', name: 'Người a', role: 1, userId: 'ua' } }],
+    ]);
   });
 
   it('a refused reply leaves "Tất cả" with 0', async () => {
-    api.listReaction.mockResolvedValueOnce({ status: 0, data: [row('a', '2')] });
+    api.listReaction.mockResolvedValueOnce({ status: 0, data: [row('a', '2')] } as never);
     renderWithStore(<ListUserLikeScreen componentId="ListUserLike" postId="p1" />);
     await flushPromises(1);
     expect(screen.getByTestId('reaction-tab-all').textContent).toBe('Tất cả  0');
@@ -292,7 +296,9 @@ describe('who reacted', () => {
 });
 
 describe('image viewer', () => {
-  it('opens the post comments inside the viewer; without a post there is no button', () => {
+  it('opens the post comments inside the viewer; without a post there is no button', async () => {
+    await showRoot('ImageShow');
+    await pastPushThrottle();
     const long = 'b'.repeat(320);
     const t = renderWithStore(
       <ImageViewerScreen
@@ -306,7 +312,7 @@ describe('image viewer', () => {
     expect(screen.getByText('Lê Hoa')).toBeTruthy();
     expect(screen.getByTestId('viewer-description').textContent).toContain('Xem thêm');
     fireEvent.click(screen.getByTestId('viewer-comment'));
-    expect(nav.goToScreen).toHaveBeenCalledWith('ImageShow', '$COMMENT', { id: 'p1' });
+    expect(pushed()).toEqual([['$COMMENT', { id: 'p1' }]]);
     t.unmount();
     renderWithStore(<ImageViewerScreen componentId="ImageShow" data={['http://x/a.jpg']} />);
     expect(screen.queryByTestId('viewer-comment')).toBeNull();

@@ -2,8 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { navigationHost } from '@/platform/navigationHost';
 import type { ActionItem, AlertRequest } from '@/services/dialogs';
 import type { NotificationRecord } from '@/store/notificationpost';
+import {
+  allowScreens,
+  closeModals,
+  DIALOG_SCREENS,
+  modalProps,
+  openModals,
+  openScreens,
+  pastPushThrottle,
+  showRoot,
+} from '@/test/navigation';
 import { scrollToEnd } from '@/test/scroll';
 import { renderWithStore } from '@/test/store';
 
@@ -12,20 +23,14 @@ import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationPostScreen } from './NotificationPostScreen';
 import { NotificationScreen } from './NotificationScreen';
 
-const nav = vi.hoisted(() => ({
-  goToScreen: vi.fn(() => Promise.resolve(true)),
-  showModalScreen: vi.fn(),
-  gobackScreen: vi.fn(),
-}));
-vi.mock('@/services/navigation', async (original) => ({
-  ...(await original<typeof import('@/services/navigation')>()),
-  ...nav,
-}));
-const dialogs = vi.hoisted(() => ({ alert: vi.fn<(r: AlertRequest) => void>() }));
-vi.mock('@/services/dialogs', async (original) => {
-  const actual = await original<typeof import('@/services/dialogs')>();
-  return { ...actual, ModalAlert: { ...actual.ModalAlert, ...dialogs } };
-});
+const alerts = () => modalProps<AlertRequest>('ALERT_VIEW');
+/** The screens pushed above the root `rootId`, as [key, params]. */
+const pushed = () =>
+  openScreens()
+    .slice(1)
+    .filter((s) => !openModals().some((m) => m.componentId === s.componentId))
+    .map((s) => [s.name, s.props]);
+const modalsShown = () => openModals().map((m) => [m.name, m.props]);
 
 const ago = new Date(Date.now() - 5 * 60_000).toISOString();
 const notice = (id: string, over: Partial<NotificationRecord> = {}): NotificationRecord => ({
@@ -49,8 +54,13 @@ async function tap(element: HTMLElement) {
   vi.advanceTimersByTime(600);
 }
 
-beforeEach(() => {
-  vi.clearAllMocks();
+beforeEach(async () => {
+  allowScreens(...DIALOG_SCREENS, '$COMMENT', '$COMMENT_DETAIL', '$ACCEPTPOST', 'Q_DAILY');
+  allowScreens('$NOTIFICATION_DETAIL');
+  await closeModals();
+  await showRoot('BottomHome');
+  // A push too soon after the last test's would be dropped.
+  await pastPushThrottle();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 
@@ -83,15 +93,13 @@ describe('community notification tab', () => {
     const order: string[] = [];
     const t = renderTab([notice('a', over)]);
     t.store.subscribe(() => order.push('store'));
-    nav.goToScreen.mockImplementation(() => {
-      order.push('open');
-      return Promise.resolve(true);
-    });
+    const stop = navigationHost.subscribe(() => order.push('open'));
     await tap(screen.getByTestId('notice-row-a'));
     expect(t.ofType('SEEN_NOTIFICATION_POST_REQUEST').map((a) => a.data)).toEqual(
       seenCount ? ['a'] : [],
     );
-    expect(nav.goToScreen).toHaveBeenCalledWith('BottomHome', screenKey, params);
+    stop();
+    expect(pushed()).toEqual([[screenKey, params]]);
     if (seenCount) expect(order.slice(0, 2)).toEqual(['store', 'open']);
   });
 
@@ -102,8 +110,11 @@ describe('community notification tab', () => {
     ]);
     await tap(screen.getByTestId('notice-row-p'));
     await tap(screen.getByTestId('notice-row-q'));
-    expect(nav.showModalScreen.mock.calls).toEqual([['$ACCEPTPOST'], ['Q_DAILY']]);
-    expect(nav.goToScreen).not.toHaveBeenCalled();
+    expect(modalsShown()).toEqual([
+      ['$ACCEPTPOST', {}],
+      ['Q_DAILY', {}],
+    ]);
+    expect(pushed()).toEqual([]);
   });
 
   it.each<[string, string, boolean]>([
@@ -129,14 +140,14 @@ describe('community notification tab', () => {
       status,
     });
     expect(screen.queryByTestId('notice-row-f')).toBeNull();
-    expect(nav.goToScreen).not.toHaveBeenCalled();
+    expect(pushed()).toEqual([]);
   });
 
   it('removes a notice only after "XÁC NHẬN"', async () => {
     const t = renderTab([notice('a'), notice('b')]);
     await tap(screen.getByTestId('notice-more-a'));
-    expect(dialogs.alert).toHaveBeenCalledTimes(1);
-    const request = dialogs.alert.mock.calls[0][0];
+    expect(alerts()).toHaveLength(1);
+    const request = alerts()[0];
     expect(request.msg).toBe(REMOVE_QUESTION);
     const [cancel, confirm] = request.action as ActionItem[];
     expect([cancel.text, cancel.style, confirm.text]).toEqual(['HUỶ', 'cancel', 'XÁC NHẬN']);
@@ -187,6 +198,10 @@ describe('system notice list', () => {
       author: 'Ban quản trị',
     });
     const news = notice('s2', { type: 'NONE', title: 'Tin {{name}}', seen: true });
+    vi.useRealTimers();
+    await showRoot('$NOTIFICATION');
+    await pastPushThrottle();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const t = renderWithStore(<NotificationScreen componentId="$NOTIFICATION" />, {
       notification: { data: [daily, news] },
     });
@@ -195,10 +210,8 @@ describe('system notice list', () => {
     await tap(screen.getByTestId('system-row-s1'));
     await tap(screen.getByTestId('system-row-s2'));
     expect(t.ofType('SEEN_NOTIFICATION_REQUEST').map((a) => a.data)).toEqual(['s1']);
-    expect(nav.showModalScreen).toHaveBeenCalledWith('Q_DAILY');
-    expect(nav.goToScreen).toHaveBeenCalledWith('$NOTIFICATION', '$NOTIFICATION_DETAIL', {
-      item: news,
-    });
+    expect(modalsShown()).toContainEqual(['Q_DAILY', {}]);
+    expect(pushed()).toContainEqual(['$NOTIFICATION_DETAIL', { item: news }]);
   });
 });
 

@@ -5,6 +5,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '@/platform/backKey';
 import type { ReplyOf } from '@/services/api';
 import type { FriendRecord, ToptenRecord } from '@/store/topten';
+import {
+  allowScreens,
+  closeModals,
+  openModals,
+  openScreens,
+  pastPushThrottle,
+  showModal,
+  showRoot,
+} from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 
 import { FriendsScreen } from './FriendsScreen';
@@ -13,16 +22,7 @@ import { SuggestedFriendsScreen } from './SuggestedFriendsScreen';
 import { TopTenScreen } from './TopTenScreen';
 import { useSuggestPages } from './useSuggestPages';
 
-const nav = vi.hoisted(() => ({
-  goToScreen: vi.fn(() => Promise.resolve(true)),
-  popComponent: vi.fn(() => Promise.resolve()),
-  hideModalScreen: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/services/navigation', async (original) => ({
-  ...(await original<typeof import('@/services/navigation')>()),
-  ...nav,
-}));
-
+// The ranking opens its own socket and takes no connection from outside: the test stands in for it.
 const presence = vi.hoisted(() => ({
   handlers: new Map<string, (userId: string) => void>(),
   tokens: [] as string[],
@@ -42,8 +42,10 @@ vi.mock('./presenceSocket', async (original) => ({
   },
 }));
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
+  allowScreens('ProfileFriend');
+  await closeModals();
   presence.handlers.clear();
   presence.tokens.length = 0;
 });
@@ -211,10 +213,12 @@ describe('friends screen', () => {
     expect(screen.getByTestId('friend-row-p1')).toBeTruthy();
   });
 
-  it('the back key closes the modal and is consumed', () => {
+  it('the back key closes the modal and is consumed', async () => {
+    await showModal('FRIENDS');
     mount();
+    expect(openModals().map((m) => m.componentId)).toContain('FRIENDS');
     expect(backKey.press()).toBe(true);
-    expect(nav.hideModalScreen).toHaveBeenCalledWith('FRIENDS');
+    await vi.waitFor(() => expect(openModals().map((m) => m.componentId)).not.toContain('FRIENDS'));
   });
 });
 
@@ -229,7 +233,14 @@ describe('friend suggestions', () => {
       user: { suggest },
     });
 
-  it('asks, drops and opens a member; the store list follows', () => {
+  const pushed = () =>
+    openScreens()
+      .slice(1)
+      .map((s) => [s.name, s.props]);
+
+  it('asks, drops and opens a member; the store list follows', async () => {
+    await showRoot('FriendSuggestScreen');
+    await pastPushThrottle();
     const view = mount();
     expect(screen.getByText('Gợi ý kết bạn')).toBeTruthy();
     fireEvent.click(within(screen.getByTestId('suggest-row-s1')).getByText('Kết bạn'));
@@ -242,12 +253,12 @@ describe('friend suggestions', () => {
     ]);
     expect(view.store.getState().user.suggest.map((s) => s._id)).toEqual(['s3']);
     // The buttons do not also open the member's page.
-    expect(nav.goToScreen).not.toHaveBeenCalled();
+    expect(pushed()).toEqual([]);
 
     fireEvent.click(screen.getByText('Bùi Thanh Tùng'));
-    expect(nav.goToScreen).toHaveBeenCalledWith('FriendSuggestScreen', 'ProfileFriend', {
-      user: { _id: 's3', name: 'Bùi Thanh Tùng', userId: 's3' },
-    });
+    expect(pushed()).toEqual([
+      ['ProfileFriend', { user: { _id: 's3', name: 'Bùi Thanh Tùng', userId: 's3' } }],
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LooseReply, ReplyData } from '@/services/api';
 import type { AlertRequest, DropDownRequest } from '@/services/dialogs';
 import type { ProfileInfo } from '@/services/navigation';
+import { allowScreens, closeModals, DIALOG_SCREENS, modalProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 import { press } from '@/test/ui';
 
@@ -12,23 +13,9 @@ import { ProfileFriendScreen } from './ProfileFriendScreen';
 import { afterAddFriend, friendButtonLabel } from './profileRules';
 import type { ProfileApi } from './useProfileInfo';
 
-const dialogs = vi.hoisted(() => ({
-  alert: vi.fn((_request: AlertRequest) => undefined),
-  showDropDown: vi.fn((_request: DropDownRequest) => undefined),
-}));
-vi.mock('@/services/dialogs', async (original) => {
-  const actual = await original<typeof import('@/services/dialogs')>();
-  return { ...actual, ModalAlert: { ...actual.ModalAlert, ...dialogs } };
-});
-const nav = vi.hoisted(() => ({
-  goToScreen: vi.fn(() => Promise.resolve(true)),
-  popComponent: vi.fn(() => Promise.resolve()),
-  showModalScreen: vi.fn(),
-}));
-vi.mock('@/services/navigation', async (original) => ({
-  ...(await original<typeof import('@/services/navigation')>()),
-  ...nav,
-}));
+// The alerts and menus the page asked for, as the navigation host shows them.
+const alerts = () => modalProps<AlertRequest>('ALERT_VIEW');
+const menus = () => modalProps<DropDownRequest>('DROPDOWN');
 
 const MEMBER = 'u2';
 const ME = 'u1';
@@ -79,7 +66,10 @@ function setUp(user: ProfileInfo, info?: Partial<ProfileInfo> | null) {
 
 const header = () => screen.getByTestId('profile-page-header');
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(async () => {
+  allowScreens(...DIALOG_SCREENS);
+  await closeModals();
+});
 
 describe('profile rules', () => {
   it.each([
@@ -168,7 +158,7 @@ describe('a member’s page', () => {
     await act(async () => t.api.acceptFriend.calls[0].resolve({ status: 1 }));
     expect(screen.queryByTestId('profile-follow')).toBeNull();
     press('profile-menu-button');
-    const menu = dialogs.showDropDown.mock.calls[0][0];
+    const menu = menus()[0];
     expect(menu.options?.map((o) => o.text)).toEqual(['Huỷ kết bạn', 'Theo dõi']);
   });
 
@@ -196,17 +186,17 @@ describe('a member’s page', () => {
     const t = setUp({ userId: MEMBER, name: 'Lan' }, { statusFriend: 2, isFollowed: true });
     await t.answerInfo();
     press('profile-menu-button');
-    const menu = dialogs.showDropDown.mock.calls[0][0];
+    const menu = menus()[0];
     await act(async () => menu.options?.[1].onPress?.(menu.options[1]));
     expect(t.api.followTopten.calls[0].body).toEqual({ followId: MEMBER, status: 'NONE' });
-    expect(dialogs.alert).not.toHaveBeenCalled();
+    expect(alerts()).toHaveLength(0);
     t.unmount();
 
     const other = setUp({ userId: MEMBER, name: 'Lan' }, { statusFriend: 0, isFollowed: true });
     await other.answerInfo();
     press('profile-follow');
     expect(other.api.followTopten.fn).not.toHaveBeenCalled();
-    const asked = dialogs.alert.mock.calls[0][0];
+    const asked = alerts()[0];
     expect(asked.msg).toBe('Bạn có chắc chắn muốn huỷ theo dõi Lan hay không ?');
     expect(asked.action?.map((a) => a.text)).toEqual(['HUỶ', 'XÁC NHẬN']);
     await act(async () => asked.action?.[1].onPress?.());
@@ -218,7 +208,7 @@ describe('a member’s page', () => {
     await t.answerInfo();
     expect(screen.queryByTestId('profile-follow')).toBeNull();
     press('profile-camera');
-    const menu = dialogs.showDropDown.mock.calls[0][0];
+    const menu = menus()[0];
     expect(menu.title).toBe('Cập nhật ảnh đại diện');
     expect(menu.options?.map((o) => o.text)).toEqual(['Chụp ảnh', 'Chọn ảnh từ thư viện']);
   });
