@@ -19,7 +19,7 @@ function buildSettings(): Record<string, string> {
 }
 
 const isTest = process.env.VITEST !== undefined;
-const testDoubles = ['webView', 'mathView'];
+const testDoubles = ['webView', 'mathView', 'zoomView'];
 
 export default defineConfig({
   plugins: [iconSubset(src), precompress()],

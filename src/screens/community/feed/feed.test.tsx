@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigationHost } from '@/platform/navigationHost';
 import { storeVersion } from '@/platform/storeVersion';
-import type { FakeZoomViewControl } from '@/platform/zoomViewFake';
 import { restApi } from '@/services/api';
 import type { AlertRequest, DropDownRequest } from '@/services/dialogs';
 import { getData } from '@/services/storage';
@@ -22,19 +21,13 @@ import {
 } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
 import { flushPromises } from '@/test/ui';
+import { zoomView as zoom } from '@/test/zoomView';
 
 import { FeedScreen } from './FeedScreen';
 import { ImageViewerScreen } from './ImageViewerScreen';
 import { ListReactionScreen } from './ListReaction';
 import { ListUserLikeScreen, reactionPages, type ReactionRecord } from './ListUserLikeScreen';
 
-// Unit tests draw no double of the zoom view by themselves: this one tells each picture's zoom
-// limit and lets the test zoom.
-const zoom = vi.hoisted(() => ({}) as FakeZoomViewControl);
-vi.mock('@/platform/zoomView', async () => {
-  const { createFakeZoomView } = await import('@/platform/zoomViewFake');
-  return { ZoomView: Object.assign(zoom, createFakeZoomView()).ZoomView };
-});
 // The names of the authors whose post headers were drawn, in order: what a redraw costs shows
 // only by counting the header's draws.
 const headerDraws = vi.hoisted(() => [] as string[]);
