@@ -23,8 +23,11 @@ import { type QuietStorage, quietStorage } from './quietStorage';
 import type { SliceKey } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
-/** Slices that live for one run only: never written to the phone. */
-export const PERSIST_BLACKLIST: readonly SliceKey[] = ['comment', 'appstate'];
+/**
+ * Slices that live for one run only: never written to the phone. The exam attempt (`question`) is
+ * kept on the phone under a key of its own, by the exam workflows.
+ */
+export const PERSIST_BLACKLIST: readonly SliceKey[] = ['comment', 'appstate', 'question'];
 
 // No request is still running after a restart, so its flags must not come back from storage.
 export const requestFlagsTransform = createTransform<unknown, unknown>(

@@ -8,7 +8,6 @@ import type { ProvinceEntry } from '@/screens/account/provinces';
 import type { ProfileInfo } from '@/screens/community/profile/profileRules';
 import type { ClassifyGridGroup } from '@/screens/study/lists/ExamClassifyGridScreen';
 import type { ActionItem, AlertRequest, DropDownRequest } from '@/services/dialogs';
-import type { KeptAttempt } from '@/services/storage/attempt';
 import type { ChapterItemRef } from '@/store/chapter';
 import type { QuestionRecord } from '@/store/exam';
 import type { NotificationRecord } from '@/store/notificationpost';
@@ -49,8 +48,6 @@ export interface ScreenParams {
   [screens.QUESTION]: {
     /** "START" for a first attempt, "RESTART" for a retake. */
     type?: string;
-    /** An unsubmitted attempt kept on the device, taken up again where it was left. */
-    attempt?: KeptAttempt;
   };
   [screens.RATING]: {
     /** Right answers "/" questions, e.g. "27/40". */
