@@ -14,8 +14,8 @@ import { flushPromises } from '@/test/ui';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 import { createExamWorkflows } from '@/workflows/exam';
 
-import { TIME_UP_MESSAGE, useQuestionScreen } from './QuestionScreen';
-import { QuestionView } from './QuestionView';
+import { useQuestionScreen } from './QuestionScreen';
+import { QuestionView, TIME_UP_MESSAGE } from './QuestionView';
 
 const fake = fakeExamServices();
 const { services: nav, lastAlert, logged } = fake;

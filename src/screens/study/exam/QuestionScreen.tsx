@@ -9,8 +9,6 @@ import { examServices } from './examServices';
 import { QuestionView } from './QuestionView';
 import { selectQuestionScreen } from './selectors';
 
-export { TIME_UP_MESSAGE } from './QuestionView';
-
 export type QuestionScreenProps = ScreenProps<'$QUESTION'>;
 
 /** The exam being taken, bound to the store: the paper, the attempt and its submission. */
