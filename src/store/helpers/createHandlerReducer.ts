@@ -1,29 +1,43 @@
 import type { AppAction } from './action';
 
+/** A handler of the loose action shape; only slices not yet typed use it. */
 export type Handler<S> = (state: S, action: AppAction) => S;
 
-export type HandlerMap<S> = Readonly<Record<string, Handler<S>>>;
+/**
+ * A slice's handlers by type text: each handler receives exactly the action of its type in the
+ * slice's union `A`, so no handler has to trust a payload.
+ */
+export type HandlerMap<
+  S,
+  A extends { readonly type: string } = AppAction,
+> = string extends A['type']
+  ? Readonly<Record<string, Handler<S>>>
+  : { readonly [K in A['type']]?: (state: S, action: Extract<A, { readonly type: K }>) => S };
 
 /**
  * A reducer from a map of action-type text to handler: an absent state is the initial value,
- * a known type goes to its handler, any other type returns the state unchanged.
+ * a known type goes to its handler, any other type returns the state unchanged. The store hands
+ * every reducer every action, so the reducer takes any; only the handlers see `A`.
  */
-export function createHandlerReducer<S>(
+export function createHandlerReducer<S, A extends { readonly type: string } = AppAction>(
   initial: S,
-  handlers: HandlerMap<S>,
-): (state: S | undefined, action: AppAction) => S {
+  handlers: HandlerMap<S, A>,
+): (state: S | undefined, action: AppAction | A) => S {
+  const table = handlers as unknown as Readonly<
+    Record<string, ((state: S, action: A) => S) | undefined>
+  >;
   return (state = initial, action) => {
-    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
-      ? handlers[action.type]
+    const handler = Object.prototype.hasOwnProperty.call(table, action.type)
+      ? table[action.type]
       : undefined;
-    return handler ? handler(state, action) : state;
+    // The type text names the action: it is the one of `A` under that text.
+    return handler ? handler(state, action as A) : state;
   };
 }
 
 /**
- * A handler of an action whose payload is typed where the action is made: by a creator, or by a
- * workflow that puts a reply its schema checked where it left the endpoint catalogue. The handler
- * trusts that type instead of checking the payload again.
+ * A handler of an action whose payload is typed where the action is made. Only slices whose
+ * actions are not yet in a union of their own use it.
  */
 export function typed<A, S>(handler: (state: S, action: A) => S): Handler<S> {
   return handler as Handler<S>;

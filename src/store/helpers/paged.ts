@@ -1,7 +1,6 @@
 import { isRecord } from '@/utils/records';
 
-import type { AppAction } from './action';
-import type { HandlerMap } from './createHandlerReducer';
+import type { FailureAction, TypedAction } from './action';
 
 /**
  * Flags that only mean "a request is on its way". They are cleared when the stored state is
@@ -56,8 +55,19 @@ export function pageHasMore(reply: unknown): boolean {
   return isRecord(reply) && reply.has_more === true;
 }
 
+/** What a paged list reads of its page request; each list's request carries more. */
+export interface PageRequestFields {
+  readonly page?: number;
+  readonly isLoadMore?: boolean;
+}
+
+/** An action whose payload a handler checks itself (a page reply, a live event). */
+export interface CheckedPayload {
+  readonly data?: unknown;
+}
+
 /** REQUEST: a load-more marks loading more, anything else marks refreshing; the page is taken. */
-export function pagedRequest<S extends PagedStatus>(state: S, action: AppAction): S {
+export function pagedRequest<S extends PagedStatus>(state: S, action: CheckedPayload): S {
   const request = isRecord(action.data) ? action.data : {};
   const isLoadMore = request.isLoadMore === true;
   return {
@@ -69,7 +79,7 @@ export function pagedRequest<S extends PagedStatus>(state: S, action: AppAction)
 }
 
 /** The status half of SUCCESS, for slices that keep their rows in a form of their own. */
-export function pagedSuccessStatus<S extends PagedStatus>(state: S, action: AppAction): S {
+export function pagedSuccessStatus<S extends PagedStatus>(state: S, action: CheckedPayload): S {
   return {
     ...state,
     isHasMore: pageHasMore(action.data),
@@ -82,7 +92,7 @@ export function pagedSuccessStatus<S extends PagedStatus>(state: S, action: AppA
  * SUCCESS: a load-more appends the page's rows, any other request replaces them. A reply
  * without a row list keeps the rows on show rather than wiping them.
  */
-export function pagedSuccess<Row, S extends PagedState<Row>>(state: S, action: AppAction): S {
+export function pagedSuccess<Row, S extends PagedState<Row>>(state: S, action: CheckedPayload): S {
   const rows = pageRows<Row>(action.data);
   const data =
     rows === undefined ? state.data : state.isLoadMored ? [...state.data, ...rows] : rows;
@@ -90,12 +100,12 @@ export function pagedSuccess<Row, S extends PagedState<Row>>(state: S, action: A
 }
 
 /** A failure's message; nothing when it carried the caught error (under `result`) instead. */
-export function failureMessage(action: AppAction): string | undefined {
+export function failureMessage(action: CheckedPayload): string | undefined {
   return typeof action.data === 'string' ? action.data : undefined;
 }
 
 /** FAILURE: keep the rows, keep the message, step the page back by one. */
-export function pagedFailure<S extends PagedStatus>(state: S, action: AppAction): S {
+export function pagedFailure<S extends PagedStatus>(state: S, action: CheckedPayload): S {
   return {
     ...state,
     msg: failureMessage(action),
@@ -106,19 +116,35 @@ export function pagedFailure<S extends PagedStatus>(state: S, action: AppAction)
   };
 }
 
-export interface PagedTypes {
-  readonly request: string;
-  readonly success: string;
-  readonly failure: string;
+export interface PagedTypes<
+  Rq extends string = string,
+  Sc extends string = string,
+  F extends string = string,
+> {
+  readonly request: Rq;
+  readonly success: Sc;
+  readonly failure: F;
 }
 
+/** The three actions of a paged list: its request `Req`, the page reply, the failure. */
+export type PagedActions<P extends PagedTypes, Req extends PageRequestFields = PageRequestFields> =
+  TypedAction<P['request'], Req> | TypedAction<P['success'], unknown> | FailureAction<P['failure']>;
+
+// Each of the three checks its payload, so it takes any action of its type.
+type PagedHandlerMap<S, P extends PagedTypes> = Readonly<
+  Record<P['request'] | P['success'] | P['failure'], (state: S, action: CheckedPayload) => S>
+>;
+
 /** The three cases of a paged list, to spread into a slice's handler map. */
-export function pagedHandlers<Row, S extends PagedState<Row>>(types: PagedTypes): HandlerMap<S> {
+export function pagedHandlers<Row, S extends PagedState<Row>, P extends PagedTypes = PagedTypes>(
+  types: P,
+): PagedHandlerMap<S, P> {
+  // Computed keys lose their literal types; the three keys are exactly those of `types`.
   return {
     [types.request]: pagedRequest,
     [types.success]: pagedSuccess<Row, S>,
     [types.failure]: pagedFailure,
-  };
+  } as PagedHandlerMap<S, P>;
 }
 
 /** Clears every request flag the record holds; other fields and absent flags are left alone. */

@@ -4,7 +4,12 @@
 import { createSelector } from 'reselect';
 
 import type { KeptAttempt } from '@/services/storage/attempt';
-import { type Action, createAction, createHandlerReducer, typed } from '@/store/helpers';
+import {
+  type ActionsOf,
+  actionWith,
+  createHandlerReducer,
+  type TypedAction,
+} from '@/store/helpers';
 
 export const questionConstants = {
   /** An answer chosen: `data` the question's `_id`, `answerId` the answer's. */
@@ -29,10 +34,11 @@ export interface QuestionState {
 
 export const questionInitialState: QuestionState = { attempt: null, resumed: false, open: false };
 
-export type AnswerChosen = Action<string, { readonly answerId: string }>;
-export type AttemptBegun = Action<{ readonly attempt: KeptAttempt; readonly resumed: boolean }>;
-/** `data`: the user whose kept copy goes with it. */
-export type AttemptEnded = Action<string>;
+export interface AttemptStart {
+  readonly attempt: KeptAttempt;
+  /** Taken up again after the app had been left, not begun afresh. */
+  readonly resumed: boolean;
+}
 
 /** The attempt with `answerId` chosen for `questionId`: a changed answer keeps its place. */
 export function withAnswer(
@@ -48,20 +54,42 @@ export function withAnswer(
   return { ...attempt, answers };
 }
 
-export const questionReducer = createHandlerReducer<QuestionState>(questionInitialState, {
-  [T.BEGIN_ATTEMPT]: typed<AttemptBegun, QuestionState>((_state, { data }) => ({
-    attempt: data.attempt,
-    resumed: data.resumed,
-    open: true,
-  })),
-  [T.ADD_QUESTION_SCREEN]: typed<AnswerChosen, QuestionState>((state, action) => {
-    // An answer with no attempt open has nowhere to go.
-    if (!state.open || !state.attempt || !action.data || !action.answerId) return state;
-    const attempt = withAnswer(state.attempt, action.data, action.answerId);
-    return attempt === state.attempt ? state : { ...state, attempt };
+export const questionAction = {
+  /** The student chose `answerId` for the question `questionId`. */
+  addQuestion: (
+    questionId: string,
+    answerId: string,
+  ): TypedAction<typeof T.ADD_QUESTION_SCREEN, string, { readonly answerId: string }> => ({
+    type: T.ADD_QUESTION_SCREEN,
+    data: questionId,
+    answerId,
   }),
-  [T.END_ATTEMPT]: (state) => (state.open ? { ...state, open: false } : state),
-});
+  beginAttempt: actionWith<AttemptStart>()(T.BEGIN_ATTEMPT),
+  /** Submitted or cancelled: `data` is the user whose kept copy goes with it. */
+  endAttempt: actionWith<string>()(T.END_ATTEMPT),
+};
+
+/** Every action the question slice takes. */
+export type QuestionAction = ActionsOf<typeof questionAction>;
+export type AttemptEnded = ReturnType<typeof questionAction.endAttempt>;
+
+export const questionReducer = createHandlerReducer<QuestionState, QuestionAction>(
+  questionInitialState,
+  {
+    [T.BEGIN_ATTEMPT]: (_state, { data }) => ({
+      attempt: data.attempt,
+      resumed: data.resumed,
+      open: true,
+    }),
+    [T.ADD_QUESTION_SCREEN]: (state, { data: questionId, answerId }) => {
+      // An answer with no attempt open has nowhere to go.
+      if (!state.open || !state.attempt || !questionId || !answerId) return state;
+      const attempt = withAnswer(state.attempt, questionId, answerId);
+      return attempt === state.attempt ? state : { ...state, attempt };
+    },
+    [T.END_ATTEMPT]: (state) => (state.open ? { ...state, open: false } : state),
+  },
+);
 
 export interface QuestionRoot {
   readonly question: QuestionState;
@@ -78,16 +106,4 @@ export const questionSelector = {
   getView: createSelector([getAttempt], (attempt): readonly string[] =>
     attempt ? attempt.answers.map(([questionId]) => questionId) : NO_IDS,
   ),
-};
-
-export const questionAction = {
-  /** The student chose `answerId` for the question `questionId`. */
-  addQuestion: (questionId: string, answerId: string): AnswerChosen => ({
-    type: T.ADD_QUESTION_SCREEN,
-    data: questionId,
-    answerId,
-  }),
-  beginAttempt: createAction<AttemptBegun['data']>(T.BEGIN_ATTEMPT),
-  /** Submitted or cancelled: `userId` is whose kept copy is dropped with it. */
-  endAttempt: createAction<string>(T.END_ATTEMPT),
 };

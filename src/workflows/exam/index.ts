@@ -19,7 +19,7 @@ import type {
   RatingRequest,
 } from '@/store/exam';
 import { examConstants as T, examSelector } from '@/store/exam';
-import type { Action } from '@/store/helpers';
+import { type Action, failureWith } from '@/store/helpers';
 import { authConstant } from '@/store/home';
 import {
   type AttemptEnded,
@@ -62,6 +62,9 @@ export interface ExamWorkflowDeps {
   /** Wall-clock milliseconds: when a new attempt begins. */
   readonly now?: () => number;
 }
+
+// The exam screen that did not open is put as a failure of the exam list, as it always was.
+const openingFailed = failureWith()(T.EXAM_ALL_FAILURE);
 
 const defaultDialogs: ExamDialogs = { alert: ModalAlert.alert, toast: UIToast.show };
 
@@ -182,7 +185,7 @@ export function createExamWorkflows({
       yield put(questionAction.beginAttempt({ attempt, resumed: Boolean(kept) }));
       yield call(nav.showModalScreen, screens.QUESTION, { type: action.data?.status });
     } catch (error) {
-      yield put({ type: T.EXAM_ALL_FAILURE, result: error });
+      yield put(openingFailed({ result: error }));
     } finally {
       yield put(AppSateAction.hideLoading());
     }
