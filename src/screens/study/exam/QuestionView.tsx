@@ -132,6 +132,7 @@ export function QuestionView({
     outcome.begin();
     onSubmit({ ...submission, onSuccess });
   }, [data, questions, type, startTime, resumed, limitSeconds, outcome, onSubmit, onSuccess]);
+
   const submitQuestionDialog = useCallback(() => {
     alert({
       msg: strings.submit,
