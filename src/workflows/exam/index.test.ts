@@ -220,15 +220,7 @@ describe('exam taking', () => {
 
   it('takes a kept attempt up again with the exam screen', () => {
     const t = setup();
-    const attempt = {
-      userId: 'u1',
-      examId: 'exam-1',
-      title: 'Đề',
-      type: 'START',
-      startedAt: 1,
-      limitSeconds: 60,
-      answers: [],
-    };
+    const attempt = { ...questionsAttempt };
     t.store.dispatch(examAction.goQuestion({ status: 'START', attempt }));
     // The screen reads the attempt from the store, not from its opener.
     expect(t.showModalScreen).toHaveBeenCalledWith('$QUESTION', { type: 'START' });

@@ -200,12 +200,31 @@ export function QuestionView({
     [questions, onPressItem, timeUp, chosen],
   );
 
-  return (
-    <Div loading={isLoadingAppState} color={colors.white} testID="question-screen">
+  // An answer draws its page again, and only that: the frame around the pages is kept as drawn.
+  const header = useMemo(
+    () => (
       <ExamHeader title={data?.title} onBack={backQuestionDialog}>
         <CountDownTimer ref={timer} seconds={seconds} done={onPassTime} style={styles.timer} />
       </ExamHeader>
-      <QuestionTabBar navigationState={{ index: page, routes }} jumpToIndex={setPage} />
+    ),
+    [data?.title, backQuestionDialog, seconds, onPassTime],
+  );
+  const strip = useMemo(
+    () => <QuestionTabBar navigationState={{ index: page, routes }} jumpToIndex={setPage} />,
+    [page, routes, setPage],
+  );
+  const buttons = useMemo(
+    () => (
+      <ExamButtons onPrev={prevQuestion} onSubmit={submitQuestionDialog} onNext={nextQuestion} />
+    ),
+    [prevQuestion, submitQuestionDialog, nextQuestion],
+  );
+  const banner = useMemo(() => <AdsBanner />, []);
+
+  return (
+    <Div loading={isLoadingAppState} color={colors.white} testID="question-screen">
+      {header}
+      {strip}
       <QuestionPager
         questions={questions}
         page={page}
@@ -225,44 +244,59 @@ export function QuestionView({
           </Pressable>
         </View>
       ) : null}
-      <View style={styles.buttons}>
-        <BlockButton
-          testID="question-prev"
-          accessibilityRole="button"
-          accessibilityLabel="Câu trước"
-          width={50}
-          center
-          middle
-          color={colors.toolbarColor}
-          onPress={prevQuestion}
-        >
-          <FlatIcon name="left" isAntDesign size={20} color={colors.white} />
-        </BlockButton>
-        <BlockButton
-          testID="question-submit"
-          flex={1}
-          center
-          middle
-          color={colors.toolbarColor}
-          onPress={submitQuestionDialog}
-        >
-          <Text style={styles.submitText}>Nộp bài</Text>
-        </BlockButton>
-        <BlockButton
-          testID="question-next"
-          accessibilityRole="button"
-          accessibilityLabel="Câu sau"
-          width={50}
-          center
-          middle
-          color={colors.toolbarColor}
-          onPress={nextQuestion}
-        >
-          <FlatIcon name="right" isAntDesign size={20} color={colors.white} />
-        </BlockButton>
-      </View>
-      <AdsBanner />
+      {buttons}
+      {banner}
     </Div>
+  );
+}
+
+/** Previous question, submission, next question. */
+function ExamButtons({
+  onPrev,
+  onSubmit,
+  onNext,
+}: {
+  onPrev: () => void;
+  onSubmit: () => void;
+  onNext: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <BlockButton
+        testID="question-prev"
+        accessibilityRole="button"
+        accessibilityLabel="Câu trước"
+        width={50}
+        center
+        middle
+        color={colors.toolbarColor}
+        onPress={onPrev}
+      >
+        <FlatIcon name="left" isAntDesign size={20} color={colors.white} />
+      </BlockButton>
+      <BlockButton
+        testID="question-submit"
+        flex={1}
+        center
+        middle
+        color={colors.toolbarColor}
+        onPress={onSubmit}
+      >
+        <Text style={styles.submitText}>Nộp bài</Text>
+      </BlockButton>
+      <BlockButton
+        testID="question-next"
+        accessibilityRole="button"
+        accessibilityLabel="Câu sau"
+        width={50}
+        center
+        middle
+        color={colors.toolbarColor}
+        onPress={onNext}
+      >
+        <FlatIcon name="right" isAntDesign size={20} color={colors.white} />
+      </BlockButton>
+    </View>
   );
 }
 
