@@ -31,18 +31,42 @@ export interface ExamServices {
   readonly preloadMathView: typeof preloadMathView;
 }
 
+// Each is looked up when used, not when this module loads, so a module stood in for by a test
+// (a math view without its preloading, say) does not break every screen that imports this one.
 export const examServices: ExamServices = {
   alert: (request) => ModalAlert.alert(request),
   toast: (text) => UIToast.show(text),
-  pushSocketIO,
-  listenerSocketIO,
-  removeListeners,
-  hideAllModal,
-  hideModal,
-  hideModalScreen,
-  popComponent,
-  pushComponent,
-  showModalScreen,
-  preloadScreenOf,
-  preloadMathView,
+  get pushSocketIO() {
+    return pushSocketIO;
+  },
+  get listenerSocketIO() {
+    return listenerSocketIO;
+  },
+  get removeListeners() {
+    return removeListeners;
+  },
+  get hideAllModal() {
+    return hideAllModal;
+  },
+  get hideModal() {
+    return hideModal;
+  },
+  get hideModalScreen() {
+    return hideModalScreen;
+  },
+  get popComponent() {
+    return popComponent;
+  },
+  get pushComponent() {
+    return pushComponent;
+  },
+  get showModalScreen() {
+    return showModalScreen;
+  },
+  get preloadScreenOf() {
+    return preloadScreenOf;
+  },
+  get preloadMathView() {
+    return preloadMathView;
+  },
 };
