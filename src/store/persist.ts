@@ -23,8 +23,15 @@ import { type QuietStorage, quietStorage } from './quietStorage';
 import type { SliceKey } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
-/** Slices that live for one run only: never written to the phone. */
-export const PERSIST_BLACKLIST = ['comment', 'appstate'] as const satisfies readonly SliceKey[];
+/**
+ * Slices that live for one run only: never written to the phone. The exam attempt (`question`) is
+ * kept on the phone under a key of its own, by the exam workflows.
+ */
+export const PERSIST_BLACKLIST = [
+  'comment',
+  'appstate',
+  'question',
+] as const satisfies readonly SliceKey[];
 
 /** The root keys of the slices written to the phone. */
 export type PersistedSliceKey = Exclude<SliceKey, (typeof PERSIST_BLACKLIST)[number]>;

@@ -11,7 +11,21 @@ describe('root reducer', () => {
       { type: 'LOGIN_SUCCESS', data: { token: 't1', info: { _id: 'u1', name: 'An' } } },
       { type: 'HISTORY_ALL_SUCCESS', data: { data: [{ _id: 'h1' }], has_more: false } },
       { type: 'HISTORY_CHAPTER_ALL_SUCCESS', data: { data: [{ _id: 'i1' }], has_more: false } },
-      { type: 'ADD_QUESTION_SCREEN', data: 'q1' },
+      {
+        type: 'question/BEGIN_ATTEMPT',
+        data: {
+          attempt: {
+            userId: 'u1',
+            examId: 'e1',
+            title: '',
+            type: 'START',
+            startedAt: 1,
+            limitSeconds: 0,
+            answers: [],
+          },
+          resumed: false,
+        },
+      },
       { type: 'appState/MOUNT_LOADING', data: true },
     ];
     const initial = rootReducer(undefined, { type: '@@init' });

@@ -89,7 +89,6 @@ export const storedSliceSchemas = {
   topten: v.looseObject({ data: list(PeopleRowSchema) }),
   post: PostListSchema,
   forward: v.looseObject({ ...normalised, post: text, comment: text }),
-  question: v.looseObject({ data: list(v.string()) }),
   user: v.looseObject({
     data: v.looseObject({ userId: text, name: text, avatar: text, email: text }),
     suggest: list(SuggestedUserSchema),

@@ -85,7 +85,4 @@ export function buildSubmission({
 }
 
 /** Minutes at the start of the paper's `time` as seconds; 0 (no limit) when it has none. */
-export function examSeconds(time: unknown): number {
-  const match = /^\s*(\d+)/.exec(String(time ?? ''));
-  return match ? Number(match[1]) * 60 : 0;
-}
+export { limitSecondsOf as examSeconds } from '@/services/storage/attempt';

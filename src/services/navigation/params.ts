@@ -2,7 +2,6 @@
 // that passes a wrong or missing field fails to compile. `NoParams` where a screen reads nothing.
 import { screens } from '@/resources';
 import type { ChapterItemRef, NotificationRecord, QuestionRecord } from '@/services/api';
-import type { KeptAttempt } from '@/services/storage/attempt';
 import type { PickedImage } from '@/utils';
 
 import type {
@@ -52,8 +51,6 @@ export interface ScreenParams {
   [screens.QUESTION]: {
     /** "START" for a first attempt, "RESTART" for a retake. */
     type?: string;
-    /** An unsubmitted attempt kept on the device, taken up again where it was left. */
-    attempt?: KeptAttempt;
   };
   [screens.RATING]: {
     /** Right answers "/" questions, e.g. "27/40". */

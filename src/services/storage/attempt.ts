@@ -3,7 +3,10 @@
 // under its own "@" key per user, apart from the persisted store.
 import { appStorage, type LocalStorage } from '.';
 
-/** An unsubmitted attempt as kept on the device. */
+/**
+ * An unsubmitted attempt: the record the exam screen, its submission and the device all read
+ * (the store holds it while the exam is open; the device keeps it as it stands).
+ */
 export interface KeptAttempt {
   readonly userId: string;
   /** The paper's `id`, the one the submission sends as `examId`. */
@@ -60,9 +63,27 @@ export function parseAttempt(text: string): KeptAttempt | null {
   };
 }
 
+/** Minutes at the start of a paper's `time` as seconds; 0 (no limit) when it has none. */
+export function limitSecondsOf(time: unknown): number {
+  const match = /^\s*(\d+)/.exec(String(time ?? ''));
+  return match ? Number(match[1]) * 60 : 0;
+}
+
 /** Milliseconds the attempt has run at `now`; a clock set back counts as no time. */
 function elapsedOf(attempt: KeptAttempt, now: number): number {
   return Math.max(0, now - attempt.startedAt);
+}
+
+/** Seconds left of the attempt at `now` (0 for no limit), and whether its time has run out. */
+export function attemptClock(
+  attempt: KeptAttempt,
+  now: number,
+): { readonly remainingSeconds: number; readonly expired: boolean } {
+  if (attempt.limitSeconds <= 0) return { remainingSeconds: 0, expired: false };
+  const remainingSeconds = attempt.limitSeconds - Math.floor(elapsedOf(attempt, now) / 1000);
+  return remainingSeconds > 0
+    ? { remainingSeconds, expired: false }
+    : { remainingSeconds: 0, expired: true };
 }
 
 /** What a kept record offers `userId` at `now`: nothing, time left, or an attempt out of time. */
@@ -72,11 +93,8 @@ export function attemptState(
   now: number,
 ): AttemptState {
   if (!attempt || !userId || attempt.userId !== userId) return { kind: 'none' };
-  if (attempt.limitSeconds <= 0) return { kind: 'running', attempt, remainingSeconds: 0 };
-  const remainingSeconds = attempt.limitSeconds - Math.floor(elapsedOf(attempt, now) / 1000);
-  return remainingSeconds > 0
-    ? { kind: 'running', attempt, remainingSeconds }
-    : { kind: 'expired', attempt };
+  const { remainingSeconds, expired } = attemptClock(attempt, now);
+  return expired ? { kind: 'expired', attempt } : { kind: 'running', attempt, remainingSeconds };
 }
 
 export function createAttemptStore(storage: LocalStorage, now = () => Date.now()) {

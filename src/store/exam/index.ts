@@ -1,14 +1,17 @@
 import type { AnswerRecord, ExamDetailRecord, ListedExam, QuestionRecord } from '@/services/api';
 import type { KeptAttempt } from '@/services/storage/attempt';
 import {
-  type AppAction,
-  createAction,
+  type ActionsOf,
+  actionWith,
+  type BareAction,
   createHandlerReducer,
-  type Handler,
+  type FailureAction,
+  type PagedActions,
   pagedHandlers,
   pagedInitialState,
   pagedRequest,
   type PagedState,
+  type TypedAction,
 } from '@/store/helpers';
 import { isRecord, listOf } from '@/utils/records';
 
@@ -156,8 +159,8 @@ export const examInitialState: ExamState = {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const loading =
-  (isLoaded: boolean): Handler<ExamState> =>
-  (state) => ({ ...state, isLoaded });
+  (isLoaded: boolean) =>
+  (state: ExamState): ExamState => ({ ...state, isLoaded });
 
 /** The paper, its questions, the asking screen (and the answers of a reopened attempt) together. */
 function openPaper(
@@ -166,6 +169,7 @@ function openPaper(
   id: unknown,
   source: Record<string, unknown>,
 ): ExamState {
+  // Checked still: a paper stored by an older build, or put by a faulty reply, opens nothing.
   if (!isRecord(paper)) return { ...state, isLoaded: false };
   return {
     ...state,
@@ -176,29 +180,49 @@ function openPaper(
   };
 }
 
-const pagedList = pagedHandlers<ExamRecord, ExamState>({
+const pagedTypes = {
   request: T.EXAM_ALL_REQUEST,
   success: T.EXAM_ALL_SUCCESS,
   failure: T.EXAM_ALL_FAILURE,
-});
+} as const;
 
-const handlers: Record<string, Handler<ExamState>> = {
-  ...pagedList,
+export const examAction = {
+  getExamByCategory: actionWith<ExamListRequest>()(T.EXAM_ALL_REQUEST),
+  getExamDetail: actionWith<ExamDetailRequest>()(T.EXAM_DETAIL_REQUEST),
+  submitQuestion: actionWith<ExamSubmission>()(T.EXAM_SUBMIT_REQUEST),
+  submitRating: actionWith<RatingRequest>()(T.RATING_SUBMIT_REQUEST),
+  goQuestion: actionWith<GoQuestionRequest>()(T.GO_QUESTION_SCREEN),
+};
+
+/** Every action the exam slice takes. */
+export type ExamAction =
+  | ActionsOf<typeof examAction>
+  | PagedActions<typeof pagedTypes, ExamListRequest>
+  | TypedAction<typeof T.EXAM_DETAIL_SUCCESS, ExamDetailRecord>
+  | FailureAction<typeof T.EXAM_DETAIL_FAILURE>
+  /** What was sent is what is kept. */
+  | TypedAction<typeof T.EXAM_SUBMIT_SUCCESS, readonly SubmittedAnswer[]>
+  | FailureAction<typeof T.EXAM_SUBMIT_FAILURE>
+  | { readonly type: typeof T.RATING_SUBMIT_SUCCESS; readonly result: unknown }
+  | FailureAction<typeof T.RATING_SUBMIT_FAILURE>
+  | TypedAction<typeof T.GO_RESULT_FROM_HISTORY, HistoryResult>
+  | BareAction<typeof T.REMOVE_WAITING>;
+
+export const examReducer = createHandlerReducer<ExamState, ExamAction>(examInitialState, {
+  ...pagedHandlers<ExamRecord, ExamState, typeof pagedTypes>(pagedTypes),
   // A new list (not a further page) starts empty at once.
   [T.EXAM_ALL_REQUEST]: (state, action) => {
     const next = pagedRequest(state, action);
     return next.isLoadMored ? next : { ...next, data: [] };
   },
   [T.EXAM_DETAIL_REQUEST]: loading(true),
-  [T.EXAM_DETAIL_SUCCESS]: (state, action) => {
-    const reply = isRecord(action.data) ? (action.data as Partial<ExamDetailRecord>) : {};
-    return openPaper(state, reply.examId, reply._id, reply);
-  },
+  [T.EXAM_DETAIL_SUCCESS]: (state, { data }) =>
+    isRecord(data) ? openPaper(state, data.examId, data._id, data) : loading(false)(state),
   [T.EXAM_DETAIL_FAILURE]: loading(false),
   [T.EXAM_SUBMIT_REQUEST]: loading(true),
-  [T.EXAM_SUBMIT_SUCCESS]: (state, action) => ({
+  [T.EXAM_SUBMIT_SUCCESS]: (state, { data }) => ({
     ...state,
-    answers: Array.isArray(action.data) ? (action.data as SubmittedAnswer[]) : state.answers,
+    answers: Array.isArray(data) ? data : state.answers,
     isLoaded: false,
   }),
   [T.EXAM_SUBMIT_FAILURE]: loading(false),
@@ -207,25 +231,14 @@ const handlers: Record<string, Handler<ExamState>> = {
   [T.RATING_SUBMIT_FAILURE]: loading(false),
   [T.GO_QUESTION_SCREEN]: (state) => ({ ...state, isWaiting: true }),
   [T.REMOVE_WAITING]: (state) => ({ ...state, isWaiting: false }),
-  [T.GO_RESULT_FROM_HISTORY]: (state, action: AppAction) => {
-    const attempt = isRecord(action.data) ? (action.data as Partial<HistoryResult>) : {};
-    if (!isRecord(attempt.detail)) return { ...state, isLoaded: false };
+  [T.GO_RESULT_FROM_HISTORY]: (state, { data }) => {
+    if (!isRecord(data) || !isRecord(data.detail)) return { ...state, isLoaded: false };
     return {
-      ...openPaper(state, attempt.detail, attempt._id, attempt),
-      answers: listOf<SubmittedAnswer>(attempt.answers),
+      ...openPaper(state, data.detail, data._id, data),
+      answers: listOf<SubmittedAnswer>(data.answers),
     };
   },
-};
-
-export const examReducer = createHandlerReducer<ExamState>(examInitialState, handlers);
-
-export const examAction = {
-  getExamByCategory: createAction<ExamListRequest>(T.EXAM_ALL_REQUEST),
-  getExamDetail: createAction<ExamDetailRequest>(T.EXAM_DETAIL_REQUEST),
-  submitQuestion: createAction<ExamSubmission>(T.EXAM_SUBMIT_REQUEST),
-  submitRating: createAction<RatingRequest>(T.RATING_SUBMIT_REQUEST),
-  goQuestion: createAction<GoQuestionRequest>(T.GO_QUESTION_SCREEN),
-};
+});
 
 /** The part of the root state these selectors read. */
 export interface ExamRoot {

@@ -36,6 +36,9 @@ export type FailureAction<K extends string, X extends object = object> = {
   readonly result?: unknown;
 } & Readonly<X>;
 
+/** An action that carries nothing but its type. */
+export type BareAction<K extends string> = { readonly type: K };
+
 /** The actions a table of creators makes, as one union. */
 export type ActionsOf<C extends Readonly<Record<string, (...args: never[]) => { type: string }>>> =
   ReturnType<C[keyof C]>;
@@ -48,11 +51,6 @@ export type ActionsOf<C extends Readonly<Record<string, (...args: never[]) => { 
 export function actionWith<T = void>() {
   return <const K extends string>(type: K) =>
     (data: T): TypedAction<K, T> => ({ type, data });
-}
-
-/** A creator whose type text need not be a literal; kept for slices not yet typed. */
-export function createAction<T = void>(type: string): (data: T) => Action<T> {
-  return (data: T) => ({ type, data });
 }
 
 /** A creator with a payload of its own (`data` fixed when the creator is made). */

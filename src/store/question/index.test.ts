@@ -1,19 +1,66 @@
 import { describe, expect, it } from 'vitest';
 
+import type { KeptAttempt } from '@/services/storage/attempt';
+
 import { questionAction, questionInitialState, questionReducer, questionSelector } from './index';
 
-describe('answered questions', () => {
-  it.each<[string, string[], string[]]>([
-    ['keeps the order in which questions were first answered', ['q2', 'q1'], ['q2', 'q1']],
-    ['a second answer to the same question adds nothing', ['q1', 'q2', 'q1'], ['q1', 'q2']],
+const attempt: KeptAttempt = {
+  userId: 'u1',
+  examId: 'e1',
+  title: 'Đề',
+  type: 'START',
+  startedAt: 1,
+  limitSeconds: 0,
+  answers: [],
+};
+const begun = questionReducer(
+  questionInitialState,
+  questionAction.beginAttempt({ attempt, resumed: false }),
+);
+const answer = ([q, a]: [string, string]) => questionAction.addQuestion(q, a);
+
+describe('the attempt being sat', () => {
+  it.each<[string, [string, string][], [string, string][]]>([
+    [
+      'keeps the order in which questions were first answered',
+      [
+        ['q2', 'b'],
+        ['q1', 'a'],
+      ],
+      [
+        ['q2', 'b'],
+        ['q1', 'a'],
+      ],
+    ],
+    [
+      'a changed answer keeps its place',
+      [
+        ['q1', 'a'],
+        ['q2', 'b'],
+        ['q1', 'c'],
+      ],
+      [
+        ['q1', 'c'],
+        ['q2', 'b'],
+      ],
+    ],
     ['starts empty', [], []],
-  ])('%s', (_n, ids, expected) => {
-    const state = ids.map(questionAction.addQuestion).reduce(questionReducer, questionInitialState);
-    expect(questionSelector.getView({ question: state })).toEqual(expected);
+  ])('%s', (_n, chosen, expected) => {
+    const state = chosen.map(answer).reduce(questionReducer, begun);
+    expect(questionSelector.getAttempt({ question: state })?.answers).toEqual(expected);
+    expect(questionSelector.getView({ question: state })).toEqual(expected.map(([q]) => q));
   });
 
-  it('an id already held returns the same state', () => {
-    const state = questionReducer(questionInitialState, questionAction.addQuestion('q1'));
-    expect(questionReducer(state, questionAction.addQuestion('q1'))).toBe(state);
+  const answered = questionReducer(begun, answer(['q1', 'a']));
+  it.each([
+    ['the same answer again', answered, answer(['q1', 'a'])],
+    ['an answer with no attempt begun', questionInitialState, answer(['q2', 'b'])],
+    [
+      'an answer once the attempt ended',
+      questionReducer(answered, questionAction.endAttempt('u1')),
+      answer(['q2', 'b']),
+    ],
+  ])('%s changes nothing', (_n, state, action) => {
+    expect(questionReducer(state, action)).toBe(state);
   });
 });

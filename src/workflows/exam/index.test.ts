@@ -3,12 +3,16 @@ import { all } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { ExamSubmitBody, LooseReply } from '@/services/api';
+import type { KeptAttempt } from '@/services/storage/attempt';
 import { examAction, examSelector, type ExamSubmission } from '@/store/exam';
 import type { AppAction } from '@/store/helpers';
+import { questionAction, questionSelector } from '@/store/question';
 import { rootReducer } from '@/store/rootReducer';
 import { createFakeCatalogue, createTestStore } from '@/test/workflows';
 
 import { createExamWorkflows } from './index';
+
+const NOW = 1_700_000_000_000;
 
 function setup({ failModal = false } = {}) {
   const log: string[] = [];
@@ -24,6 +28,7 @@ function setup({ failModal = false } = {}) {
   const toast = vi.fn();
   const pushSocketIO = vi.fn();
   const clearAttempt = vi.fn((_userId: string) => Promise.resolve(true));
+  const keepAttempt = vi.fn((_attempt: KeptAttempt) => Promise.resolve(true));
   const watchers = createExamWorkflows({
     api: {
       exams: exams.request,
@@ -34,7 +39,8 @@ function setup({ failModal = false } = {}) {
     nav: { showModalScreen },
     dialogs: { alert, toast },
     socket: { pushSocketIO },
-    attempts: { clear: clearAttempt },
+    attempts: { keep: keepAttempt, clear: clearAttempt },
+    now: () => NOW,
   });
   function* workflow(): SagaIterator<void> {
     yield all([...watchers]);
@@ -55,11 +61,22 @@ function setup({ failModal = false } = {}) {
     toast,
     pushSocketIO,
     clearAttempt,
+    keepAttempt,
     state,
     veil,
     put,
   };
 }
+
+const questionsAttempt: KeptAttempt = {
+  userId: 'u1',
+  examId: 'exam-1',
+  title: 'Đề',
+  type: 'START',
+  startedAt: 1,
+  limitSeconds: 60,
+  answers: [],
+};
 
 const VEIL_UP_DOWN = ['appState/MOUNT_LOADING', 'orappStateder/UNMOUNT_LOADING'];
 const networkDown = { status: 0, msg: 'Không có mạng' };
@@ -182,19 +199,62 @@ describe('exam taking', () => {
     expect(t.veil()).toEqual(VEIL_UP_DOWN);
   });
 
-  it('takes a kept attempt up again with the exam screen', () => {
+  it('begins a new attempt at the stored paper by the signed-in user before the screen opens', async () => {
     const t = setup();
-    const attempt = {
+    t.store.dispatch({ type: 'GET_USER_INFO_SUCCESS', data: { _id: 'u1' } });
+    t.store.dispatch(examAction.getExamDetail({ id: 'exam-1' }));
+    await t.examsById.calls[0].resolve(detailReply());
+    t.store.dispatch(examAction.goQuestion({ status: 'RESTART' }));
+    expect(t.put('question/BEGIN_ATTEMPT')).toHaveLength(1);
+    expect(questionSelector.getAttempt(t.state())).toEqual({
       userId: 'u1',
       examId: 'exam-1',
-      title: 'Đề',
-      type: 'START',
-      startedAt: 1,
-      limitSeconds: 60,
+      title: paper.title,
+      type: 'RESTART',
+      startedAt: NOW,
+      limitSeconds: 45 * 60,
       answers: [],
-    };
+    });
+    expect(questionSelector.isResumed(t.state())).toBe(false);
+  });
+
+  it('takes a kept attempt up again with the exam screen', () => {
+    const t = setup();
+    const attempt = { ...questionsAttempt };
     t.store.dispatch(examAction.goQuestion({ status: 'START', attempt }));
-    expect(t.showModalScreen).toHaveBeenCalledWith('$QUESTION', { type: 'START', attempt });
+    // The screen reads the attempt from the store, not from its opener.
+    expect(t.showModalScreen).toHaveBeenCalledWith('$QUESTION', { type: 'START' });
+    expect(questionSelector.getAttempt(t.state())).toBe(attempt);
+    expect(questionSelector.isResumed(t.state())).toBe(true);
+  });
+
+  it('keeps each answer on the device as chosen, until the attempt ends', () => {
+    const t = setup();
+    const attempt = { ...questionsAttempt };
+    t.store.dispatch(questionAction.addQuestion('q1', 'a1'));
+    // No attempt open: the answer goes nowhere.
+    expect(t.keepAttempt).not.toHaveBeenCalled();
+    t.store.dispatch(examAction.goQuestion({ status: 'START', attempt }));
+    t.store.dispatch(questionAction.addQuestion('q1', 'a1'));
+    t.store.dispatch(questionAction.addQuestion('q2', 'b2'));
+    t.store.dispatch(questionAction.addQuestion('q1', 'a3'));
+    expect(t.keepAttempt.mock.calls.map(([kept]) => kept.answers)).toEqual([
+      [['q1', 'a1']],
+      [
+        ['q1', 'a1'],
+        ['q2', 'b2'],
+      ],
+      [
+        ['q1', 'a3'],
+        ['q2', 'b2'],
+      ],
+    ]);
+    t.store.dispatch(questionAction.endAttempt('u1'));
+    expect(t.clearAttempt).toHaveBeenCalledExactlyOnceWith('u1');
+    t.store.dispatch(questionAction.addQuestion('q2', 'b1'));
+    expect(t.keepAttempt).toHaveBeenCalledTimes(3);
+    // The ended attempt stays as it was for the screen still showing it.
+    expect(questionSelector.getAttempt(t.state())?.answers).toHaveLength(2);
   });
 
   it("signing out drops the signed-in user's kept attempt", () => {

@@ -7,7 +7,7 @@ import { type ReplyOf, type RestApi, restApi } from '@/services/api';
 import { type AlertRequest, ModalAlert, UIToast } from '@/services/dialogs';
 import { type ScreenName, type ScreenParams, showModalScreen } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
-import { keptAttempts } from '@/services/storage/attempt';
+import { type KeptAttempt, keptAttempts, limitSecondsOf } from '@/services/storage/attempt';
 import { AppSateAction } from '@/store/appstate';
 import type {
   ExamDetailRecord,
@@ -17,9 +17,15 @@ import type {
   GoQuestionRequest,
   RatingRequest,
 } from '@/store/exam';
-import { examConstants as T } from '@/store/exam';
-import type { Action } from '@/store/helpers';
+import { examConstants as T, examSelector } from '@/store/exam';
+import { type Action, failureWith } from '@/store/helpers';
 import { authConstant } from '@/store/home';
+import {
+  type AttemptEnded,
+  questionAction,
+  questionConstants,
+  questionSelector,
+} from '@/store/question';
 import { userSelector } from '@/store/user';
 import { isRecord } from '@/utils/records';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
@@ -42,6 +48,7 @@ export interface ExamSocket {
 
 /** The unsubmitted attempt kept on the device. */
 export interface ExamAttempts {
+  readonly keep: (attempt: KeptAttempt) => Promise<unknown>;
   readonly clear: (userId: string) => Promise<unknown>;
 }
 
@@ -51,7 +58,12 @@ export interface ExamWorkflowDeps {
   readonly dialogs?: ExamDialogs;
   readonly socket?: ExamSocket;
   readonly attempts?: ExamAttempts;
+  /** Wall-clock milliseconds: when a new attempt begins. */
+  readonly now?: () => number;
 }
+
+// The exam screen that did not open is put as a failure of the exam list, as it always was.
+const openingFailed = failureWith()(T.EXAM_ALL_FAILURE);
 
 const defaultDialogs: ExamDialogs = { alert: ModalAlert.alert, toast: UIToast.show };
 
@@ -69,6 +81,7 @@ export function createExamWorkflows({
   dialogs = defaultDialogs,
   socket = { pushSocketIO },
   attempts = keptAttempts,
+  now = Date.now,
 }: ExamWorkflowDeps = {}): WatcherList {
   const fetchExamsWorkflow = createWorker({
     request: (arg: ExamListRequest) => api.exams(arg),
@@ -144,30 +157,64 @@ export function createExamWorkflows({
     yield put({ type: T.QUESTION_MOVE_SUCCESS, data: action.data });
   }
 
+  /** A new attempt at the paper in the store, by the signed-in user. */
+  function* freshAttempt(type: string): SagaIterator<KeptAttempt> {
+    const paper = (yield select(examSelector.getExamDetail)) as ReturnType<
+      typeof examSelector.getExamDetail
+    >;
+    const userId = (yield select(userSelector.getUserId)) as string | undefined;
+    return {
+      userId: userId ?? '',
+      examId: paper?.id ?? '',
+      title: paper?.title ?? '',
+      type,
+      startedAt: now(),
+      limitSeconds: limitSecondsOf(paper?.time),
+      answers: [],
+    };
+  }
+
+  // The attempt begins (or is taken up again) before its screen opens: the screen reads it.
   function* goQuestionScreenWorkflow(action: Action<GoQuestionRequest>): SagaIterator<void> {
     try {
       yield put(AppSateAction.showLoading());
-      const attempt = action.data?.attempt;
-      yield call(nav.showModalScreen, screens.QUESTION, {
-        type: action.data?.status,
-        ...(attempt ? { attempt } : {}),
-      });
+      const kept = action.data?.attempt;
+      const attempt =
+        kept ?? ((yield call(freshAttempt, action.data?.status ?? '')) as KeptAttempt);
+      yield put(questionAction.beginAttempt({ attempt, resumed: Boolean(kept) }));
+      yield call(nav.showModalScreen, screens.QUESTION, { type: action.data?.status });
     } catch (error) {
-      yield put({ type: T.EXAM_ALL_FAILURE, result: error });
+      yield put(openingFailed({ result: error }));
     } finally {
       yield put(AppSateAction.hideLoading());
+    }
+  }
+
+  // Each answer is kept on the device as soon as it is chosen, so a reload loses none.
+  function* keepAttemptWorkflow(): SagaIterator<void> {
+    const attempt = (yield select(questionSelector.getAttempt)) as KeptAttempt | null;
+    const open = (yield select(questionSelector.isOpen)) as boolean;
+    if (!open || !attempt?.userId || !attempt.examId) return;
+    try {
+      yield call(attempts.keep, attempt);
+    } catch {
+      // A storage fault costs the copy on the device, not the attempt.
+    }
+  }
+
+  function* forgetKeptWorkflow(action: AttemptEnded): SagaIterator<void> {
+    if (!action.data) return;
+    try {
+      yield call(attempts.clear, action.data);
+    } catch {
+      // A storage fault does not hold up the end of the attempt, or the sign-out.
     }
   }
 
   // Signing out ends an unsubmitted attempt too; the user is read before the store is reset.
   function* forgetAttemptWorkflow(): SagaIterator<void> {
     const userId = (yield select(userSelector.getUserId)) as string | undefined;
-    if (!userId) return;
-    try {
-      yield call(attempts.clear, userId);
-    } catch {
-      // A storage fault does not hold up the sign-out.
-    }
+    if (userId) yield put(questionAction.endAttempt(userId));
   }
 
   return [
@@ -177,6 +224,8 @@ export function createExamWorkflows({
     takeLatest(T.QUESTION_MOVE_REQUEST, questionMoveWorkflow),
     takeLatest(T.RATING_SUBMIT_REQUEST, ratingWorkflow),
     takeLatest(T.GO_QUESTION_SCREEN, goQuestionScreenWorkflow),
+    takeEvery(questionConstants.ADD_QUESTION_SCREEN, keepAttemptWorkflow),
+    takeEvery(questionConstants.END_ATTEMPT, forgetKeptWorkflow),
     takeEvery(authConstant.LOGOUT_REQUEST, forgetAttemptWorkflow),
   ];
 }

@@ -1,65 +1,77 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+import { Provider } from 'react-redux';
+import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { backKey } from '@/platform/backKey';
 import { type KeptAttempt, keptAttempts } from '@/services/storage/attempt';
-import type { ExamSubmission } from '@/store/exam';
-import { sampleQuestions } from '@/test/exam';
-import { renderWithStore } from '@/test/store';
+import { examAction, type ExamSubmission } from '@/store/exam';
+import { rootReducer } from '@/store/rootReducer';
+import { fakeExamServices, sampleAttempt, samplePaper, sampleQuestions } from '@/test/exam';
 import { flushPromises } from '@/test/ui';
+import { createFakeCatalogue, createTestStore } from '@/test/workflows';
+import { createExamWorkflows } from '@/workflows/exam';
 
-import { QuestionScreen, TIME_UP_MESSAGE } from './QuestionScreen';
+import { useQuestionScreen } from './QuestionScreen';
+import { QuestionView, TIME_UP_MESSAGE } from './QuestionView';
 
-const nav = vi.hoisted(() => ({
-  hideAllModal: vi.fn(() => Promise.resolve()),
-  pushComponent: vi.fn(() => Promise.resolve('$HISTORY')),
-  showModalScreen: vi.fn(),
-}));
-vi.mock('@/services/navigation', async (original) => ({
-  ...(await original<object>()),
-  ...nav,
-}));
-const socket = vi.hoisted(() => ({ pushSocketIO: vi.fn() }));
-vi.mock('@/services/socket', async (original) => ({ ...(await original<object>()), ...socket }));
-const alert = vi.hoisted(() => vi.fn());
-vi.mock('@/services/dialogs', async (original) => {
-  const actual = await original<typeof import('@/services/dialogs')>();
-  return { ...actual, ModalAlert: { ...actual.ModalAlert, alert } };
-});
+const fake = fakeExamServices();
+const { services: nav, lastAlert, logged } = fake;
+const alert = nav.alert;
+const press = (alertText: string) => fake.pressAlert(alertText);
 
-type Alert = { msg: string; action: { text: string; onPress?: () => void }[] };
-const lastAlert = (): Alert => alert.mock.calls.at(-1)?.[0] as Alert;
-const press = (alertText: string) =>
-  lastAlert()
-    .action.find((a) => a.text === alertText)
-    ?.onPress?.();
-
+/**
+ * The exam opened as the app opens it: the store with the exam workflows begins (or takes up) the
+ * attempt, then the view draws over the store's records with fake navigation, dialogs and socket.
+ */
 function open(
   time: unknown = '45',
   type = 'START',
   currentComponent = 'BottomHome',
   attempt?: KeptAttempt,
 ) {
-  const view = renderWithStore(
-    <QuestionScreen componentId="$QUESTION" type={type} attempt={attempt} />,
-    {
-      user: { data: { userId: 'u1' } },
-      exam: {
-        detail: { id: 'exam1', title: 'Đề thi thử Toán', time: time as string, categoryId: 'toan' },
-        questions: sampleQuestions(5),
-        currentComponent,
-      },
+  const watchers = createExamWorkflows({
+    api: {
+      exams: createFakeCatalogue().request,
+      examsById: createFakeCatalogue<string>().request,
+      examSubmit: createFakeCatalogue<unknown>().request,
+      rating: createFakeCatalogue<unknown>().request,
     },
+    nav: { showModalScreen: () => undefined },
+  });
+  function* workflow(): SagaIterator<void> {
+    yield all([...watchers]);
+  }
+  const harness = createTestStore(rootReducer, workflow);
+  const { store } = harness;
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', data: { _id: 'u1' } });
+  store.dispatch({
+    type: 'EXAM_DETAIL_SUCCESS',
+    data: {
+      _id: samplePaper.id,
+      examId: { ...samplePaper, time },
+      questions: sampleQuestions(5),
+      componentId: currentComponent,
+    },
+  });
+  store.dispatch(examAction.goQuestion({ status: type, ...(attempt ? { attempt } : {}) }));
+  function Exam() {
+    return <QuestionView type={type} {...useQuestionScreen()} services={nav} />;
+  }
+  const view = render(
+    <Provider store={store}>
+      <Exam />
+    </Provider>,
   );
-  const submissions = () => view.ofType('EXAM_SUBMIT_REQUEST').map((a) => a.data as ExamSubmission);
-  return { ...view, submissions };
+  const ofType = (t: string) => harness.actions.filter((a) => a.type === t);
+  const submissions = () => ofType('EXAM_SUBMIT_REQUEST').map((a) => a.data as ExamSubmission);
+  return { ...view, store, ofType, submissions };
 }
 
 const choose = (answerId: string) => fireEvent.click(screen.getByTestId(`answer-${answerId}`));
 const goTo = (n: number) => fireEvent.click(screen.getByTestId(`question-number-${n}`));
-const logged = () =>
-  socket.pushSocketIO.mock.calls.map(([e]) => (e as { data: { status: string } }).data.status);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
@@ -147,7 +159,7 @@ describe('QuestionScreen', () => {
     choose('q1A');
     act(() => vi.advanceTimersByTime(60_000));
     expect(lastAlert().msg).toBe(TIME_UP_MESSAGE);
-    expect(lastAlert().action.map((a) => a.text)).toEqual(['Hủy bài', 'Nộp bài']);
+    expect(lastAlert().action?.map((a) => a.text)).toEqual(['Hủy bài', 'Nộp bài']);
     choose('q1B');
     expect(ofType('ADD_QUESTION_SCREEN')).toHaveLength(1);
 
@@ -237,18 +249,14 @@ describe('QuestionScreen keeps an unsubmitted attempt on the device', () => {
     expect(await keptAttempts.read('u1')).toEqual({ kind: 'none' });
   });
 
-  const kept = (startedAt: number): KeptAttempt => ({
-    userId: 'u1',
-    examId: 'exam1',
-    title: 'Đề thi thử Toán',
-    type: 'RESTART',
-    startedAt,
-    limitSeconds: 45 * 60,
-    answers: [
-      ['q3', 'q3B'],
-      ['q1', 'q1A'],
-    ],
-  });
+  const kept = (startedAt: number): KeptAttempt =>
+    sampleAttempt(startedAt, {
+      type: 'RESTART',
+      answers: [
+        ['q3', 'q3B'],
+        ['q1', 'q1A'],
+      ],
+    });
 
   it('a resumed attempt runs on from its own start and sends its kept answers', () => {
     const { submissions } = open('45', 'RESTART', 'BottomHome', kept(NOW - 5 * 60_000));

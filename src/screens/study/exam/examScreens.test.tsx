@@ -1,48 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React, { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { backKey } from '@/platform/backKey';
-import { sampleQuestions } from '@/test/exam';
+import type { RatingRequest } from '@/store/exam';
+import { fakeExamServices, sampleQuestions } from '@/test/exam';
 import { renderWithStore } from '@/test/store';
 import { settle } from '@/test/ui';
 
-import { ExamDetailScreen, PAPER_NOT_READY } from './ExamDetailScreen';
-import { gridColors, QuestionGridScreen } from './QuestionGridScreen';
-import { RatingScreen } from './RatingScreen';
+import {
+  ExamDetailView,
+  type InviteBody,
+  type InviteOutcome,
+  PAPER_NOT_READY,
+} from './ExamDetailView';
+import { gridColors, QuestionGridView } from './QuestionGridView';
+import { RatingView } from './RatingView';
 
-const nav = vi.hoisted(() => ({
-  hideModal: vi.fn(() => Promise.resolve('')),
-  hideModalScreen: vi.fn(() => Promise.resolve('')),
-  popComponent: vi.fn(() => Promise.resolve('')),
-  pushComponent: vi.fn(() => Promise.resolve('')),
-  preloadScreenOf: vi.fn(() => Promise.resolve()),
-  showModalScreen: vi.fn(),
-}));
-const preloadMathView = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/platform/mathView', async (original) => ({
-  ...(await original<object>()),
-  preloadMathView,
-}));
-vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), ...nav }));
-const socket = vi.hoisted(() => ({
-  pushSocketIO: vi.fn(),
-  listenerSocketIO: vi.fn(),
-  removeListeners: vi.fn(),
-}));
-vi.mock('@/services/socket', async (original) => ({ ...(await original<object>()), ...socket }));
-const alert = vi.hoisted(() => vi.fn());
-vi.mock('@/services/dialogs', async (original) => {
-  const actual = await original<typeof import('@/services/dialogs')>();
-  return { ...actual, ModalAlert: { ...actual.ModalAlert, alert } };
-});
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/components/dialogs/UIToast', () => ({ UIToast: { show: toast } }));
-const invite = vi.hoisted(() => vi.fn());
-vi.mock('@/services/api/restApi', async (original) => {
-  const actual = await original<typeof import('@/services/api/restApi')>();
-  return { ...actual, restApi: { ...actual.restApi, invite } };
-});
+const { services: nav } = fakeExamServices();
+const socket = nav;
+const { alert, toast, preloadMathView } = nav;
+const invite = vi.fn<(body: InviteBody) => Promise<InviteOutcome | undefined>>();
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -62,16 +40,25 @@ describe('ExamDetailScreen', () => {
     props: { status?: string; endTime?: string; title?: string } = {},
     questions = sampleQuestions(3),
   ) {
-    return renderWithStore(
-      <ExamDetailScreen
+    const onStart = vi.fn<(status: string) => void>();
+    // The ad slot reads the store: an empty one is there.
+    const view = renderWithStore(
+      <ExamDetailView
         componentId="$EXAM_DETAIL"
         modal
         title={paper.title}
         status="START"
         {...props}
+        data={paper}
+        questions={questions}
+        userName="Nguyễn Minh An"
+        isLoadingAppState={false}
+        onStart={onStart}
+        invite={invite}
+        services={nav}
       />,
-      { exam: { detail: paper, questions }, user: { data: { name: 'Nguyễn Minh An' } as never } },
     );
+    return { ...view, onStart };
   }
   const friends = [
     { _id: 'f1', name: 'Trần Thu Hà', avatar: '', status: 0 },
@@ -81,7 +68,7 @@ describe('ExamDetailScreen', () => {
     act(() => (socket.listenerSocketIO.mock.calls[0][1] as (l: unknown) => void)(list));
 
   it('shows the facts and starts a retake as RESTART; the paper waits for the end', () => {
-    const { ofType } = open({ status: 'RESTART', title: `${paper.title} (làm lại)` });
+    const { onStart } = open({ status: 'RESTART', title: `${paper.title} (làm lại)` });
     expect(screen.getByTestId('fact-Thí sinh').textContent).toBe('Nguyễn Minh An');
     expect(screen.getByTestId('fact-Thời gian').textContent).toBe('90');
     expect(screen.getByTestId('fact-Ngày tạo').textContent).toBe('03-05-2024');
@@ -89,10 +76,7 @@ describe('ExamDetailScreen', () => {
     fireEvent.click(screen.getByTestId('exam-paper'));
     expect(alert).toHaveBeenCalledWith({ msg: PAPER_NOT_READY });
     fireEvent.click(screen.getByText('Bắt đầu làm bài'));
-    expect(ofType('GO_QUESTION_SCREEN')[0].data).toEqual({
-      componentId: '$EXAM_DETAIL',
-      status: 'RESTART',
-    });
+    expect(onStart).toHaveBeenCalledExactlyOnceWith('RESTART');
     expect(backKey.press()).toBe(true);
     expect(nav.hideModal).toHaveBeenCalledWith('$EXAM_DETAIL');
   });
@@ -126,7 +110,7 @@ describe('ExamDetailScreen', () => {
     expect(screen.getByText(/Đang làm bài tập/)).toBeTruthy();
     expect(screen.queryByTestId('invite-f2')).toBeNull();
 
-    invite.mockResolvedValueOnce({ status: 1, msg: '', data: null });
+    invite.mockResolvedValueOnce({ ok: true });
     fireEvent.click(screen.getByTestId('invite-f1'));
     await settle();
     expect(invite).toHaveBeenCalledWith({
@@ -142,12 +126,12 @@ describe('ExamDetailScreen', () => {
   it.each([
     [
       'a refusal',
-      () => invite.mockResolvedValueOnce({ status: 0, msg: 'Bạn ấy đang bận', data: null }),
+      () => invite.mockResolvedValueOnce({ ok: false, msg: 'Bạn ấy đang bận' }),
       'Bạn ấy đang bận',
     ],
     [
       'a failed request',
-      () => invite.mockRejectedValueOnce({ status: 0, msg: 'Không có mạng' }),
+      () => invite.mockResolvedValueOnce({ ok: false, msg: 'Không có mạng' }),
       'Không có mạng',
     ],
   ])('answers %s with the server message, not the success toast', async (_name, reply, shown) => {
@@ -161,17 +145,38 @@ describe('ExamDetailScreen', () => {
   });
 });
 
-describe('RatingScreen', () => {
-  it('shows the send button once a star is chosen and sends that star', () => {
-    const onSubmitRating = vi.fn();
-    const { ofType } = renderWithStore(
-      <RatingScreen
-        componentId="$RATING"
-        result="27/40"
+/**
+ * The rating sheet over a request flag as the exam slice keeps it: raised by a send, lowered by
+ * `fail` (the reply that did not go through).
+ */
+function openRating(result: string) {
+  const onSubmitRating = vi.fn();
+  const sent: RatingRequest[] = [];
+  let lower = () => undefined as void;
+  function Sheet() {
+    const [submitting, setSubmitting] = useState(false);
+    lower = () => setSubmitting(false);
+    return (
+      <RatingView
+        result={result}
         examId="exam1"
         onSubmitRating={onSubmitRating}
-      />,
+        isLoadingAppState={false}
+        submitting={submitting}
+        onSend={(rating) => {
+          sent.push(rating);
+          setSubmitting(true);
+        }}
+      />
     );
+  }
+  render(<Sheet />);
+  return { onSubmitRating, sent, fail: () => act(() => lower()) };
+}
+
+describe('RatingScreen', () => {
+  it('shows the send button once a star is chosen and sends that star', () => {
+    const { onSubmitRating, sent } = openRating('27/40');
     expect(
       screen.getByText('Bạn đã hoàn thành bài thi với kết quả đúng 27/40 câu hỏi'),
     ).toBeTruthy();
@@ -179,31 +184,19 @@ describe('RatingScreen', () => {
     fireEvent.click(screen.getByTestId('rating-backdrop'));
     fireEvent.click(screen.getByTestId('star-3'));
     fireEvent.click(screen.getByText('Gửi đánh giá và xem lịch sử'));
-    expect(ofType('RATING_SUBMIT_REQUEST')[0].data).toMatchObject({ examId: 'exam1', star: 3 });
+    expect(sent[0]).toMatchObject({ examId: 'exam1', star: 3 });
     expect(onSubmitRating).not.toHaveBeenCalled();
   });
 
   it('after a failed rating keeps the stars and lets the student leave to the history', () => {
-    const onSubmitRating = vi.fn();
-    const { store, ofType } = renderWithStore(
-      <RatingScreen
-        componentId="$RATING"
-        result="1/5"
-        examId="exam1"
-        onSubmitRating={onSubmitRating}
-      />,
-    );
+    const { onSubmitRating, sent, fail } = openRating('1/5');
     fireEvent.click(screen.getByTestId('star-4'));
     fireEvent.click(screen.getByText('Gửi đánh giá và xem lịch sử'));
-    act(() => {
-      store.dispatch({ type: 'RATING_SUBMIT_FAILURE', data: 'Lỗi máy chủ' });
-    });
+    fail();
     expect(screen.getByText('Bỏ qua đánh giá và xem lịch sử')).toBeTruthy();
     fireEvent.click(screen.getByText('Gửi đánh giá và xem lịch sử'));
-    expect(ofType('RATING_SUBMIT_REQUEST')).toHaveLength(2);
-    act(() => {
-      store.dispatch({ type: 'RATING_SUBMIT_FAILURE', data: 'Lỗi máy chủ' });
-    });
+    expect(sent).toHaveLength(2);
+    fail();
     fireEvent.click(screen.getByText('Bỏ qua đánh giá và xem lịch sử'));
     expect(onSubmitRating).toHaveBeenCalledTimes(1);
   });
@@ -223,16 +216,15 @@ describe('QuestionGridScreen', () => {
     const onPressItem = vi.fn();
     const onForward = vi.fn();
     renderWithStore(
-      <QuestionGridScreen
+      <QuestionGridView
         componentId="$RESULT_VIEW"
         page={3}
-        isResult
         onPressItem={onPressItem}
         onForward={onForward}
+        questions={sampleQuestions(12)}
+        answers={[{ questionId: 'q2', answerId: 'q2B' }]}
+        hideModalScreen={nav.hideModalScreen}
       />,
-      {
-        exam: { questions: sampleQuestions(12), answers: [{ questionId: 'q2', answerId: 'q2B' }] },
-      },
     );
     expect(screen.getByText('Câu 4')).toBeTruthy();
     expect(screen.getByTestId('grid-12')).toBeTruthy();

@@ -4,6 +4,7 @@ import { createStructuredSelector } from 'reselect';
 
 import { AppSateSelectors } from '@/store/appstate';
 import { examSelector } from '@/store/exam';
+import { questionSelector } from '@/store/question';
 import { userSelector } from '@/store/user';
 
 /** The open exam and its questions, who is signed in, and the loading veil. */
@@ -14,14 +15,15 @@ export const selectExamDetailScreen = createStructuredSelector({
   isLoadingAppState: AppSateSelectors.isLoading,
 });
 
-/** The exam being taken, its questions, its submission and the loading veil. */
+/** The exam being taken, its questions, the attempt, its submission and the loading veil. */
 export const selectQuestionScreen = createStructuredSelector({
   data: examSelector.getExamDetail,
   questions: examSelector.getQuestions,
+  attempt: questionSelector.getAttempt,
+  resumed: questionSelector.isResumed,
   currentComponent: examSelector.getCurrentComponent,
   isLoadingAppState: AppSateSelectors.isLoading,
   submitting: examSelector.getLoading,
-  userId: userSelector.getUserId,
 });
 
 /** The attempt under review: the exam, its questions and the answers given. */

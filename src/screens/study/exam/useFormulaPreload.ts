@@ -2,7 +2,6 @@
 // formulas of its first question ahead, so that question is drawn at once when the student starts.
 import { useLayoutEffect } from 'react';
 
-import { preloadMathView } from '@/platform/mathView';
 import type { QuestionRecord } from '@/store/exam';
 
 import { isMath, segmentFormula } from '../formula';
@@ -28,9 +27,12 @@ function formulasOf(question: QuestionRecord): string[] {
     );
 }
 
-export function useFormulaPreload(questions: readonly QuestionRecord[]): void {
+export function useFormulaPreload(
+  questions: readonly QuestionRecord[],
+  preloadMathView: (formulas: readonly string[]) => Promise<void>,
+): void {
   useLayoutEffect(() => {
     if (!hasFormulas(questions)) return;
     void preloadMathView(questions[0] ? formulasOf(questions[0]) : []);
-  }, [questions]);
+  }, [questions, preloadMathView]);
 }

@@ -1,22 +1,17 @@
 import { act } from '@testing-library/react';
 import React from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { KeptAttempt } from '@/services/storage/attempt';
 import type { ExamDetailRequest, GoQuestionRequest } from '@/store/exam';
+import { fakeExamServices } from '@/test/exam';
 import { memoryAttemptStore } from '@/test/storage';
 import { renderWithStore } from '@/test/store';
 
 import { useKeptAttemptOffer } from './useKeptAttemptOffer';
 
-const alert = vi.hoisted(() => vi.fn());
-vi.mock('@/services/dialogs', async (original) => {
-  const actual = await original<typeof import('@/services/dialogs')>();
-  return { ...actual, ModalAlert: { ...actual.ModalAlert, alert } };
-});
-
-type Alert = { msg: string; action: { text: string; onPress?: () => void }[] };
-const lastAlert = (): Alert => alert.mock.calls.at(-1)?.[0] as Alert;
+const { services, lastAlert } = fakeExamServices();
+const { alert } = services;
 
 const NOW = 1_700_000_000_000;
 const attempt: KeptAttempt = {
@@ -33,7 +28,7 @@ async function offer(userId: string, kept: KeptAttempt | null, now = NOW) {
   const store = memoryAttemptStore(() => now);
   if (kept) await store.keep(kept);
   function Frame() {
-    useKeptAttemptOffer('BottomTabs', store);
+    useKeptAttemptOffer('BottomTabs', { store, alert });
     return null;
   }
   const view = renderWithStore(<Frame />, { user: { data: { userId } } });
@@ -43,7 +38,7 @@ async function offer(userId: string, kept: KeptAttempt | null, now = NOW) {
   const press = (text: string) =>
     act(() =>
       lastAlert()
-        .action.find((a) => a.text === text)
+        .action?.find((a) => a.text === text)
         ?.onPress?.(),
     );
   return { ...view, store, press };
@@ -67,7 +62,7 @@ describe('offer of a kept attempt', () => {
     expect(lastAlert().msg).toBe(
       'Bạn có bài thi "Đề Lý" đang làm dở, còn 00:10:00. Bạn có muốn làm tiếp không ?',
     );
-    expect(lastAlert().action.map((a) => a.text)).toEqual(['Bỏ bài', 'Làm tiếp']);
+    expect(lastAlert().action?.map((a) => a.text)).toEqual(['Bỏ bài', 'Làm tiếp']);
     press('Làm tiếp');
     const [load] = ofType('EXAM_DETAIL_REQUEST').map((a) => a.data as ExamDetailRequest);
     expect(load).toMatchObject({ id: 'exam1', componentId: 'BottomTabs', modal: true });
@@ -89,6 +84,6 @@ describe('offer of a kept attempt', () => {
     expect(lastAlert().msg).toBe(
       'Bài thi "Đề Lý" chưa nộp đã hết thời gian làm bài. Bạn có muốn xem lại và nộp bài không ?',
     );
-    expect(lastAlert().action.map((a) => a.text)).toEqual(['Bỏ bài', 'Xem và nộp bài']);
+    expect(lastAlert().action?.map((a) => a.text)).toEqual(['Bỏ bài', 'Xem và nộp bài']);
   });
 });

@@ -29,12 +29,20 @@ export function offerMessage(state: AttemptState): string {
   return `Bạn có bài thi${name} đang làm dở${left}. Bạn có muốn làm tiếp không ?`;
 }
 
+export interface KeptAttemptOfferDeps {
+  readonly store?: AttemptStore;
+  readonly alert?: typeof ModalAlert.alert;
+}
+
 /**
  * When the signed-in frame shows, an attempt that a reload or a closed app left unsubmitted is offered
  * back: a reload lands the student on the first tab, wherever the exam was opened from. Declining
  * drops it; accepting loads the exam again and opens it with the kept answers and clock.
  */
-export function useKeptAttemptOffer(componentId: string, store: AttemptStore = keptAttempts) {
+export function useKeptAttemptOffer(
+  componentId: string,
+  { store = keptAttempts, alert = ModalAlert.alert }: KeptAttemptOfferDeps = {},
+) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(userSelector.getUserId);
 
@@ -59,7 +67,7 @@ export function useKeptAttemptOffer(componentId: string, store: AttemptStore = k
       );
     void store.read(userId).then((state) => {
       if (!live || state.kind === 'none') return;
-      ModalAlert.alert({
+      alert({
         msg: offerMessage(state),
         action: [
           {
@@ -77,5 +85,5 @@ export function useKeptAttemptOffer(componentId: string, store: AttemptStore = k
     return () => {
       live = false;
     };
-  }, [userId, componentId, dispatch, store]);
+  }, [userId, componentId, dispatch, store, alert]);
 }

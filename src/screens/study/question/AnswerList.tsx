@@ -1,4 +1,4 @@
-import React, { memo, type ReactElement, useCallback, useRef, useState } from 'react';
+import React, { memo, type ReactElement, useCallback, useRef } from 'react';
 import {
   Platform,
   ScrollView,
@@ -25,7 +25,7 @@ export interface AnswerListProps {
   readOnly?: boolean;
   /** Rows keep their colours but take no press (an exam whose time is up). */
   locked?: boolean;
-  /** In result mode: the student's answer. */
+  /** The student's answer: while choosing, the one chosen so far (the list keeps none of its own). */
   choice?: string;
   /** In result mode: the index of the right answer. */
   correct?: number;
@@ -160,17 +160,6 @@ export const AnswerRow = memo(
     a.pressable === b.pressable,
 );
 
-function useSelection(onPress?: (answerId: string) => void, initial?: string) {
-  const [selected, setSelected] = useState<string | undefined>(initial);
-  const latest = useRef(onPress);
-  latest.current = onPress;
-  const onPressRow = useCallback((answerId: string) => {
-    latest.current?.(answerId);
-    setSelected(answerId);
-  }, []);
-  return { selected, onPressRow };
-}
-
 function AnswerRows({
   data = [],
   onPress,
@@ -182,10 +171,11 @@ function AnswerRows({
   variant,
   fromMember,
 }: AnswerListProps & { variant: 'exam' | 'post' }) {
-  // While choosing, `choice` is the answer already chosen (an attempt taken up again).
-  const { selected, onPressRow } = useSelection(onPress, showResult ? undefined : choice);
-  const shown = showResult ? choice : selected;
   const pressable = !showResult && !readOnly;
+  // Rows draw again only when their colours change, so they call the latest `onPress` through this.
+  const latest = useRef(onPress);
+  latest.current = onPress;
+  const onPressRow = useCallback((answerId: string) => latest.current?.(answerId), []);
   return (
     <>
       {data.map((answer, index) => (
@@ -193,7 +183,7 @@ function AnswerRows({
           <AnswerRow
             answer={answer}
             index={index}
-            palette={rowColors({ showResult, readOnly }, index, answer._id, shown, correct)}
+            palette={rowColors({ showResult, readOnly }, index, answer._id, choice, correct)}
             pressable={pressable && !locked}
             variant={variant}
             fromMember={fromMember}

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AdsBanner } from '@/components';
@@ -46,10 +46,14 @@ function QuestionPageView({
     (answer: string) => onPressItem?.({ question: questionId, answer }),
     [onPressItem, questionId],
   );
-  const header = (
-    <View style={styles.questionCard} testID="question-card">
-      <RichText content={data.content} fontSize={14} />
-    </View>
+  // A chosen answer draws the page again: the question's text is kept as drawn.
+  const header = useMemo(
+    () => (
+      <View style={styles.questionCard} testID="question-card">
+        <RichText content={data.content} fontSize={14} />
+      </View>
+    ),
+    [data.content],
   );
   return (
     <View style={styles.page} testID={`question-page-${questionId}`}>
