@@ -141,7 +141,11 @@ export function MainTabsScreen({
   const unread = useAppSelector(AppSateSelectors.getNumNotification);
   useKeptAttemptOffer(componentId);
 
+  // The selected page as the pager's own events must see it, before the frame draws again.
+  const selected = useRef(0);
+
   const select = useCallback((next: number) => {
+    selected.current = next;
     setIndex(next);
     setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
   }, []);
@@ -162,13 +166,18 @@ export function MainTabsScreen({
     [goToPage],
   );
 
-  // A swipe ends on a page boundary; the page there is the selected tab.
+  // A swipe ends on a page boundary, one page from where it started; the page there is the selected
+  // tab. The browser puts a pager that a pushed screen hid back at its start when it shows again:
+  // that jump is no swipe, so the pager goes back to the selected tab instead.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
-    if (Math.abs(x - page * width) < 1 && page !== index && page >= 0 && page < TABS.length) {
-      select(page);
+    const current = selected.current;
+    if (Math.abs(x - page * width) >= 1 || page === current || page < 0 || page >= TABS.length) {
+      return;
     }
+    if (onTop && Math.abs(page - current) === 1) select(page);
+    else pager.current?.scrollTo({ x: current * width, y: 0, animated: false });
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
