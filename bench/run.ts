@@ -80,10 +80,27 @@ async function oneRun(examId: string, questions: number, slowdown: number) {
       await page.getByTestId(`question-number-${question}`).click();
       const target = `${prefix}-q${question}-a${tap % 4}`;
       await page.getByTestId(`answer-${target}`).waitFor();
+      // A tap lands once the question has slid in: a press on a page still moving stops the
+      // slide instead, on a phone as here, and would be timed as a press that never drew.
+      await page.evaluate(`new Promise((resolve) => {
+        const row = document.querySelector('[data-testid="answer-${target}"]');
+        let last = NaN;
+        const settle = () => {
+          const x = row.getBoundingClientRect().x;
+          if (x === last && x >= 0 && x < window.innerWidth) resolve(null);
+          else {
+            last = x;
+            requestAnimationFrame(settle);
+          }
+        };
+        requestAnimationFrame(settle);
+      })`);
       // Page scripts as text: the bench's own compiler would add helpers the page lacks.
-      const timed = `new Promise((resolve) => {
+      const timed = `new Promise((resolve, reject) => {
         const row = document.querySelector('[data-testid="answer-${target}"]');
         const t0 = performance.now();
+        // A broken bench fails instead of waiting for ever.
+        setTimeout(() => reject(new Error('answer ${target} was never drawn as chosen')), 15000);
         const drawn = () => {
           if (getComputedStyle(row.firstElementChild).backgroundColor === '${CHOSEN}') {
             requestAnimationFrame(() => resolve(performance.now() - t0));
