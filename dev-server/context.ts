@@ -3,6 +3,7 @@ import type { Server as SocketServer } from 'socket.io';
 
 import { type Db, seedDb, type UserRow } from './db.ts';
 import { fail, httpError } from './envelope.ts';
+import { Rates } from './rates.ts';
 import { SignInThrottle } from './signInThrottle.ts';
 import { closeSocketsOf } from './socket.ts';
 import type { TestControl } from './testMode.ts';
@@ -13,6 +14,8 @@ export interface ServerContext {
   db: Db;
   tokens: TokenStore;
   signIns: SignInThrottle;
+  /** Per-member and per-client rates of writes, mails and uploads (`rates.ts`). */
+  rates: Rates;
   /** Present only in test mode. */
   test: TestControl | null;
   io: SocketServer | null;
@@ -39,6 +42,7 @@ export function createContext(
     // A session that ends takes its sockets with it.
     tokens: new TokenStore((ended) => closeSocketsOf(ctx.io, ended)),
     signIns: new SignInThrottle(),
+    rates: new Rates(),
     test,
     io: null,
     publicBase: withoutTrailingSlashes(options.publicUrl || 'http://127.0.0.1'),
@@ -46,6 +50,7 @@ export function createContext(
       ctx.db = seedDb();
       ctx.tokens.clear();
       ctx.signIns.clear();
+      ctx.rates.clear();
     },
   };
   return ctx;
