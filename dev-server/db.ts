@@ -156,8 +156,6 @@ export interface Db {
   codes: Map<string, PendingCode>;
   /** Per address: the last message "sent" to it. */
   mail: Map<string, SentMail>;
-  /** Counts the ids this data set made, so two made in one millisecond differ. */
-  sequence: number;
 }
 
 const KEY_LENGTH = 32;
@@ -333,10 +331,14 @@ export function seedDb(): Db {
     daily: { questions: dailyFixtures(), given: new Map() },
     codes: new Map(),
     mail: new Map(),
-    sequence: 0,
   };
 }
 
+/**
+ * A fresh id of 24 hexadecimal digits, like those of the fixtures, for every record this server
+ * makes. Random, never a clock or a counter: an id tells nothing of when it was made, and none
+ * can be guessed from another.
+ */
 export function newId(): string {
   return randomBytes(12).toString('hex');
 }

@@ -73,11 +73,16 @@ async function menuEntry(page: Page, text: string): Promise<void> {
 }
 
 /** The comment ids in the order shown. */
+// A comment row's test id is "comment-" and the comment's id (24 hexadecimal digits).
 const shownIds = (page: Page) =>
   page
     .getByTestId('comment-list')
-    .locator('[data-testid^="comment-67"]')
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice(8)));
+    .locator('[data-testid^="comment-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((n) => /^comment-([0-9a-f]{24})$/.exec(n.getAttribute('data-testid') ?? '')?.[1])
+        .filter((id) => id !== undefined),
+    );
 
 describe('comments', () => {
   beforeEach(async () => {

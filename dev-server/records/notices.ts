@@ -24,3 +24,21 @@ export function addNotice(ctx: ServerContext, notice: NoticeFixture): Omit<Notic
   const { owner: _owner, ...sent } = notice;
   return owner ? noticeAsSent(notice, owner) : sent;
 }
+
+/** However often it happens, a member hears of one thing from one member once in this window. */
+export const NOTICE_EVERY_MS = 5 * 60_000;
+
+/**
+ * Whether a notice of `kind` from one member to another about `target` (a post, or "" for the
+ * member alone) is news: the first in its window is, the rest of the window's are not.
+ */
+export function noticeIsNews(
+  ctx: ServerContext,
+  kind: string,
+  from: string,
+  owner: string,
+  target = '',
+): boolean {
+  const limiter = ctx.rates.limiter('notice', { limit: 1, windowMs: NOTICE_EVERY_MS });
+  return limiter.take(`${kind}:${from}>${owner}:${target}`);
+}

@@ -86,7 +86,10 @@ export function postAsSent(ctx: ServerContext, req: Request, post: PostFixture, 
   };
 }
 
-/** A post a member may see: approved, or any post for an administrator. */
+/**
+ * A post a member may see, with its comments: an approved one; one waiting for approval only by
+ * its author and the administrators, who approve it.
+ */
 export function visiblePost(
   ctx: ServerContext,
   id: unknown,
@@ -94,7 +97,16 @@ export function visiblePost(
 ): PostFixture | undefined {
   const post = ctx.db.posts.find((p) => p._id === id);
   if (!post) return undefined;
-  return post.status === undefined || post.status === 1 || user.role === ADMIN ? post : undefined;
+  const approved = post.status === undefined || post.status === 1;
+  return approved || post.author === user._id || user.role === ADMIN ? post : undefined;
+}
+
+/** Takes a post out of the data, with its reactions, comments and replies. */
+export function dropPost(ctx: ServerContext, id: string): void {
+  const data = ctx.db;
+  data.posts = data.posts.filter((p) => p._id !== id);
+  data.reactions = data.reactions.filter((r) => r.post !== id);
+  data.comments = data.comments.filter((c) => c.post !== id);
 }
 
 /** The comment a request names, when the signed-in user may see its post; otherwise answered. */

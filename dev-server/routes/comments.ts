@@ -4,14 +4,15 @@
 import type { Response, Router } from 'express';
 
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
-import type { Db, UserRow } from '../db.ts';
+import { type Db, newId, type UserRow } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
 import type { CommentFixture } from '../fixtures/comments.ts';
 import type { PostFixture } from '../fixtures/posts.ts';
 import { lengthsOk, MAX_LENGTH } from '../guards.ts';
-import { addNotice } from '../records/notices.ts';
+import { addNotice, noticeIsNews } from '../records/notices.ts';
 import { personOf, reactionOf, visibleComment, visiblePost } from '../records/posts.ts';
+import { withinWriteRate } from '../records/writeRates.ts';
 import { userRoom } from '../socket.ts';
 
 const NOT_FOUND = 'Bình luận không tồn tại';
@@ -28,14 +29,6 @@ const positive = (value: unknown, fallback: number) => {
 /** An id the app sent: a text that is not empty and not the text "undefined" it sends for none. */
 function idParam(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' && value !== 'undefined' ? value : undefined;
-}
-
-/** A fresh id of 24 hexadecimal digits, like the other records. */
-function newId(db: Db, prefix: string): string {
-  db.sequence += 1;
-  return `${prefix}${Date.now().toString(16)}${db.sequence.toString(16).padStart(6, '0')}`
-    .padEnd(24, '0')
-    .slice(0, 24);
 }
 
 const mayChange = (user: UserRow, row: CommentFixture) =>
@@ -72,20 +65,32 @@ function repliesOf(db: Db, id: string): CommentFixture[] {
   return db.comments.filter((c) => c.comment === id);
 }
 
-/** A comment with its replies as previews; a reply alone. */
+/**
+ * How many of a comment's replies come with it: its newest, which the comment screen draws under
+ * it. The reply screen asks for all of them; a page of comments stays small however many there are.
+ */
+const REPLY_PREVIEWS = 3;
+
+/** A comment with its newest replies as previews, in the order written; a reply alone. */
 function sent(ctx: ServerContext, row: CommentFixture, viewer: UserRow) {
   if (row.comment !== null) return itemSent(ctx, row, viewer);
   return {
     ...itemSent(ctx, row, viewer),
-    forward: repliesOf(ctx.db, row._id).map((r) => itemSent(ctx, r, viewer)),
+    forward: repliesOf(ctx.db, row._id)
+      .slice(-REPLY_PREVIEWS)
+      .map((r) => itemSent(ctx, r, viewer)),
   };
 }
 
-/** The post author hears of a comment by someone else, in the list and on the live channel. */
+/**
+ * The post author hears of a comment by someone else, in the list and on the live channel: of the
+ * first of the member's comments on the post in a while, not of each one.
+ */
 function noticeAuthor(ctx: ServerContext, post: PostFixture, row: CommentFixture, by: UserRow) {
   if (post.author === by._id) return;
+  if (!noticeIsNews(ctx, 'COMMENT', by._id, post.author, post._id)) return;
   const notice = addNotice(ctx, {
-    _id: newId(ctx.db, '66d'),
+    _id: newId(),
     owner: post.author,
     type: 'SOCIAL',
     distribute: 'COMMENT',
@@ -106,11 +111,13 @@ export function commentRoutes(router: Router, ctx: ServerContext): void {
   const find = (id: unknown) => ctx.db.comments.find((c) => c._id === id);
   const visible = (res: Response, id: unknown) => visibleComment(ctx, res, id);
 
-  // Six a page by default; page 1 holds the newest, each page in the order written.
+  // Six a page by default; page 1 holds the newest, each page in the order written. With
+  // `comment`, the replies to that comment, which its post's readers alone may read.
   router.get('/comment', signedIn, (req, res) => {
     const user = currentUser(res);
     const parent = idParam(req.query.comment);
     const postId = idParam(req.query.post);
+    if (parent !== undefined && !visible(res, parent)) return;
     if (parent === undefined && (postId === undefined || !visiblePost(ctx, postId, user))) {
       fail(res, POST_NOT_FOUND);
       return;
@@ -134,6 +141,7 @@ export function commentRoutes(router: Router, ctx: ServerContext): void {
     if (!lengthsOk(req, res, { content: MAX_LENGTH.text })) return;
     const user = currentUser(res);
     const body = bodyOf(req);
+    if (!withinWriteRate(ctx, res, idParam(body.id) ? 'edit' : 'comment')) return;
     const content = typeof body.content === 'string' ? body.content : '';
     if (content.trim() === '') {
       fail(res, 'Nội dung bình luận không được để trống');
@@ -170,7 +178,7 @@ export function commentRoutes(router: Router, ctx: ServerContext): void {
     }
     const now = new Date().toISOString();
     const row: CommentFixture = {
-      _id: newId(ctx.db, parent ? '67b' : '67a'),
+      _id: newId(),
       post: post._id,
       comment: parent ? parent._id : null,
       user: user._id,
@@ -189,6 +197,7 @@ export function commentRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.post('/comment/report', signedIn, (req, res) => {
+    if (!withinWriteRate(ctx, res, 'report')) return;
     if (!textsOk(req, res, ['comment', 'commenter', 'error'])) return;
     if (!lengthsOk(req, res, { error: MAX_LENGTH.reportReason })) return;
     const body = bodyOf(req);
@@ -223,6 +232,7 @@ export function commentRoutes(router: Router, ctx: ServerContext): void {
 
   // One reaction per member: a new one replaces theirs, 0 withdraws it.
   router.post('/comment/:id/like', signedIn, (req, res) => {
+    if (!withinWriteRate(ctx, res, 'reaction')) return;
     const row = visible(res, req.params.id);
     if (!row) return;
     const reaction = reactionOf(bodyOf(req).reactionId);

@@ -6,6 +6,7 @@ import type { DailyData } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { textsOk } from '../fields.ts';
 import type { DailyFixture } from '../fixtures/daily.ts';
+import { withinWriteRate } from '../records/writeRates.ts';
 
 function isClosed(q: DailyFixture, now = Date.now()): boolean {
   return Date.parse(q.expired) <= now;
@@ -72,6 +73,7 @@ export function dailyRoutes(router: Router, ctx: ServerContext): void {
   // One answer per student while the question is open; asking again, or after it closed, only
   // shows the solution. Position -1 asks for the solution without answering.
   router.post('/user/questiondaily', signedIn, (req, res) => {
+    if (!withinWriteRate(ctx, res, 'dailyAnswer')) return;
     if (!textsOk(req, res, ['questionDaily', 'key'])) return;
     const user = currentUser(res);
     const body = (req.body ?? {}) as Record<string, unknown>;

@@ -4,9 +4,18 @@
 import type { Router } from 'express';
 
 import { currentUser, requireUser, type ServerContext } from '../context.ts';
+import { newId } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
-import { personOf, postAsSent, reactionOf, visibleComment, visiblePost } from '../records/posts.ts';
+import {
+  dropPost,
+  personOf,
+  postAsSent,
+  reactionOf,
+  visibleComment,
+  visiblePost,
+} from '../records/posts.ts';
+import { withinWriteRate } from '../records/writeRates.ts';
 
 const NOT_FOUND = 'Bài viết không tồn tại';
 /** A member's page lists 12 posts a page, the feed 15. */
@@ -96,6 +105,7 @@ export function feedRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.post('/post/:id/like', signedIn, (req, res) => {
+    if (!withinWriteRate(ctx, res, 'reaction')) return;
     const user = currentUser(res);
     const post = findPost(req.params.id);
     const body = (req.body ?? {}) as Record<string, unknown>;
@@ -111,7 +121,7 @@ export function feedRoutes(router: Router, ctx: ServerContext): void {
     const kept = ctx.db.reactions.filter((r) => !(r.post === post._id && r.user === user._id));
     if (reaction !== 0) {
       kept.push({
-        _id: `64d${Date.now().toString(16).padStart(21, '0')}`.slice(0, 24),
+        _id: newId(),
         post: post._id,
         user: user._id,
         icon: reaction,
@@ -122,7 +132,8 @@ export function feedRoutes(router: Router, ctx: ServerContext): void {
     ok(res, postAsSent(ctx, req, post, user));
   });
 
-  // Only the author or an administrator may remove; every client hears of it on the live channel.
+  // Only the author or an administrator may remove, and the post's discussion goes with it; every
+  // client hears of it on the live channel.
   router.get('/post/:id/remove', signedIn, (req, res) => {
     const user = currentUser(res);
     const post = findPost(req.params.id);
@@ -134,8 +145,7 @@ export function feedRoutes(router: Router, ctx: ServerContext): void {
       fail(res, 'Bạn không có quyền xoá bài viết này');
       return;
     }
-    ctx.db.posts = ctx.db.posts.filter((p) => p._id !== post._id);
-    ctx.db.reactions = ctx.db.reactions.filter((r) => r.post !== post._id);
+    dropPost(ctx, post._id);
     ctx.io?.emit('message', { type: 'POST', remove: true, post: { _id: post._id } });
     ok(res, null, 'Xoá bài viết thành công');
   });

@@ -8,7 +8,8 @@ import { fail, ok } from '../envelope.ts';
 import { bodyOf, textsOk } from '../fields.ts';
 import type { NoticeFixture } from '../fixtures/notices.ts';
 import { areFriends, findMember, FRIEND_STATE, type Member, members } from '../records/members.ts';
-import { noticeAsSent } from '../records/notices.ts';
+import { noticeAsSent, noticeIsNews } from '../records/notices.ts';
+import { withinWriteRate } from '../records/writeRates.ts';
 import { userRoom } from '../socket.ts';
 
 const NOT_FOUND = 'Không tìm thấy người dùng';
@@ -56,7 +57,8 @@ type NoticeFields = Pick<NoticeFixture, 'distribute' | 'subbody'> & Partial<Noti
 
 /**
  * Keeps a notice for a member who has an account and sends it on their live channel at once
- * (unless `live` is false); members who cannot sign in get none. Gives the notice's id.
+ * (unless `live` is false, or the member heard of the same from the same member a moment ago);
+ * members who cannot sign in get none. Gives the notice's id.
  */
 function notify(
   ctx: ServerContext,
@@ -79,7 +81,9 @@ function notify(
     ...fields,
   };
   ctx.db.notices.unshift(notice);
-  if (live) ctx.io?.to(userRoom(owner)).emit('message', noticeAsSent(notice, account));
+  if (live && noticeIsNews(ctx, fields.distribute, from._id, owner)) {
+    ctx.io?.to(userRoom(owner)).emit('message', noticeAsSent(notice, account));
+  }
   return notice._id;
 }
 
@@ -218,6 +222,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.post('/user/follow', signedIn, (req, res) => {
+    if (!withinWriteRate(ctx, res, 'follow')) return;
     const found = otherMember(ctx, req, res, 'followId');
     if (!found) return;
     const status = bodyOf(req).status;
@@ -260,6 +265,7 @@ export function peopleRoutes(router: Router, ctx: ServerContext): void {
 
   // Sends, withdraws or ends a friendship by its current state; answers the new state.
   router.post('/user/add_friend', signedIn, (req, res) => {
+    if (!withinWriteRate(ctx, res, 'friendRequest')) return;
     const found = otherMember(ctx, req, res, 'friendId');
     if (!found) return;
     const data = ctx.db.people;

@@ -11,7 +11,8 @@ import { examFixtures } from '../fixtures/exams.ts';
 import type { PostFixture, PostQuestionFixture } from '../fixtures/posts.ts';
 import { MAX_LENGTH, ownUploadPath } from '../guards.ts';
 import { addNotice } from '../records/notices.ts';
-import { postAsSent } from '../records/posts.ts';
+import { dropPost, postAsSent } from '../records/posts.ts';
+import { withinWriteRate } from '../records/writeRates.ts';
 import { userRoom } from '../socket.ts';
 
 /** Approval states of a post, as the `status` query of the post lists reads them. */
@@ -187,7 +188,7 @@ export function postingRoutes(router: Router, ctx: ServerContext): void {
     }
     const [post] = data.posts.splice(at, 1);
     if (!body.status) {
-      data.reactions = data.reactions.filter((r) => r.post !== post._id);
+      dropPost(ctx, post._id);
       ok(res, null, APPROVAL_MSG.rejected);
       return;
     }
@@ -215,6 +216,7 @@ export function postingRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.post('/post', requireUser(ctx), (req, res) => {
+    if (!withinWriteRate(ctx, res, 'post')) return;
     const body: unknown = req.body;
     if (!isRecord(body)) {
       fail(res, POSTING_MSG.noText);

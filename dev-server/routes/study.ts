@@ -8,6 +8,7 @@ import type { ExamFixture } from '../fixtures/exams.ts';
 import type { TheoryItemFixture } from '../fixtures/theory.ts';
 import { lengthsOk, MAX_LENGTH } from '../guards.ts';
 import { subjectOf } from '../records/exams.ts';
+import { withinWriteRate } from '../records/writeRates.ts';
 import { userRoom } from '../socket.ts';
 
 function whole(value: unknown, fallback: number): number {
@@ -96,6 +97,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
 
   // Keeps the attempt as the app graded it: the history shows what the student was told.
   router.post('/answer/submit', signedIn, (req, res) => {
+    if (!withinWriteRate(ctx, res, 'attempt')) return;
     if (!textsOk(req, res, ['examId', 'status', 'time', 'review'])) return;
     const note = MAX_LENGTH.attemptNote;
     if (!lengthsOk(req, res, { time: note, review: note })) return;
@@ -129,6 +131,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
   });
 
   router.post('/exam/:id/rate', signedIn, (req, res) => {
+    if (!withinWriteRate(ctx, res, 'rating')) return;
     const exam = findExam(ctx, text(req.params.id));
     const star = Number((req.body as Record<string, unknown> | undefined)?.star);
     if (!exam) {
@@ -224,6 +227,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
 
   // An invitation goes only to a friend; the friend's sockets get "INVITE_USER".
   router.post('/user/invite', signedIn, (req, res) => {
+    if (!withinWriteRate(ctx, res, 'invite')) return;
     if (!textsOk(req, res, ['inviter', 'examId', 'msg'])) return;
     if (!lengthsOk(req, res, { msg: MAX_LENGTH.invitation })) return;
     const user = currentUser(res);
