@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { createContext } from '../context.ts';
 import { ADMIN_ID } from '../fixtures/users.ts';
+import { EMAIL_MSG } from '../records/members.ts';
 import { type RunningServer, startServer } from '../server.ts';
 import { SignInThrottle, THROTTLE_MSG } from '../signInThrottle.ts';
 import { serveContext, type TestServer } from '../testClients.ts';
@@ -71,6 +72,39 @@ describe('outside sign-in through the stand-in provider', () => {
     expect(tokens.verify(issued, 'Apple')).toMatchObject({ email: 'a@b.vn' });
     now += 11 * 60 * 1000;
     expect(tokens.verify(issued, 'Apple')).toBeNull();
+  });
+});
+
+describe('addresses in one form', () => {
+  const login = (body: Record<string, unknown>) => post('/api/v2/user/login', body);
+
+  it.each([
+    ['in capitals, with blanks', ' HocSinh@Luvaro.VN ', { status: 1 }],
+    ['with a Cyrillic "о"', 'h\u043ecsinh@luvaro.vn', { status: 0, msg: EMAIL_MSG }],
+    ['accented', 'h\u00f3csinh@luvaro.vn', { status: 0, msg: EMAIL_MSG }],
+    ['empty', '', { status: 0, msg: EMAIL_MSG }],
+  ])('signs in with the address %s as the one kept', async (_name, email, reply) => {
+    const { body } = await login({ email, password: 'hocsinh123' });
+    expect(body).toMatchObject(reply);
+  });
+
+  it('keeps an outside account under the plain form of its address, and only a plain one', async () => {
+    const first = await token('Google', ' Ban.Moi@Luvaro.VN');
+    const { body } = await login({
+      email: 'ban.moi@luvaro.vn',
+      accountType: 'Google',
+      identityToken: first,
+    });
+    expect(body.data.info.email).toBe('ban.moi@luvaro.vn');
+    const again = await login({
+      email: 'BAN.MOI@luvaro.vn',
+      accountType: 'Google',
+      identityToken: await token('Google', 'ban.moi@luvaro.vn'),
+    });
+    expect(again.body.data.info._id).toBe(body.data.info._id);
+    for (const email of ['th\u00e9o@luvaro.vn', 'the\u0301o@luvaro.vn']) {
+      expect((await post('/social-standin/token', { provider: 'Google', email })).http).toBe(400);
+    }
   });
 });
 
