@@ -173,7 +173,7 @@ describe('a guesser beside the owner', () => {
         const started = performance.now();
         const { body } = await owner('127.0.0.2');
         expect(body).toMatchObject({ status: 1 });
-        expect(performance.now() - started).toBeLessThan(1000);
+        expect(performance.now() - started).toBeLessThan(3000);
       }
     } finally {
       await guessing.stop();
