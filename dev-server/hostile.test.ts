@@ -163,9 +163,8 @@ describe('e-mails and names', () => {
 
   it('takes a name of 50 letters with accents', async () => {
     const name = 'Ễ'.repeat(50);
-    expect((await api('user/register', { name, email: email('moi'), password: 'x' })).body).toEqual(
-      expect.objectContaining({ status: 1 }),
-    );
+    const form = { name, email: email('moi'), password: 'mat-khau-1' };
+    expect((await api('user/register', form)).body).toEqual(expect.objectContaining({ status: 1 }));
   });
 });
 
@@ -217,7 +216,7 @@ describe('password guessing', () => {
     expect(answered.every((r) => r.body.status === 0)).toBe(true);
     // Checked one at a time, a small queue of them; the rest are refused at once.
     const refused = answered.filter((r) => r.body.msg === THROTTLE_MSG);
-    expect(refused).toHaveLength(12 - QUEUE.account);
+    expect(refused).toHaveLength(12 - QUEUE);
   });
 });
 

@@ -4,6 +4,23 @@ import type { ServerContext } from '../context.ts';
 import { pair, type PeopleData } from '../db.ts';
 import { accountResults, type PersonFixture } from '../fixtures/people.ts';
 
+/** The refusal of an address that is not plain ASCII. */
+export const EMAIL_MSG = 'Địa chỉ email không hợp lệ, vui lòng kiểm tra lại !';
+
+// Printable ASCII, no blank: letters of other scripts that look like Latin ones ("о" for "o") and
+// accented letters, which can be written two ways (composed or not), never reach an account.
+const PLAIN_ADDRESS = /^[\x21-\x7e]+$/;
+
+/**
+ * The e-mail address in the one form accounts keep and are looked up by (trimmed, composed to
+ * NFC, lower case), or null when it holds anything but plain ASCII. Every sign-in, sign-up, outside
+ * account and mail goes through it, so that one address is one account.
+ */
+export function accountEmail(value: string): string | null {
+  const email = value.trim().normalize('NFC');
+  return PLAIN_ADDRESS.test(email) ? email.toLowerCase() : null;
+}
+
 /** `AddFriendType` of the app. */
 export const FRIEND_STATE = { NONE: 0, WAITING: 1, ACCECPTED: 2, WAITING_ACCECPTED: 4 } as const;
 

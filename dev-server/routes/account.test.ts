@@ -1,14 +1,14 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import express from 'express';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createContext, type ServerContext } from '../context.ts';
 import { passwordMatches } from '../db.ts';
-import { ADMIN_ID, MEMBER_ID } from '../fixtures/users.ts';
-import { accountRoutes, mailedCode } from './account.ts';
+import { ADMIN_ID, CLASSMATE_ID, MEMBER_ID } from '../fixtures/users.ts';
+import { MAIL_RULES } from '../mail.ts';
+import { RATE_MSG, Rates } from '../rates.ts';
+import { EMAIL_MSG } from '../records/members.ts';
+import { serveContext, type TestServer } from '../testClients.ts';
+import { CODE_CHECKS, mailedCode, SHORT_PASSWORD_MSG, SIGN_UP_RULES, Turns } from './account.ts';
 
 // The fields the tests read of a reply's data.
 type Reply = Record<string, unknown> & {
@@ -19,32 +19,29 @@ type Reply = Record<string, unknown> & {
   avatar?: string;
 };
 
-let ctx: ServerContext;
-let server: Server;
-let base = '';
+const ctx: ServerContext = createContext(null);
+const clock = { now: 1_000_000 };
+let stand: TestServer;
 
 beforeAll(async () => {
-  ctx = createContext(null);
-  const router = express.Router();
-  accountRoutes(router, ctx);
-  const app = express().use(express.json()).use('/api/v2', router);
-  server = app.listen(0);
-  await new Promise((resolve) => server.once('listening', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v2`;
+  stand = await serveContext(ctx);
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
-beforeEach(() => ctx.reset());
+afterAll(() => stand.close());
+beforeEach(() => {
+  ctx.reset();
+  clock.now = 1_000_000;
+  ctx.rates = new Rates(() => clock.now);
+});
 
-async function post(path: string, body: unknown, userId: string | null = MEMBER_ID) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (userId) headers['x-access-token'] = ctx.tokens.issue(userId);
-  const res = await fetch(`${base}/${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { text, body: JSON.parse(text) as { status: number; msg: string; data: Reply } };
+async function post(
+  path: string,
+  body: unknown,
+  userId: string | null = MEMBER_ID,
+  from = '127.0.0.1',
+) {
+  const token = userId ? ctx.tokens.issue(userId) : undefined;
+  const { text, body: reply } = await stand.api(path, body, { token, from });
+  return { text, body: reply as { status: number; msg: string; data: Reply } };
 }
 
 const member = () => ctx.db.users.get(MEMBER_ID)!;
@@ -114,6 +111,16 @@ describe('user/update', () => {
     expect(right.text).not.toMatch(/moi-123|hocsinh123|passwordHash|salt/);
     expect(await passwordMatches(member(), 'moi-123')).toBe(true);
     expect(await passwordMatches(member(), 'hocsinh123')).toBe(false);
+  });
+
+  it('refuses a new password shorter than six characters', async () => {
+    const { body } = await post('user/update', {
+      isUpdatePassword: true,
+      oldPass: 'hocsinh123',
+      password: 'abc12',
+    });
+    expect(body).toMatchObject({ status: 0, msg: SHORT_PASSWORD_MSG });
+    expect(await passwordMatches(member(), 'hocsinh123')).toBe(true);
   });
 });
 
@@ -189,7 +196,7 @@ describe('user/updateAvatar', () => {
       new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0])], { type: 'image/png' }),
       'image',
     );
-    const res = await fetch(`${base}/user/updateAvatar`, {
+    const res = await fetch(`${stand.url}/api/v2/user/updateAvatar`, {
       method: 'POST',
       headers: { 'x-access-token': ctx.tokens.issue(MEMBER_ID) },
       body: form,
@@ -200,5 +207,162 @@ describe('user/updateAvatar', () => {
     // The app then posts the user as it held it, with the old avatar.
     const { body } = await post('user/update', { name: 'Nguyễn Minh An', avatar: '' });
     expect(body.data.avatar).toBe(uploaded.data.avatar);
+  });
+});
+
+describe('sign-up under hostile requests', () => {
+  const form = (fields: Record<string, string>) => ({
+    name: 'Học sinh mới',
+    email: 'moi@luvaro.vn',
+    password: 'mat-khau-1',
+    ...fields,
+  });
+  const accountsOf = (local: string) =>
+    [...ctx.db.users.values()].filter((u) => u.email.normalize('NFD').startsWith(local));
+
+  it.each([
+    ['a one-character password', { password: 'x' }, SHORT_PASSWORD_MSG],
+    ['five characters', { password: 'aé1 b' }, SHORT_PASSWORD_MSG],
+    ['an accented address, composed', { email: 'th\u00e9o@luvaro.vn' }, EMAIL_MSG],
+    ['the same address, decomposed', { email: 'the\u0301o@luvaro.vn' }, EMAIL_MSG],
+    ['a Cyrillic "о" in a member\'s address', { email: 'h\u043ecsinh@luvaro.vn' }, EMAIL_MSG],
+    [
+      "a member's address in capitals, with blanks",
+      { email: ' HocSinh@Luvaro.VN ' },
+      'Email đã được sử dụng',
+    ],
+    ['a full-width letter', { email: 'ｍoi@luvaro.vn' }, EMAIL_MSG],
+  ])('refuses %s', async (_name, fields, msg) => {
+    const { body } = await post('user/register', form(fields), null);
+    expect(body).toMatchObject({ status: 0, msg });
+    expect(ctx.db.users.size).toBe(3);
+  });
+
+  it('keeps the address in one form, so that any spelling of it signs up once', async () => {
+    expect((await post('user/register', form({ email: ' Moi@Luvaro.VN' }), null)).body.status).toBe(
+      1,
+    );
+    expect(accountsOf('moi@')).toHaveLength(1);
+    expect(accountsOf('moi@')[0].email).toBe('moi@luvaro.vn');
+    const again = await post('user/register', form({ email: 'MOI@luvaro.vn' }), null);
+    expect(again.body.msg).toBe('Email đã được sử dụng');
+    expect(
+      (await post('user/register', form({ password: '6 chữ!' }), null, '127.0.0.2')).body.msg,
+    ).toBe('Email đã được sử dụng');
+  });
+
+  it('takes a bounded number of sign-ups per client and per address in an hour', async () => {
+    const { limit } = SIGN_UP_RULES.client;
+    const replies = [];
+    // In parallel, a few at a time: the hashing takes only a few at once (below).
+    for (let batch = 0; batch < limit + 5; batch += 5) {
+      replies.push(
+        ...(await Promise.all(
+          Array.from({ length: 5 }, (_, i) =>
+            post('user/register', form({ email: `ban${batch + i}@luvaro.vn` }), null),
+          ),
+        )),
+      );
+    }
+    expect(replies.filter((r) => r.body.status === 1)).toHaveLength(limit);
+    expect(replies.filter((r) => r.body.msg === RATE_MSG)).toHaveLength(5);
+    // Another client is not held back; an hour later the first one may sign up again.
+    const other = await post('user/register', form({}), null, '127.0.0.2');
+    expect(other.body.status).toBe(1);
+    clock.now += 60 * 60 * 1000;
+    expect((await post('user/register', form({ email: 'sau@luvaro.vn' }), null)).body.status).toBe(
+      1,
+    );
+
+    // One address tried from many clients.
+    const tries = [];
+    for (let i = 0; i < SIGN_UP_RULES.address.limit + 1; i += 1) {
+      tries.push((await post('user/register', form({}), null, `127.0.2.${i + 1}`)).body.msg);
+    }
+    expect(tries.at(-1)).toBe(RATE_MSG);
+    expect(tries.slice(0, -1)).toEqual(
+      Array(SIGN_UP_RULES.address.limit).fill('Email đã được sử dụng'),
+    );
+  });
+
+  it('hashes a few passwords at a time, refusing at once past a short queue', async () => {
+    const turns = new Turns(2, 3);
+    let running = 0;
+    let most = 0;
+    const task = async () => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      running -= 1;
+      return true;
+    };
+    const results = await Promise.all(Array.from({ length: 8 }, () => turns.run(task)));
+    expect(most).toBe(2);
+    expect(results.filter((r) => r === null)).toHaveLength(3);
+    expect(await turns.run(task)).toBe(true);
+  });
+});
+
+describe('confirmation mails and codes under hostile requests', () => {
+  const unconfirmed = CLASSMATE_ID;
+
+  it('mails one code a minute, whatever is asked at once, and says how long to wait', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 50 }, () => post('user/verify_email', {}, unconfirmed, '127.0.0.3')),
+      );
+      expect(replies.filter((r) => r.body.status === 1)).toHaveLength(1);
+      const refusals = replies.filter((r) => r.body.status === 0).map((r) => r.body.msg);
+      expect(new Set(refusals)).toEqual(
+        new Set(['Mã xác nhận chỉ được gửi lại sau 1 phút, vui lòng đợi 60 giây', RATE_MSG]),
+      );
+      // The client's own bound, of mails it asks for.
+      expect(refusals.filter((msg) => msg === RATE_MSG)).toHaveLength(50 - MAIL_RULES.client.limit);
+      clock.now += 45_000;
+      expect((await post('user/verify_email', {}, unconfirmed)).body.msg).toMatch(/đợi 15 giây$/);
+      clock.now += 15_000;
+      expect((await post('user/verify_email', {}, unconfirmed)).body.status).toBe(1);
+
+      // A minute apart all along: a few in an hour, then no more.
+      for (let i = 2; i < MAIL_RULES.address.limit; i += 1) {
+        clock.now += 60_000;
+        expect((await post('user/verify_email', {}, unconfirmed)).body.status).toBe(1);
+      }
+      clock.now += 60_000;
+      expect((await post('user/verify_email', {}, unconfirmed)).body.msg).toBe(RATE_MSG);
+      expect(log.mock.calls.filter(([line]) => String(line).startsWith('[mail]'))).toHaveLength(
+        MAIL_RULES.address.limit,
+      );
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('gives a bounded number of code checks in all, however often a code is resent', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      let checked = 0;
+      for (let resend = 0; resend < 4; resend += 1) {
+        clock.now += 61_000;
+        expect((await post('user/verify_email', {}, unconfirmed)).body.status).toBe(1);
+        const code = mailedCode(ctx, unconfirmed)!;
+        const wrong = code === '000000' ? '111111' : '000000';
+        for (let i = 0; i < 5; i += 1) {
+          const { body } = await post('user/check_verify_email', { code: wrong }, unconfirmed);
+          if (body.msg === 'Mã xác nhận không đúng') checked += 1;
+        }
+      }
+      expect(checked).toBe(CODE_CHECKS.limit);
+      const code = mailedCode(ctx, unconfirmed)!;
+      const refused = await post('user/check_verify_email', { code }, unconfirmed);
+      expect(refused.body).toMatchObject({ status: 0 });
+      expect(refused.body.msg).toMatch(/quá nhiều lần/);
+      // The hour over, the code of the last mail still confirms while it lasts.
+      clock.now += 60 * 60 * 1000;
+      expect((await post('user/check_verify_email', { code }, unconfirmed)).body.status).toBe(1);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

@@ -25,12 +25,25 @@ import { fail, ok } from '../envelope.ts';
 import { bodyOf as body, text, textsOk } from '../fields.ts';
 import { isEmail, lengthsOk, MAX_LENGTH, nameOf } from '../guards.ts';
 import { sendMail } from '../mail.ts';
+import { withinRate } from '../rates.ts';
 import { studyExamLists } from '../records/exams.ts';
+import { accountEmail, EMAIL_MSG } from '../records/members.ts';
 import { THROTTLE_MSG } from '../signInThrottle.ts';
 import { keepPicture, upload } from '../uploads.ts';
 
+const HOUR_MS = 60 * 60 * 1000;
 const CODE_TTL_MS = 10 * 60 * 1000;
 const CODE_TRIES = 5;
+/** Checks of a member's codes, however many were sent: a new code brings no fresh guesses. */
+export const CODE_CHECKS = { limit: 10, windowMs: HOUR_MS };
+/** Sign-ups from one client, and tried for one address. */
+export const SIGN_UP_RULES = {
+  client: { limit: 20, windowMs: HOUR_MS },
+  address: { limit: 5, windowMs: HOUR_MS },
+};
+const MIN_PASSWORD = 6;
+export const SHORT_PASSWORD_MSG = `Mật khẩu phải có ít nhất ${MIN_PASSWORD} ký tự`;
+const BUSY_MSG = 'Máy chủ đang bận, vui lòng thử lại sau ít phút';
 const GRADES = [10, 11, 12];
 const PROVINCES = 63;
 const SEXES = ['Nam', 'Nữ'];
@@ -99,6 +112,40 @@ function profileChanges(fields: Record<string, unknown>): Partial<UserRow> | str
   return changes;
 }
 
+const tooShort = (password: string) => [...password].length < MIN_PASSWORD;
+
+/**
+ * Runs at most `atOnce` tasks at a time, and lets at most `queue` more wait for a turn; past that,
+ * `run` gives null at once. Hashing is slow on purpose and shares a small pool of threads with the
+ * sign-ins, so sign-ups get only part of it.
+ */
+export class Turns {
+  private running = 0;
+  private waiting: Array<() => void> = [];
+
+  constructor(
+    private readonly atOnce: number,
+    private readonly queue: number,
+  ) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T | null> {
+    if (this.running < this.atOnce) this.running += 1;
+    else if (this.waiting.length >= this.queue) return null;
+    // A turn handed on by `next` below keeps `running` as it was.
+    else await new Promise<void>((resolve) => this.waiting.push(resolve));
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
+}
+
+// Of the process, like the pool of threads that it shares out.
+const signUpHashes = new Turns(2, 8);
+
 function categoriesView(ctx: ServerContext, req: Request, ids: string[]) {
   return ctx.db.categories
     .filter((c) => ids.includes(c._id))
@@ -117,6 +164,10 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
       const password = text(fields.password);
       if (!user.passwordHash) {
         fail(res, 'Tài khoản đăng nhập bằng mạng xã hội không có mật khẩu');
+        return;
+      }
+      if (password && tooShort(password)) {
+        fail(res, SHORT_PASSWORD_MSG);
         return;
       }
       // The old password is a guess like a sign-in's: the same slow-down, for this account.
@@ -155,22 +206,26 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
     ok(res, userRecord(user));
   });
 
-  router.post('/user/verify_email', signedIn, (_req, res) => {
+  router.post('/user/verify_email', signedIn, (req, res) => {
     const user = currentUser(res);
     if (user.isAuthenticate) {
       fail(res, 'Email của bạn đã được xác thực');
       return;
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const refused = sendMail(ctx, clientOf(req), {
+      to: user.email,
+      subject: 'Mã xác nhận email Luvaro',
+      text: `Mã xác nhận của bạn là ${code}. Mã có hiệu lực trong 10 phút.`,
+    });
+    if (refused) {
+      fail(res, refused);
+      return;
+    }
     ctx.db.codes.set(user._id, {
       code,
       expires: Date.now() + CODE_TTL_MS,
       triesLeft: CODE_TRIES,
-    });
-    sendMail(ctx.db, {
-      to: user.email,
-      subject: 'Mã xác nhận email Luvaro',
-      text: `Mã xác nhận của bạn là ${code}. Mã có hiệu lực trong 10 phút.`,
     });
     ok(res, null, `Mã xác nhận đã được gửi tới ${user.email}`);
   });
@@ -183,6 +238,12 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
     if (!pending || pending.expires < Date.now() || pending.triesLeft <= 0) {
       ctx.db.codes.delete(user._id);
       fail(res, 'Mã xác nhận đã hết hạn, vui lòng gửi lại mã');
+      return;
+    }
+    const checks = ctx.rates.limiter('code-checks', CODE_CHECKS).retryAfterMs(user._id);
+    if (checks > 0) {
+      const minutes = Math.ceil(checks / 60_000);
+      fail(res, `Bạn đã nhập sai mã quá nhiều lần, vui lòng thử lại sau ${minutes} phút`);
       return;
     }
     if (code !== pending.code) {
@@ -220,22 +281,41 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
     if (!textsOk(req, res, ['name', 'email', 'password'])) return;
     const fields = body(req);
     const name = nameOf(text(fields.name));
-    const email = text(fields.email).trim();
+    const typed = text(fields.email).trim();
     const password = text(fields.password);
-    if (!isEmail(email) || !password) {
+    if (!isEmail(typed) || !password) {
       fail(res, 'Thông tin đăng ký không hợp lệ');
+      return;
+    }
+    const email = accountEmail(typed);
+    if (email === null) {
+      fail(res, EMAIL_MSG);
       return;
     }
     if ('error' in name) {
       fail(res, name.error);
       return;
     }
+    if (tooShort(password)) {
+      fail(res, SHORT_PASSWORD_MSG);
+      return;
+    }
+    // Counted before the address is looked up or a password hashed: a flood costs neither.
+    const rates = ctx.rates;
+    if (!withinRate(rates.limiter('sign-up-client', SIGN_UP_RULES.client), clientOf(req), res)) {
+      return;
+    }
+    if (!withinRate(rates.limiter('sign-up-address', SIGN_UP_RULES.address), email, res)) return;
     if (findByEmail(ctx.db, email, 'email')) {
       fail(res, 'Email đã được sử dụng');
       return;
     }
     const user = newUserRow({ name: name.name, email, provider: 'email', isAuthenticate: false });
-    await setPassword(user, password);
+    const hashed = await signUpHashes.run(() => setPassword(user, password).then(() => true));
+    if (!hashed) {
+      fail(res, BUSY_MSG);
+      return;
+    }
     // Asked twice at once, the address is still taken only once.
     if (findByEmail(ctx.db, email, 'email')) {
       fail(res, 'Email đã được sử dụng');

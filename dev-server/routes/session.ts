@@ -30,6 +30,7 @@ import {
   withPushId,
 } from '../guards.ts';
 import { studyExamLists } from '../records/exams.ts';
+import { accountEmail, EMAIL_MSG } from '../records/members.ts';
 import { THROTTLE_MSG } from '../signInThrottle.ts';
 
 const OUTSIDE_ACCOUNTS: readonly Provider[] = ['Google', 'Facebook', 'Apple'];
@@ -110,7 +111,7 @@ export function socialStandInRoutes(identity: IdentityTokens) {
     router.post('/social-standin/token', (req, res) => {
       const body = bodyOf(req);
       const provider = text(body.provider);
-      const email = text(body.email).trim();
+      const email = accountEmail(text(body.email)) ?? '';
       // No name is fine (the e-mail stands in for it); a name given must be a proper one.
       const name = text(body.name).trim() === '' ? { name: '' } : nameOf(text(body.name));
       const fields = ['provider', 'email', 'name'];
@@ -168,9 +169,14 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
     if (!textsOk(req, res, ['email', 'password', 'accountType', 'identityToken'])) return;
     const body = bodyOf(req);
     const accountType = text(body.accountType);
-    const email = text(body.email);
+    const typed = text(body.email);
+    const email = typed.length > MAX_EMAIL_LENGTH ? '' : accountEmail(typed);
+    if (email === null) {
+      fail(res, EMAIL_MSG);
+      return;
+    }
     let user: UserRow | null | undefined;
-    if (email.length > MAX_EMAIL_LENGTH) {
+    if (email === '') {
       user = null;
     } else if (accountType) {
       if (!OUTSIDE_ACCOUNTS.includes(accountType as Provider)) {
@@ -180,7 +186,7 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
       const provider = accountType as Provider;
       const claims = identityTokens.verify(text(body.identityToken), provider);
       // The token must name the account the app says it signs in.
-      if (!claims || claims.email.toLowerCase() !== email.trim().toLowerCase()) {
+      if (!claims || claims.email !== email) {
         fail(res, `Không xác thực được tài khoản ${provider}`);
         return;
       }
