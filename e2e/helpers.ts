@@ -119,10 +119,9 @@ export async function fillSignIn(
   await page.getByTestId('login-submit').click();
 }
 
-/** Whether "Nhớ mật khẩu" is ticked: the box draws a check glyph then. */
+/** Whether "Nhớ mật khẩu" is ticked. */
 export async function isRemembered(page: Page): Promise<boolean> {
-  const checks = page.getByTestId('login-remember').locator('[aria-label="ios-checkmark-circle"]');
-  return (await checks.count()) > 0;
+  return (await page.getByTestId('login-remember').getAttribute('aria-checked')) === 'true';
 }
 
 /** Signs in from the sign-in screen and waits for the main tab frame. */
