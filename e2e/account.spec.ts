@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { inApp } from './fixtures.ts';
-import { eventually, MEMBER, openTab, requests, resetServer, signIn } from './helpers.ts';
+import {
+  eventually,
+  loginScreen,
+  MEMBER,
+  openTab,
+  requests,
+  resetServer,
+  signIn,
+} from './helpers.ts';
 
 describe('account settings', () => {
   beforeEach(async () => {
@@ -76,6 +84,25 @@ describe('account settings', () => {
     // The old password still signs in.
     await inApp(async (again) => {
       await signIn(again.page, MEMBER);
+    });
+  });
+
+  it('refuses an e-mail typed with a space before it at registration, and sends nothing', async () => {
+    await inApp(async ({ page }) => {
+      await loginScreen(page).waitFor();
+      // Nothing in the app opens the registration form.
+      await page.evaluate(() => window.__luvaroShowModal?.('REGISTER'));
+      await page.getByTestId('register-form').waitFor();
+      await page.getByTestId('register-name').fill('Phạm Thu');
+      await page.getByTestId('register-email').pressSequentially(' thu@luvaro.vn');
+      await page.getByTestId('register-password').fill('thu12345');
+      await page.getByTestId('register-repassword').fill('thu12345');
+      await page.getByTestId('register-submit').click();
+
+      await page.getByText('Địa chỉ email không hợp lệ, vui lòng kiểm tra lại !').waitFor();
+      assert.equal(await page.getByTestId('register-email').inputValue(), ' thu@luvaro.vn');
+      assert.equal(await page.getByTestId('alert-card').count(), 0);
+      assert.deepEqual(await requests('user/register'), []);
     });
   });
 });

@@ -19,3 +19,14 @@ export function scrollToEnd(element: HTMLElement, { height = 800, content = 2000
     fireEvent.scroll(element);
   });
 }
+
+/**
+ * Moves a scrolling node that react-native-web draws to `top` pixels down, as a drag or a turn of
+ * the mouse wheel would, and sends its scroll event. The node keeps any position set later.
+ */
+export function scrollNodeTo(element: HTMLElement, top: number) {
+  Object.defineProperty(element, 'scrollTop', { configurable: true, writable: true, value: top });
+  act(() => {
+    fireEvent.scroll(element);
+  });
+}

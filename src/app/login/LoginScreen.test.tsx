@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Auth } from '@/config';
 import { createFakeSocialSignIn, type SocialAccount } from '@/platform/socialSignIn';
+import { string, themes } from '@/resources';
 import { getData, type LoginCache } from '@/services/storage';
 import { renderWithStore } from '@/test/store';
 import { flushPromises, press } from '@/test/ui';
@@ -35,6 +36,11 @@ async function renderLogin(cache: Partial<LoginCache> = {}, isLoaded = false) {
 
 const type = (testId: string, value: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value } });
+const remember = () => screen.getByRole('checkbox', { name: string.remember });
+const hexToRgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
 const alerted = () =>
   alert.mock.calls.map(([request]) => request as { title: string; msg: string });
 
@@ -106,7 +112,18 @@ describe('LoginView', () => {
     await renderLogin(cache);
     expect((screen.getByTestId('login-email') as HTMLInputElement).value).toBe(email);
     expect((screen.getByTestId('login-password') as HTMLInputElement).value).toBe(password);
-    expect(screen.queryAllByLabelText('ios-checkmark-circle')).toHaveLength(ticked ? 1 : 0);
+    expect(remember().getAttribute('aria-checked')).toBe(String(ticked));
+  });
+
+  it('draws "Nhớ mật khẩu" as a square box with its title in the text colour', async () => {
+    await renderLogin();
+    expect(remember().getAttribute('data-testid')).toBe('login-remember');
+    expect(screen.queryByLabelText('ios-radio-button-off')).toBeNull();
+    expect(getComputedStyle(screen.getByText(string.remember)).color).toBe(
+      hexToRgb(themes.colors.textColor),
+    );
+    press('login-remember');
+    expect(remember().getAttribute('aria-checked')).toBe('true');
   });
 
   it('signs in with the provider token and never the password field', async () => {

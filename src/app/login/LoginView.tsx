@@ -174,6 +174,7 @@ export function LoginView({
             <View style={styles.remember}>
               <UICheckBox
                 testID="login-remember"
+                v2
                 title={string.remember}
                 checked={checked}
                 onChecked={() => setChecked((value) => !value)}

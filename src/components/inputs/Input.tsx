@@ -1,6 +1,7 @@
 import React, { type ReactNode, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   type StyleProp,
   TextInput,
   type TextStyle,
@@ -48,6 +49,12 @@ export function keyboardOf({
   if (phone) return 'phone-pad';
   return 'default';
 }
+
+// In a browser the e-mail keyboard is a `type="email"` field, whose value the browser trims before
+// anyone reads it: the field would hand on another text than the one typed, so the web draws a
+// plain text field instead.
+const fieldKeyboard = (keyboard: KeyboardTypeOptions): KeyboardTypeOptions =>
+  Platform.OS === 'web' && keyboard === 'email-address' ? 'default' : keyboard;
 
 // Centred on the field's height, so an icon taller than a slim field's text line stays whole.
 const rightSlot: ViewStyle = {
@@ -106,7 +113,7 @@ export function Input({
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={placeholderColor}
-          keyboardType={keyboardOf({ email, number, phone })}
+          keyboardType={fieldKeyboard(keyboardOf({ email, number, phone }))}
           secureTextEntry={secure && !revealed}
           autoComplete="off"
           autoCapitalize="none"

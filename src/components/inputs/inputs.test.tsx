@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { themes } from '@/resources';
+import { scrollNodeTo } from '@/test/scroll';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('../core/platform', () => ({ isIOS: () => platform.ios }));
@@ -154,6 +157,63 @@ describe('SelectDateTime', () => {
 
     fireEvent.click(screen.getByTestId('date-wheel-confirm'));
     expect(onPickerConfirm).toHaveBeenCalledWith([28, 2, 2005]);
+  });
+
+  // Rows are 40 high; a column rests with its chosen row in the band.
+  const ROW = 40;
+  const column = (name: string) => screen.getByTestId(`date-wheel-${name}`);
+  // The chosen row is drawn in the bold face.
+  const isBold = (wheel: string, entry: number) =>
+    getComputedStyle(
+      within(screen.getByTestId(`date-wheel-${wheel}-${entry}`)).getByText(String(entry)),
+    ).fontFamily.includes(themes.fonts.bold);
+  const rest = () => act(() => vi.advanceTimersByTime(1000));
+
+  it.each([
+    // 2004 is row 23: left 13 px past row 25, between two rows.
+    ['year', [15, 6, 2004], 25 * ROW + 13, 25, 2006, [15, 6, 2006]],
+    ['year', [15, 6, 2004], 0, 0, 1981, [15, 6, 1981]],
+    // The day follows the month the column settles on.
+    ['month', [31, 3, 2005], 1 * ROW - 15, 1, 2, [28, 2, 2005]],
+  ] as const)(
+    'settles the %s column on the nearest row, chooses it and confirms it (from %j)',
+    async (wheel, initValue, offset, row, entry, confirmed) => {
+      const onPickerConfirm = vi.fn();
+      const onPickerSelect = vi.fn();
+      await open({ initValue, onPickerConfirm, onPickerSelect });
+      vi.useFakeTimers();
+      scrollNodeTo(column(wheel), offset);
+      rest();
+      expect(column(wheel).scrollTop).toBe(row * ROW);
+      expect(isBold(wheel, entry)).toBe(true);
+      expect(isBold(wheel, initValue[wheel === 'year' ? 2 : 1])).toBe(false);
+      expect(onPickerSelect).toHaveBeenLastCalledWith(confirmed);
+      fireEvent.click(screen.getByTestId('date-wheel-confirm'));
+      expect(onPickerConfirm).toHaveBeenCalledWith(confirmed);
+    },
+  );
+
+  it('confirms what the band shows even before the column has come to rest', async () => {
+    const onPickerConfirm = vi.fn();
+    await open({ initValue: [15, 6, 2004], onPickerConfirm });
+    vi.useFakeTimers();
+    scrollNodeTo(column('day'), 2 * ROW + 18);
+    fireEvent.click(screen.getByTestId('date-wheel-confirm'));
+    expect(onPickerConfirm).toHaveBeenCalledWith([3, 6, 2004]);
+  });
+
+  it('waits for the finger to lift before it settles a dragged column', async () => {
+    await open({ initValue: [15, 6, 2004] });
+    vi.useFakeTimers();
+    fireEvent.touchStart(column('year'), { touches: [{ clientX: 0, clientY: 0 }] });
+    scrollNodeTo(column('year'), 10 * ROW + 25);
+    rest();
+    expect(column('year').scrollTop).toBe(10 * ROW + 25);
+    expect(isBold('year', 2004)).toBe(true);
+    fireEvent.touchEnd(column('year'), { touches: [] });
+    rest();
+    expect(column('year').scrollTop).toBe(11 * ROW);
+    expect(isBold('year', 1992)).toBe(true);
   });
 
   it('hands the current entries to onPickerCancel on "Đóng"', async () => {

@@ -3,6 +3,11 @@
 
 export type WheelValue = string | number;
 
+/** The row of `count` rows, each `rowHeight` high, that lies nearest to a scroll `offset`. */
+export function nearestRow(offset: number, rowHeight: number, count: number): number {
+  return Math.min(Math.max(Math.round(offset / rowHeight), 0), count - 1);
+}
+
 export interface WheelsRequest {
   title?: string;
   /** Test ids of the sheet and its controls start with it. */

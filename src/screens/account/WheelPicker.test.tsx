@@ -3,6 +3,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SelectDateTime } from '@/components';
+import { scrollNodeTo } from '@/test/scroll';
 
 import { WheelPicker, type WheelPickerRequest } from './WheelPicker';
 
@@ -83,6 +84,27 @@ describe('WheelPicker', () => {
     fireEvent.click(screen.getByTestId('wheel-picker-cancel'));
     expect(onPickerCancel).toHaveBeenCalledWith([10, 'A1']);
     expect(onPickerConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('confirms the entry a column was scrolled to, as it confirms a tapped one', async () => {
+    const onPickerConfirm = vi.fn();
+    const onPickerSelect = vi.fn();
+    await open({
+      pickerData: [
+        ['10A1', '10A2', '11B1', '11B2', '12A1'],
+        ['Sáng', 'Chiều'],
+      ],
+      initValue: ['10A1', 'Chiều'],
+      onPickerSelect,
+      onPickerConfirm,
+    });
+    vi.useFakeTimers();
+    // Two rows of 40 down, and a little short of the second.
+    scrollNodeTo(screen.getByTestId('wheel-picker-0'), 2 * 40 - 12);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onPickerSelect).toHaveBeenLastCalledWith(['11B1', 'Chiều']);
+    fireEvent.click(screen.getByTestId('wheel-picker-confirm'));
+    expect(onPickerConfirm).toHaveBeenCalledWith(['11B1', 'Chiều']);
   });
 
   it('without widths draws the wheels equally wide, and hide closes the sheet', async () => {

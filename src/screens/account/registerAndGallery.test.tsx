@@ -39,14 +39,17 @@ describe('RegisterFormScreen', () => {
     const { ofType } = open();
     press('register-submit');
     expect(lastSnackBar()).toEqual({ title: 'Vui lòng nhập tên !' });
-    // The browser's e-mail field drops surrounding spaces itself; the checks' own table covers them.
-    fill('An', 'an@luvaro.info', 'mk1');
-    await afterDebounce();
-    press('register-submit');
-    expect(lastSnackBar()).toEqual({
-      title: 'Địa chỉ email không hợp lệ, vui lòng kiểm tra lại !',
-    });
-    expect(screen.queryByTestId('alert-card')).toBeNull();
+    // A space before the address is what was typed, and the check sees it.
+    for (const email of ['an@luvaro.info', ' an@luvaro.vn', 'an@luvaro.vn ']) {
+      fill('An', email, 'mk1');
+      await afterDebounce();
+      press('register-submit');
+      expect(lastSnackBar()).toEqual({
+        title: 'Địa chỉ email không hợp lệ, vui lòng kiểm tra lại !',
+      });
+      expect(screen.queryByTestId('alert-card')).toBeNull();
+      expect((screen.getByTestId('register-email') as HTMLInputElement).value).toBe(email);
+    }
     expect(ofType('REGISTER_REQUEST')).toHaveLength(0);
   });
 
