@@ -105,6 +105,8 @@ export interface Attempt {
   review: string;
   answers: SubmittedAnswer[];
   createdAt: string;
+  /** The app's key of the attempt: a second submission with it is the same attempt. */
+  attemptKey?: string;
 }
 
 export interface StudyData {

@@ -4,12 +4,23 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inApp } from './fixtures.ts';
-import { eventually, mainTabs, requests, resetServer } from './helpers.ts';
+import {
+  callApi,
+  eventually,
+  mainTabs,
+  MEMBER,
+  openTab,
+  requests,
+  resetServer,
+  script,
+  tokenOf,
+} from './helpers.ts';
 import {
   answerColour,
   answerId,
   choose,
   EXAMS,
+  keptAttempt,
   openStudyTab,
   pressAlert,
   startExam,
@@ -30,8 +41,14 @@ async function clockSeconds(page: Page): Promise<number> {
 }
 
 /** Whether an unsubmitted attempt is still kept in the browser's storage. */
-const keptOnDevice = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('@examAttempt')));
+const keptOnDevice = async (page: Page) => (await keptAttempt(page)) !== null;
+
+/** The member's history rows of one exam, as the server lists them. */
+async function historyRows(examId: string): Promise<number> {
+  const reply = await callApi('history?limit=100&page=1', await tokenOf(MEMBER));
+  const rows = (reply.data?.data ?? []) as { exam?: { _id: string } }[];
+  return rows.filter((row) => row.exam?._id === examId).length;
+}
 
 async function reload(page: Page): Promise<void> {
   await page.reload();
@@ -134,5 +151,92 @@ describe('exam kept across a reload', () => {
       },
       { clock: true },
     );
+  });
+
+  it('a resume that fails says why and keeps the answers; starting the exam offers them back', async () => {
+    await inApp(async ({ page, context }) => {
+      await openStudyTab(page);
+      await startExam(page, EXAMS.toan40);
+      const first = answerId('toan40', 1, 2);
+      await choose(page, 1, first);
+      await reload(page);
+
+      // Offline: the network snackbar says why, and the next showing offers it again.
+      await page.getByTestId('alert-view').waitFor();
+      await context.setOffline(true);
+      await pressAlert(page, 'Làm tiếp');
+      await page.getByText('Vui lòng kiểm tra kết nối mạng !').waitFor();
+      await context.setOffline(false);
+      await reload(page);
+
+      await script({
+        method: 'GET',
+        path: `exam/exam/${EXAMS.toan40}`,
+        msg: 'Máy chủ đang bảo trì',
+      });
+      await pressAlert(page, 'Làm tiếp');
+      await page
+        .getByText(/Máy chủ đang bảo trì\. Bài làm của bạn vẫn được giữ nguyên\./)
+        .waitFor();
+      await pressAlert(page, 'Xác nhận');
+      assert.deepEqual((await keptAttempt(page))?.answers, [[`toan40-q1`, first]]);
+
+      await openTab(page, '$HOME');
+      await page.getByTestId(`exam-row-${EXAMS.toan40}`).click();
+      await page.getByTestId('exam-detail').waitFor();
+      await page.getByTestId('start-exam').click();
+      await page.getByText(/đang làm dở/).waitFor();
+      await pressAlert(page, 'Làm tiếp');
+      await page.getByTestId('question-screen').waitFor();
+      await page.getByTestId('question-number-1').click();
+      assert.equal(await answerColour(page, first), MAIN);
+      const second = answerId('toan40', 2, 1);
+      await choose(page, 2, second);
+      await eventually(
+        async () => (await keptAttempt(page))?.answers.length === 2,
+        'the second answer to be kept',
+      );
+      assert.deepEqual((await keptAttempt(page))?.answers, [
+        ['toan40-q1', first],
+        ['toan40-q2', second],
+      ]);
+    });
+  });
+
+  it('a reload while the submission is on its way offers to send it again, and it counts once', async () => {
+    await inApp(async ({ page }) => {
+      const before = await historyRows(EXAMS.vatly10);
+      await openStudyTab(page);
+      await startExam(page, EXAMS.vatly10);
+      await choose(page, 1, answerId('vatly10', 1, 0));
+
+      // The server records it, but its answer never comes back to the app.
+      let reached = false;
+      await page.route('**/api/v2/answer/submit', async (route) => {
+        await route.fetch();
+        reached = true;
+      });
+      await submitExam(page);
+      await eventually(async () => reached || undefined, 'the submission to reach the server');
+      const kept = await keptAttempt(page);
+      assert.ok(kept?.sent, 'kept as sent while on its way');
+      assert.equal(await historyRows(EXAMS.vatly10), before + 1);
+
+      // The reload drops the request still waiting; only then is the way back opened.
+      await reload(page);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.getByText(/chưa nhận được kết quả/).waitFor();
+      await pressAlert(page, 'Nộp lại');
+      await page.getByTestId('rating-screen').waitFor();
+
+      const sent = await requests('answer/submit');
+      assert.equal(sent.length, 2);
+      const keys = sent.map((r) => (r.body as { attemptKey?: string }).attemptKey);
+      assert.ok(keys[0], 'the submission carries its attempt key');
+      assert.equal(keys[1], keys[0]);
+      assert.deepEqual(sent[1].body, sent[0].body);
+      assert.equal(await historyRows(EXAMS.vatly10), before + 1);
+      assert.equal(await keptOnDevice(page), false);
+    });
   });
 });

@@ -90,3 +90,14 @@ export async function answerColour(page: Page, answer: string): Promise<string> 
     .getByTestId(`answer-${answer}`)
     .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
 }
+
+/** The attempt kept in the browser's storage, as the app wrote it; null when none. */
+export async function keptAttempt(
+  page: Page,
+): Promise<{ answers: [string, string][]; attemptKey?: string; sent?: object } | null> {
+  const text = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('@examAttempt'));
+    return key ? localStorage.getItem(key) : null;
+  });
+  return text ? JSON.parse(text) : null;
+}

@@ -114,6 +114,20 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
       fail(res, 'Bài làm không hợp lệ');
       return;
     }
+    // An attempt sent again (its answer was lost on the way) is recorded once, and answered as
+    // the first time.
+    const attemptKey = typeof body.attemptKey === 'string' ? body.attemptKey : '';
+    if (attemptKey.length > MAX_LENGTH.attemptNote) {
+      fail(res, 'Bài làm không hợp lệ');
+      return;
+    }
+    const first = attemptKey
+      ? ctx.db.study.attempts.find((a) => a.userId === user._id && a.attemptKey === attemptKey)
+      : undefined;
+    if (first) {
+      ok(res, { _id: first._id }, 'Nộp bài thành công');
+      return;
+    }
     const attempt: Attempt = {
       _id: newId(),
       userId: user._id,
@@ -125,6 +139,7 @@ export function studyRoutes(router: Router, ctx: ServerContext): void {
       review: text(body.review),
       answers,
       createdAt: new Date().toISOString(),
+      ...(attemptKey ? { attemptKey } : {}),
     };
     ctx.db.study.attempts.unshift(attempt);
     ok(res, { _id: attempt._id }, 'Nộp bài thành công');

@@ -113,7 +113,8 @@ const requests = {
   findByCopy: (arg: R.ExamQuery) =>
     doGetAjax(`exam/findByCopy?${examQuery(arg, ['categoryId', 'page'])}`),
   examsById: (id: Id) => doGetAjax(`exam/exam/${seg(id)}`),
-  examSubmit: (submission: R.ExamSubmitBody) =>
+  // `attemptKey` lets the server record an attempt sent twice once.
+  examSubmit: (submission: R.ExamSubmitBody & { readonly attemptKey?: string }) =>
     doPostAjax(
       'answer/submit',
       pick(submission, [
@@ -126,6 +127,7 @@ const requests = {
         'point',
         'review',
         'status',
+        'attemptKey',
       ]),
     ),
   rating: (data: R.RatingBody) =>

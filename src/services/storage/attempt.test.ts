@@ -18,6 +18,18 @@ const attempt: KeptAttempt = {
   ],
 };
 
+const sent = {
+  examId: 'e1',
+  numOfCorrect: 1,
+  total: 2,
+  time: '5',
+  answers: [{ questionId: 'q1', answerId: 'a1' }],
+  point: 0,
+  review: '',
+  status: 'SUBMIT',
+  attemptKey: 'k1',
+};
+
 describe('kept attempt rules', () => {
   it.each<[string, KeptAttempt | null, string | undefined, number, unknown]>([
     ['nothing kept', null, 'u1', T0, { kind: 'none' }],
@@ -39,6 +51,13 @@ describe('kept attempt rules', () => {
     ],
     ['out of time while away', attempt, 'u1', T0 + 15 * 60_000, { kind: 'expired' }],
     [
+      'sent without an answer, whatever the clock',
+      { ...attempt, sent },
+      'u1',
+      T0 + 15 * 60_000,
+      { kind: 'sent', submission: sent },
+    ],
+    [
       'an exam without a limit never runs out',
       { ...attempt, limitSeconds: 0 },
       'u1',
@@ -59,6 +78,19 @@ describe('kept attempt rules', () => {
     [
       JSON.stringify({ ...attempt, answers: [['q1', 'a1'], ['q2'], 7], title: 3 }),
       { ...attempt, title: '', answers: [['q1', 'a1']] },
+    ],
+    [
+      JSON.stringify({ ...attempt, attemptKey: 'k1', sent }),
+      { ...attempt, attemptKey: 'k1', sent },
+    ],
+    // A damaged submission is no submission: the attempt is taken up again instead.
+    [
+      JSON.stringify({
+        ...attempt,
+        attemptKey: 7,
+        sent: { ...sent, answers: [{ questionId: 1 }] },
+      }),
+      attempt,
     ],
   ])('reads %j back as %j', (text, expected) => {
     expect(parseAttempt(text)).toEqual(expected);

@@ -20,12 +20,38 @@ export interface KeptAttempt {
   readonly limitSeconds: number;
   /** Question id and answer id, in the order each question was first answered. */
   readonly answers: readonly (readonly [string, string])[];
+  /**
+   * Made when the attempt begins and sent with its submission, so that the server records a
+   * submission sent twice once. An attempt kept by an older build has none until taken up again.
+   */
+  readonly attemptKey?: string;
+  /** The submission on its way, or sent without an answer: sending again sends this, unchanged. */
+  readonly sent?: KeptSubmission;
+}
+
+/** The body of a submission as it was sent. */
+export interface KeptSubmission {
+  readonly examId: string;
+  readonly numOfCorrect: number;
+  readonly categoryId?: string;
+  readonly total: number;
+  readonly time: string;
+  readonly answers: readonly { readonly questionId: string; readonly answerId: string }[];
+  readonly point: number;
+  readonly review: string;
+  readonly status: string;
+  readonly attemptKey: string;
 }
 
 export type AttemptState =
   | { readonly kind: 'none' }
   | { readonly kind: 'running'; readonly attempt: KeptAttempt; readonly remainingSeconds: number }
-  | { readonly kind: 'expired'; readonly attempt: KeptAttempt };
+  | { readonly kind: 'expired'; readonly attempt: KeptAttempt }
+  | {
+      readonly kind: 'sent';
+      readonly attempt: KeptAttempt;
+      readonly submission: KeptSubmission;
+    };
 
 const KEY = 'examAttempt';
 const keyOf = (userId: string) => `${KEY}${userId}`;
@@ -33,6 +59,36 @@ const keyOf = (userId: string) => `${KEY}${userId}`;
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function submissionOf(value: unknown): KeptSubmission | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const r = value as Record<string, unknown>;
+  const { examId, numOfCorrect, categoryId, total, time, answers, point, review, status } = r;
+  if (!isText(r.attemptKey) || !r.attemptKey || !isText(examId) || !isText(status))
+    return undefined;
+  if (!isNumber(numOfCorrect) || !isNumber(total) || !isNumber(point)) return undefined;
+  if (!isText(time) || !isText(review) || !Array.isArray(answers)) return undefined;
+  const pairs = answers.filter(
+    (a): a is { questionId: string; answerId: string } =>
+      typeof a === 'object' && a !== null && isText(a.questionId) && isText(a.answerId),
+  );
+  if (pairs.length !== answers.length) return undefined;
+  return {
+    examId,
+    numOfCorrect,
+    ...(isText(categoryId) ? { categoryId } : {}),
+    total,
+    time,
+    answers: pairs.map(({ questionId, answerId }) => ({ questionId, answerId })),
+    point,
+    review,
+    status,
+    attemptKey: r.attemptKey,
+  };
+}
 
 /** A kept record read back; anything damaged or of another shape is nothing. */
 export function parseAttempt(text: string): KeptAttempt | null {
@@ -45,9 +101,10 @@ export function parseAttempt(text: string): KeptAttempt | null {
   }
   if (typeof value !== 'object' || value === null) return null;
   const record = value as Record<string, unknown>;
-  const { userId, examId, title, type, startedAt, limitSeconds, answers } = record;
+  const { userId, examId, title, type, startedAt, limitSeconds, answers, attemptKey } = record;
   if (!isText(userId) || !userId || !isText(examId) || !examId) return null;
   if (!isCount(startedAt) || !isCount(limitSeconds) || !Array.isArray(answers)) return null;
+  const sent = submissionOf(record.sent);
   const pairs = answers.filter(
     (pair): pair is [string, string] =>
       Array.isArray(pair) && pair.length === 2 && isText(pair[0]) && isText(pair[1]),
@@ -60,6 +117,8 @@ export function parseAttempt(text: string): KeptAttempt | null {
     startedAt,
     limitSeconds,
     answers: pairs,
+    ...(isText(attemptKey) && attemptKey ? { attemptKey } : {}),
+    ...(sent ? { sent } : {}),
   };
 }
 
@@ -93,6 +152,8 @@ export function attemptState(
   now: number,
 ): AttemptState {
   if (!attempt || !userId || attempt.userId !== userId) return { kind: 'none' };
+  // Sent already: what is left is to learn whether it arrived, whatever the clock says.
+  if (attempt.sent) return { kind: 'sent', attempt, submission: attempt.sent };
   const { remainingSeconds, expired } = attemptClock(attempt, now);
   return expired ? { kind: 'expired', attempt } : { kind: 'running', attempt, remainingSeconds };
 }

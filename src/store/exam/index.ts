@@ -54,7 +54,14 @@ export type HistoryResult = {
   readonly componentId?: string;
 };
 
-/** What the exam-taking screen submits; everything but the callback goes to the server. */
+/** Why a request of the exam road failed, and whether the student was told already. */
+export type RequestFailure = {
+  readonly msg: string;
+  /** The network snackbar or an alert has said it. */
+  readonly shown: boolean;
+};
+
+/** What the exam-taking screen submits; everything but the callbacks goes to the server. */
 export type ExamSubmission = {
   readonly examId: string;
   readonly numOfCorrect: number;
@@ -66,7 +73,10 @@ export type ExamSubmission = {
   readonly point: number;
   readonly review: string;
   readonly status: string;
+  /** The attempt's own key: a submission sent again with it is recorded once. */
+  readonly attemptKey?: string;
   readonly onSuccess?: (outcome: { result: string; examId: string }) => void;
+  readonly onFailure?: (failure: RequestFailure) => void;
 };
 
 export type ExamDetailRequest = {
@@ -76,6 +86,8 @@ export type ExamDetailRequest = {
   readonly status?: string;
   readonly modal?: boolean;
   readonly onSuccess?: () => void;
+  /** The exam did not load (the detail workflow itself says nothing). */
+  readonly onFailure?: (failure: RequestFailure) => void;
 };
 
 export type RatingRequest = {

@@ -64,3 +64,35 @@ describe('the attempt being sat', () => {
     expect(questionReducer(state, action)).toBe(state);
   });
 });
+
+describe('the submission on its way', () => {
+  const keyed = questionReducer(
+    questionInitialState,
+    questionAction.beginAttempt({ attempt: { ...attempt, attemptKey: 'k1' }, resumed: false }),
+  );
+  const body = {
+    examId: 'e1',
+    numOfCorrect: 0,
+    total: 1,
+    time: '1',
+    answers: [],
+    point: 0,
+    review: '',
+    status: 'SUBMIT',
+    attemptKey: 'k1',
+  };
+  const sentOf = (state: typeof keyed) => questionSelector.getAttempt({ question: state })?.sent;
+
+  it.each([
+    ['the open attempt', keyed, body, body],
+    ['another attempt', keyed, { ...body, attemptKey: 'k2' }, undefined],
+    ['an attempt without a key', begun, body, undefined],
+  ])('is marked on %s only', (_n, state, data, expected) => {
+    expect(sentOf(questionReducer(state, questionAction.markSent(data)))).toEqual(expected);
+  });
+
+  it('is no longer the attempt once an answer changes', () => {
+    const marked = questionReducer(keyed, questionAction.markSent(body));
+    expect(sentOf(questionReducer(marked, answer(['q1', 'a'])))).toBeUndefined();
+  });
+});

@@ -3,7 +3,7 @@
 // what outlives a reload; the slice itself is not part of the stored state.
 import { createSelector } from 'reselect';
 
-import type { KeptAttempt } from '@/services/storage/attempt';
+import type { KeptAttempt, KeptSubmission } from '@/services/storage/attempt';
 import {
   type ActionsOf,
   actionWith,
@@ -16,6 +16,7 @@ export const questionConstants = {
   ADD_QUESTION_SCREEN: 'ADD_QUESTION_SCREEN',
   BEGIN_ATTEMPT: 'question/BEGIN_ATTEMPT',
   END_ATTEMPT: 'question/END_ATTEMPT',
+  MARK_SENT: 'question/MARK_SENT',
 } as const;
 
 const T = questionConstants;
@@ -67,6 +68,8 @@ export const questionAction = {
   beginAttempt: actionWith<AttemptStart>()(T.BEGIN_ATTEMPT),
   /** Submitted or cancelled: `data` is the user whose kept copy goes with it. */
   endAttempt: actionWith<string>()(T.END_ATTEMPT),
+  /** The submission of the open attempt (the one with its key) is on its way. */
+  markSent: actionWith<KeptSubmission>()(T.MARK_SENT),
 };
 
 /** Every action the question slice takes. */
@@ -84,8 +87,18 @@ export const questionReducer = createHandlerReducer<QuestionState, QuestionActio
     [T.ADD_QUESTION_SCREEN]: (state, { data: questionId, answerId }) => {
       // An answer with no attempt open has nowhere to go.
       if (!state.open || !state.attempt || !questionId || !answerId) return state;
-      const attempt = withAnswer(state.attempt, questionId, answerId);
-      return attempt === state.attempt ? state : { ...state, attempt };
+      const changed = withAnswer(state.attempt, questionId, answerId);
+      if (changed === state.attempt) return state;
+      // Answers changed since a failed submission: what was sent is no longer the attempt.
+      const { sent: _sent, ...attempt } = changed;
+      return { ...state, attempt };
+    },
+    [T.MARK_SENT]: (state, { data }) => {
+      const { attempt } = state;
+      if (!state.open || !attempt?.attemptKey || attempt.attemptKey !== data.attemptKey) {
+        return state;
+      }
+      return { ...state, attempt: { ...attempt, sent: data } };
     },
     [T.END_ATTEMPT]: (state) => (state.open ? { ...state, open: false } : state),
   },

@@ -8,7 +8,7 @@ import { examAction, examSelector, type ExamSubmission } from '@/store/exam';
 import type { AppAction } from '@/store/helpers';
 import { questionAction, questionSelector } from '@/store/question';
 import { rootReducer } from '@/store/rootReducer';
-import { createFakeCatalogue, createTestStore } from '@/test/workflows';
+import { createFakeCatalogue, createTestStore, flushWorkflows } from '@/test/workflows';
 
 import { createExamWorkflows } from './index';
 
@@ -41,6 +41,7 @@ function setup({ failModal = false } = {}) {
     socket: { pushSocketIO },
     attempts: { keep: keepAttempt, clear: clearAttempt },
     now: () => NOW,
+    newKey: () => 'key-1',
   });
   function* workflow(): SagaIterator<void> {
     yield all([...watchers]);
@@ -214,17 +215,20 @@ describe('exam taking', () => {
       startedAt: NOW,
       limitSeconds: 45 * 60,
       answers: [],
+      attemptKey: 'key-1',
     });
     expect(questionSelector.isResumed(t.state())).toBe(false);
   });
 
-  it('takes a kept attempt up again with the exam screen', () => {
+  it.each<[string, KeptAttempt, string]>([
+    ['with its key', { ...questionsAttempt, attemptKey: 'old-key' }, 'old-key'],
+    ['kept by an older build, without a key, gets one', questionsAttempt, 'key-1'],
+  ])('takes a kept attempt up again with the exam screen: %s', (_n, attempt, key) => {
     const t = setup();
-    const attempt = { ...questionsAttempt };
     t.store.dispatch(examAction.goQuestion({ status: 'START', attempt }));
     // The screen reads the attempt from the store, not from its opener.
     expect(t.showModalScreen).toHaveBeenCalledWith('$QUESTION', { type: 'START' });
-    expect(questionSelector.getAttempt(t.state())).toBe(attempt);
+    expect(questionSelector.getAttempt(t.state())).toEqual({ ...attempt, attemptKey: key });
     expect(questionSelector.isResumed(t.state())).toBe(true);
   });
 
@@ -333,6 +337,110 @@ describe('submission', () => {
     expect(examSelector.getAnswers(t.state())).toEqual([]);
     expect(examSelector.getLoading(t.state())).toBe(false);
     expect(t.veil()).toEqual(VEIL_UP_DOWN);
+  });
+});
+
+describe('submission of the attempt being sat', () => {
+  const attempt: KeptAttempt = {
+    ...questionsAttempt,
+    attemptKey: 'key-9',
+    answers: [['q1', 'a1']],
+  };
+  const body = {
+    examId: 'exam-1',
+    numOfCorrect: 1,
+    categoryId: 'toan',
+    total: 1,
+    time: '3',
+    answers: [{ questionId: 'q1', answerId: 'a1' }],
+    point: 0,
+    review: 'Xuất sắc',
+    status: 'SUBMIT',
+    attemptKey: 'key-9',
+  };
+
+  function sitting() {
+    const t = setup();
+    t.store.dispatch({ type: 'GET_USER_INFO_SUCCESS', data: { _id: 'u1' } });
+    t.store.dispatch(examAction.goQuestion({ status: 'START', attempt }));
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    const submit = async () => {
+      t.store.dispatch(examAction.submitQuestion({ ...body, onSuccess, onFailure }));
+      await flushWorkflows();
+    };
+    return { ...t, submit, onSuccess, onFailure };
+  }
+
+  it('is kept marked as sent before it leaves, and cleared only on the success', async () => {
+    const t = sitting();
+    let written = (_done: boolean) => {};
+    t.keepAttempt.mockImplementationOnce(() => new Promise((resolve) => (written = resolve)));
+    await t.submit();
+    expect(t.keepAttempt).toHaveBeenCalledExactlyOnceWith({ ...attempt, sent: body });
+    // Nothing leaves before the mark is on the device.
+    expect(t.examSubmit.calls).toHaveLength(0);
+    written(true);
+    await flushWorkflows();
+    expect(t.examSubmit.calls.map((c) => c.data)).toEqual([
+      { ...body, onSuccess: t.onSuccess, onFailure: t.onFailure },
+    ]);
+    expect(t.clearAttempt).not.toHaveBeenCalled();
+
+    await t.examSubmit.calls[0].resolve({ status: 1, msg: '', data: { _id: 'h1' } });
+    expect(t.clearAttempt).toHaveBeenCalledExactlyOnceWith('u1');
+    expect(questionSelector.isOpen(t.state())).toBe(false);
+    expect(t.onSuccess).toHaveBeenCalledOnce();
+  });
+
+  it.each<
+    [string, (c: ReturnType<typeof setup>['examSubmit']['calls'][0]) => Promise<void>, object]
+  >([
+    ['refused', (c) => c.resolve({ status: 0, msg: 'Hết hạn' }), { msg: 'Hết hạn', shown: true }],
+    [
+      'offline',
+      (c) => c.reject({ status: 0, msg: 'Không có mạng', reason: 'offline' }),
+      { msg: 'Không có mạng', shown: true },
+    ],
+    [
+      'without an answer',
+      (c) => c.reject({ status: 0, msg: 'HTTP 504', reason: 'unreachable' }),
+      { msg: 'HTTP 504', shown: false },
+    ],
+  ])('%s: stays kept as sent until an answer changes', async (_n, reply, failure) => {
+    const t = sitting();
+    await t.submit();
+    await reply(t.examSubmit.calls[0]);
+    expect(t.onFailure).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(t.clearAttempt).not.toHaveBeenCalled();
+    expect(questionSelector.getAttempt(t.state())?.sent).toEqual(body);
+
+    t.store.dispatch(questionAction.addQuestion('q1', 'a2'));
+    expect(t.keepAttempt.mock.calls.at(-1)?.[0]).toEqual({ ...attempt, answers: [['q1', 'a2']] });
+  });
+});
+
+describe('exam detail failures', () => {
+  it.each<
+    [string, (c: ReturnType<typeof setup>['examsById']['calls'][0]) => Promise<void>, object]
+  >([
+    ['refused', (c) => c.resolve({ status: 0, msg: 'Bảo trì' }), { msg: 'Bảo trì', shown: false }],
+    [
+      'offline',
+      (c) => c.reject({ status: 0, msg: 'Không có mạng', reason: 'offline' }),
+      { msg: 'Không có mạng', shown: true },
+    ],
+    [
+      'a broken reply',
+      (c) => c.resolve({ status: 1, msg: '' }),
+      { msg: 'Đã xảy ra lỗi, vui lòng thử lại !', shown: false },
+    ],
+  ])('%s: the asker learns why', async (_n, reply, failure) => {
+    const t = setup();
+    const onFailure = vi.fn();
+    t.store.dispatch(examAction.getExamDetail({ id: 'exam-1', onFailure }));
+    await reply(t.examsById.calls[0]);
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith(failure);
   });
 });
 

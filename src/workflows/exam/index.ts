@@ -3,11 +3,16 @@ import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { Luvaro_Event, STATUS_EXAM } from '@/config';
 import { screens, string } from '@/resources';
-import { type ReplyOf, type RestApi, restApi } from '@/services/api';
+import { isApiFailure, type ReplyOf, type RestApi, restApi } from '@/services/api';
 import { type AlertRequest, ModalAlert, UIToast } from '@/services/dialogs';
 import { type ScreenName, type ScreenParams, showModalScreen } from '@/services/navigation';
 import { pushSocketIO } from '@/services/socket';
-import { type KeptAttempt, keptAttempts, limitSecondsOf } from '@/services/storage/attempt';
+import {
+  type KeptAttempt,
+  keptAttempts,
+  type KeptSubmission,
+  limitSecondsOf,
+} from '@/services/storage/attempt';
 import { AppSateAction } from '@/store/appstate';
 import type {
   ExamDetailRecord,
@@ -16,6 +21,7 @@ import type {
   ExamSubmission,
   GoQuestionRequest,
   RatingRequest,
+  RequestFailure,
 } from '@/store/exam';
 import { examConstants as T, examSelector } from '@/store/exam';
 import { type Action, failureWith } from '@/store/helpers';
@@ -28,7 +34,9 @@ import {
 } from '@/store/question';
 import { userSelector } from '@/store/user';
 import { isRecord } from '@/utils/records';
+import { getUuid } from '@/utils/text';
 import { createWorker, type WatcherList } from '@/workflows/helpers';
+import { HISTORY_ERROR_MSG } from '@/workflows/history';
 
 /** The endpoints the exam road uses. */
 export type ExamApi = Pick<RestApi, 'exams' | 'examsById' | 'examSubmit' | 'rating'>;
@@ -60,12 +68,33 @@ export interface ExamWorkflowDeps {
   readonly attempts?: ExamAttempts;
   /** Wall-clock milliseconds: when a new attempt begins. */
   readonly now?: () => number;
+  /** A new attempt's key. */
+  readonly newKey?: () => string;
 }
 
 // The exam screen that did not open is put as a failure of the exam list, as it always was.
 const openingFailed = failureWith()(T.EXAM_ALL_FAILURE);
 
 const defaultDialogs: ExamDialogs = { alert: ModalAlert.alert, toast: UIToast.show };
+
+/** What a thrown request failure tells the student; offline, the client's snackbar told it. */
+function thrownFailure(error: unknown): RequestFailure {
+  if (!isApiFailure(error)) return { msg: HISTORY_ERROR_MSG, shown: false };
+  return { msg: error.msg || HISTORY_ERROR_MSG, shown: error.reason === 'offline' };
+}
+
+function* tellFailure(
+  callback: ((failure: RequestFailure) => void) | undefined,
+  failure: RequestFailure,
+): SagaIterator<void> {
+  if (typeof callback === 'function') yield call(callback, failure);
+}
+
+/** The body as sent (no callbacks), when it carries the attempt's key. */
+function sentBody(submission: ExamSubmission): KeptSubmission | null {
+  const { onSuccess: _s, onFailure: _f, attemptKey, ...body } = submission;
+  return attemptKey ? { ...body, attemptKey } : null;
+}
 
 /** The exam-detail reply with the asking screen's id; a reply without its paper is no success. */
 function examDetailOf(reply: ReplyOf<'examsById'>, request: ExamDetailRequest): ExamDetailRecord {
@@ -82,6 +111,7 @@ export function createExamWorkflows({
   socket = { pushSocketIO },
   attempts = keptAttempts,
   now = Date.now,
+  newKey = getUuid,
 }: ExamWorkflowDeps = {}): WatcherList {
   const fetchExamsWorkflow = createWorker({
     request: (arg: ExamListRequest) => api.exams(arg),
@@ -109,9 +139,15 @@ export function createExamWorkflows({
         modal: true,
       });
     },
+    afterFailure: function* (reply, data): SagaIterator<void> {
+      yield* tellFailure(data.onFailure, { msg: reply.msg || HISTORY_ERROR_MSG, shown: false });
+    },
+    afterError: function* (error, data): SagaIterator<void> {
+      yield* tellFailure(data.onFailure, thrownFailure(error));
+    },
   });
 
-  const examSubmitWorkflow = createWorker({
+  const submitWorker = createWorker({
     request: (submission: ExamSubmission) => api.examSubmit(submission),
     success: T.EXAM_SUBMIT_SUCCESS,
     failure: T.EXAM_SUBMIT_FAILURE,
@@ -121,7 +157,10 @@ export function createExamWorkflows({
       type: T.EXAM_SUBMIT_SUCCESS,
       data: submission.answers,
     }),
+    // Only now, with the server's word, does the kept copy go.
     afterSuccess: function* (_reply, submission): SagaIterator<void> {
+      const userId = (yield select(userSelector.getUserId)) as string | undefined;
+      if (userId) yield put(questionAction.endAttempt(userId));
       if (typeof submission.onSuccess === 'function') {
         yield call(submission.onSuccess, {
           result: `${submission.numOfCorrect}/${submission.total}`,
@@ -129,10 +168,32 @@ export function createExamWorkflows({
         });
       }
     },
-    afterFailure: function* (reply): SagaIterator<void> {
+    afterFailure: function* (reply, submission): SagaIterator<void> {
       yield call(dialogs.alert, { title: string.info, msg: reply.msg });
+      yield* tellFailure(submission.onFailure, { msg: reply.msg, shown: true });
+    },
+    afterError: function* (error, submission): SagaIterator<void> {
+      yield* tellFailure(submission.onFailure, thrownFailure(error));
     },
   });
+
+  // The open attempt is kept marked as sent before its submission leaves: a reload while it is on
+  // its way then offers to send it again, with its key, instead of taking the exam up again.
+  function* examSubmitWorkflow(action: Action<ExamSubmission>): SagaIterator<void> {
+    const body = action.data ? sentBody(action.data) : null;
+    if (body) {
+      yield put(questionAction.markSent(body));
+      const attempt = (yield select(questionSelector.getAttempt)) as KeptAttempt | null;
+      if (attempt?.sent === body) {
+        try {
+          yield call(attempts.keep, attempt);
+        } catch {
+          // Without the mark the key still keeps a second sending from counting twice.
+        }
+      }
+    }
+    yield call(submitWorker, action);
+  }
 
   const ratingWorkflow = createWorker({
     request: (rating: RatingRequest) => api.rating(rating),
@@ -171,6 +232,7 @@ export function createExamWorkflows({
       startedAt: now(),
       limitSeconds: limitSecondsOf(paper?.time),
       answers: [],
+      attemptKey: newKey(),
     };
   }
 
@@ -179,8 +241,12 @@ export function createExamWorkflows({
     try {
       yield put(AppSateAction.showLoading());
       const kept = action.data?.attempt;
-      const attempt =
-        kept ?? ((yield call(freshAttempt, action.data?.status ?? '')) as KeptAttempt);
+      // An attempt kept by an older build gets its key when taken up again.
+      const attempt = kept
+        ? kept.attemptKey
+          ? kept
+          : { ...kept, attemptKey: newKey() }
+        : ((yield call(freshAttempt, action.data?.status ?? '')) as KeptAttempt);
       yield put(questionAction.beginAttempt({ attempt, resumed: Boolean(kept) }));
       yield call(nav.showModalScreen, screens.QUESTION, { type: action.data?.status });
     } catch (error) {

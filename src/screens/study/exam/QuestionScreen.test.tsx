@@ -32,11 +32,12 @@ function open(
   currentComponent = 'BottomHome',
   attempt?: KeptAttempt,
 ) {
+  const examSubmit = createFakeCatalogue<unknown>();
   const watchers = createExamWorkflows({
     api: {
       exams: createFakeCatalogue().request,
       examsById: createFakeCatalogue<string>().request,
-      examSubmit: createFakeCatalogue<unknown>().request,
+      examSubmit: examSubmit.request,
       rating: createFakeCatalogue<unknown>().request,
     },
     nav: { showModalScreen: () => undefined },
@@ -67,7 +68,7 @@ function open(
   );
   const ofType = (t: string) => harness.actions.filter((a) => a.type === t);
   const submissions = () => ofType('EXAM_SUBMIT_REQUEST').map((a) => a.data as ExamSubmission);
-  return { ...view, store, ofType, submissions };
+  return { ...view, store, ofType, submissions, examSubmit };
 }
 
 const choose = (answerId: string) => fireEvent.click(screen.getByTestId(`answer-${answerId}`));
@@ -195,13 +196,14 @@ const NOW = 1_700_000_000_000;
 /** Lets the storage's promises settle under fake timers. */
 
 describe('QuestionScreen keeps an unsubmitted attempt on the device', () => {
-  it.each<[string, (submissions: () => ExamSubmission[]) => Promise<void>]>([
+  it.each<[string, (opened: ReturnType<typeof open>) => Promise<void>]>([
     [
       'submitted',
-      async (submissions) => {
+      async ({ examSubmit }) => {
         fireEvent.click(screen.getByTestId('question-submit'));
         act(() => press('Nộp bài'));
-        act(() => submissions()[0].onSuccess?.({ result: '1/5', examId: 'exam1' }));
+        await act(() => flushPromises());
+        await act(() => examSubmit.calls[0].resolve({ status: 1, msg: '', data: { _id: 'h1' } }));
       },
     ],
     [
@@ -220,7 +222,7 @@ describe('QuestionScreen keeps an unsubmitted attempt on the device', () => {
       },
     ],
   ])('from the first answer until %s', async (_name, end) => {
-    const { submissions } = open();
+    const opened = open();
     await flushPromises();
     expect(await keptAttempts.read('u1')).toEqual({ kind: 'none' });
     goTo(2);
@@ -242,9 +244,10 @@ describe('QuestionScreen keeps an unsubmitted attempt on the device', () => {
           ['q2', 'q2B'],
           ['q4', 'q4A'],
         ],
+        attemptKey: expect.any(String),
       },
     });
-    await end(submissions);
+    await end(opened);
     await flushPromises();
     expect(await keptAttempts.read('u1')).toEqual({ kind: 'none' });
   });

@@ -16,6 +16,7 @@ import { QuestionPage } from '../question/QuestionPage';
 import { QuestionPager, usePageSteps } from '../question/QuestionPager';
 import { QuestionTabBar } from '../question/QuestionTabBar';
 import type { ExamServices } from './examServices';
+import { afterRating } from './keptAttemptOffer';
 import { useRequestOutcome } from './useRequestOutcome';
 
 export interface QuestionViewProps {
@@ -33,7 +34,7 @@ export interface QuestionViewProps {
   readonly submitting: boolean;
   readonly onAnswer: (questionId: string, answerId: string) => void;
   readonly onSubmit: (submission: ExamSubmission) => void;
-  /** The attempt is over (submitted or cancelled): `userId` is whose it was. */
+  /** The attempt was cancelled: `userId` is whose it was. */
   readonly onEnd: (userId: string) => void;
   readonly services: ExamServices;
 }
@@ -99,22 +100,20 @@ export function QuestionView({
     writeLog(Luvaro_Event.STATUS.FREETIME);
   }, [end, hideAllModal, writeLog]);
 
-  const onSubmitRating = useCallback(async () => {
-    await hideAllModal();
-    if (currentComponent !== screens.HISTORY) {
-      await pushComponent(currentComponent, screens.HISTORY);
-    }
-  }, [currentComponent, hideAllModal, pushComponent]);
+  const onSubmitRating = useCallback(
+    () => afterRating({ hideAllModal, pushComponent, showModalScreen }, currentComponent),
+    [currentComponent, hideAllModal, pushComponent, showModalScreen],
+  );
 
+  // The workflow has ended the attempt (and cleared its kept copy) on the server's word.
   const onSuccess = useCallback(
     ({ result, examId }: { result: string; examId: string }) => {
       outcome.succeed();
-      end();
       timer.current?.stop();
       writeLog(Luvaro_Event.STATUS.FREETIME);
       showModalScreen(screens.RATING, { result, examId, onSubmitRating }, {}, true);
     },
-    [outcome, end, writeLog, showModalScreen, onSubmitRating],
+    [outcome, writeLog, showModalScreen, onSubmitRating],
   );
 
   const SubmitQuestion = useCallback(() => {
@@ -130,8 +129,19 @@ export function QuestionView({
       elapsedMs,
     });
     outcome.begin();
-    onSubmit({ ...submission, onSuccess });
-  }, [data, questions, type, startTime, resumed, limitSeconds, outcome, onSubmit, onSuccess]);
+    onSubmit({ ...submission, attemptKey: attempt?.attemptKey, onSuccess });
+  }, [
+    data,
+    questions,
+    type,
+    startTime,
+    resumed,
+    limitSeconds,
+    attempt?.attemptKey,
+    outcome,
+    onSubmit,
+    onSuccess,
+  ]);
 
   const submitQuestionDialog = useCallback(() => {
     alert({
