@@ -191,8 +191,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const app = createApp(options, ctx);
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...DEFAULT_SOCKET_LIMITS, ...options.limits };
   const httpServer: Server = createServer(serverTimeouts(limits), app);
-  limitConnections(httpServer, limits);
   const io = attachSocket(httpServer, ctx, limits);
+  // After the socket server, which takes over the request listeners there are and passes on
+  // only what is not its own: the bounds must see its long polls too.
+  limitConnections(httpServer, limits);
   ctx.io = io;
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
