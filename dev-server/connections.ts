@@ -28,8 +28,8 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 30_000,
   checkEveryMs: 1_000,
-  maxConnections: 4_000,
-  maxConnectionsPerClient: 400,
+  maxConnections: 2_000,
+  maxConnectionsPerClient: 200,
 };
 
 interface Tracked {

@@ -106,15 +106,20 @@ function uploadsInUse(db: Db): Set<string> {
 }
 
 /**
- * Frees what `owner` holds that nothing shows, beyond the newest `UNUSED_PICTURES_KEPT`; gives how
- * many pictures the owner still holds.
+ * Frees what `owner` holds that nothing shows, oldest first: beyond the newest
+ * `UNUSED_PICTURES_KEPT`, and as many more as the owner holds past the bound. The newest of all
+ * (the one just kept) stays. Gives how many pictures the owner still holds.
  */
-export function freeUnused(db: Db, owner: string): number {
+function freeUnused(db: Db, owner: string): number {
   const used = uploadsInUse(db);
+  // The map keeps the order of upload: the oldest come first.
   const mine = [...db.uploads].filter(([, stored]) => stored.owner === owner);
   const unused = mine.filter(([id]) => !used.has(id));
-  // The map keeps the order of upload: the oldest come first.
-  const freed = unused.slice(0, Math.max(0, unused.length - UNUSED_PICTURES_KEPT));
+  const over = Math.max(
+    unused.length - UNUSED_PICTURES_KEPT,
+    mine.length - MAX_PICTURES_PER_MEMBER,
+  );
+  const freed = unused.slice(0, Math.max(0, Math.min(over, unused.length - 1)));
   for (const [id] of freed) db.uploads.delete(id);
   return mine.length - freed.length;
 }
