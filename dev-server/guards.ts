@@ -1,9 +1,9 @@
 // The stand-in's guards against hostile input, each rule in one place and used by every route
 // that needs it: the size and shape of JSON bodies, the lengths of what members write, names and
 // e-mails, and the pictures a record may name.
-import express, { type Request, type Response } from 'express';
+import express, { type Request, type RequestHandler, type Response } from 'express';
 
-import { fail } from './envelope.ts';
+import { fail, httpError } from './envelope.ts';
 import { bodyOf, FIELD_MSG } from './fields.ts';
 
 // ---- JSON bodies -------------------------------------------------------------------------------
@@ -49,6 +49,25 @@ export const jsonBodies = express.json({
     }
   },
 });
+
+/** Shown when a body comes in a form the route does not take. */
+export const BODY_KIND_MSG = 'Dữ liệu gửi lên không đúng định dạng';
+
+/**
+ * Multipart bodies go to the upload routes only (`paths`, whole, as a request names them); any
+ * other request that sends one is refused with 415 before a byte of it is read, and the server
+ * drops the rest unread.
+ */
+export function multipartOnlyAt(paths: readonly string[]): RequestHandler {
+  // As the router matches: case aside, and with or without a slash at the end.
+  const taken = new Set(paths.map((p) => p.toLowerCase()));
+  return (req, res, next) => {
+    const path = req.path.toLowerCase();
+    const bare = path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+    if (req.is('multipart/*') && !taken.has(bare)) httpError(res, 415, BODY_KIND_MSG);
+    else next();
+  };
+}
 
 // ---- what members write ------------------------------------------------------------------------
 

@@ -2,6 +2,7 @@
 // The stand-in server under hostile input: uploads, page policies, e-mails, names, field types,
 // password guessing, ended sessions and test mode's own guards.
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -9,10 +10,12 @@ import { io, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { FIELD_MSG } from './fields.ts';
+import { BODY_KIND_MSG } from './guards.ts';
+import { RATE_MSG } from './rates.ts';
 import { APP_PAGE_POLICY, type RunningServer, startServer } from './server.ts';
 import { DEFAULT_TIMES, delayFor, FREE_TRIES, QUEUE, THROTTLE_MSG } from './signInThrottle.ts';
 import { maskToken } from './testMode.ts';
-import { PICTURE_MSG } from './uploads.ts';
+import { PICTURE_MSG, UNUSED_PICTURES_KEPT, UPLOAD_RATE } from './uploads.ts';
 
 const MEMBER = { email: 'hocsinh@luvaro.vn', password: 'hocsinh123' };
 
@@ -93,6 +96,165 @@ describe('uploads', () => {
     }
     const info = await api('user/info', {}, token);
     expect((info.body.data as { info: { avatar: string } }).info.avatar).toBe('');
+  });
+});
+
+/** A multipart body of these parts, written out so that any shape can be sent. */
+function multipart(parts: Array<{ name: string; file?: boolean; value: Buffer | string }>) {
+  const boundary = 'luvaro-hostile';
+  const chunks = parts.flatMap(({ name, file, value }) => [
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
+        (file ? `; filename="image"\r\nContent-Type: image/png` : '') +
+        '\r\n\r\n',
+    ),
+    Buffer.from(value),
+    Buffer.from('\r\n'),
+  ]);
+  return {
+    type: `multipart/form-data; boundary=${boundary}`,
+    body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+  };
+}
+
+async function sendForm(route: string, form: { type: string; body: Buffer }, token: string) {
+  const res = await fetch(server.url + route, {
+    method: 'POST',
+    headers: { 'Content-Type': form.type, 'x-access-token': token },
+    body: new Uint8Array(form.body),
+  });
+  return { http: res.status, body: (await res.json()) as { status: number; msg: string } };
+}
+
+/**
+ * The first line of the answer to a request whose head says `declaredBytes` of multipart body
+ * and of which only a few bytes are sent; '' when nothing is answered within a second.
+ */
+function answerBeforeBody(route: string, declaredBytes: number, token = '') {
+  return new Promise<string>((resolve) => {
+    const url = new URL(server.url);
+    const socket = connect(Number(url.port), url.hostname);
+    const done = (line: string) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(line);
+    };
+    const timer = setTimeout(() => done(''), 1000);
+    socket.on('data', (chunk) => done(chunk.toString('latin1').split('\r\n')[0]));
+    socket.on('error', () => done(''));
+    socket.write(
+      `POST ${route} HTTP/1.1\r\nHost: ${url.host}\r\nx-access-token: ${token}\r\n` +
+        `Content-Type: multipart/form-data; boundary=b\r\nContent-Length: ${declaredBytes}\r\n\r\n` +
+        `--b\r\nContent-Disposition: form-data; name="a"\r\n\r\n${'a'.repeat(1000)}`,
+    );
+  });
+}
+
+describe('multipart bodies', () => {
+  const picture = bytes('\x89PNG\r\n\x1a\n');
+  const image = { name: 'image', file: true, value: picture };
+  const field = (n: number, value = 'x') => ({ name: `f${n}`, value });
+
+  it.each([
+    ['many fields', [image, ...Array.from({ length: 20 }, (_, n) => field(n))], 400],
+    ['a large field', [image, field(0, 'a'.repeat(64 * 1024))], 400],
+    ['many files', [image, image, image], 400],
+    ['a file under another name', [{ ...image, name: 'other' }], 400],
+    ['a picture past 10 MB', [{ ...image, value: Buffer.alloc(10 * 1024 * 1024 + 1) }], 413],
+  ])('refuses %s on both upload routes, and goes on serving', async (_name, parts, http) => {
+    const token = await signIn();
+    for (const route of ['/compress', '/api/v2/user/updateAvatar']) {
+      const reply = await sendForm(route, multipart(parts), token);
+      expect(reply).toMatchObject({ http, body: { status: 0 } });
+      expect(reply.body.msg).toBe(http === 413 ? PICTURE_MSG.tooLarge : PICTURE_MSG.badForm);
+    }
+    const info = await api('user/info', {}, token);
+    expect((info.body.data as { info: { avatar: string } }).info.avatar).toBe('');
+  });
+
+  it('refuses a body cut short', async () => {
+    const token = await signIn();
+    const { type, body } = multipart([image]);
+    const cut = { type, body: body.subarray(0, body.length - 12) };
+    expect(await sendForm('/compress', cut, token)).toMatchObject({ http: 400 });
+  });
+
+  it.each([
+    ['a path not served', '/api/v2/nothing-here', false, `415`],
+    ['a JSON route', '/api/v2/user/info', true, '415'],
+    ['an upload route, signed out', '/compress', false, '200'],
+  ])('answers multipart to %s before reading the body', async (_name, route, signedIn, code) => {
+    const token = signedIn ? await signIn() : '';
+    expect(await answerBeforeBody(route, 100 * 1024 * 1024, token)).toBe(
+      `HTTP/1.1 ${code} ${code === '200' ? 'OK' : 'Unsupported Media Type'}`,
+    );
+  });
+
+  it('says why a multipart body to a JSON route is refused', async () => {
+    const token = await signIn();
+    const reply = await sendForm('/api/v2/user/update', multipart([field(0)]), token);
+    expect(reply).toMatchObject({ http: 415, body: { status: 0, msg: BODY_KIND_MSG } });
+  });
+});
+
+describe('pictures kept', () => {
+  const picture = bytes('\x89PNG\r\n\x1a\n');
+  const served = async (address: string) => (await fetch(address)).status;
+
+  it('keeps what a post or the avatar shows, and only the newest few of the rest', async () => {
+    const token = await signIn();
+    const compress = async () => {
+      const reply = await upload('/compress', picture, token);
+      expect(reply.status).toBe(1);
+      return reply.data as { original: string; compress: string };
+    };
+    const posted = await compress();
+    const sent = await api(
+      'post',
+      {
+        title: 'Ảnh ôn tập',
+        answers: [],
+        color: '#1abc9c',
+        textColor: '#ffffff',
+        categoryId: { _id: '64c000000000000000001201' },
+        image: { imagePath: posted.original, thumbnail: posted.compress, width: 10, height: 10 },
+      },
+      token,
+    );
+    expect(sent.body.status).toBe(1);
+    const avatar = await upload('/api/v2/user/updateAvatar', picture, token);
+    expect(avatar.status).toBe(1);
+
+    const unused = [];
+    for (let n = 0; n < UNUSED_PICTURES_KEPT + 2; n += 1) unused.push((await compress()).original);
+    const statuses = await Promise.all(unused.map(served));
+    expect(statuses).toEqual([404, 404, ...Array(UNUSED_PICTURES_KEPT).fill(200)]);
+    expect(await served(posted.original)).toBe(200);
+    expect(await served(posted.compress)).toBe(200);
+    expect(await served((avatar.data as { avatar: string }).avatar)).toBe(200);
+  });
+
+  it('frees a replaced avatar', async () => {
+    const token = await signIn();
+    const first = (await upload('/api/v2/user/updateAvatar', picture, token)).data as {
+      avatar: string;
+    };
+    const second = (await upload('/api/v2/user/updateAvatar', picture, token)).data as {
+      avatar: string;
+    };
+    expect([await served(first.avatar), await served(second.avatar)]).toEqual([404, 200]);
+    const info = await api('user/info', {}, token);
+    expect((info.body.data as { info: { avatar: string } }).info.avatar).toBe(second.avatar);
+  });
+
+  it('refuses uploads past the rate of a member, and not another member', async () => {
+    const token = await signIn();
+    for (let n = 0; n < UPLOAD_RATE.limit; n += 1) {
+      expect((await upload('/compress', picture, token)).status).toBe(1);
+    }
+    expect(await upload('/compress', picture, token)).toMatchObject({ status: 0, msg: RATE_MSG });
+    const { body } = await api('user/login', { email: 'banhoc@luvaro.vn', password: 'banhoc123' });
+    expect((await upload('/compress', picture, body.data['token'])).status).toBe(1);
   });
 });
 

@@ -12,7 +12,8 @@
  *        (also to paths not served, which answer 404), oldest first. `path` may be given as
  *        "user/login" (taken under /api/v2/). Each entry: seq, at, method, path, rawQuery, query,
  *        body, headers (content-type, x-access-token, deviceid, version, platform,
- *        authorization), files (multipart parts), httpStatus (null while pending).
+ *        authorization), files (the picture of an upload route; other routes read no multipart
+ *        body), httpStatus (null while pending).
  *   GET  /__test/socket-events[?event=]    → { events: [{ seq, at, userId, event, data }] } socket
  *        events received from the app.
  *   POST /__test/reset                     → back to the fixtures: clears both logs and the
@@ -30,6 +31,16 @@
  *   POST /__test/socket-drop { userId }    → { dropped } cuts the transport of that user's
  *        sockets; the client reconnects by itself.
  *
+ * Limits (`limits` of `startServer`, each optional; the defaults in connections.ts and socket.ts
+ * suit the app and the end-to-end suite, tests set small ones):
+ *
+ *   headersTimeoutMs, requestTimeoutMs  the head, and the whole request, must be in by then
+ *   keepAliveTimeoutMs, idleTimeoutMs   idle connections between requests, and quiet ones, close
+ *   checkEveryMs                        how often the two request time-outs are checked
+ *   maxConnections                      open connections in all (the biggest holder gives way)
+ *   maxConnectionsPerClient             open connections of one client address
+ *   maxSocketsPerMember                 Socket.IO connections of one member (the oldest goes)
+ *
  * Demo accounts: see dev-server/fixtures/users.ts (printed by main.ts).
  */
 import { existsSync } from 'node:fs';
@@ -38,17 +49,22 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
-import multer from 'multer';
 
+import {
+  type ConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  limitConnections,
+  serverTimeouts,
+} from './connections.ts';
 import { createContext, type ServerContext } from './context.ts';
 import { httpError } from './envelope.ts';
 import { FIELD_MSG } from './fields.ts';
-import { jsonBodies } from './guards.ts';
+import { jsonBodies, multipartOnlyAt } from './guards.ts';
 import { apiRoutes, rootRoutes } from './routes/index.ts';
-import { attachSocket } from './socket.ts';
+import { attachSocket, DEFAULT_SOCKET_LIMITS, type SocketLimits } from './socket.ts';
 import { staticFiles } from './staticFiles.ts';
 import { TestControl } from './testMode.ts';
-import { upload } from './uploads.ts';
+import { UPLOAD_PATHS } from './uploads.ts';
 
 export interface ServerOptions {
   port: number;
@@ -62,7 +78,11 @@ export interface ServerOptions {
    * (`PUBLIC_URL` for main.ts); by default the address it listens on.
    */
   publicUrl?: string;
+  /** Time-outs and connection bounds (see the header); each left out keeps its default. */
+  limits?: Partial<ServerLimits>;
 }
+
+export type ServerLimits = ConnectionLimits & SocketLimits;
 
 export interface RunningServer {
   url: string;
@@ -132,11 +152,11 @@ export function createApp(
     app.use('/__test', test.router(ctx));
     app.use(test.applyScripts);
   }
+  app.use(multipartOnlyAt(UPLOAD_PATHS));
 
   const api = express.Router();
   for (const group of apiRoutes) group(api, ctx);
-  // Read a multipart body even here, so that the test log shows what was sent to a path not served.
-  api.use(upload.any(), (_req, res) => httpError(res, 404, 'Không tìm thấy'));
+  api.use((_req, res) => httpError(res, 404, 'Không tìm thấy'));
   app.use('/api/v2', api);
 
   const root = express.Router();
@@ -155,10 +175,6 @@ export function createApp(
       next(err);
       return;
     }
-    if (err instanceof multer.MulterError) {
-      httpError(res, 400, 'Ảnh không hợp lệ');
-      return;
-    }
     const status = (err as { status?: unknown }).status;
     if (typeof status === 'number' && status >= 400 && status < 500) {
       httpError(res, status, status === 413 ? FIELD_MSG.tooLong : 'Yêu cầu không hợp lệ');
@@ -173,8 +189,12 @@ export function createApp(
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const ctx = createContext(options.testMode ? new TestControl() : null, options);
   const app = createApp(options, ctx);
-  const httpServer: Server = createServer(app);
-  const io = attachSocket(httpServer, ctx);
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...DEFAULT_SOCKET_LIMITS, ...options.limits };
+  const httpServer: Server = createServer(serverTimeouts(limits), app);
+  const io = attachSocket(httpServer, ctx, limits);
+  // After the socket server, which takes over the request listeners there are and passes on
+  // only what is not its own: the bounds must see its long polls too.
+  limitConnections(httpServer, limits);
   ctx.io = io;
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

@@ -30,11 +30,28 @@ export function closeSocketsOf(io: SocketServer | null, tokens: readonly string[
   }
 }
 
-export function attachSocket(httpServer: HttpServer, ctx: ServerContext): SocketServer {
+export interface SocketLimits {
+  /** Socket.IO connections of one member at once; a new one closes the oldest. */
+  maxSocketsPerMember: number;
+}
+
+// An app holds one connection, and its ranking screen one more; two apps of one member, or a
+// reconnection before the server has seen the old connection go, stay within the bound.
+export const DEFAULT_SOCKET_LIMITS: SocketLimits = { maxSocketsPerMember: 6 };
+
+/** The app's events are a few words each. */
+const MAX_EVENT_BYTES = 64 * 1024;
+
+export function attachSocket(
+  httpServer: HttpServer,
+  ctx: ServerContext,
+  limits: SocketLimits = DEFAULT_SOCKET_LIMITS,
+): SocketServer {
   const io = new SocketServer(httpServer, {
     cors: { origin: true, allowedHeaders: ['Authorization', 'Content-Type'] },
     pingInterval: 3000,
     pingTimeout: 10000,
+    maxHttpBufferSize: MAX_EVENT_BYTES,
   });
 
   io.use((socket, next) => {
@@ -52,9 +69,16 @@ export function attachSocket(httpServer: HttpServer, ctx: ServerContext): Socket
   io.on('connection', (socket) => {
     const userId = String(socket.data.userId);
     // Everyone hears when a member's first connection opens and when the last one drops.
-    const wasOnline = (io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) > 0;
-    void socket.join(userRoom(userId));
+    const room = userRoom(userId);
+    const wasOnline = (io.sockets.adapter.rooms.get(room)?.size ?? 0) > 0;
+    void socket.join(room);
     if (!wasOnline) io.emit(USER_ONLINE, userId);
+    // The oldest goes rather than the newest: an app that reconnects is the one in use. The room
+    // keeps its members in the order they joined.
+    const members = [...(io.sockets.adapter.rooms.get(room) ?? [])];
+    for (const id of members.slice(0, Math.max(0, members.length - limits.maxSocketsPerMember))) {
+      io.sockets.sockets.get(id)?.disconnect(true);
+    }
     socket.on('disconnect', () => {
       if ((io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) === 0) {
         io.emit(USER_OFFLINE, userId);

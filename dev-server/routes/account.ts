@@ -29,7 +29,7 @@ import { withinRate } from '../rates.ts';
 import { studyExamLists } from '../records/exams.ts';
 import { accountEmail, EMAIL_MSG } from '../records/members.ts';
 import { THROTTLE_MSG } from '../signInThrottle.ts';
-import { keepPicture, upload } from '../uploads.ts';
+import { freeIfUnused, keepPicture, pictureUpload } from '../uploads.ts';
 
 const HOUR_MS = 60 * 60 * 1000;
 const CODE_TTL_MS = 10 * 60 * 1000;
@@ -198,11 +198,18 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
     ok(res, userRecord(user), 'Cập nhập thành công');
   });
 
-  router.post('/user/updateAvatar', signedIn, upload.single('image'), (req, res) => {
+  router.post('/user/updateAvatar', signedIn, ...pictureUpload(ctx), (req, res) => {
     const user = currentUser(res);
     const id = keepPicture(ctx, req, res, user);
     if (!id) return;
+    const replaced = user.avatar;
     user.avatar = publicUrl(ctx, `/uploads/${id}/original`);
+    // Notices keep the sender's picture of their time: they show the new one, and the old
+    // picture is freed unless a post shows it.
+    for (const notice of ctx.db.notices) {
+      if (replaced && notice.image === replaced) notice.image = user.avatar;
+    }
+    freeIfUnused(ctx.db, replaced);
     ok(res, userRecord(user));
   });
 

@@ -4,7 +4,7 @@ import { currentUser, publicUrl, requireUser, type ServerContext } from '../cont
 import { ok } from '../envelope.ts';
 import { subjectColours } from '../fixtures/categories.ts';
 import { discPicture, drawnOnce, type FixturePictureName, fixturePictures } from '../images.ts';
-import { keepPicture, upload } from '../uploads.ts';
+import { keepPicture, pictureUpload } from '../uploads.ts';
 
 // Square, as every place the app draws them is; at least twice the largest of those (the
 // suggestion strip draws the logo about 216 wide, avatars are at most about 100).
@@ -51,7 +51,7 @@ export function mediaRoutes(router: Router, ctx: ServerContext): void {
       );
   });
 
-  router.post('/compress', requireUser(ctx), upload.single('image'), (req, res) => {
+  router.post('/compress', requireUser(ctx), ...pictureUpload(ctx), (req, res) => {
     const id = keepPicture(ctx, req, res, currentUser(res));
     if (!id) return;
     // The stand-in does not shrink pictures: both addresses serve what was sent.
