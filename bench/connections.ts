@@ -18,6 +18,7 @@ import {
   sleep,
   type StandIn,
   tokenOf,
+  within,
 } from './standIn.ts';
 
 interface Counts {
@@ -34,6 +35,13 @@ interface Holder {
   stop(): Promise<void>;
 }
 
+/** Every holder still running, so that a case stopped half-way leaves none behind. */
+const running = new Set<Holder>();
+
+export async function stopHolders(): Promise<void> {
+  await Promise.all([...running].map((h) => h.stop()));
+}
+
 function startHolder(port: number, count: number, timeoutMs: number): Holder {
   const child = spawn(
     process.execPath,
@@ -41,6 +49,7 @@ function startHolder(port: number, count: number, timeoutMs: number): Holder {
     { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
   );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  void exited.then(() => running.delete(holder));
   const next = (kind: Counts['kind'], withinMs: number) =>
     new Promise<Counts | null>((resolve) => {
       const timer = setTimeout(() => finish(null), withinMs);
@@ -55,7 +64,7 @@ function startHolder(port: number, count: number, timeoutMs: number): Holder {
       child.on('message', onMessage);
       void exited.then(() => finish(null));
     });
-  return {
+  const holder: Holder = {
     child,
     opened: next('opened', timeoutMs),
     count() {
@@ -66,13 +75,15 @@ function startHolder(port: number, count: number, timeoutMs: number): Holder {
     async stop() {
       if (child.exitCode !== null || child.signalCode !== null) return;
       if (child.connected) child.send('stop');
-      await Promise.race([exited, sleep(3000)]);
+      await within(exited, 3000);
       if (child.exitCode === null && child.signalCode === null) {
         child.kill('SIGKILL');
         await exited;
       }
     },
   };
+  running.add(holder);
+  return holder;
 }
 
 const HOLDERS = 4;

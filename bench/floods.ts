@@ -64,7 +64,7 @@ export async function ownerUnderGuesser(standIn: StandIn, quick: boolean): Promi
   try {
     // Past the free tries, with the queues full.
     await sleep(quick ? 1000 : 2000);
-    const timeoutMs = quick ? 8000 : 15_000;
+    const timeoutMs = quick ? 5000 : 15_000;
     const tries = async (send: () => Promise<Answer>, onOk?: () => void) => {
       const answers: Answer[] = [];
       const startedAt: number[] = [];

@@ -12,6 +12,7 @@ import {
   MEMBER,
   memoryOf,
   ms,
+  OTHER_CLIENT,
   outcome,
   probing,
   sampleMemory,
@@ -119,7 +120,12 @@ function streamedLine(results: Streamed[]): string {
 async function aliveLine(standIn: StandIn, token: string): Promise<string> {
   const death = standIn.death();
   if (death) return `server DIED (${death}) (aim: alive)`;
-  const after = await call(`${standIn.api}/user/info`, { body: {}, token, timeoutMs: 5000 });
+  const after = await call(`${standIn.api}/user/info`, {
+    body: {},
+    token,
+    localAddress: OTHER_CLIENT,
+    timeoutMs: 5000,
+  });
   return accepted(after)
     ? `server alive and answering (${ms(after.ms)}) (aim: alive)`
     : `server alive but its answer: ${outcome(after)} (aim: alive)`;
@@ -133,21 +139,26 @@ async function fieldBomb(
   signedIn: boolean,
   timeoutMs: number,
 ): Promise<string> {
-  const token = await tokenOf(standIn.api, MEMBER);
+  // The member who waits meanwhile is another client than the sender of the bodies.
+  const token = await tokenOf(standIn.api, MEMBER, OTHER_CLIENT);
   const memory = sampleMemory(standIn.pid);
   const started = performance.now();
-  const probe = await probing(standIn.api, token, () =>
-    Promise.all(
-      Array.from({ length: 5 }, () =>
-        streamFields(
-          `${standIn.url}${path}`,
-          fields,
-          FIELD_BYTES,
-          timeoutMs,
-          signedIn ? token : undefined,
+  const probe = await probing(
+    standIn.api,
+    token,
+    () =>
+      Promise.all(
+        Array.from({ length: 5 }, () =>
+          streamFields(
+            `${standIn.url}${path}`,
+            fields,
+            FIELD_BYTES,
+            timeoutMs,
+            signedIn ? token : undefined,
+          ),
         ),
       ),
-    ),
+    { localAddress: OTHER_CLIENT },
   );
   const seconds = (performance.now() - started) / 1000;
   const { start, peak } = memory.stop();

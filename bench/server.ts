@@ -9,7 +9,7 @@
 // sent again and again, and its waits are reported: hostile input must be refused quickly and must
 // not hold up anyone else. Figures are printed with their aims, not judged. Every request and
 // every case is bounded in time; a case whose server dies or hangs is reported and the run goes on.
-import { idleConnections, trickledHeaders } from './connections.ts';
+import { idleConnections, stopHolders, trickledHeaders } from './connections.ts';
 import { mailFlood, ownerUnderGuesser, registrationFlood, replyFlood } from './floods.ts';
 import { compressFields, multipartBomb, pictureUploads } from './multipart.ts';
 import {
@@ -20,11 +20,11 @@ import {
   ms,
   probing,
   REQUEST_TIMEOUT_MS,
-  sleep,
   type StandIn,
   startStandIn,
   tokenOf,
   waitsLine,
+  within,
 } from './standIn.ts';
 
 /** Failures of an account that cost no wait (dev-server/signInThrottle.ts). */
@@ -213,15 +213,14 @@ async function runCase(c: Case, quick: boolean): Promise<string[]> {
   try {
     standIn = await startStandIn();
     const running = c.run(standIn, quick);
-    let timer: NodeJS.Timeout | undefined;
-    const outcome = await Promise.race([
-      running,
-      new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), limitS * 1000))),
-    ]).finally(() => clearTimeout(timer));
+    const outcome = await within(running, limitS * 1000);
     if (outcome === null) {
       // Its server stopped, what the case still waits for fails soon.
       await standIn.stop();
-      await Promise.race([running.catch(() => undefined), sleep(20_000)]);
+      await within(
+        running.catch(() => undefined),
+        20_000,
+      );
       return [`${c.name}: NOT FINISHED within ${limitS} s, stopped`];
     }
     return typeof outcome === 'string' ? [outcome] : outcome;
@@ -232,6 +231,7 @@ async function runCase(c: Case, quick: boolean): Promise<string[]> {
         `${death ? `; the server DIED (${death})` : ''}`,
     ];
   } finally {
+    await stopHolders();
     await standIn?.stop();
   }
 }

@@ -280,6 +280,19 @@ export function tally(texts: string[]): string {
 
 export const sleep = (waitMs: number) => new Promise((resolve) => setTimeout(resolve, waitMs));
 
+/** The promise's value, or null once `limitMs` has passed; no timer is left behind. */
+export async function within<T>(promise: Promise<T>, limitMs: number): Promise<T | null> {
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    return await Promise.race([
+      promise,
+      new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), limitMs))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Sends a signed-in request again and again while `during` runs (each bounded, so a stuck or
  * dead server still ends it); gives the result, the waits of those answered and those that failed.
