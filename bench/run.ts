@@ -22,6 +22,8 @@ import { firstScriptWeight } from './weight.ts';
 
 // --quick (CI): one run of everything, so a broken bench shows; figures are printed, not judged.
 const QUICK = process.argv.includes('--quick');
+// --server-only: the stand-in server's figures alone, without the build and the browser.
+const SERVER_ONLY = process.argv.includes('--server-only');
 const RUNS = QUICK ? 1 : Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = QUICK ? 1 : Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const LONG_FEED = Number(process.env.BENCH_FEED_POSTS ?? 2000);
@@ -269,4 +271,4 @@ async function main() {
 
 // The server's own figures first: they need no browser.
 await runServerBench(QUICK);
-await main();
+if (!SERVER_ONLY) await main();
