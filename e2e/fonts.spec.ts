@@ -253,4 +253,45 @@ describe('text font', () => {
       assert.deepEqual(await foreignFonts(page, texts), [], 'the question of the day');
     });
   });
+
+  it('draws the icons of a screen first opened after the network has gone', async () => {
+    await inApp(async ({ page, context }) => {
+      // The empty list's glyph is of a family that no screen before it draws.
+      const glyphMap = page.waitForResponse(
+        (r) => /\/MaterialCommunityIcons-[^/]*\.js$/.test(r.url()),
+        { timeout: 10_000 },
+      );
+      await signIn(page);
+      await page.getByTestId(`post-${POST_IDS.question}`).waitFor();
+      await glyphMap;
+      await page.waitForFunction(
+        () => {
+          const icons = [...document.fonts].filter((face) =>
+            /Icons|AntDesign|Entypo|Feather|FontAwesome|Fontisto|Octicons/.test(face.family),
+          );
+          return icons.length > 0 && icons.every((face) => face.status === 'loaded');
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+
+      await context.setOffline(true);
+      await openTab(page, '$NOTIFICATION_POST');
+      const icon = page.locator('[aria-label="delete-empty-outline"]');
+      await icon.waitFor();
+      const drawn = await icon.evaluate((el) => {
+        const family = getComputedStyle(el).fontFamily.replace(/^["']|["']$/g, '');
+        const faces = [...document.fonts].filter(
+          (face) => face.family.replace(/^["']|["']$/g, '') === family,
+        );
+        return {
+          glyph: el.textContent ?? '',
+          family,
+          loaded: faces.some((face) => face.status === 'loaded'),
+        };
+      });
+      assert.notEqual(drawn.glyph, '', 'the glyph is drawn');
+      assert.deepEqual([drawn.family, drawn.loaded], ['MaterialCommunityIcons', true]);
+    });
+  });
 });
