@@ -17,6 +17,39 @@ const answerColour = (page: Page, answerId: string) =>
     .getByTestId(`daily-answer-row-${answerId}`)
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
+interface Line {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The line boxes of the answer key's words "Ta có" and of its closing full stop, and the middles
+ * of its drawn formulas, so a spec can tell whether they share one line.
+ */
+async function explanationLayout(page: Page) {
+  const key = page.getByTestId('answer-key');
+  await eventually(async () => (await key.locator('.katex').count()) === 2, 'formulas drawn');
+  return key.evaluate((el) => {
+    let words: Line | undefined;
+    let stop: Line | undefined;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement?.closest('.katex')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { top, bottom } = range.getBoundingClientRect();
+      const text = node.textContent?.trim() ?? '';
+      if (text.startsWith('Ta có')) words = { top, bottom };
+      if (text === '.') stop = { top, bottom };
+    }
+    const formulas = [...el.querySelectorAll('.katex')].map((formula) => {
+      const { top, bottom } = formula.getBoundingClientRect();
+      return (top + bottom) / 2;
+    });
+    return { words, stop, formulas };
+  });
+}
+
 async function openDailyList(page: Page): Promise<void> {
   await signIn(page);
   await openTab(page, '$PROFILE');
@@ -83,6 +116,23 @@ describe('question of the day', () => {
       await page.getByTestId('answer-key').waitFor();
       assert.equal(await answerColour(page, '66d1a3'), RED);
       assert.equal(await page.getByTestId('daily-count-66d1a3').innerText(), '2');
+    });
+  });
+
+  it('draws the formulas of the explanation inside its sentence', async () => {
+    await inApp(async ({ page }) => {
+      await openDailyList(page);
+      await page.getByTestId(`daily-row-${DAILY_IDS.today}`).click();
+      await page.getByTestId('daily-submit').click();
+      const { words, stop, formulas } = await explanationLayout(page);
+      assert.ok(words && stop, 'the words and the full stop of the explanation');
+      assert.ok(Math.abs(stop.top - words.top) < 1, `one line: ${JSON.stringify({ words, stop })}`);
+      for (const middle of formulas) {
+        assert.ok(
+          middle > words.top && middle < words.bottom,
+          `a formula at ${middle} beside the words`,
+        );
+      }
     });
   });
 

@@ -4,8 +4,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { DAILY_IDS } from '../dev-server/fixtures/daily.ts';
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
 import { inApp } from './fixtures.ts';
 import { openTab, resetServer, signIn } from './helpers.ts';
@@ -116,6 +117,62 @@ async function assertOneFont(page: Page, screen: string): Promise<void> {
   assert.deepEqual(faults, [], `texts of ${screen}`);
 }
 
+// The faces a text may really be drawn with: the app's Roboto, and KaTeX's inside formulas.
+const OWN_FACES = /^(Roboto|KaTeX_)/;
+
+/**
+ * The platform fonts the browser drew the visible texts of the `area` elements with, as it reports them for
+ * each element that holds text, where one is not Roboto's or KaTeX's ("DejaVu Sans" for a sign
+ * that the served faces lack).
+ */
+async function foreignFonts(page: Page, area: Locator): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  const marked = await area.evaluateAll((roots) => {
+    let count = 0;
+    for (const el of roots.flatMap((root) => [root, ...root.querySelectorAll('*')])) {
+      const holdsText = [...el.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      const rect = el.getBoundingClientRect();
+      if (!holdsText || rect.width === 0 || rect.bottom < 0 || rect.top > window.innerHeight) {
+        continue;
+      }
+      el.setAttribute('data-font-probe', String(count));
+      count += 1;
+    }
+    return count;
+  });
+  assert.ok(marked > 0, 'texts to look at');
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '[data-font-probe]',
+    });
+    const foreign: string[] = [];
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+      for (const font of fonts) {
+        if (!OWN_FACES.test(font.familyName)) {
+          foreign.push(`${font.familyName} in ${outerHTML.replace(/<[^>]*>/g, '').slice(0, 60)}`);
+        }
+      }
+    }
+    return foreign;
+  } finally {
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll('[data-font-probe]')) {
+        el.removeAttribute('data-font-probe');
+      }
+    });
+    await cdp.detach();
+  }
+}
+
 describe('text font', () => {
   beforeEach(async () => {
     await resetServer();
@@ -123,6 +180,9 @@ describe('text font', () => {
 
   it('draws the sign-in screen, the feed, comments and the account form in loaded faces', async () => {
     await inApp(async ({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(request.url()));
+      await page.reload();
       await page.getByTestId('login-email').fill('hocsinh@luvaro.vn');
       await assertOneFont(page, 'the sign-in screen');
 
@@ -145,6 +205,14 @@ describe('text font', () => {
       await page.getByText('Cập nhập tài khoản').click();
       await page.getByTestId('account-info').waitFor();
       await assertOneFont(page, 'the account form');
+
+      // No text of these screens needs a sign of Roboto's maths, Greek or symbol files.
+      const signFiles = fetched.filter((url) => /roboto-(greek|math|symbols)-/.test(url));
+      assert.deepEqual(signFiles, []);
+      assert.ok(
+        fetched.some((url) => /roboto-latin-400-/.test(url)),
+        'the latin file is fetched',
+      );
     });
   });
 
@@ -158,6 +226,72 @@ describe('text font', () => {
       await startExam(page, EXAMS.toan40);
       await page.getByTestId('question-number-1').waitFor();
       await assertOneFont(page, 'an exam question');
+    });
+  });
+
+  it('draws every sign of an exam question and of the question of the day in Roboto or KaTeX', async () => {
+    await inApp(async ({ page }) => {
+      await signIn(page);
+      await openTab(page, '$HOME');
+      await startExam(page, EXAMS.vatly10);
+      const card = page.getByTestId('question-card').first();
+      await card.getByText(/4πt/).waitFor();
+      assert.deepEqual(await foreignFonts(page, card), [], 'an exam question');
+    });
+    await inApp(async ({ page }) => {
+      await signIn(page);
+      await openTab(page, '$PROFILE');
+      await page.getByTestId('profile-menu').getByText('Mỗi ngày 1 câu hỏi').click();
+      await page.getByTestId(`daily-row-${DAILY_IDS.today}`).click();
+      await page.getByTestId('daily-submit').click();
+      const key = page.getByTestId('answer-key');
+      await key.locator('.katex').nth(1).waitFor();
+      const texts = page
+        .getByTestId('daily-question')
+        .or(page.locator('[data-testid^="daily-answer-row-"]'))
+        .or(key);
+      assert.deepEqual(await foreignFonts(page, texts), [], 'the question of the day');
+    });
+  });
+
+  it('draws the icons of a screen first opened after the network has gone', async () => {
+    await inApp(async ({ page, context }) => {
+      // The empty list's glyph is of a family that no screen before it draws.
+      const glyphMap = page.waitForResponse(
+        (r) => /\/MaterialCommunityIcons-[^/]*\.js$/.test(r.url()),
+        { timeout: 10_000 },
+      );
+      await signIn(page);
+      await page.getByTestId(`post-${POST_IDS.question}`).waitFor();
+      await glyphMap;
+      await page.waitForFunction(
+        () => {
+          const icons = [...document.fonts].filter((face) =>
+            /Icons|AntDesign|Entypo|Feather|FontAwesome|Fontisto|Octicons/.test(face.family),
+          );
+          return icons.length > 0 && icons.every((face) => face.status === 'loaded');
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+
+      await context.setOffline(true);
+      await openTab(page, '$NOTIFICATION_POST');
+      const icon = page.locator('[aria-label="delete-empty-outline"]');
+      await icon.waitFor();
+      const drawn = await icon.evaluate((el) => {
+        const family = getComputedStyle(el).fontFamily.replace(/^["']|["']$/g, '');
+        const faces = [...document.fonts].filter(
+          (face) => face.family.replace(/^["']|["']$/g, '') === family,
+        );
+        return {
+          glyph: el.textContent ?? '',
+          family,
+          loaded: faces.some((face) => face.status === 'loaded'),
+        };
+      });
+      assert.notEqual(drawn.glyph, '', 'the glyph is drawn');
+      assert.deepEqual([drawn.family, drawn.loaded], ['MaterialCommunityIcons', true]);
     });
   });
 });

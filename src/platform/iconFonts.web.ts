@@ -48,3 +48,19 @@ export function loadIconFonts(): void {
     .join('\n');
   document.head.appendChild(style);
 }
+
+const unquote = (name: string) => name.replace(/^["']|["']$/g, '');
+
+/**
+ * Fetches every icon face now, not when a screen first draws one of its glyphs: the cut fonts are
+ * small, and a screen opened after the network has gone draws its icons all the same.
+ */
+export function preloadIconFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  document.fonts.forEach((face) => {
+    if (face.status === 'unloaded' && Object.hasOwn(fontFiles, unquote(face.family))) {
+      // A face that fails stays unloaded for the browser to try again when a glyph needs it.
+      face.load().catch(() => undefined);
+    }
+  });
+}

@@ -84,4 +84,36 @@ describe('HtmlView', () => {
     const html = '<p>' + '<span>'.repeat(20_000) + 'Câu 1' + '</span>'.repeat(20_000) + '</p>';
     expect(draw(html).text).toBe('Câu 1');
   });
+
+  describe('formulas', () => {
+    // The unit tests' math view draws the TeX it is given as text.
+    const tex = (formula: string) => `\\text{$${formula}$}`;
+
+    it('draws the formulas of a paragraph inside its line, each with the letters it touches', () => {
+      const { container, getAllByTestId } = render(
+        <HtmlView html={'<p>Ta có \\(8 = 2^{3}\\) nên <strong>(\\(x = 3\\)).</strong></p>'} />,
+      );
+      const paragraph = container.firstElementChild?.firstElementChild;
+      // One text for the whole sentence: the formulas are pieces of its line, not lines of theirs.
+      expect(paragraph?.children).toHaveLength(1);
+      expect(paragraph?.textContent).toBe(`Ta có ${tex('8 = 2^{3}')} nên (${tex('x = 3')}).`);
+      expect(getAllByTestId('html-formula').map((word) => word.textContent)).toEqual([
+        tex('8 = 2^{3}'),
+        `(${tex('x = 3')}).`,
+      ]);
+      // The letters beside a formula keep the style of their tag.
+      const stop = getAllByTestId('html-formula')[1].lastElementChild as HTMLElement;
+      expect(getComputedStyle(stop).fontFamily).toBe(themes.fonts.bold);
+    });
+
+    it.each([
+      ['a text without formulas', 'Cho \\(a và b', []],
+      ['a lone formula', '\\(x\\)', [tex('x')]],
+      ['two formulas that touch', '\\(a\\)\\(b\\)', [tex('a') + tex('b')]],
+    ])('%s', (_name, html, words) => {
+      const { container, queryAllByTestId } = render(<HtmlView html={html} />);
+      expect(queryAllByTestId('html-formula').map((word) => word.textContent)).toEqual(words);
+      if (words.length === 0) expect(container.textContent).toBe(html);
+    });
+  });
 });

@@ -11,9 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MathView } from '@/platform/mathView';
 import { themes } from '@/resources';
 
 import { fontScale, widthScreen } from '../core/scaling';
+import { type FormulaSegment, splitFormulas } from './formula';
 import type { HtmlElement, HtmlNode } from './parseHtml';
 import { sanitizeHtml } from './sanitizeHtml';
 
@@ -107,20 +109,101 @@ function collapse(text: string, ctx: RenderContext): string {
   return ctx.preserveSpace ? text : text.replace(/\s+/g, ' ');
 }
 
-function renderInline(nodes: readonly HtmlNode[], ctx: RenderContext, key: string): ReactNode[] {
-  return nodes.map((node, index) => {
+type WordPart = string | { readonly math: string };
+
+/**
+ * A text's plain runs and its words that hold a formula, in order. A formula is part of the word
+ * it touches, so "\\(x\\)." keeps its full stop; the runs between such words stay whole texts.
+ */
+function formulaWords(segments: readonly FormulaSegment[]): Array<string | WordPart[]> {
+  const out: Array<string | WordPart[]> = [];
+  let plain = '';
+  let word: WordPart[] = [];
+  const endWord = () => {
+    if (word.some((part) => typeof part !== 'string')) {
+      if (plain !== '') out.push(plain);
+      out.push(word);
+      plain = '';
+    } else {
+      plain += word.join('');
+    }
+    word = [];
+  };
+  for (const segment of segments) {
+    if (segment.kind === 'math') {
+      word.push({ math: segment.math });
+      continue;
+    }
+    for (const piece of segment.text.split(/(\s+)/)) {
+      if (piece === '') continue;
+      if (/^\s/.test(piece)) {
+        endWord();
+        plain += piece;
+      } else {
+        word.push(piece);
+      }
+    }
+  }
+  endWord();
+  if (plain !== '') out.push(plain);
+  return out;
+}
+
+/**
+ * A text with formulas: each word that holds one is a row the line carries as a whole, its
+ * letters in the line's style (the texts of a row inherit none).
+ */
+function renderFormulaText(text: string, style: TextStyle[], key: string): ReactNode[] {
+  const segments = splitFormulas(text);
+  if (segments.length === 0) return [text];
+  const flat = StyleSheet.flatten(style) ?? {};
+  return formulaWords(segments).map((word, index) =>
+    typeof word === 'string' ? (
+      word
+    ) : (
+      <View key={`${key}.f${index}`} style={styles.formulaWord} testID="html-formula">
+        {word.map((part, p) =>
+          typeof part === 'string' ? (
+            <Text key={p} style={style}>
+              {part}
+            </Text>
+          ) : (
+            <MathView
+              key={p}
+              math={part.math}
+              color={flat.color as string}
+              fontSize={flat.fontSize}
+            />
+          ),
+        )}
+      </View>
+    ),
+  );
+}
+
+function renderInline(
+  nodes: readonly HtmlNode[],
+  ctx: RenderContext,
+  style: TextStyle[],
+  key: string,
+): ReactNode[] {
+  return nodes.flatMap((node, index) => {
     const childKey = `${key}.${index}`;
-    if (node.type === 'text') return collapse(node.text, ctx);
+    if (node.type === 'text') {
+      const text = collapse(node.text, ctx);
+      return ctx.preserveSpace ? text : renderFormulaText(text, style, childKey);
+    }
     if (node.tag === 'br') return '\n';
     const href = node.tag === 'a' ? node.attrs.href : undefined;
+    const tagStyle = ctx.tags[node.tag];
     return (
       <Text
         key={childKey}
-        style={ctx.tags[node.tag]}
+        style={tagStyle}
         onPress={href ? () => void Linking.openURL(href).catch(() => undefined) : undefined}
         accessibilityRole={href ? 'link' : undefined}
       >
-        {renderInline(node.children, ctx, childKey)}
+        {renderInline(node.children, ctx, tagStyle ? [...style, tagStyle] : style, childKey)}
       </Text>
     );
   });
@@ -152,7 +235,7 @@ function renderFlow(
       const runKey = `${key}.t${out.length}`;
       out.push(
         <Text key={runKey} style={textStyle}>
-          {renderInline(content, ctx, runKey)}
+          {renderInline(content, ctx, textStyle, runKey)}
         </Text>,
       );
     }
@@ -324,6 +407,8 @@ const styles = StyleSheet.create({
     borderColor: themes.colors.gray,
   },
   hr: { height: 1, marginVertical: 6, backgroundColor: themes.colors.gray },
+  // A word holding a formula: one piece of the line, its formula on the letters' baseline.
+  formulaWord: { flexDirection: 'row', alignItems: 'baseline' },
   // Until the picture reports its size it takes no room.
   pending: { width: 1, height: 1, opacity: 0 },
 });

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type ApiResponse, restApi } from '@/services/api';
+import type { ApiResponse } from '@/services/api';
+import { restApi } from '@/services/api/restApi';
 import { showModalScreen } from '@/services/navigation';
 
 import { widthScreen } from '../core/scaling';
 import { LinkPreview, previewImageHeight } from './LinkPreview';
 
-vi.mock('@/services/api', () => ({ restApi: { linkPreview: vi.fn() } }));
+vi.mock('@/services/api/restApi', () => ({ restApi: { linkPreview: vi.fn() } }));
 vi.mock('@/services/navigation', async (actual) => ({
   ...(await actual<typeof import('@/services/navigation')>()),
   showModalScreen: vi.fn(),
@@ -37,7 +38,7 @@ const preview = {
 };
 
 describe('LinkPreview', () => {
-  it.each([['Không có địa chỉ nào'], ['thư ban@gmail.com và bai.xong'], [undefined]])(
+  it.each([['Không có địa chỉ nào'], ['thư ban@gmail.com và ok.thanks'], [undefined]])(
     'draws nothing and asks nothing for %s',
     (content) => {
       const { container } = render(<LinkPreview content={content} />);
@@ -69,9 +70,19 @@ describe('LinkPreview', () => {
   it.each([
     ['a refusal', () => reply({ status: 0, msg: 'Lỗi', data: null })],
     ['a failed request', () => refuse({ status: 0, msg: 'Không có mạng' })],
+    ['a success without a preview record', () => reply({ status: 1, msg: '', data: null })],
   ])('draws nothing after %s', async (_name, answer) => {
     const { container } = render(<LinkPreview content="https://a.vn" />);
     await act(async () => answer());
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('draws nothing when the client throws before it sends', async () => {
+    vi.mocked(restApi.linkPreview).mockImplementation(() => {
+      throw new Error('no client');
+    });
+    const { container } = render(<LinkPreview content="luvaro.vn" />);
+    await act(async () => undefined);
     expect(container.innerHTML).toBe('');
   });
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screens, themes } from '@/resources';
-import { restApi } from '@/services/api';
+import { useRequest } from '@/services/api/useRequest';
 import { showModalScreen } from '@/services/navigation';
 import { isRecord } from '@/utils/records';
 
@@ -52,12 +52,6 @@ export function previewImageHeight(preview: LinkPreviewRecord): number | null {
   return (widthScreen * height) / width;
 }
 
-function errorText(error: unknown): string {
-  const msg =
-    typeof error === 'object' && error !== null ? (error as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' ? msg : String(error);
-}
-
 interface PreviewState {
   loading: boolean;
   preview: LinkPreviewRecord | null;
@@ -69,28 +63,20 @@ export function LinkPreview({ content }: LinkPreviewProps) {
   const address = findLinks(content)[0];
   const [state, setState] = useState<PreviewState>({ loading: true, preview: null, error: '' });
   const requested = useRef(false);
+  const run = useRequest();
 
   useEffect(() => {
     // One request in the card's life, for the first address it finds.
     if (requested.current || !address) return;
     requested.current = true;
-    let live = true;
-    restApi
-      .linkPreview({ url: address })
-      .then((reply) => {
-        if (!live) return;
-        const preview =
-          reply.status === 1 && isRecord(reply.msg) ? (reply.msg as LinkPreviewRecord) : null;
-        setState({ loading: false, preview, error: '' });
-      })
-      .catch((error: unknown) => {
-        // Kept, never shown: a failed preview simply draws nothing.
-        if (live) setState({ loading: false, preview: null, error: errorText(error) });
-      });
-    return () => {
-      live = false;
-    };
-  }, [address]);
+    void run('linkPreview', { url: address }).then((outcome) => {
+      if (!outcome) return;
+      const { msg } = outcome.reply ?? {};
+      const preview = outcome.ok && isRecord(msg) ? (msg as LinkPreviewRecord) : null;
+      // A failure's text is kept, never shown: a failed preview simply draws nothing.
+      setState({ loading: false, preview, error: outcome.ok ? '' : outcome.msg });
+    });
+  }, [address, run]);
 
   if (!address) return null;
   if (state.loading) {

@@ -7,3 +7,5 @@ export type { LinkPreviewProps, LinkPreviewRecord } from './LinkPreview';
 export { REGEX_TEXT, findLinks, openableUrl } from './linkPattern';
 export { sanitizeHtml } from './sanitizeHtml';
 export { formatClock } from './clock';
+export { isMath, splitFormulas, toTex } from './formula';
+export type { FormulaSegment } from './formula';

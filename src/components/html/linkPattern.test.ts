@@ -16,12 +16,15 @@ describe('REGEX_TEXT', () => {
     ['https://medium.com/@tac-gia/bai', ['https://medium.com/@tac-gia/bai']],
     ['chữ Việt ngay sau: https://a.vnđây', ['https://a.vn']],
     ['hai địa chỉ https://a.vn và www.b.com', ['https://a.vn', 'www.b.com']],
-    ['không có lược đồ: google.com', []],
-    ['bai.xong rồi, ok.thanks', []],
+    ['không có lược đồ: luvaro.vn', ['luvaro.vn']],
+    ['trang luvaro.vn/de-thi?id=3 nhé', ['luvaro.vn/de-thi?id=3']],
+    ['chấm cuối câu: bai.xong rồi, ok.thanks', ['bai.xong']],
+    ['chữ Việt liền trước: Bài.xong', []],
     ['thư: ban.hoc@gmail.com', []],
     ['thư có www: ten@www.truong.edu.vn', []],
     ['thư bắt đầu bằng www: www.ten@gmail.com', []],
-    ['giữa chữ: abcwww.x.com', []],
+    ['tên và mật khẩu trước máy: https://ten:mk@a.vn', []],
+    ['thư rồi địa chỉ: ban@gmail.com, luvaro.vn', ['luvaro.vn']],
     ['không có đuôi: https://localhost:8080/x', []],
     ['', []],
   ])('%s', (text, expected) => {
@@ -30,8 +33,8 @@ describe('REGEX_TEXT', () => {
   });
 
   it('leaves the rest of a post visible when its addresses are removed', () => {
-    const text = 'Bài.xong rồi, hỏi thầy@gmail.com hoặc xem https://a.vn/x nhé';
-    expect(text.replace(REGEX_TEXT, '')).toBe('Bài.xong rồi, hỏi thầy@gmail.com hoặc xem  nhé');
+    const text = 'Bài.xong rồi, hỏi thay@gmail.com hoặc xem luvaro.vn/x nhé';
+    expect(text.replace(REGEX_TEXT, '')).toBe('Bài.xong rồi, hỏi thay@gmail.com hoặc xem  nhé');
   });
 
   it('gives the same answer on repeated use of the shared pattern', () => {
@@ -46,6 +49,10 @@ describe('openableUrl', () => {
     ['https://a.vn/x', 'https://a.vn/x'],
     ['http://a.vn', 'http://a.vn'],
     ['www.a.vn', 'https://www.a.vn'],
+    ['luvaro.vn/x', 'https://luvaro.vn/x'],
+    ['luvaro.vn:8080/x', 'https://luvaro.vn:8080/x'],
+    ['javascript:alert.com', null],
+    ['mailto:ban.hoc.vn', null],
     ['javascript:alert(1)', null],
     ['  JavaScript:alert(1)', null],
     ['file:///etc/passwd', null],

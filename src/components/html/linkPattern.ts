@@ -1,16 +1,19 @@
-// Web addresses in members' texts. An address starts with http://, https:// or www. (any letter
-// case, as phones capitalise the first word); a bare "bai.xong" or an e-mail address is text.
+// Web addresses in members' texts: a run of address characters, a dot and a short lower-case
+// ending ("luvaro.vn", "https://a.vn/x", "www.b.com"), then an optional path. An e-mail address
+// (or an address with a name before its host) is text, not a link to preview.
 import { httpUrl } from './safeUrl';
 
+const CHARS = '[-a-zA-Z0-9@:%_+.~#?&/=]';
+// The host part of a candidate: what comes before its first "/" (past a scheme's "//").
 const HOST_CHARS = '[-a-zA-Z0-9:%_+.~#?&=]';
-const PATH_CHARS = '[-a-zA-Z0-9@:%_+.~#?&/=]';
-// Not in the middle of a word or of an e-mail address ("an@www.mail.com").
-const NOT_INSIDE = '(?<![-a-zA-Z0-9_@.%+~#?&/=:])';
-const START = '(?:[hH][tT][tT][pP][sS]?:\\/\\/|[wW][wW][wW]\\.)';
+// A match starts where a run of address characters starts, never inside one (after an "@").
+const AT_RUN_START = `(?<!${CHARS})`;
+// An "@" in the host part makes it an e-mail address or a name before the host.
+const NOT_MAIL = `(?!(?:[a-zA-Z][a-zA-Z0-9+.-]*:\\/\\/)?${HOST_CHARS}*@)`;
 
 /** Every web address in a text (global: use with `match`, `matchAll` or `replace`). */
 export const REGEX_TEXT = new RegExp(
-  `${NOT_INSIDE}${START}${HOST_CHARS}{1,256}\\.[a-z]{2,4}\\b(?:\\/${PATH_CHARS}*)?(?!@)`,
+  `${AT_RUN_START}${NOT_MAIL}${CHARS}{2,256}\\.[a-z]{2,4}\\b(?:\\/${CHARS}*)?`,
   'g',
 );
 
@@ -20,9 +23,13 @@ export function findLinks(text: string | null | undefined): string[] {
   return text.match(REGEX_TEXT) ?? [];
 }
 
-/** An address to open: "www." gets a secure scheme; anything but http(s) gives null. */
+// A scheme, as "javascript:" or "https:"; a host followed by its port ("a.vn:8080") is none.
+const SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
+
+/** An address to open: one without a scheme gets a secure one; anything but http(s) gives null. */
 export function openableUrl(address: string | null | undefined): string | null {
   if (typeof address !== 'string') return null;
   const trimmed = address.trim();
-  return httpUrl(/^www\./i.test(trimmed) ? `https://${trimmed}` : trimmed);
+  if (trimmed === '' || SCHEME.test(trimmed) || trimmed.startsWith('//')) return httpUrl(trimmed);
+  return httpUrl(`https://${trimmed}`);
 }

@@ -1,7 +1,8 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { loadIconFonts } from '@/platform/iconFonts';
+import { loadIconFonts, preloadIconFonts } from '@/platform/iconFonts';
+import { whenIdle } from '@/platform/idle';
 import { themes } from '@/resources';
 
 import { leadingDebounce } from '../core/debounce';
@@ -11,6 +12,7 @@ import {
   fontFamilyOf,
   type IconFamily,
   type IconFamilyFlags,
+  loadEveryFamily,
   loadFamily,
   resolveGlyph,
 } from './iconFamilies';
@@ -37,6 +39,23 @@ const MISSING_GLYPH = 'No icon glyph';
 
 // The web build registers the icon fonts once; phones have them linked in.
 loadIconFonts();
+
+let everyIconAsked = false;
+
+/**
+ * Once the first icon is on screen and the page is idle, every icon font and glyph map is fetched:
+ * a screen opened later, when the network may have gone, finds its icons here.
+ */
+function useEveryIconAhead(): void {
+  useEffect(() => {
+    if (everyIconAsked) return;
+    everyIconAsked = true;
+    whenIdle(() => {
+      preloadIconFonts();
+      void loadEveryFamily();
+    });
+  }, []);
+}
 
 /** Draws again once the family's glyph map has come. */
 function useFamily(family: IconFamily): void {
@@ -72,6 +91,7 @@ function FlatIconView({
 
   const family = familyOf(flags);
   useFamily(family);
+  useEveryIconAhead();
   const resolved = resolveGlyph(family, String(name));
   const missing = resolved === undefined && familyLoaded(family);
   useEffect(() => {

@@ -117,6 +117,12 @@ export function loadFamily(family: IconFamily): Promise<void> {
 
 export type IconFamily = keyof typeof fetchers;
 
+/** Fetches every family's glyph map, so that icons of a screen opened offline still draw. */
+export function loadEveryFamily(): Promise<void> {
+  const families = Object.keys(fetchers) as IconFamily[];
+  return Promise.all(families.map(loadFamily)).then(() => undefined);
+}
+
 export interface IconFamilyFlags {
   isSimpleLineIcons?: boolean;
   isFontisto?: boolean;

@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HtmlView } from '@/components';
 import { themes } from '@/resources';
 import type { AnswerRecord } from '@/store/exam';
 import { numberToAlpha } from '@/utils';
-
-import { RichText } from './RichText';
 
 export interface AnswerKeyPanelProps {
   answers?: readonly AnswerRecord[];
@@ -13,17 +12,20 @@ export interface AnswerKeyPanelProps {
   detail?: string | null;
 }
 
-/** Under a reviewed question: its explanation, or without one the right answer. */
+/**
+ * Under a reviewed question: its explanation, or without one the right answer. The HTML view keeps
+ * each formula in its sentence.
+ */
 export function AnswerKeyPanel({ answers = [], isCorrect = 0, detail }: AnswerKeyPanelProps) {
   const explained = typeof detail === 'string' && detail.trim() !== '';
   return (
     <View testID="answer-key" style={styles.card}>
       {explained ? (
-        <RichText content={detail} endline fontSize={13.5} />
+        <HtmlView html={detail} fontSize={13.5} />
       ) : (
         <>
           <Text style={styles.heading}>{`Đáp án ${numberToAlpha(isCorrect)}`}</Text>
-          <RichText content={answers[isCorrect]?.content ?? ''} endline fontSize={13.5} />
+          <HtmlView html={answers[isCorrect]?.content ?? ''} fontSize={13.5} />
         </>
       )}
     </View>
