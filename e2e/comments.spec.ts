@@ -20,6 +20,7 @@ import {
   script,
   signIn,
 } from './helpers.ts';
+import { longPress } from './touch.ts';
 
 const POST = POST_IDS.question;
 const NEWEST_TEXT = 'Vậy còn đạo hàm của sin 2x thì sao các bạn?';
@@ -211,6 +212,29 @@ describe('comments', () => {
       const [who] = await received('post/listReaction', 'who reacted');
       assert.deepEqual(who.body, { commentId: COMMENT_IDS.newest });
     });
+  });
+
+  it('a long press with a finger opens the menu and the picker, and its release closes neither', async () => {
+    await inApp(
+      async ({ page }) => {
+        await openComments(page);
+        const sheet = page.getByTestId('action-sheet');
+        await longPress(page, bubble(page, COMMENT_IDS.newest).getByText(NEWEST_TEXT), sheet);
+        assert.equal(await sheet.count(), 1, 'the menu is still open');
+        await sheet.getByText('Sao chép').waitFor();
+        await closeMenu(page);
+
+        const picker = page.getByTestId('reaction-picker');
+        const like = comment(page, COMMENT_IDS.newest).getByTestId('comment-like');
+        await longPress(page, like, picker);
+        assert.equal(await picker.count(), 1, 'the picker is still open');
+        await picker.getByTestId('reaction-5').tap();
+        await picker.waitFor({ state: 'detached' });
+        const [sent] = await received(`comment/${COMMENT_IDS.newest}/like`, 'the reaction');
+        assert.deepEqual(sent.body, { postId: POST, reactionId: '5' });
+      },
+      { hasTouch: true, viewport: { width: 390, height: 844 } },
+    );
   });
 
   it('replies to a reply with its author named, and the preview shows under the comment', async () => {

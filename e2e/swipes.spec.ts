@@ -14,26 +14,7 @@ import {
   startExam,
   submitExam,
 } from './studyHelpers.ts';
-
-type Point = { x: number; y: number };
-
-/**
- * One finger dragged from `from` to `to` through the browser's own touch input, as a phone's
- * browser delivers it: the browser decides what is its own pan, and sends the moves accordingly.
- */
-async function drag(page: Page, from: Point, to: Point): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => [
-    { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  const steps = 8;
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { drag } from './touch.ts';
 
 type Where = 'card' | 'answers' | 'empty';
 
