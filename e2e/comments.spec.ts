@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { COMMENT_IDS } from '../dev-server/fixtures/comments.ts';
 import { PERSON_DUC } from '../dev-server/fixtures/people.ts';
@@ -10,6 +10,7 @@ import { CLASSMATE_ID } from '../dev-server/fixtures/users.ts';
 import { inApp, inApps } from './fixtures.ts';
 import {
   ADMIN,
+  callApi,
   CLASSMATE,
   type DemoAccount,
   eventually,
@@ -19,7 +20,9 @@ import {
   resetServer,
   script,
   signIn,
+  tokenOf,
 } from './helpers.ts';
+import { longPress } from './touch.ts';
 
 const POST = POST_IDS.question;
 const NEWEST_TEXT = 'Vậy còn đạo hàm của sin 2x thì sao các bạn?';
@@ -37,6 +40,18 @@ const comment = (page: Page, id: string) => page.getByTestId(`comment-${id}`);
 const bubble = (page: Page, id: string) => page.getByTestId(`comment-bubble-${id}`);
 const input = (page: Page) => page.getByTestId('comment-input');
 const toast = (page: Page, text: string) => page.getByTestId('toast-overlay').getByText(text);
+
+/** Waits until `item` stands whole inside `list`'s visible box. */
+const shownWhole = (list: Locator, item: Locator, what: string) =>
+  eventually(async () => {
+    const [outer, inner] = [await list.boundingBox(), await item.boundingBox()];
+    return (
+      !!outer &&
+      !!inner &&
+      inner.y >= outer.y - 1 &&
+      inner.y + inner.height <= outer.y + outer.height + 1
+    );
+  }, what);
 
 /** Signs in and opens the question post's comments from its feed card. */
 async function openComments(page: Page, account?: DemoAccount): Promise<void> {
@@ -120,8 +135,13 @@ describe('comments', () => {
         list.filter((r) => r.method === 'POST'),
       );
       assert.deepEqual(sent.body, { content: 'Mình cũng chọn đáp án A', post: POST });
-      assert.equal((await shownIds(page)).length, 9);
-      assert.notEqual((await shownIds(page)).at(-1), COMMENT_IDS.newest);
+      // The new comment stands last, below the newest of the others.
+      const last = page.getByTestId('comment-list').getByText('Mình cũng chọn đáp án A');
+      const [newest, own] = [
+        await comment(page, COMMENT_IDS.newest).boundingBox(),
+        await last.boundingBox(),
+      ];
+      assert.ok(newest && own && own.y > newest.y, 'the new comment stands below the newest');
       // Saved, the text leaves the input.
       assert.equal(await input(page).inputValue(), '');
     });
@@ -218,6 +238,29 @@ describe('comments', () => {
     });
   });
 
+  it('a long press with a finger opens the menu and the picker, and its release closes neither', async () => {
+    await inApp(
+      async ({ page }) => {
+        await openComments(page);
+        const sheet = page.getByTestId('action-sheet');
+        await longPress(page, bubble(page, COMMENT_IDS.newest).getByText(NEWEST_TEXT), sheet);
+        assert.equal(await sheet.count(), 1, 'the menu is still open');
+        await sheet.getByText('Sao chép').waitFor();
+        await closeMenu(page);
+
+        const picker = page.getByTestId('reaction-picker');
+        const like = comment(page, COMMENT_IDS.newest).getByTestId('comment-like');
+        await longPress(page, like, picker);
+        assert.equal(await picker.count(), 1, 'the picker is still open');
+        await picker.getByTestId('reaction-5').tap();
+        await picker.waitFor({ state: 'detached' });
+        const [sent] = await received(`comment/${COMMENT_IDS.newest}/like`, 'the reaction');
+        assert.deepEqual(sent.body, { postId: POST, reactionId: '5' });
+      },
+      { hasTouch: true, viewport: { width: 390, height: 844 } },
+    );
+  });
+
   it('replies to a reply with its author named, and the preview shows under the comment', async () => {
     await inApp(async ({ page }) => {
       await openComments(page);
@@ -254,6 +297,35 @@ describe('comments', () => {
       await page.waitForTimeout(600);
       await page.getByTestId(`post-${POST}`).getByTestId('comment-button').click();
       await comment(page, COMMENT_IDS.newest).getByText('Cảm ơn bạn Đức').waitFor();
+    });
+  });
+
+  it('a comment or a reply just sent is scrolled into view', async () => {
+    const token = await tokenOf(CLASSMATE);
+    for (let i = 1; i <= 8; i += 1) {
+      const reply = await callApi('comment', token, {
+        content: `Ý kiến thứ ${i} của mình về bài này`,
+        comment: COMMENT_IDS.newest,
+        tag: '',
+      });
+      assert.equal(reply.status, 1, reply.msg);
+    }
+    await inApp(async ({ page }) => {
+      await openComments(page);
+      await comment(page, COMMENT_IDS.newest).waitFor();
+      await input(page).fill('Mình gửi thêm một bình luận');
+      await page.getByTestId('comment-send').click();
+      const list = page.getByTestId('comment-list');
+      await shownWhole(list, list.getByText('Mình gửi thêm một bình luận'), 'the comment in view');
+
+      await page.waitForTimeout(600);
+      await comment(page, COMMENT_IDS.newest).getByTestId('comment-reply').click();
+      const screen = page.getByTestId('reply-screen');
+      await screen.getByText('Ý kiến thứ 8 của mình về bài này').waitFor();
+      await screen.getByTestId('comment-input').fill('Và một phản hồi nữa');
+      await screen.getByTestId('comment-send').click();
+      const replies = screen.getByTestId('reply-list');
+      await shownWhole(replies, replies.getByText('Và một phản hồi nữa'), 'the reply in view');
     });
   });
 

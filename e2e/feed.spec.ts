@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { POST_IDS } from '../dev-server/fixtures/posts.ts';
 import { inApp } from './fixtures.ts';
 import { eventually, requests, resetServer, signIn } from './helpers.ts';
+import { longPress } from './touch.ts';
 
 describe('community feed', () => {
   beforeEach(async () => {
@@ -47,6 +48,31 @@ describe('community feed', () => {
         assert.equal(like.httpStatus, 200);
       },
       { chooserSeen: false },
+    );
+  });
+
+  it('keeps the reaction picker open when the long press that opened it lets go', async () => {
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        const card = page.getByTestId(`post-${POST_IDS.background}`);
+        const button = card.getByTestId('like-button');
+        await button.scrollIntoViewIfNeeded();
+        const picker = page.getByTestId('reaction-picker');
+        await longPress(page, button, picker);
+        assert.equal(await picker.count(), 1, 'the picker is still open');
+        assert.equal((await requests(`post/${POST_IDS.background}/like`)).length, 0);
+
+        await picker.getByTestId('reaction-3').tap();
+        await picker.waitFor({ state: 'detached' });
+        await card.getByText('Haha').waitFor();
+        const [like] = await eventually(async () => {
+          const list = await requests(`post/${POST_IDS.background}/like`);
+          return list.length > 0 && list;
+        }, 'the reaction request');
+        assert.deepEqual(like.body, { reactionId: '3' });
+      },
+      { hasTouch: true, viewport: { width: 390, height: 844 } },
     );
   });
 });

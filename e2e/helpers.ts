@@ -68,26 +68,6 @@ export async function sockets(): Promise<Array<{ id: string; userId: string }>> 
   return list;
 }
 
-export type Point = { x: number; y: number };
-
-/**
- * One finger dragged from `from` to `to` through the browser's own touch input, as a phone's
- * browser delivers it: the browser decides what is its own pan, and sends the moves accordingly.
- * Needs a context opened with `hasTouch`.
- */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => [
-    { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Waits until `check` holds, polling; fails with `what` after `timeoutMs`. */
 export async function eventually<T>(
   check: () => Promise<T | false | null | undefined>,

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { inApp } from './fixtures.ts';
-import { eventually, requests, resetServer } from './helpers.ts';
+import {
+  callApi,
+  CLASSMATE,
+  eventually,
+  openTab,
+  requests,
+  resetServer,
+  signIn,
+  tokenOf,
+} from './helpers.ts';
 import {
   answerColour,
   answerId,
@@ -158,6 +167,34 @@ describe('study road', () => {
         .first()
         .waitFor();
       assert.ok((await requests()).some((r) => r.path.includes('chapter/item/')));
+    });
+  });
+
+  it('every grade’s mathematics has theory, and a grade-11 student reads it', async () => {
+    const token = await tokenOf(CLASSMATE);
+    for (const grade of [10, 11, 12]) {
+      const reply = await callApi(`chapter?categoryId=64c00000000000000000${grade}01`, token);
+      const chapters = (reply.data as { data: Array<{ items: unknown[] }> }).data;
+      assert.ok(chapters.length >= 2, `chapters of Toán ${grade}`);
+      assert.ok(
+        chapters.every((c) => c.items.length > 0),
+        `every chapter of Toán ${grade} has items`,
+      );
+    }
+    await inApp(async ({ page }) => {
+      await signIn(page, CLASSMATE);
+      await openTab(page, '$HOME');
+      await page.getByTestId('subject-64c000000000000000001101').click();
+      await page.getByTestId('category-screen').waitFor();
+      await page.waitForTimeout(600);
+      await page.getByText('Chương 1: Hàm số lượng giác và phương trình lượng giác').click();
+      await page.getByTestId('chapter-screen').waitFor();
+      await page.getByText('Bài 1: Giá trị lượng giác của góc lượng giác').click();
+      const item = page.getByTestId('theory-item-screen');
+      await item
+        .getByText(/Đường tròn lượng giác/)
+        .first()
+        .waitFor();
     });
   });
 });

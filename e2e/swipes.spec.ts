@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inApp } from './fixtures.ts';
-import { eventually, resetServer, touchDrag as drag } from './helpers.ts';
+import { eventually, openComposer, resetServer, signIn } from './helpers.ts';
 import {
   answerId,
   choose,
@@ -14,6 +14,7 @@ import {
   startExam,
   submitExam,
 } from './studyHelpers.ts';
+import { drag } from './touch.ts';
 
 type Where = 'card' | 'answers' | 'empty';
 
@@ -96,6 +97,63 @@ describe('swipes', () => {
           () => resultNumber(page),
           (n) => `Câu ${n}`,
         );
+      },
+      { hasTouch: true, viewport: { width: 390, height: 844 } },
+    );
+  });
+
+  it('opens and closes every answer row of the composer by swipe, and deletes the one opened', async () => {
+    await inApp(
+      async ({ page }) => {
+        await signIn(page);
+        await openComposer(page);
+        const composer = page.getByTestId('post-composer');
+        await composer.getByTestId('composer-tools').click();
+        await composer.getByText('Đặt câu hỏi', { exact: true }).click();
+        const texts = ['sin x', 'cos x', 'tan x', 'cot x'];
+        for (const [i, text] of texts.entries()) {
+          if (i > 0) await composer.getByText('Thêm lựa chọn', { exact: true }).click();
+          await composer.getByTestId(`answer-input-${i}`).fill(text);
+        }
+
+        const card = (i: number) => composer.getByTestId(`answer-card-${i}`);
+        // How far the row's card has slid, once it has come to rest there.
+        const settlesAt = async (i: number, want: number) =>
+          eventually(
+            async () =>
+              (await card(i).evaluate(
+                (el) => new DOMMatrix(getComputedStyle(el).transform).m41,
+              )) === want,
+            `answer row ${i} at ${want}`,
+            3000,
+          );
+        const slide = async (i: number, direction: 'open' | 'close') => {
+          const box = await card(i).boundingBox();
+          if (!box) throw new Error(`no answer row ${i}`);
+          const y = box.y + box.height / 2;
+          const [a, b] = [box.x + 30, box.x + 200];
+          const [from, to] = direction === 'open' ? [a, b] : [b, a];
+          await drag(page, { x: from, y }, { x: to, y });
+        };
+
+        // Every row opens in turn, then every row closes: each swipe follows another one.
+        for (const direction of ['open', 'close'] as const) {
+          for (const i of texts.keys()) {
+            await slide(i, direction);
+            await settlesAt(i, direction === 'open' ? 72 : 0);
+          }
+        }
+        await slide(1, 'open');
+        await settlesAt(1, 72);
+        await composer.getByTestId('answer-delete-1').click();
+        await eventually(
+          async () => (await composer.locator('[data-testid^="answer-input-"]').count()) === 3,
+          'three rows left',
+        );
+        const left = await composer
+          .locator('[data-testid^="answer-input-"]')
+          .evaluateAll((inputs) => inputs.map((el) => (el as HTMLTextAreaElement).value));
+        assert.deepEqual(left, ['sin x', 'tan x', 'cot x']);
       },
       { hasTouch: true, viewport: { width: 390, height: 844 } },
     );

@@ -4,15 +4,8 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inApp } from './fixtures.ts';
-import {
-  eventually,
-  MEMBER,
-  openTab,
-  requests,
-  resetServer,
-  signIn,
-  touchDrag,
-} from './helpers.ts';
+import { eventually, MEMBER, openTab, requests, resetServer, signIn } from './helpers.ts';
+import { drag } from './touch.ts';
 
 const ROW = 40;
 type Column = 'day' | 'month' | 'year';
@@ -96,7 +89,7 @@ describe('wheels', () => {
         if (!years) throw new Error('no year column');
         const x = years.x + years.width / 2;
         const y = years.y + years.height / 2;
-        await touchDrag(page, { x, y: y + 50 }, { x, y: y - 50 });
+        await drag(page, { x, y: y + 50 }, { x, y: y - 50 });
         const year = await restingEntry(page, 'year', '2007');
         assert.ok(Number(year) > 2007, `a drag up shows later years, not ${year}`);
 

@@ -44,7 +44,7 @@ describe('assets', () => {
 describe('themes', () => {
   it('has every size, colour and text of the theme', () => {
     expect(Object.keys(themes.sizes)).toHaveLength(45);
-    expect(Object.keys(themes.colors)).toHaveLength(72);
+    expect(Object.keys(themes.colors)).toHaveLength(73);
     expect(Object.keys(themes.strings)).toHaveLength(26);
   });
 });

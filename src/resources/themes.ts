@@ -16,8 +16,8 @@ const fonts = Object.freeze({
 } as const);
 
 const colors = Object.freeze({
-  // Colours of single views: the unread badge, the exam's number strip, rating, answer grid and
-  // the tint of an unseen notice.
+  // Colours of single views: the unread badge, the exam's number strip, rating, answer grid, the
+  // tint of an unseen notice and the active "Tất cả" of the who-reacted list.
   badge: '#f02849',
   currentPage: '#17c0eb',
   ratingButton: '#30336b',
@@ -25,6 +25,7 @@ const colors = Object.freeze({
   gridRight: '#44bd32',
   gridWrong: '#e55039',
   unseen: 'rgba(38, 222, 129, 0.05)',
+  reactionAll: '#4A82F7',
   button: BRAND,
   main: BRAND,
   accentColor: BRAND,

@@ -15,6 +15,16 @@ export const afterDebounce = () => settle(600);
 
 export const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
+/**
+ * A whole tap with the mouse, down, up and the click: for a view that takes only the presses that
+ * began on it (a click alone is what a press that began elsewhere ends with).
+ */
+export function tap(element: Element): void {
+  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
+  fireEvent.mouseUp(element, { button: 0 });
+  fireEvent.click(element);
+}
+
 export const type = (testID: string, value: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value } });
 

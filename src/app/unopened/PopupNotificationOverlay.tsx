@@ -3,6 +3,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 
 import { FlatIcon, Label } from '@/components';
 import { ButtonStyle } from '@/config';
+import { horizontalSwipeArea } from '@/platform/swipeArea';
 import { styles as shared, themes } from '@/resources';
 import type { PopupButton, ScreenName, ScreenParams } from '@/services/navigation';
 import { dismissOverlay, removeNotf, showModalScreen } from '@/services/navigation';
@@ -109,7 +110,7 @@ export function PopupNotificationOverlay({
   return (
     <Animated.View
       testID="popup-notification"
-      style={{ opacity, transform: [{ translateY }, { translateX: dx }] }}
+      style={[horizontalSwipeArea, { opacity, transform: [{ translateY }, { translateX: dx }] }]}
       {...swipe.panHandlers}
     >
       <View style={[shared.shadow, styles.card]}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { hideModalScreen } from '@/services/navigation';
+import { tap } from '@/test/ui';
 
 import { ActionSheetScreen } from './ActionSheetScreen';
 import { sheetSnapPoints, snapHeight } from './sheetSnap';
@@ -41,7 +42,7 @@ describe('ActionSheetScreen', () => {
         action={[{ text: 'Báo cáo', icon: 'warning', onPress: report }, { text: 'Xóa' }]}
       />,
     );
-    fireEvent.click(screen.getByText('Báo cáo'));
+    tap(screen.getByText('Báo cáo'));
     expect(hideModalScreen).toHaveBeenCalledWith('BottomSheet');
     expect(report).not.toHaveBeenCalled();
     await act(async () => undefined);
@@ -56,9 +57,24 @@ describe('ActionSheetScreen', () => {
         action={[{ text: 'Báo cáo', onPress: report }]}
       />,
     );
-    fireEvent.click(screen.getByTestId('action-sheet-backdrop'));
+    tap(screen.getByTestId('action-sheet-backdrop'));
     await act(async () => undefined);
     expect(hideModalScreen).toHaveBeenCalledWith('BottomSheet');
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('takes no click that ends a press begun before it opened', async () => {
+    const report = vi.fn();
+    render(
+      <ActionSheetScreen
+        componentId="BottomSheet"
+        action={[{ text: 'Báo cáo', onPress: report }]}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('action-sheet-backdrop'));
+    fireEvent.click(screen.getByText('Báo cáo'));
+    await act(async () => undefined);
+    expect(hideModalScreen).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();
   });
 });

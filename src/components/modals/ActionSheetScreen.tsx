@@ -10,6 +10,7 @@ import { FlatIcon } from '../icons/FlatIcon';
 import { Label } from '../layout/Label';
 import { createCloser } from './closeThen';
 import { sheetSnapPoints, snapHeight } from './sheetSnap';
+import { useOwnPresses } from './useOwnPresses';
 
 export type ActionSheetScreenProps = ScreenProps<'BottomSheet'>;
 
@@ -20,6 +21,7 @@ const BACKDROP = 'rgba(0,0,0,0.5)';
 /** The comment and reply menus: a draggable sheet of entries over a dimmed screen. */
 export function ActionSheetScreen({ componentId, action = [] }: ActionSheetScreenProps) {
   const [close] = useState(() => createCloser(componentId));
+  const { press } = useOwnPresses();
   const points = useMemo(() => sheetSnapPoints(Dimensions.get('window').height), []);
   const [open, peek] = points;
   const height = useRef(new Animated.Value(peek)).current;
@@ -61,7 +63,7 @@ export function ActionSheetScreen({ componentId, action = [] }: ActionSheetScree
 
   return (
     <View style={styles.root}>
-      <Pressable style={styles.backdrop} onPress={() => close()} testID="action-sheet-backdrop" />
+      <Pressable style={styles.backdrop} {...press(() => close())} testID="action-sheet-backdrop" />
       <Animated.View style={[styles.sheet, { height }]} {...drag.panHandlers} testID="action-sheet">
         <View style={styles.head}>
           <View style={styles.handle} />
@@ -73,7 +75,7 @@ export function ActionSheetScreen({ componentId, action = [] }: ActionSheetScree
               row
               center
               padding={8}
-              onPress={() => close(item.onPress)}
+              {...press(() => close(item.onPress))}
             >
               {item.icon ? (
                 <FlatIcon isAntDesign name={item.icon} color={colors.textColor} />

@@ -140,7 +140,13 @@ export function CommentInputBar(p: CommentInputBarProps) {
           testID="emoji-toggle"
         />
         {p.text !== '' && !p.edited ? (
-          <Pressable onPress={p.onPostComment} style={styles.send} testID="comment-send">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Gửi"
+            onPress={p.onPostComment}
+            style={styles.send}
+            testID="comment-send"
+          >
             <FlatIcon name="send" size={22} color={colors.toolbarColor} />
           </Pressable>
         ) : null}

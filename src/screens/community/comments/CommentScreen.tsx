@@ -24,6 +24,7 @@ import { COMMENT_PAGE_SIZE, mayChange, shownIds } from './commentRules';
 import { CommentView, type PostTables } from './CommentView';
 import { selectCommentScreen } from './selectors';
 import { useDraft } from './useDraft';
+import { useScrollToSent } from './useScrollToSent';
 
 export type CommentScreenProps = ScreenProps<'$COMMENT'>;
 
@@ -48,6 +49,7 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
   const [tables, setTables] = useState<PostTables>(feed);
   const [postLoading, setPostLoading] = useState(false);
   const draft = useDraft(`post:${id}`);
+  const scroll = useScrollToSent();
   const run = useRequest();
   const bindings = useCardBindings();
 
@@ -99,7 +101,10 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
   );
 
   const send = () =>
-    draft.send((content, done) => dispatch(commentAction.submit({ content, post: id, ...done })));
+    draft.send(
+      (content, done) => dispatch(commentAction.submit({ content, post: id, ...done })),
+      scroll.afterSent,
+    );
   const update = (commentId: string) =>
     draft.send((content, done) =>
       dispatch(commentAction.submit({ content, post: id, id: commentId, ...done })),
@@ -111,6 +116,8 @@ export function CommentScreen({ componentId, id }: CommentScreenProps) {
       tables={tables}
       postLoading={postLoading}
       rows={shownIds(result, comments, users)}
+      listRef={scroll.listRef}
+      onListSizeChange={scroll.onContentSizeChange}
       comments={comments}
       users={users}
       forwards={forwards}

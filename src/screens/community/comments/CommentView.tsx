@@ -1,7 +1,15 @@
 // A post's comments as drawn: the post at the head (or its placeholder), the comments with their
 // reply previews, the banner and the input bar. Everything from props.
-import React, { memo, useRef } from 'react';
-import { FlatList, type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, type RefObject, useRef } from 'react';
+import {
+  FlatList,
+  type FlatListInstance,
+  type HostInstance,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AdsBanner, Div, HeaderBar, ImageView, LoadingIndicator, widthScreen } from '@/components';
 import { themes } from '@/resources';
@@ -183,6 +191,8 @@ export interface CommentViewProps {
   postLoading: boolean;
   /** The comments shown, in order. */
   rows: readonly string[];
+  listRef?: RefObject<FlatListInstance | null>;
+  onListSizeChange?: () => void;
   comments?: Table<CommentEntity>;
   users?: Table<UserEntity>;
   forwards?: Table<ForwardEntity>;
@@ -217,6 +227,8 @@ export function CommentView(p: CommentViewProps) {
     <Div color={colors.white} safeKeyboard testID="comment-screen">
       <HeaderBar title="Bình luận" onBack={p.onBack} num={likeCount} onRightClick={p.onShowLikes} />
       <FlatList
+        ref={p.listRef}
+        onContentSizeChange={p.onListSizeChange}
         testID="comment-list"
         data={p.rows}
         keyExtractor={(cid) => cid}

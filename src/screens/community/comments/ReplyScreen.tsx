@@ -32,6 +32,7 @@ import { ITEM_LIST_PROPS, mayChange, type ParentComment, parentOf, shownIds } fr
 import { ItemBubble, type ItemBubbleProps } from './ItemBubble';
 import { selectReplyScreen } from './selectors';
 import { useDraft } from './useDraft';
+import { useScrollToSent } from './useScrollToSent';
 
 const { colors, sizes } = themes;
 const NOBODY: ReplyTo = { userId: '', userName: '' };
@@ -84,10 +85,10 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
   const parent = parentOf(parentData);
   const draft = useDraft(`comment:${id}`);
   const [replyTo, setReplyTo] = useState<ReplyTo>(NOBODY);
-  const list = useRef<FlatListInstance>(null);
+  const { listRef: list, afterSent, onContentSizeChange } = useScrollToSent();
   const input = useRef<TextInputInstance>(null);
 
-  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), [list]);
   useEffect(() => {
     dispatch(forwardAction.getAll({ comment: id, master: id }));
     toEnd();
@@ -130,7 +131,7 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
         dispatch(forwardAction.submit({ content, comment: id, tag: replyTo.userId, ...done })),
       () => {
         setReplyTo(NOBODY);
-        toEnd();
+        afterSent();
       },
     );
   };
@@ -156,6 +157,7 @@ export function ReplyScreen({ componentId, id }: ReplyScreenProps) {
       users={users}
       isRefreshed={isRefreshed}
       listRef={list}
+      onListSizeChange={onContentSizeChange}
       inputRef={input}
       text={draft.text}
       edited={draft.edit.isEdit}
@@ -188,6 +190,7 @@ export interface ReplyViewProps {
   users?: Table<UserEntity>;
   isRefreshed: boolean;
   listRef?: RefObject<FlatListInstance | null>;
+  onListSizeChange?: () => void;
   inputRef?: RefObject<TextInputInstance | null>;
   text: string;
   edited: boolean;
@@ -217,6 +220,7 @@ export function ReplyView(p: ReplyViewProps) {
       <HeaderBar title="Phản hồi" onBack={p.onBack} />
       <FlatList
         ref={p.listRef}
+        onContentSizeChange={p.onListSizeChange}
         testID="reply-list"
         data={p.rows}
         keyExtractor={(rid) => rid}

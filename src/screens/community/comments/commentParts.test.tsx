@@ -106,6 +106,12 @@ describe('CommentInputBar', () => {
     expect(!!screen.queryByTestId('comment-send')).toBe(shown);
   });
 
+  it('the send button is a button named "Gửi"', () => {
+    render(<CommentInputBar {...props} text="Hay quá" edited={false} commentId="" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    expect(props.onPostComment).toHaveBeenCalledTimes(1);
+  });
+
   it('offers "Cập nhật" also for an empty text; a tag without a name shows no line', () => {
     render(
       <CommentInputBar

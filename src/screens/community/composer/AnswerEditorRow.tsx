@@ -2,6 +2,7 @@ import React, { memo, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AutoGrowingTextInput } from '@/components';
+import { horizontalSwipeArea } from '@/platform/swipeArea';
 import { themes } from '@/resources';
 import { numberToAlpha } from '@/utils';
 
@@ -62,8 +63,9 @@ function AnswerEditorRowView({
         <Text style={styles.deleteText}>Xóa</Text>
       </Pressable>
       <Animated.View
-        style={[styles.card, { transform: [{ translateX: offset }] }]}
+        style={[styles.card, horizontalSwipeArea, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
+        testID={`answer-card-${index}`}
       >
         <Text style={styles.letter}>{numberToAlpha(index)}</Text>
         <AutoGrowingTextInput

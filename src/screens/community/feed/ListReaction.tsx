@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { widthScreen } from '@/components';
+import { useOwnPresses } from '@/components/modals/useOwnPresses';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { ListReactions, themes } from '@/resources';
 import type { ScreenProps } from '@/services/navigation';
@@ -40,6 +41,7 @@ export function ListReactionScreen({ componentId, top, onPressItem }: ListReacti
     ]).start();
   }, [slide, grow]);
 
+  const { press } = useOwnPresses();
   const close = () => quietly(() => dismissOverlay(componentId));
   const choose = (id: string) => {
     onPressItem?.(id);
@@ -48,7 +50,11 @@ export function ListReactionScreen({ componentId, top, onPressItem }: ListReacti
 
   return (
     <View style={StyleSheet.absoluteFill} testID="reaction-picker">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="reaction-picker-outside" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        {...press(close)}
+        testID="reaction-picker-outside"
+      />
       <Animated.View
         style={[styles.bar, { top: Number(top) || 0, transform: [{ translateY: slide }] }]}
       >
@@ -56,7 +62,7 @@ export function ListReactionScreen({ componentId, top, onPressItem }: ListReacti
           <Pressable
             key={reaction.id}
             hitSlop={5}
-            onPress={() => choose(reaction.id)}
+            {...press(() => choose(reaction.id))}
             accessibilityLabel={reaction.title}
             testID={`reaction-${reaction.id}`}
           >

@@ -26,7 +26,8 @@ describe('who reacted, swiped', () => {
     const tint = (key: string) =>
       getComputedStyle(screen.getByTestId(`reaction-tab-${key}`).lastElementChild!).color;
     const grey = tint('2');
-    expect(tint('all')).not.toBe(grey);
+    // The active "Tất cả" is #4A82F7.
+    expect(tint('all')).toBe('rgb(74, 130, 247)');
     const pager = screen.getByTestId('reaction-pager');
     // The pager reports a scroll again once the last one has ended (100 ms).
     const swipeTo = async (x: number) => {

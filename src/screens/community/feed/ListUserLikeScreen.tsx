@@ -23,7 +23,7 @@ import { reactionNumber } from '@/store/entities';
 import { defaultUserPicture, reactionFor } from './postRules';
 
 const { colors, sizes, fonts } = themes;
-const ALL_COLOR = themes.colors.peter_river;
+const ALL_COLOR = themes.colors.reactionAll;
 
 export type ReactionRecord = ReplyData<'listReaction'>[number];
 

@@ -20,7 +20,7 @@ import {
   showRoot,
 } from '@/test/navigation';
 import { renderWithStore } from '@/test/store';
-import { flushPromises } from '@/test/ui';
+import { flushPromises, tap } from '@/test/ui';
 import { zoomView as zoom } from '@/test/zoomView';
 
 import { FeedScreen } from './FeedScreen';
@@ -230,7 +230,12 @@ describe('reaction picker', () => {
     const t = renderWithStore(
       <ListReactionScreen componentId="ListReaction_1" top={100} onPressItem={onPressItem} />,
     );
+    // The click that ends the long press which opened the picker lands on it: it chooses nothing.
     fireEvent.click(screen.getByTestId('reaction-3'));
+    fireEvent.click(screen.getByTestId('reaction-picker-outside'));
+    expect(onPressItem).not.toHaveBeenCalled();
+    expect(overlayOpen('ListReaction_1')).toBe(true);
+    tap(screen.getByTestId('reaction-3'));
     expect(onPressItem.mock.calls).toEqual([['3']]);
     await act(async () => undefined);
     expect(overlayOpen('ListReaction_1')).toBe(false);
@@ -239,7 +244,7 @@ describe('reaction picker', () => {
     renderWithStore(
       <ListReactionScreen componentId="ListReaction_2" top={100} onPressItem={onPressItem} />,
     );
-    fireEvent.click(screen.getByTestId('reaction-picker-outside'));
+    tap(screen.getByTestId('reaction-picker-outside'));
     expect(onPressItem).not.toHaveBeenCalled();
     await act(async () => undefined);
     expect(overlayOpen('ListReaction_2')).toBe(false);

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Label, NotFound, UIPlaceHoder } from '@/components';
@@ -12,7 +12,7 @@ export interface FriendListTabProps {
   friends: readonly PeopleRow[];
   refreshing: boolean;
   searching: boolean;
-  /** No people row is a friend's: the tab asks for the list when it first shows. */
+  /** No people row is a friend's: while the list loads, the tab shows placeholder rows. */
   noFriends: boolean;
   onRefresh: () => void;
   onAddFriend: (item: FriendRecord) => void;
@@ -33,12 +33,6 @@ export function FriendListTab({
   testID,
 }: FriendListTabProps) {
   const rows = useMemo(() => peopleRows(friends), [friends]);
-
-  useEffect(() => {
-    if (noFriends) onRefresh();
-    // Only when the tab first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (refreshing && noFriends) return <UIPlaceHoder size={10} />;
   return (

@@ -41,6 +41,7 @@ export function FriendsScreen({ componentId }: FriendsScreenProps) {
     return true;
   });
 
+  // Asked for here alone: the tabs, mounted together with the screen, would only repeat it.
   useEffect(() => {
     if (noFriends) dispatch(toptenAction.getAll(peopleListRequest()));
     // Only when the screen first shows.

@@ -179,15 +179,11 @@ describe('friends screen', () => {
     ]);
   });
 
-  it('without friend rows every part asks for the list, and the tabs show the skeleton while it loads', () => {
+  it('without friend rows it asks for the list once, and the tabs show the skeleton while it loads', () => {
     const view = mount({ data: [person('p2', 'Võ Thị Lan')], isRefreshed: true });
-    const requests = view.ofType('GET_TOPTEN_REQUEST').map((a) => a.data);
-    expect(requests.length).toBeGreaterThan(0);
-    expect(new Set(requests.map((r) => JSON.stringify(r)))).toEqual(
-      new Set([
-        JSON.stringify({ limit: 30, page: 1, isLoadMore: false, keyword: '', type: 'NONE' }),
-      ]),
-    );
+    expect(view.ofType('GET_TOPTEN_REQUEST').map((a) => a.data)).toEqual([
+      { limit: 30, page: 1, isLoadMore: false, keyword: '', type: 'NONE' },
+    ]);
     expect(screen.queryByTestId('friends-tab')).toBeNull();
     expect(screen.queryByTestId('others-tab')).toBeNull();
   });

@@ -103,9 +103,9 @@ describe('people finder view', () => {
     expect(props.onAddFriend).toHaveBeenCalledWith(others[0]);
   });
 
-  it('without friends each tab asks for the list once and shows the skeleton while it loads', () => {
+  it('without friends the tabs show the skeleton while the list loads, and ask for nothing', () => {
     const { props } = drawFinder({ friends: [], noFriends: true, refreshing: true });
-    expect(props.onRefresh).toHaveBeenCalledTimes(2);
+    expect(props.onRefresh).not.toHaveBeenCalled();
     expect(screen.queryByTestId('friends-tab')).toBeNull();
     expect(screen.queryByTestId('others-tab')).toBeNull();
   });
