@@ -3,6 +3,7 @@ import type { Server as SocketServer } from 'socket.io';
 
 import { type Db, seedDb, type UserRow } from './db.ts';
 import { fail, httpError } from './envelope.ts';
+import { jsonBodies } from './guards.ts';
 import { Rates } from './rates.ts';
 import { SignInThrottle } from './signInThrottle.ts';
 import { closeSocketsOf } from './socket.ts';
@@ -80,7 +81,8 @@ declare module 'express-serve-static-core' {
 /**
  * Every user request needs a token this server issued. No token at all is a refusal the app shows
  * (status 0); a token that is unknown or expired is 401, which the app answers with one renewal.
- * The user always comes from the token, never from the body.
+ * The user always comes from the token, never from the body, and the JSON body is read only once
+ * the token passed: a client without a session cannot make the server read or hold a byte of it.
  */
 export function requireUser(ctx: ServerContext) {
   return (req: Request, res: Response, next: NextFunction): void => {
@@ -96,7 +98,7 @@ export function requireUser(ctx: ServerContext) {
       return;
     }
     res.locals.user = user;
-    next();
+    jsonBodies(req, res, next);
   };
 }
 

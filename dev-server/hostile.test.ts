@@ -130,9 +130,15 @@ async function sendForm(route: string, form: { type: string; body: Buffer }, tok
  * The first line of the answer to a request whose head says `declaredBytes` of multipart body
  * and of which only a few bytes are sent; '' when nothing is answered within a second.
  */
-function answerBeforeBody(route: string, declaredBytes: number, token = '') {
+/** The status line a route answers with, once headers and the first bytes of a longer body came. */
+function answerBeforeBody(
+  route: string,
+  declaredBytes: number,
+  token = '',
+  { to = server, json = false }: { to?: RunningServer; json?: boolean } = {},
+) {
   return new Promise<string>((resolve) => {
-    const url = new URL(server.url);
+    const url = new URL(to.url);
     const socket = connect(Number(url.port), url.hostname);
     const done = (line: string) => {
       clearTimeout(timer);
@@ -142,10 +148,14 @@ function answerBeforeBody(route: string, declaredBytes: number, token = '') {
     const timer = setTimeout(() => done(''), 1000);
     socket.on('data', (chunk) => done(chunk.toString('latin1').split('\r\n')[0]));
     socket.on('error', () => done(''));
+    const head = `POST ${route} HTTP/1.1\r\nHost: ${url.host}\r\nx-access-token: ${token}\r\n`;
     socket.write(
-      `POST ${route} HTTP/1.1\r\nHost: ${url.host}\r\nx-access-token: ${token}\r\n` +
-        `Content-Type: multipart/form-data; boundary=b\r\nContent-Length: ${declaredBytes}\r\n\r\n` +
-        `--b\r\nContent-Disposition: form-data; name="a"\r\n\r\n${'a'.repeat(1000)}`,
+      json
+        ? `${head}Content-Type: application/json\r\nContent-Length: ${declaredBytes}\r\n\r\n` +
+            `{"content":"${'a'.repeat(1000)}`
+        : `${head}Content-Type: multipart/form-data; boundary=b\r\n` +
+            `Content-Length: ${declaredBytes}\r\n\r\n` +
+            `--b\r\nContent-Disposition: form-data; name="a"\r\n\r\n${'a'.repeat(1000)}`,
     );
   });
 }
@@ -194,6 +204,24 @@ describe('multipart bodies', () => {
     const token = await signIn();
     const reply = await sendForm('/api/v2/user/update', multipart([field(0)]), token);
     expect(reply).toMatchObject({ http: 415, body: { status: 0, msg: BODY_KIND_MSG } });
+  });
+});
+
+// Outside test mode, whose request log reads every body first.
+describe('JSON bodies', () => {
+  let bare: RunningServer;
+  beforeAll(async () => {
+    bare = await startServer({ port: 0 });
+  });
+  afterAll(() => bare.close());
+
+  it.each([
+    ['signed out, to a route that needs a session', '/api/v2/comment', '', '200 OK'],
+    ['with an unknown session', '/api/v2/post', 'not-a-token', '401 Unauthorized'],
+    ['to a path not served', '/api/v2/nothing-here', '', '404 Not Found'],
+  ])('answers a body sent %s before reading it', async (_name, route, token, status) => {
+    const line = await answerBeforeBody(route, 150 * 1024, token, { to: bare, json: true });
+    expect(line).toBe(`HTTP/1.1 ${status}`);
   });
 });
 

@@ -142,9 +142,13 @@ export function createApp(
   app.use(cors);
   const built = hasStatic ? staticFiles(staticDir, appPage) : null;
   if (built) app.use(built.files);
-  // Test control takes long scripted replies; every other body is bounded (guards.ts).
-  if (ctx.test) app.use('/__test', express.json({ limit: '50mb' }));
-  app.use(jsonBodies);
+  // Test control takes long scripted replies; every other body is bounded (guards.ts) and read
+  // by the route that takes it, after the sign-in check where it has one. In test mode the API's
+  // bodies are read first, so that the request log shows them even for a scripted reply.
+  if (ctx.test) {
+    app.use('/__test', express.json({ limit: '50mb' }));
+    app.use(jsonBodies);
+  }
 
   const test = ctx.test;
   if (test) {

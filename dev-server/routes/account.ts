@@ -23,7 +23,7 @@ import {
 } from '../db.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf as body, text, textsOk } from '../fields.ts';
-import { isEmail, lengthsOk, MAX_LENGTH, nameOf } from '../guards.ts';
+import { isEmail, jsonBodies, lengthsOk, MAX_LENGTH, nameOf } from '../guards.ts';
 import { sendMail } from '../mail.ts';
 import { withinRate } from '../rates.ts';
 import { studyExamLists } from '../records/exams.ts';
@@ -284,7 +284,7 @@ export function accountRoutes(router: Router, ctx: ServerContext): void {
     });
   });
 
-  router.post('/user/register', async (req, res) => {
+  router.post('/user/register', jsonBodies, async (req, res) => {
     if (!textsOk(req, res, ['name', 'email', 'password'])) return;
     const fields = body(req);
     const name = nameOf(text(fields.name));

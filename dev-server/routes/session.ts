@@ -22,6 +22,7 @@ import { fail, ok } from '../envelope.ts';
 import { bodyOf, text, textsOk } from '../fields.ts';
 import {
   isEmail,
+  jsonBodies,
   lengthsOk,
   MAX_EMAIL_LENGTH,
   MAX_LENGTH,
@@ -108,7 +109,7 @@ export class IdentityTokens {
  */
 export function socialStandInRoutes(identity: IdentityTokens) {
   return (router: Router): void => {
-    router.post('/social-standin/token', (req, res) => {
+    router.post('/social-standin/token', jsonBodies, (req, res) => {
       const body = bodyOf(req);
       const provider = text(body.provider);
       const email = accountEmail(text(body.email)) ?? '';
@@ -165,7 +166,7 @@ export const identityTokens = new IdentityTokens();
 export function sessionRoutes(router: Router, ctx: ServerContext): void {
   const signedIn = requireUser(ctx);
 
-  router.post('/user/login', async (req, res) => {
+  router.post('/user/login', jsonBodies, async (req, res) => {
     if (!textsOk(req, res, ['email', 'password', 'accountType', 'identityToken'])) return;
     const body = bodyOf(req);
     const accountType = text(body.accountType);
@@ -259,7 +260,7 @@ export function sessionRoutes(router: Router, ctx: ServerContext): void {
   });
 
   // Renews only a token this server issued to the user named in the body.
-  router.post('/user/refresh_x_access_token', (req, res) => {
+  router.post('/user/refresh_x_access_token', jsonBodies, (req, res) => {
     const userId = bodyOf(req).userId;
     const renewed = ctx.tokens.renew(tokenOf(req), userId);
     if (!renewed) {
