@@ -160,9 +160,10 @@ export async function measureFeed(count: number): Promise<LongFeed> {
   try {
     await signIn(page);
     await page.getByTestId('feed-list').waitFor();
-    // Scrolls on a frame at a time, as a quick thumb would, until the last post is there.
+    // Scrolls on a frame at a time, as a quick thumb would, until the last post is there. The
+    // list is looked up on every frame: the feed may draw it again just after sign-in.
     const longestFrameMs = (await page.evaluate(`new Promise((resolve, reject) => {
-      const list = document.querySelector('[data-testid="feed-list"]');
+      const feed = '[data-testid="feed-list"]';
       const last = '[data-testid="post-${lastId}"]';
       const started = performance.now();
       let before = started;
@@ -173,7 +174,8 @@ export async function measureFeed(count: number): Promise<LongFeed> {
         before = now;
         if (document.querySelector(last)) return resolve(longest);
         if (now - started > 180000) return reject(new Error('the feed did not reach its end'));
-        list.scrollTop += 400;
+        const list = document.querySelector(feed);
+        if (list) list.scrollTop += 400;
         requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
