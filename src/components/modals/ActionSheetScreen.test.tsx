@@ -34,6 +34,18 @@ describe('snapHeight', () => {
 });
 
 describe('ActionSheetScreen', () => {
+  /** A sheet with one entry, "Báo cáo"; gives the entry's action. */
+  const openSheet = () => {
+    const report = vi.fn();
+    render(
+      <ActionSheetScreen
+        componentId="BottomSheet"
+        action={[{ text: 'Báo cáo', onPress: report }]}
+      />,
+    );
+    return report;
+  };
+
   it('closes, then runs the pressed entry with no argument', async () => {
     const report = vi.fn();
     render(
@@ -50,13 +62,7 @@ describe('ActionSheetScreen', () => {
   });
 
   it('closes on the backdrop without running any entry', async () => {
-    const report = vi.fn();
-    render(
-      <ActionSheetScreen
-        componentId="BottomSheet"
-        action={[{ text: 'Báo cáo', onPress: report }]}
-      />,
-    );
+    const report = openSheet();
     tap(screen.getByTestId('action-sheet-backdrop'));
     await act(async () => undefined);
     expect(hideModalScreen).toHaveBeenCalledWith('BottomSheet');
@@ -64,13 +70,7 @@ describe('ActionSheetScreen', () => {
   });
 
   it('takes no click that ends a press begun before it opened', async () => {
-    const report = vi.fn();
-    render(
-      <ActionSheetScreen
-        componentId="BottomSheet"
-        action={[{ text: 'Báo cáo', onPress: report }]}
-      />,
-    );
+    const report = openSheet();
     fireEvent.click(screen.getByTestId('action-sheet-backdrop'));
     fireEvent.click(screen.getByText('Báo cáo'));
     await act(async () => undefined);
